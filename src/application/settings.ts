@@ -1,0 +1,60 @@
+/**
+ * Build settings. Every value comes from a VITE_* variable (see settings.defaults.env);
+ * nothing here is a literal address or secret. Addresses that start with "/" are taken
+ * relative to the origin the app is served from, so the demo build works on any port.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string): string {
+  return env[name] ?? '';
+}
+
+function address(name: string): string {
+  const value = read(name);
+  if (value.startsWith('/') && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
+    return location.origin + value;
+  }
+  return value;
+}
+
+function build() {
+  return {
+    apiBaseUrl: address('VITE_API_BASE_URL'),
+    h5ServerBase: address('VITE_H5_SERVER_BASE'),
+    fileUploadUrl: address('VITE_FILE_UPLOAD_URL'),
+    oauthBaseUrl: address('VITE_OAUTH_BASE_URL'),
+    wsAdapterNamespace: read('VITE_WS_ADAPTER_NAMESPACE'),
+    wechatAppId: read('VITE_WECHAT_APP_ID'),
+    wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+    imSdkAppId: read('VITE_IM_SDK_APP_ID'),
+    pushAppKey: read('VITE_PUSH_APP_KEY'),
+    travelPageUrl: address('VITE_TRAVEL_PAGE_URL'),
+    officialConversationId: read('VITE_OFFICIAL_CONVERSATION_ID'),
+    defaultChatPeerId: read('VITE_DEFAULT_CHAT_PEER_ID'),
+    vrPanoramaHost: read('VITE_VR_PANORAMA_HOST'),
+    courseAccountName: read('VITE_COURSE_ACCOUNT_NAME'),
+    courseAccountPassword: read('VITE_COURSE_ACCOUNT_PASSWORD'),
+    courseClientSecret: read('VITE_COURSE_CLIENT_SECRET'),
+    courseRedirectUri: read('VITE_COURSE_REDIRECT_URI'),
+    healthCodeMiniProgramId: read('VITE_HEALTH_CODE_MINI_PROGRAM_ID'),
+    lifePaymentMiniProgramIdAndroid: read('VITE_LIFE_PAYMENT_MINI_PROGRAM_ID_ANDROID'),
+    lifePaymentMiniProgramIdIos: read('VITE_LIFE_PAYMENT_MINI_PROGRAM_ID_IOS'),
+    travelCardMiniProgramIdAndroid: read('VITE_TRAVEL_CARD_MINI_PROGRAM_ID_ANDROID'),
+    travelCardMiniProgramIdIos: read('VITE_TRAVEL_CARD_MINI_PROGRAM_ID_IOS'),
+    medicalInsuranceMiniProgramId: read('VITE_MEDICAL_INSURANCE_MINI_PROGRAM_ID'),
+    socialSecurityMiniProgramId: read('VITE_SOCIAL_SECURITY_MINI_PROGRAM_ID'),
+    legalServiceMiniProgramId: read('VITE_LEGAL_SERVICE_MINI_PROGRAM_ID'),
+    povertyMonitorMiniProgramId: read('VITE_POVERTY_MONITOR_MINI_PROGRAM_ID'),
+    doctorAppointmentMiniProgramIdAndroid: read('VITE_DOCTOR_APPOINTMENT_MINI_PROGRAM_ID_ANDROID'),
+    doctorAppointmentMiniProgramIdIos: read('VITE_DOCTOR_APPOINTMENT_MINI_PROGRAM_ID_IOS'),
+  };
+}
+
+export type Settings = ReturnType<typeof build>;
+
+/** The app's settings. Tests may change single values with `overrideSettings`. */
+export const settings: Settings = build();
+
+export function overrideSettings(values: Partial<Settings>): void {
+  Object.assign(settings, values);
+}

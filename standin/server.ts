@@ -1,0 +1,210 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { readFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findRoute, type StandinRequest } from './registry.ts';
+import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
+import { resetDb } from './db.ts';
+import { storeUpload, readUpload, resetUploads } from './uploads.ts';
+import './routes/index.ts';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+}
+
+const recorded: RecordedRequest[] = [];
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function headersOf(c: Context): Record<string, string> {
+  const out: Record<string, string> = {};
+  c.req.raw.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+async function decodeBody(c: Context): Promise<{ body: unknown; raw: string }> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: undefined, raw: '' };
+  const raw = await c.req.text();
+  if (raw === '') return { body: undefined, raw };
+  const type = c.req.header('content-type') ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return { body: JSON.parse(raw), raw };
+    } catch {
+      return { body: raw, raw };
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(raw)), raw };
+  }
+  try {
+    return { body: JSON.parse(raw), raw };
+  } catch {
+    return { body: raw, raw };
+  }
+}
+
+/** Builds the reply of a fault; undefined when the fault only delays. */
+async function faultReply(fault: Fault, normal: () => Promise<unknown>): Promise<Response> {
+  if (fault.delayHeadersMs) await sleep(fault.delayHeadersMs);
+  let payload: unknown;
+  if (fault.tokenInvalid) payload = { errno: 501, errmsg: '登录失效' };
+  else if (fault.body !== undefined) payload = fault.body;
+  else payload = await normal();
+  const text = fault.notJson ? '<html>not json</html>' : typeof payload === 'string' ? payload : JSON.stringify(payload);
+  const status = fault.status ?? 200;
+  const headers = { 'content-type': fault.notJson ? 'text/html' : 'application/json; charset=utf-8', ...cors };
+  if (fault.delayBodyMs) {
+    const bytes = new TextEncoder().encode(text);
+    const wait = fault.delayBodyMs;
+    const stream = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(bytes.slice(0, 1));
+        await sleep(wait);
+        controller.enqueue(bytes.slice(1));
+        controller.close();
+      },
+    });
+    return new Response(stream, { status, headers });
+  }
+  return new Response(text, { status, headers });
+}
+
+const cors = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+};
+
+export interface StandinOptions {
+  /** Folder of the built app to serve at "/"; omitted in unit tests. */
+  distDir?: string;
+}
+
+export function createStandin(options: StandinOptions = {}): Hono {
+  const app = new Hono();
+
+  app.options('*', () => new Response(null, { status: 204, headers: { ...cors, 'access-control-max-age': '600' } }));
+
+  // --- test control ---
+  app.post('/__standin/faults', async (c) => {
+    const { path, ...fault } = (await c.req.json()) as Fault & { path: string };
+    addFault(path, fault);
+    return c.json({ ok: true }, 200, cors);
+  });
+  app.post('/__standin/reset', (c) => {
+    clearFaults();
+    resetDb();
+    resetUploads();
+    recorded.length = 0;
+    return c.json({ ok: true }, 200, cors);
+  });
+  app.get('/__standin/requests', (c) => {
+    const path = c.req.query('path');
+    return c.json(path ? recorded.filter((r) => r.path === path) : recorded, 200, cors);
+  });
+
+  // --- upload service ---
+  app.post('/upload', async (c) => {
+    const key = 'upload';
+    const fault = takeFault(key);
+    const normal = async () => {
+      const form = await c.req.formData();
+      const files = form.getAll('file').filter((f): f is File => typeof f !== 'string');
+      const origin = new URL(c.req.url).origin;
+      const body: string[] = [];
+      for (const file of files) body.push(origin + (await storeUpload(file)));
+      recorded.push({ method: 'POST', path: key, query: {}, headers: headersOf(c), body: files.map((f) => f.name), rawBody: '' });
+      return { code: 200, msg: '上传成功', body };
+    };
+    if (fault) return faultReply(fault, normal);
+    return c.json(await normal(), 200, cors);
+  });
+  app.get('/files/:name', (c) => {
+    const file = readUpload(c.req.param('name'));
+    if (!file) return c.text('not found', 404, cors);
+    return new Response(file.bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': file.type, 'cache-control': 'public, max-age=31536000', ...cors } });
+  });
+
+  // --- REST ---
+  app.all('/api/*', async (c) => {
+    const url = new URL(c.req.url);
+    const path = decodeURIComponent(url.pathname.slice('/api/'.length));
+    const { body, raw } = await decodeBody(c);
+    const req: StandinRequest = {
+      method: c.req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      headers: headersOf(c),
+    };
+    recorded.push({ ...req, rawBody: raw });
+    if (recorded.length > 2000) recorded.splice(0, recorded.length - 2000);
+    const handler = findRoute(path);
+    const normal = async () => (handler ? handler(req) : { errno: '404', errmsg: `stand-in has no path ${path}` });
+    const fault = takeFault(path);
+    if (fault) return faultReply(fault, normal);
+    if (!handler) return c.json(await normal(), 404, cors);
+    return c.json((await normal()) as object, 200, cors);
+  });
+
+  // --- H5 pages of the H5 server ---
+  app.get('/h5/*', (c) => serveFile(c, join(here, 'h5'), c.req.path.slice('/h5/'.length), false));
+
+  // --- the built app ---
+  if (options.distDir) {
+    const dist = options.distDir;
+    app.get('*', (c) => serveFile(c, dist, c.req.path.slice(1), true));
+  }
+  return app;
+}
+
+async function serveFile(c: Context, root: string, rel: string, spa: boolean): Promise<Response> {
+  const base = resolve(root);
+  let target = normalize(join(base, decodeURIComponent(rel || 'index.html')));
+  if (target !== base && !target.startsWith(base + sep)) return c.text('forbidden', 403);
+  if (!existsSync(target) || target === base) {
+    if (!spa) return c.text('not found', 404);
+    target = join(base, 'index.html');
+    if (!existsSync(target)) return c.text('the app is not built: run npm run build', 404);
+  }
+  try {
+    const data = await readFile(target);
+    const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    const cache = target.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return new Response(data, { headers: { 'content-type': type, 'cache-control': cache } });
+  } catch {
+    if (spa) return c.text('not found', 404);
+    return c.text('not found', 404);
+  }
+}

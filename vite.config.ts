@@ -1,0 +1,30 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** Reads the committed defaults; the real environment and a local .env win over them. */
+function applySettingDefaults(mode: string): void {
+  const fromEnv = loadEnv(mode, process.cwd(), 'VITE_');
+  const text = readFileSync(new URL('./settings.defaults.env', import.meta.url), 'utf8');
+  for (const line of text.split('\n')) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+    if (!m) continue;
+    const [, key, value] = m;
+    process.env[key] = fromEnv[key] ?? process.env[key] ?? value;
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  applySettingDefaults(mode);
+  return {
+    plugins: [react()],
+    build: { target: 'es2020', sourcemap: false },
+    test: {
+      environment: 'happy-dom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      testTimeout: 20000,
+    },
+  };
+});
