@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => {
   applySettingDefaults(mode);
   return {
     plugins: [react()],
+    // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: { target: 'es2020', sourcemap: false },
     test: {
       environment: 'happy-dom',

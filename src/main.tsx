@@ -1,3 +1,171 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RouterConfigX } from './application/RouterConfigX';
+import { settings } from './application/settings';
+import { StandardData } from './application/StandardData';
+import { StorageManager } from './application/StorageManager';
+import { bindBrowserHistory, bindDeviceBack } from './navigator/backHandlers';
+import { navigator, NavigatorView } from './navigator/Navigator';
+import { routeObserver } from './navigator/routeObserver';
+import type { RouteGenerator } from './navigator/types';
+import { installUiBinding } from './navigator/uiBinding';
+import { HomePlaceholder, LoginPlaceholder } from './page/placeholder/PlaceholderPages';
+import { initChatKit } from './platform/chatKit/init';
+import { registerApp } from './platform/wechat/register';
+import { log } from './publicTool/log';
+import { RootNotifiersProvider } from './publicTool/rootNotifiers';
 
-createRoot(document.getElementById('root')!).render(<div>zu乡汇</div>);
+const appTitle = 'zu乡汇';
+
+// --- the first pages --------------------------------------------------------------------
+
+/**
+ * The first page: the login page without a back arrow or Apple sign-in when no token is
+ * kept, else the five-tab shell on its first tab.
+ * (Real pages: `<LoginPage canBack={false} showApple={false} />` and `<MyHomePage index={0} />`.)
+ */
+export function firstPage(token: string): ReactNode {
+  return token === '' ? <LoginPlaceholder /> : <HomePlaceholder />;
+}
+
+/** The page of the name "home": the home tab alone, without the shell. */
+export function homeTabPage(): ReactNode {
+  return <HomePlaceholder />;
+}
+
+/** The root answers "home" itself; every other name goes to the route table. */
+export const appRouteGenerator: RouteGenerator = (name, args) =>
+  name === 'home' ? { builder: homeTabPage } : RouterConfigX.generateRoute(name, args);
+
+// --- the root view ----------------------------------------------------------------------
+
+let rootInstalled = false;
+
+/** Sets the navigator up and opens the first page; the decision is taken once per run. */
+function installRoot(): void {
+  if (rootInstalled) return;
+  rootInstalled = true;
+  navigator.setRouteGenerator(appRouteGenerator);
+  navigator.addObserver(routeObserver);
+  const token = StandardData.instance.getToken();
+  navigator.reset(() => firstPage(token));
+}
+
+/** The root view: the page stack, titled "zu乡汇". */
+export function MyApp() {
+  useState(installRoot);
+  useEffect(() => {
+    document.title = appTitle;
+    const unbindHistory = bindBrowserHistory();
+    const unbindDevice = bindDeviceBack();
+    return () => {
+      unbindHistory();
+      unbindDevice();
+    };
+  }, []);
+  return <NavigatorView />;
+}
+
+/** Shown instead of the app when the stores could not be opened. */
+export function StartupErrorPage() {
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        background: '#FFFFFF',
+        color: '#333333',
+        fontSize: 15,
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: 17, color: '#151515' }}>启动失败</div>
+      <div>无法读取本机数据，请稍后重新打开应用</div>
+      <button
+        type="button"
+        onClick={() => location.reload()}
+        style={{ border: '1px solid #3F76FF', borderRadius: 4, background: '#FFFFFF', color: '#3F76FF', fontSize: 15, padding: '6px 24px' }}
+      >
+        重试
+      </button>
+    </div>
+  );
+}
+
+// --- start-up ---------------------------------------------------------------------------
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local date and time with six digits of the second: "2024-05-01 08:30:15.123456". */
+export function formatStartTime(epochMs: number): string {
+  const whole = Math.floor(epochMs);
+  const d = new Date(whole);
+  const micros = (whole % 1000) * 1000 + Math.floor((epochMs - whole) * 1000);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(micros, 6)}`
+  );
+}
+
+function nowMs(): number {
+  if (typeof performance !== 'undefined' && performance.timeOrigin) return performance.timeOrigin + performance.now();
+  return Date.now();
+}
+
+/** Starts work whose outcome nobody waits for; its failures are dropped. */
+function fireAndForget(start: () => Promise<unknown>): void {
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // a synchronous failure is dropped the same way
+  }
+}
+
+/** The date-format locale; loaded with the bundle, so this completes at once. */
+function loadDateLocale(): Promise<void> {
+  dayjs.locale('zh-cn');
+  return Promise.resolve();
+}
+
+/** Waits for the stores, then starts the UI with the root notifiers above `MyApp`. */
+export async function runAppMethod(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  if (!container) throw new Error('No #root element');
+  const root = createRoot(container);
+  try {
+    await StorageManager.init();
+  } catch (error) {
+    log(error);
+    root.render(<StartupErrorPage />);
+    return;
+  }
+  root.render(
+    <RootNotifiersProvider>
+      <MyApp />
+    </RootNotifiersProvider>,
+  );
+}
+
+/** The entry point. Awaits nothing; `runAppMethod` runs once the date locale is in. */
+export function main(): void {
+  log('1111111 ---- ' + formatStartTime(nowMs()) + ' ');
+  installUiBinding();
+  fireAndForget(() => registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }));
+  void loadDateLocale()
+    .then(() => runAppMethod())
+    .catch(log);
+  // Issued before runAppMethod begins: that runs only after main has returned.
+  fireAndForget(() => initChatKit(settings.imSdkAppId));
+}
+
+if (import.meta.env.MODE !== 'test') main();

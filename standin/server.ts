@@ -2,15 +2,17 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findRoute, type StandinRequest } from './registry.ts';
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { resetDb } from './db.ts';
-import { storeUpload, readUpload, resetUploads } from './uploads.ts';
+import { storeUpload, readUpload, resetUploads, parseMultipart, type UploadedPart } from './uploads.ts';
 import './routes/index.ts';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// The folder of this file, taken from the path text: under a DOM test environment the global
+// URL class may resolve relative to the page's origin instead of the file URL.
+const here = dirname(fileURLToPath(import.meta.url));
 
 export interface RecordedRequest {
   method: string;
@@ -137,14 +139,21 @@ export function createStandin(options: StandinOptions = {}): Hono {
   // --- upload service ---
   app.post('/upload', async (c) => {
     const key = 'upload';
+    // What was sent is recorded whether or not a fault answers, as for the REST paths.
+    let files: UploadedPart[] = [];
+    try {
+      const raw = new Uint8Array(await c.req.arrayBuffer());
+      files = parseMultipart(raw, c.req.header('content-type') ?? '').filter((p) => p.field === 'file');
+    } catch {
+      recorded.push({ method: 'POST', path: key, query: {}, headers: headersOf(c), body: null, rawBody: '' });
+      return c.json({ code: 500, msg: 'not a multipart form' }, 500, cors);
+    }
+    recorded.push({ method: 'POST', path: key, query: {}, headers: headersOf(c), body: files.map((f) => f.name), rawBody: '' });
     const fault = takeFault(key);
     const normal = async () => {
-      const form = await c.req.formData();
-      const files = form.getAll('file').filter((f): f is File => typeof f !== 'string');
       const origin = new URL(c.req.url).origin;
       const body: string[] = [];
       for (const file of files) body.push(origin + (await storeUpload(file)));
-      recorded.push({ method: 'POST', path: key, query: {}, headers: headersOf(c), body: files.map((f) => f.name), rawBody: '' });
       return { code: 200, msg: '上传成功', body };
     };
     if (fault) return faultReply(fault, normal);

@@ -1,0 +1,529 @@
+#!/usr/bin/env node
+/**
+ * npm run bench: builds the app and prints its performance figures next to the budgets.
+ * It only reports; a figure over its budget does not fail the run.
+ *
+ *   1. the entry chunk and the other initial chunks, raw and gzipped (budget: entry ≤ 150 KB gz);
+ *   2. "first page drawn" of the built app, served by the stand-in, in headless Chromium at
+ *      375×668 with 4× CPU throttling: first-contentful-paint and the app's own
+ *      performance.mark('first-page'), median of five fresh loads, against the same screen as
+ *      a static page without JavaScript (the floor; budget: at most 2× the floor);
+ *   3. pushing a page: the last performance.mark('push-start') / 'push-frame' pair after a tap
+ *      (budget: ≤ 100 ms);
+ *   4. the longest 'longtask' while a long list is scrolled (budget: ≤ 50 ms).
+ *
+ * Environment:
+ *   CHROMIUM_PATH         the browser (default: `command -v chromium`)
+ *   BENCH_RUNS            loads per figure (default 5)
+ *   BENCH_PORT            the stand-in's port (default: a free one)
+ *   BENCH_PUSH_TAP        Playwright selector tapped on the first page to push a page
+ *                         (default: the privacy link of the login page)
+ *   BENCH_LIST_ROUTE      route name of a page with hundreds of rows; opened through
+ *                         window.__bench.pushNamed(name) when the app exposes it
+ *   BENCH_LIST_TAPS       instead of a route: selectors tapped in turn to reach the list,
+ *                         separated by ";" (e.g. "text=服务;text=全部类型")
+ *   BENCH_LIST_SESSION    "1": open the list with a stored session (the tab shell first)
+ *   BENCH_SKIP_BUILD      "1": measure the dist/ that is there
+ */
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const throttle = 4;
+const floorFile = 'bench-floor.html';
+const floorSessionFile = 'bench-floor-session.html';
+/** A stand-in session for the "stored session" loads; the key is the one the app's store uses. */
+const sessionKey = 'CapacitorStorage.Token';
+const benchSessionValue = 'bench-session';
+
+const budgets = {
+  entryGzipKb: 150,
+  firstPageRatio: 2,
+  pushMs: 100,
+  longTaskMs: 50,
+};
+
+// ---------------------------------------------------------------- output
+
+const rows = [];
+function row(measure, value, budget = '', status = '') {
+  rows.push([measure, value, budget, status]);
+}
+function section(title) {
+  rows.push([title]);
+}
+function printTable() {
+  const widths = [0, 0, 0, 0];
+  for (const r of rows) if (r.length > 1) r.forEach((c, i) => (widths[i] = Math.max(widths[i], width(c))));
+  const line = (cells) => cells.map((c, i) => pad(c, widths[i])).join('  ').trimEnd();
+  const header = ['Measure', 'Value', 'Budget', 'Status'];
+  header.forEach((c, i) => (widths[i] = Math.max(widths[i], width(c))));
+  const rule = '-'.repeat(widths.reduce((a, b) => a + b + 2, -2));
+  console.log('');
+  console.log(line(header));
+  console.log(rule);
+  for (const r of rows) {
+    if (r.length === 1) console.log(`${r[0]}`);
+    else console.log(line(r));
+  }
+  console.log(rule);
+}
+/** Display width: CJK characters take two columns. */
+function width(text) {
+  let w = 0;
+  for (const ch of String(text)) w += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch) ? 2 : 1;
+  return w;
+}
+function pad(text, w) {
+  return String(text) + ' '.repeat(Math.max(0, w - width(text)));
+}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v) => (v == null ? 'n/a' : `${v.toFixed(0)} ms`);
+const within = (ok) => (ok == null ? '' : ok ? 'within' : 'OVER');
+function median(values) {
+  const xs = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (xs.length === 0) return null;
+  const mid = Math.floor(xs.length / 2);
+  return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2;
+}
+function note(text) {
+  console.log(`· ${text}`);
+}
+
+// ---------------------------------------------------------------- 1. build and chunk sizes
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD === '1') {
+    note('using the existing dist/ (BENCH_SKIP_BUILD=1)');
+    return true;
+  }
+  note('npx vite build …');
+  const res = spawnSync('npx', ['vite', 'build'], { cwd: root, encoding: 'utf8' });
+  if (res.status !== 0) {
+    console.log(res.stdout.slice(-3000));
+    console.log(res.stderr.slice(-3000));
+    return false;
+  }
+  return true;
+}
+
+/** The entry script and the chunks and styles dist/index.html loads before the app runs. */
+function initialChunks(html) {
+  const attr = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`).exec(tag)?.[1];
+  const tags = (re) => [...html.matchAll(re)].map((m) => m[0]);
+  const entry = tags(/<script\b[^>]*type\s*=\s*["']module["'][^>]*>/gi)
+    .map((t) => attr(t, 'src'))
+    .find(Boolean);
+  const preloads = tags(/<link\b[^>]*rel\s*=\s*["']modulepreload["'][^>]*>/gi).map((t) => attr(t, 'href')).filter(Boolean);
+  const styles = tags(/<link\b[^>]*rel\s*=\s*["']stylesheet["'][^>]*>/gi).map((t) => attr(t, 'href')).filter(Boolean);
+  return { entry, preloads, styles };
+}
+
+function fileSizes(urlPath) {
+  const file = join(dist, urlPath.replace(/^\//, '').split('?')[0]);
+  if (!existsSync(file)) return null;
+  const data = readFileSync(file);
+  return { raw: statSync(file).size, gzip: gzipSync(data).length };
+}
+
+function reportSizes(html) {
+  const { entry, preloads, styles } = initialChunks(html);
+  section('Initial download');
+  if (!entry) {
+    row('entry chunk', 'not found in dist/index.html');
+    return;
+  }
+  const e = fileSizes(entry);
+  if (!e) {
+    row('entry chunk', `missing: ${entry}`);
+    return;
+  }
+  row(`entry ${entry}`, `${kb(e.raw)} raw`);
+  row('entry, gzipped', kb(e.gzip), `≤ ${budgets.entryGzipKb} KB`, within(e.gzip <= budgets.entryGzipKb * 1024));
+  let totalGzip = e.gzip;
+  for (const p of [...preloads, ...styles]) {
+    const s = fileSizes(p);
+    if (!s) continue;
+    totalGzip += s.gzip;
+    row(`  + ${p}`, `${kb(s.raw)} raw, ${kb(s.gzip)} gz`);
+  }
+  if (preloads.length + styles.length > 0) row('initial total, gzipped', kb(totalGzip));
+}
+
+/** The floors: the same document with every script and external style taken out. */
+function writeFloorPage(html) {
+  const floor = html
+    .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+    .replace(/<link\b[^>]*rel\s*=\s*["'](?:modulepreload|stylesheet|preload)["'][^>]*>/gi, '');
+  writeFileSync(join(dist, floorFile), floor);
+  // The shell skeleton, as the inline start-up script would pick it with a stored session.
+  writeFileSync(join(dist, floorSessionFile), floor.replace(/<html\b/i, '<html class="sk-session"'));
+}
+
+// ---------------------------------------------------------------- the stand-in
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function startStandin(port) {
+  const child = spawn('npx', ['tsx', 'standin/serve.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error(`the stand-in exited:\n${output}`);
+    try {
+      const res = await fetch(`${base}/`);
+      if (res.ok) return { base, stop: () => stopGroup(child) };
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  stopGroup(child);
+  throw new Error(`the stand-in did not answer on ${base}:\n${output}`);
+}
+
+function stopGroup(child) {
+  if (child.exitCode !== null || !child.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+const sleep = (t) => new Promise((r) => setTimeout(r, t));
+
+// ---------------------------------------------------------------- the browser
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** Collects long tasks from the very start of every document. */
+function observeLongTasks() {
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // long tasks not supported
+  }
+}
+
+/** A fresh, throttled phone context; `session` stores a session before the app starts. */
+async function openPage(browser, { session = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 668 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript(observeLongTasks);
+  if (session) {
+    await context.addInitScript(
+      ([key, value]) => {
+        try {
+          localStorage.setItem(key, value);
+        } catch {
+          // no storage
+        }
+      },
+      [sessionKey, benchSessionValue],
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+async function waitFor(page, fn, arg, timeout) {
+  try {
+    const handle = await page.waitForFunction(fn, arg, { timeout, polling: 50 });
+    return await handle.jsonValue();
+  } catch {
+    return null;
+  }
+}
+
+const readFcp = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null;
+const readMark = (name) => {
+  const list = performance.getEntriesByName(name, 'mark');
+  return list.length ? list[list.length - 1].startTime : null;
+};
+
+/**
+ * Whether the app sets performance.mark('first-page'). Until a load has shown it, each load
+ * waits for it a while; once a load went without it, later loads do not wait again.
+ */
+let appMarksFirstPage = null;
+function firstPageMark(page) {
+  if (appMarksFirstPage === false) return page.evaluate(readMark, 'first-page');
+  return waitFor(page, readMark, 'first-page', 10000);
+}
+
+/** Waits until the app's first page is up: its 'first-page' mark, or the network gone quiet. */
+async function appReady(page) {
+  const mark = await firstPageMark(page);
+  if (mark == null) await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => {});
+  return mark;
+}
+
+/** One cold load: FCP, and the app's 'first-page' mark when it sets one. */
+async function loadOnce(browser, url, { session = false, app = true } = {}) {
+  const { context, page } = await openPage(browser, { session });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
+    const fcp = await waitFor(page, readFcp, undefined, 15000);
+    let firstPage = null;
+    if (app) {
+      firstPage = await firstPageMark(page);
+      if (appMarksFirstPage !== true) appMarksFirstPage = firstPage != null;
+    }
+    return { fcp, firstPage };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstPageDrawn(browser, base, label, session) {
+  const appUrl = `${base}/`;
+  const floorUrl = `${base}/${session ? floorSessionFile : floorFile}`;
+  // One load of each first, so the figures do not carry the browser's own start-up.
+  await loadOnce(browser, appUrl, { session });
+  await loadOnce(browser, floorUrl, { session, app: false });
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await loadOnce(browser, appUrl, { session }));
+    floor.push(await loadOnce(browser, floorUrl, { session, app: false }));
+  }
+  const fcp = median(app.map((r) => r.fcp));
+  const mounted = median(app.map((r) => r.firstPage));
+  const floorFcp = median(floor.map((r) => r.fcp));
+  section(`First page drawn: ${label} (median of ${runs}, ${throttle}× CPU)`);
+  row('app, first-contentful-paint', ms(fcp));
+  row("app, 'first-page' mark", ms(mounted));
+  row('static floor, first-contentful-paint', ms(floorFcp));
+  const ratio = (v) => (v != null && floorFcp ? v / floorFcp : null);
+  const r1 = ratio(fcp);
+  const r2 = ratio(mounted);
+  row('ratio FCP / floor', r1 == null ? 'n/a' : `${r1.toFixed(2)}×`, `≤ ${budgets.firstPageRatio}×`, within(r1 == null ? null : r1 <= budgets.firstPageRatio));
+  row("ratio 'first-page' / floor", r2 == null ? 'n/a' : `${r2.toFixed(2)}×`, `≤ ${budgets.firstPageRatio}×`, within(r2 == null ? null : r2 <= budgets.firstPageRatio));
+}
+
+// ---------------------------------------------------------------- 3. pushing a page
+
+/**
+ * Hook for measuring a push: taps `BENCH_PUSH_TAP` (default the privacy link of the login
+ * page) and reads the last 'push-start' / 'push-frame' marks the app sets around the push.
+ * A page that should be measured only has to be reachable by one tap from the first page.
+ */
+async function measurePush(browser, base) {
+  const selector = process.env.BENCH_PUSH_TAP || 'text=《隐私政策》';
+  const results = [];
+  let reason = '';
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await openPage(browser, { session: process.env.BENCH_PUSH_SESSION === '1' });
+    try {
+      await page.goto(`${base}/`, { waitUntil: 'load', timeout: 60000 });
+      await appReady(page);
+      const target = page.locator(selector).last();
+      try {
+        await target.waitFor({ state: 'visible', timeout: 10000 });
+        await target.tap({ timeout: 5000 });
+      } catch {
+        reason = `nothing to tap: ${selector}`;
+        break;
+      }
+      const pair = await waitFor(
+        page,
+        () => {
+          const last = (n) => performance.getEntriesByName(n, 'mark').at(-1)?.startTime;
+          const start = last('push-start');
+          const frame = last('push-frame');
+          return start != null && frame != null && frame >= start ? frame - start : null;
+        },
+        undefined,
+        5000,
+      );
+      if (pair == null) {
+        reason = "no 'push-start' / 'push-frame' marks";
+        break;
+      }
+      results.push(pair);
+    } finally {
+      await context.close();
+    }
+  }
+  section(`Pushing a page (tap ${selector})`);
+  const m = median(results);
+  row('tap to first frame', m == null ? `n/a${reason ? ` (${reason})` : ''}` : ms(m), `≤ ${budgets.pushMs} ms`, within(m == null ? null : m <= budgets.pushMs));
+}
+
+// ---------------------------------------------------------------- 4. long tasks in a long list
+
+/** Opens the long list named by BENCH_LIST_ROUTE or BENCH_LIST_TAPS; gives a reason when it cannot. */
+async function openLongList(page) {
+  const route = process.env.BENCH_LIST_ROUTE;
+  const taps = (process.env.BENCH_LIST_TAPS ?? '').split(';').map((s) => s.trim()).filter(Boolean);
+  if (route) {
+    const opened = await page.evaluate((name) => {
+      const hook = window.__bench;
+      if (!hook || typeof hook.pushNamed !== 'function') return false;
+      hook.pushNamed(name);
+      return true;
+    }, route);
+    if (!opened) return 'the app exposes no window.__bench.pushNamed';
+  } else if (taps.length) {
+    for (const t of taps) {
+      try {
+        const target = page.locator(t).last();
+        await target.waitFor({ state: 'visible', timeout: 10000 });
+        await target.tap({ timeout: 5000 });
+      } catch {
+        return `nothing to tap: ${t}`;
+      }
+    }
+  } else {
+    return 'set BENCH_LIST_ROUTE or BENCH_LIST_TAPS';
+  }
+  await page.waitForTimeout(1500);
+  return '';
+}
+
+async function measureLongList(browser, base) {
+  const label = process.env.BENCH_LIST_ROUTE || process.env.BENCH_LIST_TAPS || 'no list given';
+  section(`Scrolling a long list (${label})`);
+  const { context, page, cdp } = await openPage(browser, { session: process.env.BENCH_LIST_SESSION === '1' });
+  try {
+    await page.goto(`${base}/`, { waitUntil: 'load', timeout: 60000 });
+    await appReady(page);
+    const reason = await openLongList(page);
+    if (reason) {
+      row('longest long task', `n/a (${reason})`, `≤ ${budgets.longTaskMs} ms`);
+      return;
+    }
+    // The scroller: the element with the most to scroll, or the document.
+    const info = await page.evaluate(() => {
+      let best = document.scrollingElement;
+      let most = best ? best.scrollHeight - best.clientHeight : 0;
+      for (const el of document.querySelectorAll('*')) {
+        const style = getComputedStyle(el);
+        if (!/(auto|scroll)/.test(style.overflowY)) continue;
+        const extra = el.scrollHeight - el.clientHeight;
+        if (extra > most && el.getClientRects().length) {
+          best = el;
+          most = extra;
+        }
+      }
+      const rect = best && best !== document.scrollingElement ? best.getBoundingClientRect() : { left: 0, top: 0, width: innerWidth, height: innerHeight };
+      window.__benchScroller = best;
+      return { extra: most, x: rect.left + rect.width / 2, y: rect.top + rect.height * 0.7, since: performance.now() };
+    });
+    if (info.extra < 1000) {
+      row('longest long task', `n/a (nothing long to scroll: ${Math.round(info.extra)} px)`, `≤ ${budgets.longTaskMs} ms`);
+      return;
+    }
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(info.x),
+        y: Math.round(info.y),
+        yDistance: -Math.min(3000, info.extra),
+        speed: 2500,
+        gestureSourceType: 'mouse', // headless Chromium does not scroll on synthetic touch gestures
+      });
+    }
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate((since) => (window.__benchLongTasks ?? []).filter((t) => t.start >= since), info.since);
+    const scrolled = await page.evaluate(() => window.__benchScroller?.scrollTop ?? 0);
+    row('scrolled', `${Math.round(scrolled)} of ${Math.round(info.extra)} px`);
+    const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+    row('long tasks while scrolling', String(tasks.length));
+    row('longest long task', tasks.length ? ms(longest) : 'none', `≤ ${budgets.longTaskMs} ms`, within(longest <= budgets.longTaskMs));
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- run
+
+async function main() {
+  if (!build()) {
+    console.log('bench: the build failed; nothing measured');
+    process.exitCode = 1;
+    return;
+  }
+  const indexFile = join(dist, 'index.html');
+  if (!existsSync(indexFile)) {
+    console.log('bench: dist/index.html is missing; nothing measured');
+    process.exitCode = 1;
+    return;
+  }
+  const html = readFileSync(indexFile, 'utf8');
+  reportSizes(html);
+  writeFloorPage(html);
+
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
+  note(`stand-in on port ${port}, Chromium at ${chromiumPath()}`);
+  const standin = await startStandin(port);
+  let browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    });
+    await firstPageDrawn(browser, standin.base, 'fresh start, login page', false);
+    await firstPageDrawn(browser, standin.base, 'stored session, tab shell', true);
+    await measurePush(browser, standin.base);
+    await measureLongList(browser, standin.base);
+  } catch (error) {
+    console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    standin.stop();
+  }
+  printTable();
+}
+
+main().catch((error) => {
+  printTable();
+  console.log(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,217 @@
+import { FunctionModel } from '../bean/home/FunctionModel';
+import type { ArgKind, KeySpec, RouteRow, ValueKind } from './routeNames';
+
+/**
+ * Argument objects of named pushes: the kind test made when a name is resolved, and the
+ * reading of a row's keys made each time its page is built.
+ */
+
+export type ArgMap = Record<string, unknown>;
+
+/** "None": no argument object, or an absent value under a key. */
+export function isNone(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** A plain map with text keys (an object literal); lists, models and other objects are not maps. */
+export function isMap(value: unknown): value is ArgMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** A map whose present values all pass `test` (an undefined value counts as a missing key). */
+function isMapOf(value: unknown, test: (v: unknown) => boolean): boolean {
+  return isMap(value) && Object.values(value).every((v) => v === undefined || test(v));
+}
+
+/** Tests of the model classes rows name. A row's model needs an entry here before its page is built. */
+export const modelChecks: Record<string, (value: unknown) => boolean> = {
+  FunctionModel: (value) => value instanceof FunctionModel,
+};
+
+const kindTests: Record<Exclude<ArgKind, 'any' | 'whenBuilt'>, (value: unknown) => boolean> = {
+  map: isMap,
+  textMap: (v) => isMapOf(v, (x) => typeof x === 'string'),
+  numberMap: (v) => isMapOf(v, isWholeNumber),
+  number: isWholeNumber,
+  FunctionModel: (v) => modelChecks.FunctionModel(v),
+};
+
+const kindLabels: Record<ArgKind, string> = {
+  any: 'anything',
+  map: 'a map',
+  textMap: 'a map of texts',
+  numberMap: 'a map of whole numbers',
+  number: 'a whole number',
+  FunctionModel: 'a FunctionModel',
+  whenBuilt: 'anything',
+};
+
+/** What a value is, for messages; never the value itself (arguments may carry order data). */
+export function describeValue(value: unknown): string {
+  if (isNone(value)) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (isMap(value)) return 'a map';
+  if (typeof value === 'object') return `a ${(value as object).constructor?.name || 'object'}`;
+  if (typeof value === 'number' && !Number.isInteger(value)) return 'a fractional number';
+  return `a ${typeof value}`;
+}
+
+/**
+ * The test made when a name is resolved: throws a TypeError when the argument object is not
+ * of the row's kind. None always passes; `any` and `whenBuilt` rows are not tested here.
+ */
+export function checkArgKind(row: RouteRow, args: unknown): void {
+  if (row.kind === 'any' || row.kind === 'whenBuilt' || isNone(args)) return;
+  if (!kindTests[row.kind](args)) {
+    throw new TypeError(`Route "${row.name}" takes ${kindLabels[row.kind]} or nothing, not ${describeValue(args)}`);
+  }
+}
+
+/** A row's page cannot be built from the arguments given: a missing map or key, or a value of another kind. */
+export class RouteArgsError extends Error {
+  constructor(
+    readonly routeName: string,
+    message: string,
+  ) {
+    super(`Route "${routeName}": ${message}`);
+    this.name = 'RouteArgsError';
+  }
+}
+
+function valueMatches(spec: { value: ValueKind; model?: string }, value: unknown): boolean {
+  switch (spec.value) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return isWholeNumber(value);
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'model': {
+      const check = spec.model === undefined ? undefined : modelChecks[spec.model];
+      if (!check) throw new Error(`No kind test for the model ${spec.model ?? '(unnamed)'}`);
+      return check(value);
+    }
+    case 'unstated':
+      return true;
+  }
+}
+
+function valueLabel(spec: { value: ValueKind; model?: string }): string {
+  if (spec.value === 'model') return `a ${spec.model}`;
+  return { text: 'a text', number: 'a whole number', flag: 'a flag', list: 'a list', unstated: 'a value' }[spec.value];
+}
+
+/**
+ * What a row hands to its page, read from the argument object of one push. Built with
+ * `readRouteArgs`, which has already tested every value; the getters name the row's keys.
+ */
+export class RouteArgs {
+  constructor(
+    readonly row: RouteRow,
+    private readonly values: ReadonlyMap<string, unknown>,
+    private readonly whole: unknown,
+  ) {}
+
+  private value(key: string, kind: ValueKind): unknown {
+    const take = this.row.take;
+    const spec = take.take === 'keys' ? take.keys.find((k) => k.key === key) : undefined;
+    if (!spec || spec.value !== kind) throw new Error(`Route "${this.row.name}" has no ${kind} key "${key}"`);
+    return this.values.get(key) ?? null;
+  }
+
+  text(key: string): string | null {
+    return this.value(key, 'text') as string | null;
+  }
+
+  number(key: string): number | null {
+    return this.value(key, 'number') as number | null;
+  }
+
+  flag(key: string): boolean | null {
+    return this.value(key, 'flag') as boolean | null;
+  }
+
+  list<T = unknown>(key: string): T[] | null {
+    return this.value(key, 'list') as T[] | null;
+  }
+
+  model<T>(key: string): T | null {
+    return this.value(key, 'model') as T | null;
+  }
+
+  /** The whole map of a whole-map row. */
+  map(): ArgMap {
+    if (this.row.take.take !== 'wholeMap') throw new Error(`Route "${this.row.name}" does not take the whole map`);
+    return this.whole as ArgMap;
+  }
+
+  /** The argument object itself (with its default) of a row that takes it whole. */
+  itself<T>(): T {
+    if (this.row.take.take !== 'itself') throw new Error(`Route "${this.row.name}" does not take the argument itself`);
+    return this.whole as T;
+  }
+}
+
+function readKey(row: RouteRow, spec: KeySpec, map: ArgMap | null): unknown {
+  const raw = map === null ? undefined : map[spec.key];
+  if (isNone(raw)) {
+    if (spec.required) throw new RouteArgsError(row.name, `the key "${spec.key}" is required`);
+    return spec.default ?? null;
+  }
+  if (!valueMatches(spec, raw)) {
+    throw new RouteArgsError(row.name, `"${spec.key}" should be ${valueLabel(spec)}, not ${describeValue(raw)}`);
+  }
+  return raw;
+}
+
+/**
+ * Reads a row's keys from the argument object in the row's order, testing each value and
+ * putting in the defaults. Called each time the page is built; throws a RouteArgsError when
+ * the page cannot be built from these arguments.
+ */
+export function readRouteArgs(row: RouteRow, args: unknown): RouteArgs {
+  const take = row.take;
+  switch (take.take) {
+    case 'nothing':
+      return new RouteArgs(row, new Map(), undefined);
+    case 'keys': {
+      if (isNone(args) && take.mapRequired) throw new RouteArgsError(row.name, 'a map is required');
+      if (!isNone(args) && !isMap(args)) throw new RouteArgsError(row.name, `takes a map, not ${describeValue(args)}`);
+      const map = isNone(args) ? null : args;
+      const values = new Map<string, unknown>();
+      for (const spec of take.keys) {
+        if (spec.when && (values.get(spec.when.flag) === true) !== spec.when.is) continue;
+        values.set(spec.key, readKey(row, spec, map));
+      }
+      return new RouteArgs(row, values, undefined);
+    }
+    case 'wholeMap':
+      if (isNone(args)) throw new RouteArgsError(row.name, 'a map is required');
+      if (!isMap(args)) throw new RouteArgsError(row.name, `takes a map, not ${describeValue(args)}`);
+      return new RouteArgs(row, new Map(), args);
+    case 'itself': {
+      if (isNone(args)) {
+        if (take.required) throw new RouteArgsError(row.name, 'an argument is required');
+        return new RouteArgs(row, new Map(), take.default ?? null);
+      }
+      const spec = { value: take.value, model: take.model };
+      const ok =
+        take.value === 'list' && take.model !== undefined
+          ? Array.isArray(args) && args.every((item) => valueMatches({ value: 'model', model: take.model }, item))
+          : valueMatches(spec, args);
+      if (!ok) {
+        const wanted = take.value === 'list' && take.model ? `a list of ${take.model}` : valueLabel(spec);
+        throw new RouteArgsError(row.name, `takes ${wanted}, not ${describeValue(args)}`);
+      }
+      return new RouteArgs(row, new Map(), args);
+    }
+  }
+}

@@ -1,0 +1,131 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NavigatorController } from './navigator/Navigator';
+
+// The session stores are mocked: these tests are about what start-up does with them.
+const session = vi.hoisted(() => ({
+  token: '',
+  initFails: false,
+  built: [] as string[],
+  lines: [] as string[],
+}));
+
+vi.mock('./application/StorageManager', () => ({
+  StorageManager: {
+    init: vi.fn(async () => {
+      await Promise.resolve();
+      if (session.initFails) throw new Error('LocalStorage is not JSON');
+      session.lines.push('init finish');
+    }),
+  },
+}));
+
+vi.mock('./application/StandardData', () => ({
+  StandardData: {
+    instance: {
+      getToken: () => {
+        session.lines.push('token == ');
+        return session.token;
+      },
+    },
+  },
+}));
+
+vi.mock('./publicTool/rootNotifiers', () => ({
+  RootNotifiersProvider: ({ children }: { children: ReactNode }) => <div data-testid="root-notifiers">{children}</div>,
+}));
+
+vi.mock('./platform/chatKit/init', () => ({
+  initChatKit: vi.fn(async () => {
+    session.lines.push('chat kit');
+    throw new Error('kit down');
+  }),
+}));
+
+vi.mock('./platform/wechat/register', () => ({
+  registerApp: vi.fn(() => {
+    session.lines.push('wechat');
+    throw new Error('no SDK');
+  }),
+}));
+
+let navigator: NavigatorController;
+
+/** A fresh copy of the start-up module with its own navigator, logging into `session.lines`. */
+async function loadMain() {
+  vi.resetModules();
+  const { setLogSink } = await import('./publicTool/log');
+  setLogSink((line) => session.lines.push(line));
+  navigator = (await import('./navigator/Navigator')).navigator;
+  navigator.setTransitionDuration(0);
+  return import('./main');
+}
+
+beforeEach(() => {
+  session.token = '';
+  session.initFails = false;
+  session.lines = [];
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('MyApp', () => {
+  it.each([
+    ['no token (fresh install, or after logout)', '', 'login-placeholder'],
+    ['any stored token, accepted by the server or not', 'expired-token', 'home-placeholder'],
+  ])('%s: first page', async (_case, token, page) => {
+    session.token = token;
+    const { MyApp } = await loadMain();
+    render(<MyApp />);
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(document.title).toBe('zu乡汇');
+    expect(navigator.canPop()).toBe(false);
+    act(() => navigator.reset());
+  });
+
+  it('answers "home" itself whatever the arguments, and sends other names to the route table', async () => {
+    const { appRouteGenerator } = await loadMain();
+    for (const args of [undefined, 42, { id: 'x' }]) {
+      render(<>{appRouteGenerator('home', args).builder()}</>);
+      expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+      cleanup();
+    }
+    render(<>{appRouteGenerator('noSuchPage', undefined).builder()}</>);
+    expect(screen.getByText('没有发现页面noSuchPage')).toBeTruthy();
+  });
+});
+
+describe('start-up', () => {
+  it('logs the start line first, starts the chat kit before the UI, and waits for the stores', async () => {
+    const { main } = await loadMain();
+    await act(async () => {
+      main();
+      expect(document.querySelector('[data-testid="login-placeholder"]')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(session.lines[0]).toMatch(/^1111111 ---- \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6} $/);
+    expect(screen.getByTestId('login-placeholder')).toBeTruthy();
+    const order = session.lines.filter((l) => ['wechat', 'chat kit', 'init finish', 'token == '].includes(l));
+    expect(order).toEqual(['wechat', 'chat kit', 'init finish', 'token == ']);
+    expect(screen.getByTestId('root-notifiers')).toBeTruthy();
+    act(() => navigator.reset());
+  });
+
+  it('shows an error page instead of nothing when the stores cannot be opened', async () => {
+    session.initFails = true;
+    const { runAppMethod } = await loadMain();
+    await act(() => runAppMethod(document.getElementById('root')));
+    expect(screen.getByRole('alert').textContent).toContain('启动失败');
+    expect(session.lines).not.toContain('token == ');
+  });
+
+  it('formats the start time with six digits of the second', async () => {
+    const { formatStartTime } = await loadMain();
+    const t = new Date(2024, 4, 1, 8, 30, 15, 123).getTime() + 0.456;
+    expect(formatStartTime(t)).toBe('2024-05-01 08:30:15.123456');
+  });
+});

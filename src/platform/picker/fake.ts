@@ -1,0 +1,36 @@
+import type { LocalFile } from '../../api/LocalFile';
+import type { PickedVideo, Picker } from './index';
+
+/** A picker for tests: it hands out queued results in order; an empty queue means "cancelled". */
+export class FakePicker implements Picker {
+  readonly images: (LocalFile | null)[] = [];
+  readonly videos: (PickedVideo | null)[] = [];
+  /** The quality of every picture pick, in order. */
+  readonly imageQualities: number[] = [];
+  videoPicks = 0;
+
+  queueImage(...files: (LocalFile | null)[]): this {
+    this.images.push(...files);
+    return this;
+  }
+
+  queueVideo(...videos: (PickedVideo | null)[]): this {
+    this.videos.push(...videos);
+    return this;
+  }
+
+  async pickImage({ quality }: { quality: number }): Promise<LocalFile | null> {
+    this.imageQualities.push(quality);
+    return this.images.shift() ?? null;
+  }
+
+  async pickVideo(): Promise<PickedVideo | null> {
+    this.videoPicks++;
+    return this.videos.shift() ?? null;
+  }
+}
+
+/** A small local file for tests. */
+export function fakeFile(path: string, type = 'image/jpeg'): LocalFile {
+  return { path, blob: new Blob([path], { type }) };
+}

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import type { LocalFile } from '../../api/LocalFile';
+import { log } from '../../publicTool/log';
+import { pickVideoFile, webPicker } from './web';
+
+/** A video picked from the gallery, with its length in seconds (NaN when unknown). */
+export interface PickedVideo {
+  file: LocalFile;
+  duration: number;
+}
+
+/** Picks one picture or one video from the phone's gallery. Null means the user cancelled. */
+export interface Picker {
+  /** `quality` is the JPEG quality, 0-100. */
+  pickImage(options: { quality: number }): Promise<LocalFile | null>;
+  pickVideo(): Promise<PickedVideo | null>;
+}
+
+/** On a device: pictures through the camera plugin; videos through the system chooser. */
+const nativePicker: Picker = {
+  async pickImage({ quality }) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    try {
+      const status = await Camera.checkPermissions();
+      if (status.photos !== 'granted' && status.photos !== 'limited') {
+        await Camera.requestPermissions({ permissions: ['photos'] });
+      }
+    } catch (error) {
+      log(error);
+    }
+    try {
+      const photo = await Camera.getPhoto({
+        quality,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Photos,
+        correctOrientation: true,
+      });
+      if (!photo.webPath) return null;
+      const blob = await (await fetch(photo.webPath)).blob();
+      const path = photo.path ?? `${photo.webPath}.${photo.format || 'jpeg'}`;
+      return { path, blob };
+    } catch (error) {
+      // A cancelled gallery rejects too; either way nothing was picked.
+      log(error);
+      return null;
+    }
+  },
+  pickVideo: pickVideoFile,
+};
+
+let current: Picker = Capacitor.isNativePlatform() ? nativePicker : webPicker;
+
+/** The picker in use. */
+export function getPicker(): Picker {
+  return current;
+}
+
+/** Replaces the picker (tests install the fake). Returns the previous one. */
+export function setPicker(next: Picker): Picker {
+  const previous = current;
+  current = next;
+  return previous;
+}

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chooseFile } from './web';
+
+afterEach(() => vi.restoreAllMocks());
+
+function openInput(): HTMLInputElement {
+  const input = document.body.querySelector<HTMLInputElement>('input[type=file]');
+  if (!input) throw new Error('no file input');
+  return input;
+}
+
+describe('chooseFile', () => {
+  it('opens a hidden input of the asked kind and resolves with the chosen file', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const pick = chooseFile('image/*');
+    const input = openInput();
+    expect(click).toHaveBeenCalled();
+    expect(input.accept).toBe('image/*');
+    expect(input.style.display).toBe('none');
+    const file = new File(['x'], 'a.png', { type: 'image/png' });
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+    expect(await pick).toBe(file);
+    expect(document.body.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('resolves with null when the chooser is cancelled or replaced by a new pick', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const cancelled = chooseFile('video/*');
+    openInput().dispatchEvent(new Event('cancel'));
+    expect(await cancelled).toBeNull();
+
+    const first = chooseFile('image/*');
+    const second = chooseFile('image/*');
+    expect(await first).toBeNull();
+    openInput().dispatchEvent(new Event('cancel'));
+    expect(await second).toBeNull();
+  });
+});

@@ -1,0 +1,55 @@
+import { isNative } from '../isNative';
+import { webSecureStorage } from './web';
+
+/**
+ * A store of small secrets (session token, sign-in identifiers, the user record). On a
+ * device it is the Keychain (iOS) or the Keystore-backed store (Android).
+ */
+export interface SecureStorage {
+  /** The text kept under `key`, or undefined when there is none. */
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+type Plugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+
+let plugin: Promise<Plugin> | undefined;
+
+function loadPlugin(): Promise<Plugin> {
+  plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return plugin;
+}
+
+/** The device's store, through the secure-storage plugin. */
+export const nativeSecureStorage: SecureStorage = {
+  async get(key) {
+    const value = await (await loadPlugin()).get(key, false);
+    if (value === null || value === undefined) return undefined;
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  },
+  async set(key, value) {
+    await (await loadPlugin()).set(key, value, false);
+  },
+  async remove(key) {
+    await (await loadPlugin()).remove(key);
+  },
+  async keys() {
+    return (await loadPlugin()).keys();
+  },
+};
+
+let current: SecureStorage = isNative() ? nativeSecureStorage : webSecureStorage;
+
+/** The secure store in use. */
+export function getSecureStorage(): SecureStorage {
+  return current;
+}
+
+/** Replaces the secure store (tests install the fake). Returns the previous one. */
+export function setSecureStorage(next: SecureStorage): SecureStorage {
+  const previous = current;
+  current = next;
+  return previous;
+}

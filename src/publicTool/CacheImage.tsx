@@ -1,0 +1,240 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+
+/** How a picture fills its box. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** A length in CSS pixels, a CSS length text, or Infinity for "the available width". */
+export type ImageSize = number | string;
+
+export const DEFAULT_PLACEHOLDER = 'assets/default.png';
+
+/** The address of a bundled asset ("assets/…") under the app's base path. */
+export function assetAddress(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+type Target = { kind: 'cache' | 'direct'; address: string };
+
+/**
+ * Where a picture address leads: http and https pictures go through the cache (relative ones
+ * against the page), inline data and local object addresses are shown as they are, and
+ * anything else (empty, "https://", other schemes) is no picture at all.
+ */
+export function pictureTarget(url: string | null | undefined): Target | undefined {
+  const text = (url ?? '').trim();
+  if (text === '') return undefined;
+  if (/^data:image\//i.test(text) || /^blob:/i.test(text)) return { kind: 'direct', address: text };
+  let parsed: URL;
+  try {
+    parsed = new URL(text, typeof location !== 'undefined' ? location.href : undefined);
+  } catch {
+    return undefined;
+  }
+  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname === '') return undefined;
+  return { kind: 'cache', address: parsed.href };
+}
+
+type Source = { kind: 'none' } | { kind: 'loading' } | { kind: 'src'; src: string } | { kind: 'failed' };
+
+/** The picture to draw for `url`: from the cache, from the address itself, or none. */
+function usePicture(url: string | null | undefined): Source {
+  const target = pictureTarget(url);
+  const key = target ? `${target.kind}:${target.address}` : '';
+  const [state, setState] = useState<{ key: string; source: Source }>({ key: '', source: { kind: 'none' } });
+
+  useEffect(() => {
+    if (!target || target.kind === 'direct') return;
+    let cancelled = false;
+    let objectUrl: string | undefined;
+    import('./imageCache')
+      .then((cache) => cache.loadPicture(target.address))
+      .then(
+        (blob) => {
+          if (cancelled) return;
+          if (!blob) {
+            setState({ key, source: { kind: 'src', src: target.address } });
+            return;
+          }
+          objectUrl = URL.createObjectURL(blob);
+          setState({ key, source: { kind: 'src', src: objectUrl } });
+        },
+        () => {
+          if (!cancelled) setState({ key, source: { kind: 'failed' } });
+        },
+      );
+    return () => {
+      cancelled = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+    // `key` stands for the whole target.
+  }, [key]);
+
+  if (!target) return { kind: 'none' };
+  if (target.kind === 'direct') return { kind: 'src', src: target.address };
+  return state.key === key ? state.source : { kind: 'loading' };
+}
+
+function cssSize(size: ImageSize | null | undefined): CSSProperties['width'] {
+  if (size === undefined || size === null) return undefined;
+  if (typeof size === 'number') return Number.isFinite(size) ? Math.max(0, size) : '100%';
+  return size;
+}
+
+function pictureStyle(fit: BoxFit, boxed: boolean): CSSProperties {
+  switch (fit) {
+    case 'fitWidth':
+      return { width: '100%', height: 'auto' };
+    case 'fitHeight':
+      return { width: 'auto', height: boxed ? '100%' : 'auto', maxWidth: 'none' };
+    case 'scaleDown':
+      return { width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'scale-down' };
+    default:
+      return { width: '100%', height: boxed ? '100%' : 'auto', objectFit: fit };
+  }
+}
+
+interface PictureProps {
+  url: string | null | undefined;
+  width?: ImageSize | null;
+  height?: ImageSize | null;
+  radius?: number;
+  fit: BoxFit;
+  placeholder: string;
+  alt?: string;
+  className?: string;
+  testId: string;
+}
+
+/** The shared drawing of the network-image views. */
+function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt = '', className, testId }: PictureProps) {
+  const source = usePicture(url);
+  const src = source.kind === 'src' ? source.src : undefined;
+  const [loadedSrc, setLoadedSrc] = useState<string>();
+  const [failedSrc, setFailedSrc] = useState<string>();
+  const showPicture = src !== undefined && failedSrc !== src;
+  const ready = showPicture && loadedSrc === src;
+  const boxed = height !== undefined && height !== null;
+  const state = ready ? 'shown' : source.kind === 'failed' || (src !== undefined && !showPicture) ? 'failed' : source.kind === 'none' ? 'empty' : 'loading';
+
+  return (
+    <div
+      className={className}
+      data-testid={testId}
+      data-state={state}
+      style={{
+        position: 'relative',
+        width: cssSize(width),
+        height: cssSize(height),
+        borderRadius: radius,
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {!ready && (
+        <img
+          src={assetAddress(placeholder)}
+          alt=""
+          draggable={false}
+          data-role="placeholder"
+          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain' }}
+        />
+      )}
+      {showPicture && (
+        <img
+          key={src}
+          src={src}
+          alt={alt}
+          draggable={false}
+          data-role="picture"
+          onLoad={() => setLoadedSrc(src)}
+          onError={() => setFailedSrc(src)}
+          style={{
+            display: 'block',
+            flex: 'none',
+            ...pictureStyle(fit, boxed),
+            ...(ready ? null : { position: 'absolute', opacity: 0, pointerEvents: 'none' }),
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface CacheImageProps {
+  url: string | null | undefined;
+  /** Corner radius. */
+  radius?: number;
+  /** Infinity (or none) fills the available width. */
+  width?: ImageSize | null;
+  height?: ImageSize | null;
+  /** Asset shown while loading, on failure and for an empty address. */
+  placeholder?: string | null;
+  /** Defaults to cover: the box is filled and what does not fit is cropped. */
+  fit?: BoxFit;
+  alt?: string;
+  className?: string;
+}
+
+/** A rounded network picture through the disk cache, with a local placeholder. */
+export function CacheImage({ url, radius = 0, width, height, placeholder, fit = 'cover', alt, className }: CacheImageProps) {
+  return (
+    <NetworkPicture
+      url={url}
+      radius={radius}
+      width={width}
+      height={height}
+      fit={fit}
+      placeholder={placeholder || DEFAULT_PLACEHOLDER}
+      alt={alt}
+      className={className}
+      testId="cache-image"
+    />
+  );
+}
+
+export interface FitSizeImageProps {
+  url: string | null | undefined;
+  width?: ImageSize | null;
+  height?: ImageSize | null;
+  alt?: string;
+  className?: string;
+}
+
+/** A network picture scaled to the width of its box, square corners. */
+export function FitSizeImage({ url, width, height, alt, className }: FitSizeImageProps) {
+  return (
+    <NetworkPicture
+      url={url}
+      width={width}
+      height={height}
+      fit="fitWidth"
+      placeholder={DEFAULT_PLACEHOLDER}
+      alt={alt}
+      className={className}
+      testId="fit-size-image"
+    />
+  );
+}
+
+export interface BoxFitImageProps extends FitSizeImageProps {
+  fit?: BoxFit;
+}
+
+/** A network picture filling its box as `fit` says, square corners. */
+export function BoxFitImage({ url, width, height, fit = 'contain', alt, className }: BoxFitImageProps) {
+  return (
+    <NetworkPicture
+      url={url}
+      width={width}
+      height={height}
+      fit={fit}
+      placeholder={DEFAULT_PLACEHOLDER}
+      alt={alt}
+      className={className}
+      testId="box-fit-image"
+    />
+  );
+}

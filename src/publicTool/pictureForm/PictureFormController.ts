@@ -1,0 +1,291 @@
+import { AppNet } from '../../api/AppNet';
+import type { LocalFile } from '../../api/LocalFile';
+import { getPicker, type Picker } from '../../platform/picker';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { DialogCustom } from '../DialogCustom';
+import { log } from '../log';
+import { Toast } from '../Toast';
+
+/** JPEG quality of every picked picture. */
+export const pictureQuality = 20;
+/** Longest video a form takes, in seconds. */
+export const maxVideoSeconds = 15;
+
+export const texts = {
+  pickPicture: '选择图片',
+  pickVideo: '选择视频',
+  cancel: '取消',
+  needPicture: '请您至少添加一张图片！',
+  publishing: '正在发布...',
+  videoTooLong: `请选择${maxVideoSeconds}秒以内的视频`,
+  uploadFailed: '上传失败，请重试',
+};
+
+/** One by one (`AppNet.upload` per picture) or all at once (one `AppNet.newupload`). */
+export type UploadMode = 'oneByOne' | 'allAtOnce';
+
+export interface PictureFormOptions {
+  /** Most pictures the form takes: 6, or 5 in the controller-based forms. */
+  maxImages?: number;
+  /** Whether the add cell also offers a video. */
+  allowVideo?: boolean;
+  uploadMode?: UploadMode;
+  /** Whether a picked video goes up before or after the pictures. */
+  videoFirst?: boolean;
+  /** Large files: run the transfers with the long time-outs. */
+  longTimeout?: boolean;
+  /** The picker; the platform's by default. */
+  picker?: Picker;
+}
+
+export interface PickedFile {
+  file: LocalFile;
+  /** Address of the local preview. */
+  previewUrl: string;
+}
+
+export interface PickedVideoFile extends PickedFile {
+  duration: number;
+}
+
+/** What the uploads gave, ready for the form's own post. */
+export interface UploadedAddresses {
+  /** The picture addresses joined with ","; the empty text when there are none. */
+  picUrls: string;
+  imageUrls: string[];
+  /** The video's address; the empty text when there is none. */
+  videoUrl: string;
+}
+
+/** An upload that did not give the addresses it should have. */
+export class UploadError extends Error {
+  readonly detail: unknown;
+  constructor(message: string, detail?: unknown) {
+    super(message);
+    this.name = 'UploadError';
+    this.detail = detail;
+  }
+}
+
+function previewOf(blob: Blob): string {
+  try {
+    return URL.createObjectURL(blob);
+  } catch {
+    return '';
+  }
+}
+
+function revoke(url: string): void {
+  if (!url) return;
+  try {
+    URL.revokeObjectURL(url);
+  } catch {
+    // nothing to release
+  }
+}
+
+/** The stored addresses of an upload reply (`body`), in the order the files were sent. */
+export function addressesOf(reply: unknown): string[] | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const body = (reply as { body?: unknown }).body;
+  if (!Array.isArray(body) || body.length === 0) return null;
+  if (!body.every((v) => typeof v === 'string' && v !== '')) return null;
+  return body as string[];
+}
+
+/** Runs one upload call of `AppNet` as a promise of its stored addresses. */
+function send(start: (error: (reply: unknown, code?: unknown) => void, success: (reply: unknown) => void) => unknown, count: number) {
+  return new Promise<string[]>((resolve, reject) => {
+    const error = (reply: unknown, code?: unknown) => reject(new UploadError('upload failed', { reply, code }));
+    const success = (reply: unknown) => {
+      const addresses = addressesOf(reply);
+      if (addresses && addresses.length >= count) resolve(addresses.slice(0, count));
+      else reject(new UploadError('upload reply without addresses', reply));
+    };
+    try {
+      Promise.resolve(start(error, success)).catch(reject);
+    } catch (e) {
+      reject(e);
+    }
+  });
+}
+
+/**
+ * The state and upload flow of a picture form: the picked pictures (and optionally one
+ * video), the count limit, the upload one by one or all at once, and the submit that posts
+ * the form only when every file is stored.
+ */
+export class PictureFormController extends ChangeNotifier {
+  readonly maxImages: number;
+  readonly allowVideo: boolean;
+  readonly uploadMode: UploadMode;
+  readonly videoFirst: boolean;
+  readonly longTimeout: boolean;
+
+  images: PickedFile[] = [];
+  video: PickedVideoFile | null = null;
+  /** Index of the next picture to upload (one-by-one forms). */
+  uploadIndex = 0;
+  /** Addresses of the pictures uploaded so far. */
+  imageUrls: string[] = [];
+  videoUrl = '';
+  /** True from the submit until the uploads are done or failed. */
+  uploading = false;
+
+  private readonly pickerOverride?: Picker;
+  private disposed = false;
+
+  constructor(options: PictureFormOptions = {}) {
+    super();
+    this.maxImages = options.maxImages ?? 6;
+    this.allowVideo = options.allowVideo ?? false;
+    this.uploadMode = options.uploadMode ?? 'oneByOne';
+    this.videoFirst = options.videoFirst ?? false;
+    this.longTimeout = options.longTimeout ?? false;
+    this.pickerOverride = options.picker;
+  }
+
+  private get picker(): Picker {
+    return this.pickerOverride ?? getPicker();
+  }
+
+  /** The upload client, with the long time-outs when the form sends large files. */
+  private get net(): AppNet {
+    return this.longTimeout ? AppNet.timeoutLong : AppNet.client;
+  }
+
+  /** The add cell shows only while fewer than the maximum are picked. */
+  get canAddImage(): boolean {
+    return this.images.length < this.maxImages;
+  }
+
+  get hasImages(): boolean {
+    return this.images.length > 0;
+  }
+
+  /** Picks one picture from the gallery and appends it; a cancelled gallery changes nothing. */
+  async pickImage(): Promise<void> {
+    if (!this.canAddImage || this.uploading) return;
+    const file = await this.picker.pickImage({ quality: pictureQuality });
+    if (!file || this.disposed || !this.canAddImage) return;
+    this.images = [...this.images, { file, previewUrl: previewOf(file.blob) }];
+    this.notifyListeners();
+  }
+
+  removeImage(index: number): void {
+    if (this.uploading) return;
+    const removed = this.images[index];
+    if (!removed) return;
+    revoke(removed.previewUrl);
+    this.images = this.images.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Picks one video (it replaces an earlier one); one longer than the limit is refused. */
+  async pickVideo(): Promise<void> {
+    if (!this.allowVideo || this.uploading) return;
+    const picked = await this.picker.pickVideo();
+    if (!picked || this.disposed) return;
+    if (picked.duration > maxVideoSeconds) {
+      Toast.show(texts.videoTooLong);
+      return;
+    }
+    if (this.video) revoke(this.video.previewUrl);
+    this.video = { file: picked.file, duration: picked.duration, previewUrl: previewOf(picked.file.blob) };
+    this.notifyListeners();
+  }
+
+  removeVideo(): void {
+    if (!this.video || this.uploading) return;
+    revoke(this.video.previewUrl);
+    this.video = null;
+    this.notifyListeners();
+  }
+
+  /** Uploads the pictures in grid order; resolves with their addresses. */
+  async uploadPictures(): Promise<string[]> {
+    this.uploadIndex = 0;
+    this.imageUrls = [];
+    const files = this.images.map((p) => p.file);
+    if (files.length === 0) return [];
+    if (this.uploadMode === 'allAtOnce') {
+      this.imageUrls = await send((error, success) => this.net.newupload(files, error, success), files.length);
+      this.uploadIndex = files.length;
+      return this.imageUrls;
+    }
+    while (this.uploadIndex < files.length) {
+      const file = files[this.uploadIndex];
+      const [address] = await send((error, success) => this.net.upload(file, error, success), 1);
+      this.imageUrls = [...this.imageUrls, address];
+      this.uploadIndex++;
+    }
+    return this.imageUrls;
+  }
+
+  /** Uploads the picked video; resolves with its address (the empty text without a video). */
+  async uploadVideo(): Promise<string> {
+    this.videoUrl = '';
+    const video = this.video;
+    if (!video) return '';
+    const [address] = await send((error, success) => this.net.upload(video.file, error, success), 1);
+    this.videoUrl = address;
+    return address;
+  }
+
+  /** Uploads everything in the form's order. Rejects when any upload fails. */
+  async upload(): Promise<UploadedAddresses> {
+    if (this.videoFirst) await this.uploadVideo();
+    const imageUrls = await this.uploadPictures();
+    if (!this.videoFirst) await this.uploadVideo();
+    return { picUrls: imageUrls.join(','), imageUrls, videoUrl: this.videoUrl };
+  }
+
+  /**
+   * The submit of a picture form, after the page has checked its own fields: asks for a
+   * picture when `requireImage` and none is picked, shows the wait dialog, uploads, and then
+   * hands the addresses to `post`, which sends the form and closes the dialog on its reply.
+   * A failed upload closes the dialog, says so, posts nothing and keeps every picked file,
+   * so the user can submit again (the uploads then start from the first file).
+   * Resolves with whether `post` was called.
+   */
+  async submit(
+    post: (addresses: UploadedAddresses) => void,
+    options: { requireImage?: boolean; waitText?: string } = {},
+  ): Promise<boolean> {
+    if (this.uploading) return false;
+    if (options.requireImage && !this.hasImages) {
+      Toast.show(texts.needPicture);
+      return false;
+    }
+    const dialog = DialogCustom.getInstance();
+    dialog.showWaitDialog(options.waitText ?? texts.publishing);
+    this.uploading = true;
+    this.notifyListeners();
+    let addresses: UploadedAddresses;
+    try {
+      addresses = await this.upload();
+    } catch (error) {
+      log(error instanceof UploadError ? '上传失败 ' + error.message : error);
+      this.uploading = false;
+      if (!this.disposed) this.notifyListeners();
+      dialog.dismissWaitDialog();
+      Toast.show(texts.uploadFailed);
+      return false;
+    }
+    this.uploading = false;
+    if (this.disposed) {
+      dialog.dismissWaitDialog();
+      return false;
+    }
+    this.notifyListeners();
+    post(addresses);
+    return true;
+  }
+
+  /** Releases the local previews (the form page is closing). */
+  dispose(): void {
+    this.disposed = true;
+    for (const p of this.images) revoke(p.previewUrl);
+    if (this.video) revoke(this.video.previewUrl);
+  }
+}
