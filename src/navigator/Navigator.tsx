@@ -340,6 +340,9 @@ export class NavigatorController {
   }
 
   private makeLayer(builder: () => ReactNode, resolve: (v: unknown) => void): Layer {
+    // The benchmark reads these marks: a push starts here, its page's first frame is marked
+    // by DrawnMark below.
+    if (this.layers.length > 0) perfMark('push-start');
     return {
       id: `r${this.nextId++}`,
       builder,
@@ -545,6 +548,22 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+function perfMark(name: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+let firstPageDrawn = false;
+
+/** Marks the frame in which a page's content (not its loading fallback) is first drawn. */
+function DrawnMark() {
+  useEffect(() => {
+    const name = firstPageDrawn ? 'push-frame' : 'first-page';
+    firstPageDrawn = true;
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => perfMark(name));
+  }, []);
+  return null;
+}
+
 function PageFallback() {
   return <div className="zx-page-pending" />;
 }
@@ -607,7 +626,10 @@ const PageLayer = memo(function PageLayer({ view, controller, duration, setRef }
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary>
-          <Suspense fallback={<PageFallback />}>{page}</Suspense>
+          <Suspense fallback={<PageFallback />}>
+            {page}
+            <DrawnMark />
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </div>

@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { syncDatabase, type SyncDatabase } from './oo1';
 import type { WorkerReply, WorkerRequest } from './protocol';
@@ -6,7 +5,11 @@ import type { WorkerReply, WorkerRequest } from './protocol';
 // SQLite for the browser: the WebAssembly build over the "opfs-sahpool" file system, which
 // keeps its files in the origin-private file system and needs no cross-origin isolation.
 
-declare const self: DedicatedWorkerGlobalScope;
+// The worker's own global, typed here so the DOM typings of the rest of the app stay as they are.
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerReply): void;
+};
 
 let pool: Promise<SAHPoolUtil> | undefined;
 const open = new Map<number, SyncDatabase>();
@@ -51,7 +54,7 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
 // One request at a time, in the order they were sent.
 let queue: Promise<unknown> = Promise.resolve();
 
-self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
   queue = queue.then(async () => {
     let reply: WorkerReply;
@@ -60,6 +63,6 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     } catch (error) {
       reply = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
     }
-    self.postMessage(reply);
+    scope.postMessage(reply);
   });
 };

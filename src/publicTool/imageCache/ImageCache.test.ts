@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../../platform/sqlite/memory';
+import { setLogSink } from '../log';
 import type { SqliteDatabase } from '../../platform/sqlite';
 import { IndexedDbByteStore, MemoryByteStore, type ByteStore } from './byteStore';
 import { ImageCacheIndex } from './cacheIndex';
@@ -130,6 +131,8 @@ describe('ImageCache', () => {
   });
 
   it('still shows a downloaded picture when it cannot be stored', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
     const store = new MemoryByteStore();
     store.write = async () => {
       throw new Error('disk full');
@@ -137,5 +140,7 @@ describe('ImageCache', () => {
     const cache = await open(store, server({ u: {} }));
     expect(await bytesOf(await cache.load('u'))).toEqual(Array.from(PNG));
     expect(await new ImageCacheIndex(db).lookup('u')).toBeUndefined();
+    setLogSink(previous);
+    expect(lines).toEqual(['image cache write failed: disk full']);
   });
 });
