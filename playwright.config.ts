@@ -35,7 +35,8 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx standin/serve.ts`,
-    env: { PORT: String(port) },
+    // The stand-in also listens on port + 1: another origin for the H5 bridge checks.
+    env: { PORT: String(port), HOSTILE_PORT: String(port + 1) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60000,

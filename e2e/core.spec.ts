@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Start-up, the session across reloads, a damaged file store and the browser's back button.
+// Start-up, the session across reloads and a damaged file store.
 
-const login = (page: Page) => page.getByTestId('login-placeholder');
-const home = (page: Page) => page.getByTestId('home-placeholder');
+const login = (page: Page) => page.getByTestId('login-page');
+const home = (page: Page) => page.getByTestId('my-home-page');
 
 /** Writes the session token the way the preferences store keeps it in a browser. */
 async function storeToken(page: Page, token: string) {
@@ -60,27 +60,49 @@ async function corruptFileStore(page: Page): Promise<string[]> {
   });
 }
 
-test('a fresh start opens the login page, titled zu乡汇', async ({ page }) => {
+test('a fresh start opens the login page, titled zu乡汇, without a back arrow or Apple sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(login(page)).toBeVisible();
   await expect(home(page)).toHaveCount(0);
   await expect(page).toHaveTitle('zu乡汇');
+  await expect(login(page).getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(page.getByText('Apple快捷登录')).toHaveCount(0);
 });
 
-test('a stored token opens the home page, and the session survives reloads', async ({ page }) => {
+test('a stored token opens the shell, and the session survives reloads', async ({ page }) => {
   await page.goto('/');
   await expect(login(page)).toBeVisible();
   await storeToken(page, 'e2e-session-token');
 
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   await page.reload();
   await expect(home(page)).toBeVisible();
-  await expect(home(page).getByText('zu乡汇')).toBeVisible();
+  await expect(login(page)).toHaveCount(0);
+
+  // start-up order: the start line first, the stores open before the first page is chosen
+  expect(lines[0]).toMatch(/^1111111 ---- \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6} $/);
+  const initAt = lines.indexOf('init finish');
+  expect(initAt).toBeGreaterThan(0);
+  expect(lines.indexOf('token == ')).toBeGreaterThan(initAt);
 
   await page.reload();
   await expect(home(page)).toBeVisible();
   await expect(login(page)).toHaveCount(0);
-  // the token never shows up in the address
+  // the token never shows up in the address or in a log line
   expect(page.url()).not.toContain('e2e-session-token');
+  expect(lines.filter((l) => l.includes('e2e-session-token'))).toEqual([]);
+});
+
+test('an emptied token (after a logout) opens the login page again', async ({ page }) => {
+  await page.goto('/');
+  await storeToken(page, 'e2e-session-token');
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await storeToken(page, '');
+  await page.reload();
+  await expect(login(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
 });
 
 test('a damaged file store does not stop start-up', async ({ page }) => {
@@ -93,34 +115,4 @@ test('a damaged file store does not stop start-up', async ({ page }) => {
   await page.reload();
   await expect(home(page)).toBeVisible();
   await expect(page.getByText('启动失败')).toHaveCount(0);
-});
-
-test('the browser back button pops a pushed page and the page below kept its state', async ({ page }) => {
-  await page.goto('/');
-  await storeToken(page, 'e2e-session-token');
-  await page.reload();
-  await expect(home(page)).toBeVisible();
-
-  await page.getByPlaceholder('请输入备注').fill('还没写完');
-  await page.getByRole('button', { name: '打开新页面' }).click();
-  const detail = page.getByTestId('placeholder-detail');
-  await expect(detail).toBeVisible();
-  await expect(home(page)).toBeHidden();
-
-  await page.goBack();
-  await expect(detail).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
-  await expect(page.getByPlaceholder('请输入备注')).toHaveValue('还没写完');
-
-  // the title bar's back arrow takes the page's history entry along: the next browser back
-  // pops the next pushed page, once
-  await page.getByRole('button', { name: '打开新页面' }).click();
-  await expect(detail).toBeVisible();
-  await detail.locator('.adm-nav-bar-back').click();
-  await expect(detail).toHaveCount(0);
-  await page.getByRole('button', { name: '打开新页面' }).click();
-  await expect(detail).toBeVisible();
-  await page.goBack();
-  await expect(detail).toHaveCount(0);
-  await expect(home(page)).toBeVisible();
 });

@@ -10,7 +10,10 @@
  *      a static page without JavaScript (the floor; budget: at most 2× the floor);
  *   3. pushing a page: the last performance.mark('push-start') / 'push-frame' pair after a tap
  *      (budget: ≤ 100 ms);
- *   4. the longest 'longtask' while a long list is scrolled (budget: ≤ 50 ms).
+ *   4. the longest 'longtask' while a long list is scrolled with the mouse wheel (budget: ≤ 50 ms):
+ *      a page of 500 rows built from the shared views (e2e/harness/longList: RefreshWidget,
+ *      SeparateCellWidget, CacheImage with pictures served here), and, when one is named, a
+ *      list page of the app itself.
  *
  * Environment:
  *   CHROMIUM_PATH         the browser (default: `command -v chromium`)
@@ -18,7 +21,8 @@
  *   BENCH_PORT            the stand-in's port (default: a free one)
  *   BENCH_PUSH_TAP        Playwright selector tapped on the first page to push a page
  *                         (default: the privacy link of the login page)
- *   BENCH_LIST_ROUTE      route name of a page with hundreds of rows; opened through
+ *   BENCH_LIST_ROWS       rows of the shared-view list (default 500)
+ *   BENCH_LIST_ROUTE      route name of an app page with hundreds of rows; opened through
  *                         window.__bench.pushNamed(name) when the app exposes it
  *   BENCH_LIST_TAPS       instead of a route: selectors tapped in turn to reach the list,
  *                         separated by ";" (e.g. "text=服务;text=全部类型")
@@ -26,12 +30,14 @@
  *   BENCH_SKIP_BUILD      "1": measure the dist/ that is there
  */
 import { spawn, spawnSync, execSync } from 'node:child_process';
-import { readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
+import { readFileSync, writeFileSync, existsSync, statSync, readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { serveHarness } from '../e2e/harness/serveHarness.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -427,8 +433,9 @@ async function openLongList(page) {
 }
 
 async function measureLongList(browser, base) {
-  const label = process.env.BENCH_LIST_ROUTE || process.env.BENCH_LIST_TAPS || 'no list given';
-  section(`Scrolling a long list (${label})`);
+  const label = process.env.BENCH_LIST_ROUTE || process.env.BENCH_LIST_TAPS;
+  if (!label) return;
+  section(`Scrolling an app list (${label})`);
   const { context, page, cdp } = await openPage(browser, { session: process.env.BENCH_LIST_SESSION === '1' });
   try {
     await page.goto(`${base}/`, { waitUntil: 'load', timeout: 60000 });
@@ -480,6 +487,92 @@ async function measureLongList(browser, base) {
   }
 }
 
+// ---------------------------------------------------------------- 4b. the shared-view long list
+
+const listRows = Math.max(1, Number(process.env.BENCH_LIST_ROWS ?? 500) || 500);
+
+/** The pictures the list rows show: the app's own PNG assets, numbered. */
+function benchPictures() {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.png')) found.push(path);
+    }
+  };
+  walk(join(root, 'public', 'assets'));
+  return found.sort().slice(0, 40);
+}
+
+/**
+ * Builds e2e/harness/longList.html with the app's build settings and serves it, with numbered
+ * pictures under /pics/ that are never cached by the browser (so CacheImage does the work).
+ */
+async function serveListHarness() {
+  const pictures = benchPictures();
+  const served = await serveHarness({
+    root,
+    input: 'e2e/harness/longList.html',
+    extra: async (path, res) => {
+      const pic = /^\/pics\/(\d+)\.png$/.exec(path);
+      if (!pic) return false;
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+      res.end(await readFile(pictures[Number(pic[1]) % pictures.length]));
+      return true;
+    },
+  });
+  return { url: `${served.url}?rows=${listRows}&pics=/pics/&picCount=${pictures.length}`, stop: served.stop };
+}
+
+/** Scrolls the shared-view list from top to bottom with the mouse wheel and reads the long tasks. */
+async function measureHarnessList(browser) {
+  section(`Scrolling a long list: ${listRows} rows of RefreshWidget + SeparateCellWidget + CacheImage (${throttle}× CPU, mouse wheel)`);
+  const harness = await serveListHarness();
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(harness.url, { waitUntil: 'load', timeout: 60000 });
+    const scroller = page.getByTestId('refresh-scroller');
+    await scroller.waitFor({ state: 'visible', timeout: 30000 });
+    // Let the first screen of rows swap in and its pictures arrive.
+    await page.waitForTimeout(1500);
+    const start = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="refresh-scroller"]');
+      const rect = el.getBoundingClientRect();
+      const firstRender = (window.__benchLongTasks ?? []).reduce((m, t) => Math.max(m, t.duration), 0);
+      return { extra: el.scrollHeight - el.clientHeight, x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, since: performance.now(), firstRender };
+    });
+    await page.mouse.move(start.x, start.y);
+    const step = 160;
+    const steps = Math.ceil(start.extra / step) + 5;
+    const began = Date.now();
+    for (let i = 0; i < steps; i++) {
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(16);
+    }
+    const seconds = (Date.now() - began) / 1000;
+    await page.waitForTimeout(500);
+    const after = await page.evaluate((since) => {
+      const el = document.querySelector('[data-testid="refresh-scroller"]');
+      return {
+        scrolled: el.scrollTop,
+        tasks: (window.__benchLongTasks ?? []).filter((t) => t.start >= since),
+        built: document.querySelectorAll('[data-testid="long-list-row"]').length,
+        pictures: document.querySelectorAll('[data-testid="cache-image"][data-state="shown"]').length,
+      };
+    }, start.since);
+    const longest = after.tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+    row('longest long task, first render', start.firstRender ? ms(start.firstRender) : 'none');
+    row('scrolled', `${Math.round(after.scrolled)} of ${Math.round(start.extra)} px in ${seconds.toFixed(1)} s`);
+    row('rows built / pictures shown', `${after.built} / ${after.pictures} of ${listRows}`);
+    row('long tasks while scrolling', String(after.tasks.length));
+    row('longest long task', after.tasks.length ? ms(longest) : 'none', `≤ ${budgets.longTaskMs} ms`, within(longest <= budgets.longTaskMs));
+  } finally {
+    await context.close();
+    await harness.stop();
+  }
+}
+
 // ---------------------------------------------------------------- run
 
 async function main() {
@@ -511,6 +604,7 @@ async function main() {
     await firstPageDrawn(browser, standin.base, 'fresh start, login page', false);
     await firstPageDrawn(browser, standin.base, 'stored session, tab shell', true);
     await measurePush(browser, standin.base);
+    await measureHarnessList(browser);
     await measureLongList(browser, standin.base);
   } catch (error) {
     console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorController } from './navigator/Navigator';
 
@@ -34,6 +34,19 @@ vi.mock('./application/StandardData', () => ({
 
 vi.mock('./publicTool/rootNotifiers', () => ({
   RootNotifiersProvider: ({ children }: { children: ReactNode }) => <div data-testid="root-notifiers">{children}</div>,
+}));
+
+// The first pages are stand-ins that show the props start-up gives them.
+vi.mock('./page/login_page/LoginPage', () => ({
+  LoginPage: ({ canBack, showApple }: { canBack: boolean; showApple: boolean }) => (
+    <div data-testid="login-page">{`canBack=${String(canBack)} showApple=${String(showApple)}`}</div>
+  ),
+}));
+vi.mock('./page/home/MyHomePage', () => ({
+  MyHomePage: ({ index }: { index: number }) => <div data-testid="my-home-page">{`index=${String(index)}`}</div>,
+}));
+vi.mock('./page/home/HomePage', () => ({
+  HomePage: () => <div data-testid="home-page" />,
 }));
 
 vi.mock('./platform/chatKit/init', () => ({
@@ -75,13 +88,13 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it.each([
-    ['no token (fresh install, or after logout)', '', 'login-placeholder'],
-    ['any stored token, accepted by the server or not', 'expired-token', 'home-placeholder'],
-  ])('%s: first page', async (_case, token, page) => {
+    ['no token (fresh install, or after logout)', '', 'login-page', 'canBack=false showApple=false'],
+    ['any stored token, accepted by the server or not', 'expired-token', 'my-home-page', 'index=0'],
+  ])('%s: first page', async (_case, token, page, props) => {
     session.token = token;
     const { MyApp } = await loadMain();
     render(<MyApp />);
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect((await screen.findByTestId(page)).textContent).toBe(props);
     expect(document.title).toBe('zu乡汇');
     expect(navigator.canPop()).toBe(false);
     act(() => navigator.reset());
@@ -90,8 +103,9 @@ describe('MyApp', () => {
   it('answers "home" itself whatever the arguments, and sends other names to the route table', async () => {
     const { appRouteGenerator } = await loadMain();
     for (const args of [undefined, 42, { id: 'x' }]) {
-      render(<>{appRouteGenerator('home', args).builder()}</>);
-      expect(screen.getByTestId('home-placeholder')).toBeTruthy();
+      render(<Suspense>{appRouteGenerator('home', args).builder()}</Suspense>);
+      expect(await screen.findByTestId('home-page')).toBeTruthy();
+      expect(screen.queryByTestId('my-home-page')).toBeNull();
       cleanup();
     }
     render(<>{appRouteGenerator('noSuchPage', undefined).builder()}</>);
@@ -104,11 +118,11 @@ describe('start-up', () => {
     const { main } = await loadMain();
     await act(async () => {
       main();
-      expect(document.querySelector('[data-testid="login-placeholder"]')).toBeNull();
+      expect(document.querySelector('[data-testid="login-page"]')).toBeNull();
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(session.lines[0]).toMatch(/^1111111 ---- \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6} $/);
-    expect(screen.getByTestId('login-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
     const order = session.lines.filter((l) => ['wechat', 'chat kit', 'init finish', 'token == '].includes(l));
     expect(order).toEqual(['wechat', 'chat kit', 'init finish', 'token == ']);
     expect(screen.getByTestId('root-notifiers')).toBeTruthy();

@@ -11,7 +11,7 @@ import { navigator, NavigatorView } from './navigator/Navigator';
 import { routeObserver } from './navigator/routeObserver';
 import type { RouteGenerator } from './navigator/types';
 import { installUiBinding } from './navigator/uiBinding';
-import { HomePlaceholder, LoginPlaceholder } from './page/placeholder/PlaceholderPages';
+import { LazyHomePage, LazyLoginPage, LazyMyHomePage } from './page/firstPages';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { log } from './publicTool/log';
@@ -24,15 +24,14 @@ const appTitle = 'zu乡汇';
 /**
  * The first page: the login page without a back arrow or Apple sign-in when no token is
  * kept, else the five-tab shell on its first tab.
- * (Real pages: `<LoginPage canBack={false} showApple={false} />` and `<MyHomePage index={0} />`.)
  */
 export function firstPage(token: string): ReactNode {
-  return token === '' ? <LoginPlaceholder /> : <HomePlaceholder />;
+  return token === '' ? <LazyLoginPage canBack={false} showApple={false} /> : <LazyMyHomePage index={0} />;
 }
 
 /** The page of the name "home": the home tab alone, without the shell. */
 export function homeTabPage(): ReactNode {
-  return <HomePlaceholder />;
+  return <LazyHomePage />;
 }
 
 /** The root answers "home" itself; every other name goes to the route table. */

@@ -84,8 +84,40 @@ const FAILURE_CODE: Record<Failure['kind'], number> = {
 // ---------------------------------------------------------------------------------------
 // Keeping credentials out of the logs
 
-const SECRET_KEYS = new Set(['token', 'usersig', 'sig', 'identitytoken', 'x-ridu-token', 'password']);
+const SECRET_KEYS = new Set(['token', 'usersig', 'sig', 'identitytoken', 'appleusercode', 'x-ridu-token', 'password']);
 const HIDDEN = '***';
+
+/**
+ * Paths whose reply payload (`result`) is itself a credential rather than a map with a
+ * credential key: the chat-kit signature comes back as the bare text under `result`.
+ */
+const CREDENTIAL_RESULT_PATHS: ReadonlySet<string> = new Set(['api/im/getUserSig']);
+
+/** The reply as the log may show it: credential keys hidden, and a credential payload too. */
+function shownReply(path: string, reply: ApiReply): string {
+  const bare = path.split('?')[0].replace(/^\/+/, '');
+  if (CREDENTIAL_RESULT_PATHS.has(bare) && reply.result !== undefined && reply.result !== null) {
+    return shown({ ...reply, result: HIDDEN });
+  }
+  return shown(reply);
+}
+
+/**
+ * Parameters that are credentials only on one path: the WeChat authorisation code of the
+ * login request can be exchanged for a session until it is used.
+ */
+const CREDENTIAL_PARAMS: Readonly<Record<string, readonly string[]>> = { 'gov/user/V2/login': ['code'] };
+
+/** The parameters as the log may show them. */
+function shownParams(path: string, params: unknown): string {
+  const keys = CREDENTIAL_PARAMS[path.split('?')[0].replace(/^\/+/, '')];
+  if (keys && params !== null && typeof params === 'object' && !Array.isArray(params)) {
+    const copy: Record<string, unknown> = { ...(params as Record<string, unknown>) };
+    for (const k of keys) if (k in copy) copy[k] = HIDDEN;
+    return shown(copy);
+  }
+  return shown(params);
+}
 
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
@@ -333,7 +365,7 @@ export class AppNet {
   private logFailure(failure: Failure, path: string, params: unknown): void {
     log('error  ===  ' + failure.detail + '  url == ' + path);
     log('【请求头URL】 isDebug: ' + path);
-    if (params !== undefined && params !== null) log('【请求参数】: ' + shown(params));
+    if (params !== undefined && params !== null) log('【请求参数】: ' + shownParams(path, params));
   }
 
   private async request(
@@ -345,7 +377,7 @@ export class AppNet {
   ): Promise<void> {
     log('【请求方法：' + method + '】');
     log('【请求头URL】: ' + this.url(path));
-    log('【请求参数】: ' + shown(params ?? null));
+    log('【请求参数】: ' + shownParams(path, params ?? null));
     log('进行网络请求 isJson == ' + String(isJson));
     const headers = this.sessionHeaders(isJson);
     this.logHeaders(headers);
@@ -364,7 +396,7 @@ export class AppNet {
       return;
     }
     const reply = outcome.value as ApiReply;
-    log(path + '【返回参数】isDebug: ' + shown(reply));
+    log(path + '【返回参数】isDebug: ' + shownReply(path, reply));
     if (isSuccessCode(reply)) success(reply);
     else if (isTokenInvalid(reply)) EventBus.tokenInvalid();
     else error?.(replyCode(reply), replyMessage(reply));
@@ -392,7 +424,7 @@ export class AppNet {
       return;
     }
     const reply = outcome.value as ApiReply;
-    const line = path + '【返回参数】isDebug: ' + shown(reply);
+    const line = path + '【返回参数】isDebug: ' + shownReply(path, reply);
     log(line);
     if (isSuccessCode(reply, true)) {
       success(reply);

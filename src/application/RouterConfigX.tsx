@@ -5,6 +5,7 @@ import { NotFoundPage } from '../page/NotFoundPage';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
 import { Loading } from '../publicTool/Loading';
 import { log } from '../publicTool/log';
+import type { FunctionModel } from '../bean/home/FunctionModel';
 import { checkArgKind, readRouteArgs, RouteArgsError, type RouteArgs } from './routeArgs';
 import { routeRows, type RouteName, type RouteRow } from './routeNames';
 
@@ -70,8 +71,53 @@ function RouteArgsErrorPage({ name }: { name: string }) {
  * an entry here and every entry's row is marked built (the tests hold both to it).
  */
 const pages: Partial<Record<RouteName, PageBuild>> = {
+  chat: lazyPage(() => import('../page/home/Chat'), 'Chat', () => ({ conversation: { conversationID: '1' } })),
+  htmlPage: lazyPage<'HtmlPage', { args: Record<string, unknown> }>(() => import('../page/home/HtmlPage'), 'HtmlPage', (a) => ({ args: a.map() })),
+  CommonDetailPage: lazyPage<'CommonDetailPage', { type: string | null; id: string | null }>(() => import('../page/home/CommonDetailPage'), 'CommonDetailPage', (a) => ({ type: a.text('type'), id: a.text('id') })),
   splash: () => <EmptyPage />,
   mainpage: () => <EmptyPage />,
+  service: lazyPage(() => import('../page/home/MyHomePage'), 'MyHomePage', () => ({ index: 1 })),
+  home: lazyPage(() => import('../page/home/MyHomePage'), 'MyHomePage', () => ({ index: 0 })),
+  login: lazyPage(() => import('../page/login_page/LoginPage'), 'LoginPage', () => ({ canBack: true, showApple: false })),
+  identityAuthenticationPage: lazyPage(() => import('../page/user/IdentityAuthenticationPage'), 'IdentityAuthenticationPage'),
+  IntelligenceOffairsPage: lazyPage(() => import('../page/offairs/IntelligenceOffairsPage'), 'IntelligenceOffairsPage'),
+  aboutUs: lazyPage(() => import('../page/user/aboutUs'), 'aboutUs'),
+  setCenterPage: lazyPage(() => import('../page/user/setCenterPage'), 'setCenterPage'),
+  realNameAuth: lazyPage(() => import('../page/user/realNameAuth'), 'realNameAuth'),
+  reservedPage: lazyPage<'ReservedPage', { type: number | null }>(
+    () => import('../page/user/ReservedPage'),
+    'ReservedPage',
+    (a) => ({ type: a.number('type') }),
+  ),
+  userInfoPage: lazyPage(() => import('../page/user/UserInfoPage'), 'UserInfoPage'),
+  privacyPolicyPage: lazyPage(() => import('../page/user/PrivacyPolicyPage'), 'PrivacyPolicyPage'),
+  paymentPage: lazyPage(() => import('../page/home/pay/paymentPage'), 'paymentPage', (a) => ({
+    orderNo: a.text('orderNo') ?? '',
+    time: a.text('time') ?? '',
+    price: a.text('price') ?? '',
+    productName: a.text('productName') ?? '',
+    channel: a.text('channel') ?? '',
+    passBackParams: a.text('passBackParams') ?? '',
+  })),
+  orderStatusPage: lazyPage(() => import('../page/home/pay/orderStatusPage'), 'orderStatusPage', (a) => ({
+    orderNo: a.text('orderNo') ?? '',
+    price: a.text('price') ?? '',
+    channel: a.text('channel') ?? '',
+    orderChannel: a.text('orderChannel') ?? '',
+  })),
+  faceVerifyPage: lazyPage(() => import('../page/offairs/h5/faceVerifyPage'), 'faceVerifyPage', (a) => ({
+    url: a.text('url') ?? '',
+    title: a.text('title') ?? '',
+  })),
+  web_uniappPage: lazyPage(() => import('../page/offairs/h5/web_uniappPage'), 'web_uniappPage', (a) => ({
+    url: a.text('url') ?? '',
+    title: a.text('title') ?? '',
+  })),
+  homeTypeSelect: lazyPage<'HomeTypeSelectPage', { nodes: FunctionModel[] }>(
+    () => import('../page/home/HomeTypeSelectPage'),
+    'HomeTypeSelectPage',
+    (a) => ({ nodes: a.itself<FunctionModel[]>() }),
+  ),
 };
 
 function notFoundRoute(name: string): PageRoute {

@@ -127,18 +127,40 @@ describe('saving', () => {
 });
 
 describe('logout', () => {
-  it('empties token and user, keeps the village, and a restart finds the blank user', async () => {
+  it('empties token and user, keeps everything else, and a restart finds the blank user', async () => {
     const s = StandardData.instance;
+    const middle = [middleSectionModel.fromJson({ id: '3', name: '丙' })];
     s.saveToken('t1');
     s.saveUserInfo(user());
     s.saveVillageModel(village());
     s.saveH5url('https://h5.example/');
+    s.saveFirstLaunch();
+    s.saveJId('jid-1');
+    s.saveHomeMiddleList(middle);
+    s.saveLocationCache({ address: '祖村村委' });
+    s.saveRoleCache('1,2');
+    s.saveTrash('3号垃圾桶');
+    s.saveisWechat(false);
     s.saveidentityToken('apple-identity');
     s.saveWeId('wechat-id');
     s.saveappleUserCode('apple-user');
     s.deleteAllData();
     expect(s.getToken()).toBe('');
     expect(s.getUserInfo()).toBeUndefined();
+    // the rest of the session stays as it was, in this run
+    expect([s.getH5url(), s.getFirstLaunch(), s.getJid(), s.getRoleCache(), s.getTrash(), s.getisWechat()]).toEqual([
+      'https://h5.example/',
+      '1',
+      'jid-1',
+      '1,2',
+      '3号垃圾桶',
+      false,
+    ]);
+    expect(s.getVillageModel()?.code).toBe('330100');
+    expect(s.getLocationCache()).toEqual({ address: '祖村村委' });
+    expect(s.getHomeMiddleList()).toBe(middle);
+    // the store holds the blank record at once, not the old user (whose record carried the token)
+    expect(StorageManager.localStorage.getItem('_userInfoModel')).toEqual(new UserInfoModel().toJson());
 
     const next = await restart();
     expect(next.getToken()).toBe('');
@@ -147,6 +169,9 @@ describe('logout', () => {
     expect([blank?.realname, blank?.username, blank?.jpushTags]).toEqual(['名字', '昵称', ['']]);
     expect(next.getVillageModel()?.code).toBe('330100');
     expect(next.getH5url()).toBe('https://h5.example/');
+    expect([next.getFirstLaunch(), next.getJid(), next.getRoleCache()]).toEqual(['1', 'jid-1', '1,2']);
+    expect(next.getLocationCache()).toEqual({ address: '祖村村委' });
+    expect(next.getHomeMiddleList().map((m) => m.toJson())).toEqual(middle.map((m) => m.toJson()));
     const prefs = StorageManager.sharedPreferences;
     expect(['Token', 'identityToken', 'WeId', 'appleUserCode'].map((k) => prefs.getString(k))).toEqual(['', '', '', '']);
     expect(prefs.getBool('isOwn')).toBe(false);

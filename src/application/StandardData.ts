@@ -39,6 +39,21 @@ const json = {
  * Every item is held in memory; saving sets it at once and starts the store write without
  * waiting for it. Nothing here writes a credential (the token, the user record) to the log.
  */
+/**
+ * Whether a session is kept, outside the credential stores: the first-screen skeleton of
+ * index.html reads it before any script of the app runs (on a device the token itself is in
+ * secure storage). Never the token itself.
+ */
+export const SESSION_FLAG_KEY = 'zxh.hasSession';
+
+function markSession(token: string): void {
+  try {
+    globalThis.localStorage?.setItem(SESSION_FLAG_KEY, token === '' ? '' : '1');
+  } catch {
+    // no web storage: the skeleton then shows the login screen
+  }
+}
+
 export class StandardData {
   private static _instance: StandardData | undefined;
 
@@ -83,6 +98,7 @@ export class StandardData {
     this._token = prefs.getString(pref.token) ?? this._token;
     this._h5url = prefs.getString(pref.h5url) ?? this._h5url;
     this._first = prefs.getString(pref.first) ?? this._first;
+    markSession(this._token);
     log('userinfo_');
     const user = store.getItem(json.userInfo);
     this._userInfoModel = isMap(user) ? UserInfoModel.fromJson(user) : undefined;
@@ -157,6 +173,7 @@ export class StandardData {
 
   saveToken(token: string): void {
     this._token = token;
+    markSession(token);
     void StorageManager.sharedPreferences.setString(pref.token, token);
   }
 

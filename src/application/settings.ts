@@ -47,6 +47,9 @@ function build() {
     povertyMonitorMiniProgramId: read('VITE_POVERTY_MONITOR_MINI_PROGRAM_ID'),
     doctorAppointmentMiniProgramIdAndroid: read('VITE_DOCTOR_APPOINTMENT_MINI_PROGRAM_ID_ANDROID'),
     doctorAppointmentMiniProgramIdIos: read('VITE_DOCTOR_APPOINTMENT_MINI_PROGRAM_ID_IOS'),
+    privacyPageUrl: address('VITE_PRIVACY_PAGE_URL'),
+    makerOfficeAddress: read('VITE_MAKER_OFFICE_ADDRESS'),
+    makerWebAddress: read('VITE_MAKER_WEB_ADDRESS'),
   };
 }
 

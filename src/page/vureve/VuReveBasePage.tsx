@@ -1,8 +1,7 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { navigator } from '../../navigator/Navigator';
 import { ChangeNotifier, useNotifier } from '../../publicTool/ChangeNotifier';
-import { TitleBar } from '../../publicTool/CommonAppBar';
+import { renderAppBar } from '../../publicTool/BasePageState';
 import { log } from '../../publicTool/log';
 import { FamilyIntegralManagerPopView } from '../../publicTool/manager/FamilyIntegralManagerPopView';
 import { ResumeManagerPopView } from '../../publicTool/manager/ResumeManagerPopView';
@@ -120,22 +119,13 @@ export function VuReveBasePage({ title, Body, submitted, createAction, searchCon
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F1F1F1', overflow: 'hidden' }}>
-      <TitleBar
-        title={title}
-        titleStyle={{ color: '#FFFFFF', fontSize: 18 }}
-        barColor="#3F76FF"
-        backIconColor="#FFFFFF"
-        onBack={() => navigator.pop()}
-        right={
-          actions.length > 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-              {actions.map((action, i) => (
-                <Fragment key={i}>{action}</Fragment>
-              ))}
-            </div>
-          ) : null
-        }
-      />
+      {renderAppBar({
+        title,
+        titleStyle: { color: '#FFFFFF', fontSize: 18 },
+        barColor: '#3F76FF',
+        backIconColor: '#FFFFFF',
+        createAction: () => actions,
+      })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F1F1F1' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <SearchWidget searchController={ownSearch} submitted={submitted} />

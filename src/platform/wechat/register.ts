@@ -1,7 +1,8 @@
-export interface WechatRegistration {
-  appId: string;
-  universalLink: string;
-}
+import { getWechat, type WechatRegistration } from './index';
 
-/** Registers the app with the WeChat open SDK at start-up (nothing to register on the web). */
-export async function registerApp(_options: WechatRegistration): Promise<void> {}
+export type { WechatRegistration };
+
+/** Registers the app with the WeChat open SDK at start-up (application id and universal link). */
+export async function registerApp(options: WechatRegistration): Promise<void> {
+  await getWechat().registerApp(options);
+}

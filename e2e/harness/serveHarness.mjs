@@ -1,0 +1,56 @@
+// Builds one harness page (e2e/harness/*.html) with the app's build settings into a
+// temporary folder and serves it on loopback, with nothing cached by the browser. Shared by
+// the browser checks and the benchmark.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+/**
+ * @param {{ root: string, input: string, extra?: (path: string, res: import('node:http').ServerResponse) => Promise<boolean> | boolean }} options
+ *   `input` is the harness page relative to `root`; `extra` may answer a path itself (return true).
+ * @returns {Promise<{ origin: string, url: string, stop: () => Promise<void> }>}
+ */
+export async function serveHarness({ root, input, extra }) {
+  const { build } = await import('vite');
+  const outDir = await mkdtemp(join(tmpdir(), 'zx-harness-'));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, input) } },
+  });
+  const server = createServer((req, res) => {
+    void (async () => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname;
+      if (extra && (await extra(path, res))) return;
+      const target = normalize(join(outDir, decodeURIComponent(path)));
+      if (!target.startsWith(outDir + sep)) return res.writeHead(403).end();
+      try {
+        const body = await readFile(target);
+        res.writeHead(200, { 'content-type': MIME[extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+        res.end(body);
+      } catch {
+        res.writeHead(404).end('not found');
+      }
+    })();
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  return {
+    origin,
+    url: `${origin}/${input.replace(/^\/+/, '')}`,
+    stop: async () => {
+      await new Promise((resolve) => server.close(resolve));
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}

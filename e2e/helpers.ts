@@ -1,0 +1,70 @@
+import { expect, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../standin/server';
+
+// What the feature files share: driving the stand-in over its test-control paths and opening
+// the app with a session already stored.
+
+export type { RecordedRequest };
+
+/** Forgets what the stand-in received and the faults set on it. */
+export async function resetStandin(page: Page): Promise<void> {
+  await page.request.post('/__standin/reset');
+}
+
+/** Makes the stand-in answer `body.path` as `body` says (`times`, `body`, `status`, delays, ...). */
+export async function fault(page: Page, body: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/__standin/faults', { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** What the app sent to `path`, oldest first, as the stand-in recorded it. */
+export async function requestsTo(page: Page, path: string): Promise<RecordedRequest[]> {
+  const res = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as RecordedRequest[];
+}
+
+export interface StoredSession {
+  /** The session token, in the preferences store. */
+  token: string;
+  /** The first-launch consent, given unless false. */
+  consent?: boolean;
+  /** The content of the JSON file store "LocalStorage", key by key. */
+  store: Record<string, unknown>;
+}
+
+/**
+ * Opens the app, writes the session the way the app's stores keep it in a browser (the
+ * preferences in localStorage, the JSON file store in the browser filesystem's IndexedDB),
+ * then reloads so that the app starts from it.
+ */
+export async function openWithStoredSession(page: Page, s: StoredSession): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(
+    async ({ token, first, content }) => {
+      localStorage.setItem('CapacitorStorage.Token', token);
+      localStorage.setItem('CapacitorStorage.First', first);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('Disc');
+        request.onerror = () => reject(request.error);
+        request.onupgradeneeded = () => {
+          if (!request.result.objectStoreNames.contains('FileStorage')) {
+            request.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
+          }
+        };
+        request.onsuccess = () => resolve(request.result);
+      });
+      const now = Date.now();
+      const put = (entry: Record<string, unknown>) =>
+        new Promise<void>((resolve, reject) => {
+          const request = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage').put(entry);
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        });
+      await put({ path: '/DOCUMENTS', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
+      await put({ path: '/DOCUMENTS/LocalStorage', folder: '/DOCUMENTS', type: 'file', size: content.length, ctime: now, mtime: now, content });
+      db.close();
+    },
+    { token: s.token, first: s.consent === false ? '' : '1', content: JSON.stringify(s.store) },
+  );
+  await page.reload();
+}

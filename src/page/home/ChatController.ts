@@ -1,0 +1,223 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { settings } from '../../application/settings';
+import { navigator } from '../../navigator/Navigator';
+import { getPicker } from '../../platform/picker';
+import {
+  ConversationType,
+  getConversations,
+  type CallKind,
+  type ChatConversation,
+  type ChatMessage,
+  type ConversationService,
+} from '../../platform/chatKit/conversation';
+import type { LocalFile } from '../../api/LocalFile';
+import { PageController } from '../../publicTool/ChangeNotifier';
+import { Loading } from '../../publicTool/Loading';
+import { log } from '../../publicTool/log';
+import { Toast } from '../../publicTool/Toast';
+
+/** How many of the newest messages the chat opens with. */
+const historyCount = 20;
+
+function present(v: string | null | undefined): v is string {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/**
+ * The peer of a conversation: the user of a one-to-one conversation, the group id of any
+ * other kind, and the official contact when that is missing.
+ */
+export function chatPeerId(conversation: ChatConversation): string {
+  const id = conversation.type === ConversationType.c2c ? conversation.userID : conversation.groupID;
+  return present(id) ? id : settings.defaultChatPeerId;
+}
+
+/** The title: the conversation's display name, empty when missing. */
+export function chatShowName(conversation: ChatConversation): string {
+  return conversation.showName ?? '';
+}
+
+/** The extra-actions panel: the kit's photo and camera entries (no file entry), then the two calls. */
+export const extraActions = [
+  { key: 'photo', label: '照片' },
+  { key: 'camera', label: '拍摄' },
+  { key: 'audio', label: '语音', picture: 'assets/home/callling.png' },
+  { key: 'vedio', label: '视频', picture: 'assets/home/videoing.png' },
+] as const;
+
+export type ExtraActionKey = (typeof extraActions)[number]['key'];
+
+type ProfileModule = { UserProfile: ComponentType<{ userId: string }> };
+
+/** The peer's profile page, once the messages pages provide it. */
+const profileModules = import.meta.glob<ProfileModule>('../oneVillage/UserProfile.tsx');
+
+export interface ChatDeps {
+  conversations(): ConversationService;
+  pickImage(): Promise<LocalFile | null>;
+  pushNamed(name: string, args: unknown): void;
+  openProfile(userId: string): void;
+  toast(text: string): void;
+}
+
+export const defaultChatDeps: ChatDeps = {
+  conversations: getConversations,
+  pickImage: () => getPicker().pickImage({ quality: 80 }),
+  pushNamed: (name, args) => void navigator.pushNamed(name, args).catch((error: unknown) => log(error)),
+  openProfile(userId) {
+    const load = profileModules['../oneVillage/UserProfile.tsx'];
+    if (!load) {
+      log('UserProfile ' + userId);
+      return;
+    }
+    const Page = lazy(async () => ({ default: (await load()).UserProfile }));
+    void navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(Page, { userId })));
+  },
+  toast: (text) => Toast.show(text),
+};
+
+/** One-to-one chat over the chat kit: history, sending, the extra actions, complaint and profile. */
+export class ChatController extends PageController {
+  readonly peerId: string;
+  readonly showName: string;
+  messages: ChatMessage[] = [];
+  inputText = '';
+  panelOpen = false;
+  private sending = false;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    readonly conversation: ChatConversation,
+    private readonly deps: ChatDeps = defaultChatDeps,
+  ) {
+    super();
+    this.peerId = chatPeerId(conversation);
+    this.showName = chatShowName(conversation);
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  override onStart(): void {
+    const service = this.deps.conversations();
+    this.unsubscribe = service.onMessage(this.peerId, (m) => this.append(m));
+    service.getHistory(this.peerId, historyCount).then(
+      (list) => {
+        if (this.isClosed) return;
+        // Messages that arrived while the history loaded stay after it.
+        const known = new Set(list.map((m) => m.msgID));
+        this.messages = [...list, ...this.messages.filter((m) => !known.has(m.msgID))];
+        this.update();
+      },
+      (error: unknown) => log(error),
+    );
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
+    this.update();
+  }
+
+  togglePanel(): void {
+    this.panelOpen = !this.panelOpen;
+    this.update();
+  }
+
+  /** Sends the input as a text message; a second tap while it is on its way sends nothing. */
+  send(): void {
+    const text = this.inputText;
+    if (this.sending || text.trim() === '') return;
+    this.run(() => this.deps.conversations().sendText(this.peerId, text), () => {
+      if (this.inputText === text) this.inputText = '';
+    });
+  }
+
+  action(key: ExtraActionKey): void {
+    switch (key) {
+      case 'photo':
+        void this.sendPicture(() => this.deps.pickImage());
+        break;
+      case 'camera':
+        void this.sendPicture(() => this.deps.conversations().takePhoto());
+        break;
+      case 'audio':
+        this.call('audio');
+        break;
+      case 'vedio':
+        this.call('video');
+        break;
+    }
+  }
+
+  /** The complaint action of the title bar. */
+  complain(): void {
+    this.deps.pushNamed('complaintReasonListPage', { userId: String(this.peerId) });
+  }
+
+  /** Any avatar: the peer's profile. */
+  openProfile(): void {
+    this.deps.openProfile(String(this.peerId));
+  }
+
+  private call(kind: CallKind): void {
+    this.deps
+      .conversations()
+      .startCall(this.peerId, kind)
+      .then(
+        (result) => {
+          if (result.code !== 0) this.deps.toast('暂时无法发起通话');
+        },
+        (error: unknown) => {
+          log(error);
+          this.deps.toast('暂时无法发起通话');
+        },
+      );
+  }
+
+  private async sendPicture(pick: () => Promise<LocalFile | null>): Promise<void> {
+    if (this.sending) return;
+    let file: LocalFile | null;
+    try {
+      file = await pick();
+    } catch (error) {
+      log(error);
+      return;
+    }
+    if (!file || this.isClosed) return;
+    const picked = file;
+    this.panelOpen = false;
+    this.run(() => this.deps.conversations().sendImage(this.peerId, picked));
+  }
+
+  private run(sendIt: () => Promise<ChatMessage>, onSent?: () => void): void {
+    if (this.sending) return;
+    this.sending = true;
+    this.update();
+    sendIt().then(
+      (message) => {
+        this.sending = false;
+        if (this.isClosed) return;
+        onSent?.();
+        this.append(message);
+      },
+      (error: unknown) => {
+        this.sending = false;
+        log(error);
+        if (this.isClosed) return;
+        this.deps.toast('发送失败');
+        this.update();
+      },
+    );
+  }
+
+  private append(message: ChatMessage): void {
+    if (this.isClosed || this.messages.some((m) => m.msgID === message.msgID)) return;
+    this.messages = [...this.messages, message];
+    this.update();
+  }
+}

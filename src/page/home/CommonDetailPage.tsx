@@ -1,0 +1,57 @@
+import { navigator, useRouteContext } from '../../navigator/Navigator';
+import { useController } from '../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../publicTool/CommonAppBar';
+import { CommonDetailController } from './CommonDetailController';
+import { CommonDetailCommentWidget } from './commonDetail/CommonDetailCommentWidget';
+import { CommonDetailHeaderWidget } from './commonDetail/CommonDetailHeaderWidget';
+import { DetailCommentCellWidget } from './commonDetail/DetailCommentCellWidget';
+
+export { CommonDetailCommentWidget } from './commonDetail/CommonDetailCommentWidget';
+export { DetailCommentCellWidget } from './commonDetail/DetailCommentCellWidget';
+
+export interface CommonDetailPageProps {
+  /** "forum", "fault", "journalism" (or "publicService"). */
+  type: string | null;
+  id: string | null;
+}
+
+/** The shared detail page of one item with its comments, replies, likes and follow. */
+export function CommonDetailPage({ type, id }: CommonDetailPageProps) {
+  const route = useRouteContext();
+  const c = useController(
+    () => route.registry.find(CommonDetailController) ?? route.registry.put(new CommonDetailController(type ?? '', id ?? '')),
+  );
+  const isFault = c.type === 'fault';
+  return (
+    <div data-testid="common-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CommonAppBar title="详情" onBack={() => navigator.pop()} />
+      <div style={{ height: 1, background: '#F2F2F2', flex: 'none' }} />
+      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <div role="listitem">
+          <CommonDetailHeaderWidget controller={c} showLike={!isFault} />
+        </div>
+        {!isFault && (
+          <>
+            <div role="listitem">
+              <div style={{ height: 20, background: '#F2F2F2' }} />
+              <div data-testid="comment-total" style={{ padding: '12px 15px 4px', color: '#333333', fontSize: 15, fontWeight: 600 }}>
+                {`全部${c.total}条评论`}
+              </div>
+            </div>
+            {c.commentList.map((comment, i) => (
+              <div role="listitem" key={`${comment.id ?? 'x'}-${i}`}>
+                <DetailCommentCellWidget
+                  controller={c}
+                  comment={comment}
+                  onReply={(target) => c.replyTo(target)}
+                  onLike={(target) => c.likeComment(target)}
+                />
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+      {!isFault && <CommonDetailCommentWidget controller={c} />}
+    </div>
+  );
+}

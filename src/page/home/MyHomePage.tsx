@@ -1,0 +1,89 @@
+import { TabBar } from 'antd-mobile';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { useController } from '../../publicTool/ChangeNotifier';
+import { Loading } from '../../publicTool/Loading';
+import { HomePage } from './HomePage';
+import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
+import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
+
+export { UserInfoRefreshNotifier };
+
+const IntelligenceOffairs = lazy(async () => ({ default: (await import('../offairs/IntelligenceOffairs')).IntelligenceOffairs }));
+const MinePage = lazy(async () => ({ default: (await import('../user/MinePage')).MinePage }));
+const SendSheet = lazy(async () => ({ default: (await import('./homeTab/SendSheet')).SendSheet }));
+
+interface TabDescription {
+  title: string;
+  icon: string;
+  selectedIcon: string;
+  size: number;
+}
+
+/** The five tabs, in order: title, normal and selected picture, icon size. */
+export const tabDescriptions: TabDescription[] = [
+  { title: '首页', icon: 'assets/tab/tab_home.png', selectedIcon: 'assets/tab/tab_home_selected.png', size: 25 },
+  { title: '服务', icon: 'assets/tab/tab_service.png', selectedIcon: 'assets/tab/tab_service_selected.png', size: 25 },
+  { title: '随手拍', icon: 'assets/tab/tab_send.png', selectedIcon: 'assets/tab/tab_send.png', size: 30 },
+  { title: '消息', icon: 'assets/tab/tab_message.png', selectedIcon: 'assets/tab/tab_message_selected.png', size: 25 },
+  { title: '我的', icon: 'assets/tab/tab_mine.png', selectedIcon: 'assets/tab/tab_mine_selected.png', size: 25 },
+];
+
+function Lazy({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+}
+
+/** The main screen: five tab pages, all kept mounted, over a fixed bottom tab bar. */
+export function MyHomePage({ index }: { index: number }) {
+  const c = useController(() => new MyHomePageController(index));
+  const pages: ReactNode[] = [
+    <HomePage key="home" />,
+    <Lazy key="service">
+      <IntelligenceOffairs />
+    </Lazy>,
+    <CasualPhotoTab key="photo" />,
+    <MessagesTab key="messages" />,
+    <Lazy key="mine">
+      <MinePage refreshNotifier={c.refreshNotifier} />
+    </Lazy>,
+  ];
+  return (
+    <div data-testid="my-home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            data-testid={`tab-page-${i}`}
+            aria-hidden={i !== c.index}
+            style={{ position: 'absolute', inset: 0, display: i === c.index ? 'block' : 'none' }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 'none', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}>
+        <TabBar
+          activeKey={String(c.index)}
+          onChange={(key) => c.onTabTap(Number(key))}
+          style={{ '--adm-color-primary': '#3F76FF' } as CSSProperties}
+        >
+          {tabDescriptions.map((tab, i) => (
+            <TabBar.Item
+              key={String(i)}
+              title={(active: boolean) => (
+                <span style={{ color: active ? '#3F76FF' : '#999999', fontSize: 12 }}>{tab.title}</span>
+              )}
+              icon={(active: boolean) => (
+                <img src={active ? tab.selectedIcon || tab.icon : tab.icon} alt="" style={{ width: tab.size, height: tab.size, display: 'block' }} />
+              )}
+            />
+          ))}
+        </TabBar>
+      </div>
+      {(c.sheetOpen || c.model) && (
+        <Suspense fallback={null}>
+          <SendSheet visible={c.sheetOpen} model={c.model} onClose={() => c.closeSheet()} onItem={(id) => c.onSendItem(id)} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

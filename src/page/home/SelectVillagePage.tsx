@@ -1,0 +1,65 @@
+import { SearchBar } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { navigator } from '../../navigator/Navigator';
+import { useController } from '../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../publicTool/CommonAppBar';
+import { useAddressChangeModel } from '../../publicTool/rootNotifiers';
+import { blue, plainButton } from '../../publicTool/styles';
+import { SelectVillageController } from './SelectVillagePageController';
+
+const labelStyle: CSSProperties = { color: '#333333', fontSize: 15, padding: '12px 15px 8px' };
+
+/** The village picker, titled "智慧乡村". It pops with true once a village was chosen. */
+export function SelectVillagePage() {
+  const address = useAddressChangeModel();
+  const c = useController(() => new SelectVillageController(address));
+  const crumbs = c.breadcrumb;
+  return (
+    <div data-testid="select-village" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CommonAppBar title="智慧乡村" onBack={() => navigator.pop()} />
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', gap: 10 }}>
+        <SearchBar
+          placeholder="根据行政村名称搜索"
+          value={c.searchText}
+          onChange={(text) => c.setSearchText(text)}
+          style={{ flex: 1, '--border-radius': '18px', '--background': '#F2F2F2', '--height': '36px' } as CSSProperties}
+        />
+        <button type="button" style={{ ...plainButton, color: '#333333', fontSize: 15 }}>
+          搜索
+        </button>
+      </div>
+      <div style={labelStyle}>当前位置</div>
+      <div
+        data-testid="current-address"
+        style={{ margin: '0 15px', padding: '10px 12px', borderRadius: 8, background: '#F2F2F2', color: '#333333', fontSize: 14, minHeight: 20 }}
+      >
+        {address.location ? address.location : '定位中'}
+      </div>
+      <div style={labelStyle}>选择城市（必选）</div>
+      <div data-testid="breadcrumb" style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 12px', padding: '0 15px 8px' }}>
+        <button type="button" style={{ ...plainButton, color: blue, fontSize: 14 }} onClick={() => c.showAll()}>
+          全部
+        </button>
+        {crumbs.map((name, level) => (
+          <button key={level} type="button" style={{ ...plainButton, color: blue, fontSize: 14 }} onClick={() => c.refreshCell(level)}>
+            {name}
+          </button>
+        ))}
+      </div>
+      <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.shown.map((node, i) => (
+          <div key={`${node.code}-${i}`} role="listitem">
+            <button
+              type="button"
+              style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', padding: '14px 15px', color: '#333333', fontSize: 15 }}
+              onClick={() => c.clickCellIndex(i)}
+            >
+              {node.name}
+            </button>
+            <div style={{ height: 0.5, background: '#E5E5E5', margin: '0 15px' }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { AppNet } from '../../api/AppNet';
+import type { ApiReply } from '../../api/ApiReply';
+import { StandardData } from '../../application/StandardData';
+import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
+import { navigator } from '../../navigator/Navigator';
+import { LocationTool } from '../../navigation_plugin/LocationTool';
+import type { AddressChangeModel } from '../../publicTool/AddressChangeModel';
+import { PageController } from '../../publicTool/ChangeNotifier';
+import { log } from '../../publicTool/log';
+import { asList, isMap, type JsonMap } from '../../publicTool/readers';
+
+export interface SelectVillageDeps {
+  getLocation(): Promise<JsonMap>;
+  /** Closes the picker with the result true. */
+  close(result: true): void;
+}
+
+export const defaultSelectVillageDeps: SelectVillageDeps = {
+  getLocation: () => LocationTool.getLocation(),
+  close: (result) => navigator.pop(result),
+};
+
+/**
+ * The village picker: walks the region tree (`region/getZHXCRegions`) level by level until
+ * a node without children is tapped, which becomes the session village.
+ */
+export class SelectVillageController extends PageController {
+  /** The search field's text; the picker does not search with it. */
+  searchText = '';
+  /** The whole tree's top level. */
+  tree: VillageOrganizationModel[] = [];
+  /** The level on screen. */
+  shown: VillageOrganizationModel[] = [];
+  /** The index chosen at each level so far, from the top. */
+  path: number[] = [];
+  private closed = false;
+
+  constructor(
+    private readonly address: AddressChangeModel,
+    private readonly deps: SelectVillageDeps = defaultSelectVillageDeps,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    this.getZHXCRegions();
+    this.getLocalInfo();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  getZHXCRegions(): void {
+    void AppNet.client.get(
+      'region/getZHXCRegions',
+      null,
+      (reply: ApiReply) => {
+        if (this.closed) return;
+        this.tree.push(
+          ...asList(reply.result)
+            .filter(isMap)
+            .map((m) => VillageOrganizationModel.fromJson(m)),
+        );
+        this.path = [];
+        this.shown = this.tree;
+        this.update();
+      },
+      { error: () => undefined },
+    );
+  }
+
+  /** Reads the location once; an answer after the page closed is dropped. */
+  getLocalInfo(): void {
+    this.deps.getLocation().then(
+      (answer) => {
+        if (this.closed) return;
+        StandardData.instance.saveLocationCache(answer);
+        if (typeof answer.address === 'string') this.address.changeAddress(answer.address);
+      },
+      (error: unknown) => log(error),
+    );
+  }
+
+  /** The names of the breadcrumb after "全部": the node chosen at each level. */
+  get breadcrumb(): string[] {
+    const names: string[] = [];
+    let level = this.tree;
+    for (const index of this.path) {
+      const node = level[index];
+      if (!node) break;
+      names.push(node.name);
+      level = node.data;
+    }
+    return names;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  /** A tap on the row at `index` of the level on screen. */
+  clickCellIndex(index: number): void {
+    const node = this.shown[index];
+    if (!node) return;
+    if (node.data.length === 0) {
+      StandardData.instance.saveVillageModel(node);
+      this.deps.close(true);
+      return;
+    }
+    this.path = [...this.path, index];
+    this.shown = node.data;
+    this.update();
+  }
+
+  /** "全部": back to the top level. */
+  showAll(): void {
+    this.path = [];
+    this.shown = this.tree;
+    this.update();
+  }
+
+  /** A tap on the breadcrumb label of level `level` (0 for the first name after "全部"). */
+  refreshCell(level: number): void {
+    if (level < 0 || level >= this.path.length) return;
+    this.path = this.path.slice(0, level + 1);
+    let nodes = this.tree;
+    for (const index of this.path) nodes = nodes[index]?.data ?? [];
+    this.shown = nodes;
+    this.update();
+  }
+}

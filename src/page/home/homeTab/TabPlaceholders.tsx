@@ -1,0 +1,29 @@
+import { NavBar } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+
+function ComingLater({ title, testId }: { title: string; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <NavBar back={null} style={{ '--height': '44px', '--border-bottom': 'none', background: '#FFFFFF' } as CSSProperties}>
+        <span role="heading" aria-level={1} style={{ color: '#101010', fontSize: 18 }}>
+          {title}
+        </span>
+      </NavBar>
+      <div
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}
+      >
+        该功能即将上线，敬请期待
+      </div>
+    </div>
+  );
+}
+
+/** The casual-photo tab until its pages exist. */
+export function CasualPhotoTab() {
+  return <ComingLater title="随手拍" testId="casual-photo-tab" />;
+}
+
+/** The messages tab until its pages exist. */
+export function MessagesTab() {
+  return <ComingLater title="消息" testId="messages-tab" />;
+}

@@ -1,0 +1,187 @@
+import { AppNet } from '../../../api/AppNet';
+import { navigator } from '../../../navigator/Navigator';
+import { aliPay, isAliPayInstalled, isPaid } from '../../../platform/alipay';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { asText } from '../../../publicTool/readers';
+import { Toast } from '../../../publicTool/Toast';
+import { closeOwnRoute } from '../../offairs/h5/closeRoute';
+
+/** What the checkout is opened with (all texts). */
+export interface PaymentOrder {
+  orderNo: string;
+  time: string;
+  price: string;
+  productName: string;
+  /** "1" H5 order, "3" adoption order, "4" party dues. */
+  channel: string;
+  /** Only H5 orders have it; empty otherwise. */
+  passBackParams: string;
+}
+
+/** 0 none chosen, 1 Alipay, 2 WeChat Pay. */
+export type PayType = 0 | 1 | 2;
+
+/** The countdown as shown: hours only when there are any, then mm:ss. */
+export function countDownText(s: number): string {
+  const hours = Math.floor(s / 3600) % 24;
+  const minutes = Math.floor((s % 3600) / 60);
+  const seconds = s % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (hours >= 1 ? `${hours}:` : '') + `${two(minutes)}:${two(seconds)}`;
+}
+
+/**
+ * The checkout: the chosen payment method, the 30-minute countdown, the Alipay payment and the
+ * order updates sent when the user leaves by the back arrow.
+ *
+ * The countdown is worked out from the moment it started, not by counting ticks, so a timer
+ * that the system slows down (the app in the background) does not stretch the 30 minutes.
+ */
+export class PaymentPageController extends PageController {
+  payType: PayType = 0;
+  countDownText = '';
+  remainingSeconds = 1800;
+  /** Set by the page: the route the checkout lives in. */
+  routeId: string | undefined;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private startedAt = 0;
+  private totalSeconds = 0;
+  /** True from the tap on "立即支付" until the order request and Alipay have answered. */
+  private paying = false;
+  private paid = false;
+
+  constructor(readonly order: PaymentOrder) {
+    super();
+  }
+
+  get isPaying(): boolean {
+    return this.paying;
+  }
+
+  override onStart(): void {
+    this.startCountDown(Number.parseInt('1800', 10));
+  }
+
+  override onClose(): void {
+    this.stopCountDown();
+  }
+
+  startCountDown(seconds: number): void {
+    this.stopCountDown();
+    if (!(seconds > 0)) return;
+    this.remainingSeconds = seconds;
+    this.totalSeconds = seconds;
+    this.startedAt = Date.now();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  stopCountDown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** One tick: the seconds gone since the start decide what shows, whatever ticks were missed. */
+  private tick(): void {
+    if (this.isClosed) return;
+    const elapsed = Math.floor((Date.now() - this.startedAt) / 1000);
+    if (elapsed < 1) return;
+    // The tick after 00:00 closes the checkout, sending nothing.
+    if (elapsed > this.totalSeconds) {
+      this.stopCountDown();
+      this.close();
+      return;
+    }
+    this.remainingSeconds = this.totalSeconds - elapsed;
+    this.countDownText = countDownText(this.remainingSeconds);
+    this.update();
+  }
+
+  choose(type: 1 | 2): void {
+    this.payType = type;
+    this.update();
+  }
+
+  /** "立即支付". */
+  pay(): void {
+    if (this.payType === 0) {
+      Toast.show('请选择支付方式');
+    } else if (this.payType === 2) {
+      Toast.show('微信支付正在接入，暂不支持');
+    } else {
+      this.getalipaystr();
+    }
+  }
+
+  /** Asks the server for the order string signed for this order and hands it to Alipay. */
+  getalipaystr(): void {
+    // A second tap while a payment is under way sends nothing more.
+    if (this.paying || this.paid || this.isClosed) return;
+    this.paying = true;
+    const { order } = this;
+    AppNet.client.get(
+      'gov/pay/alipay/app',
+      {
+        productName: order.productName,
+        orderNo: order.orderNo,
+        totalAmount: order.price,
+        passBackParams: order.passBackParams,
+      },
+      (reply) => void this.payWith(asText(reply.result)),
+      {
+        isJson: true,
+        error: () => {
+          this.paying = false;
+          if (!this.isClosed) Toast.show('获取支付参数失败');
+        },
+      },
+    );
+  }
+
+  private async payWith(orderString: string): Promise<void> {
+    try {
+      if (this.isClosed) return;
+      if (!(await isAliPayInstalled())) {
+        if (!this.isClosed) Toast.show('未检测到支付宝APP');
+        return;
+      }
+      if (this.isClosed) return;
+      const result = await aliPay(orderString, 0);
+      // Closed meanwhile (the countdown ran out, or the user left): the result is dropped.
+      if (this.isClosed) return;
+      if (!isPaid(result)) {
+        Toast.show('支付失败');
+        return;
+      }
+      this.paid = true;
+      this.stopCountDown();
+      const { order } = this;
+      void navigator
+        .pushNamed('orderStatusPage', {
+          orderNo: order.orderNo,
+          time: order.time,
+          price: order.price,
+          productName: order.productName,
+          channel: '支付宝支付',
+          orderChannel: order.channel,
+        })
+        .then(() => this.close());
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** The title bar's back arrow: the order is marked unpaid, and the checkout closes at once. */
+  leave(): void {
+    const body = { orderId: this.order.orderNo, paid: '0' };
+    const ignore = () => undefined;
+    AppNet.client.post('gov/goodOrder/updateGoodOrder', body, ignore, { isJson: true, error: ignore });
+    AppNet.client.post('gov/goodTravelOrder/updateTravelOrder', body, ignore, { isJson: true, error: ignore });
+    this.close();
+  }
+
+  private close(): void {
+    this.stopCountDown();
+    closeOwnRoute(this.routeId);
+  }
+}

@@ -1,0 +1,64 @@
+import { useEffect, type CSSProperties } from 'react';
+import { useRouteContext } from '../../../navigator/Navigator';
+import { CommonButton } from '../../../publicTool/Buttons';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { OrderStatusPageController, type OrderStatus } from './OrderStatusPageController';
+
+export type OrderStatusPageProps = OrderStatus;
+
+const rowStyle: CSSProperties = {
+  height: 50,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 15px',
+  background: '#F5F5F5',
+  fontSize: 14,
+  color: '#333333',
+  marginBottom: 1,
+};
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={rowStyle}>
+      <span style={{ color: '#666666' }}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/** The result page of a paid order. */
+function OrderStatusPageView(props: OrderStatusPageProps) {
+  const route = useRouteContext();
+  const c = useController(() => new OrderStatusPageController(props));
+  useEffect(() => {
+    c.routeId = route.id;
+  }, [c, route.id]);
+  const { status } = c;
+  return (
+    <div data-testid="orderStatusPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CommonAppBar title="支付成功" onBack={() => c.back()} />
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 0 30px' }}>
+          <img src="assets/files/fa-check-circle.png" width={60} height={60} alt="" />
+          <div style={{ marginTop: 16, color: '#3F76FF', fontSize: 20, fontWeight: 500 }}>恭喜您支付成功!</div>
+        </div>
+        <Row label="支付金额：" value={'￥' + status.price} />
+        <Row label="支付方式" value={status.channel} />
+        <Row label="订单编号：" value={status.orderNo} />
+        <Row label="订单时间：" value={c.openTime} />
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 15px' }}>
+          <div style={{ boxShadow: '0 2px 4px rgba(63, 118, 255, 0.3)', borderRadius: 4 }}>
+            <CommonButton text="查看订单" onTap={() => c.viewOrders()} width={345} height={44} textStyle={{ color: '#FFFFFF', fontSize: 16 }} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page of the route "orderStatusPage". */
+export function orderStatusPage(props: OrderStatusPageProps) {
+  return <OrderStatusPageView {...props} />;
+}

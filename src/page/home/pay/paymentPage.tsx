@@ -1,0 +1,89 @@
+import { useEffect, type CSSProperties } from 'react';
+import { useRouteContext } from '../../../navigator/Navigator';
+import { CommonButton } from '../../../publicTool/Buttons';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { PayMark } from './PayMark';
+import { PaymentPageController, type PaymentOrder } from './PaymentPageController';
+
+export type PaymentPageProps = PaymentOrder;
+
+const rowStyle: CSSProperties = {
+  height: 50,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 15px',
+  fontSize: 15,
+  color: '#333333',
+  boxSizing: 'border-box',
+};
+
+const line: CSSProperties = { height: 0.5, background: '#E5E5E5', margin: '0 15px' };
+
+function MethodRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+  return (
+    <div style={rowStyle}>
+      <span>{label}</span>
+      <button
+        type="button"
+        aria-label={label}
+        aria-pressed={checked}
+        onClick={onTap}
+        style={{ border: 'none', background: 'transparent', padding: 4, margin: -4, display: 'flex', cursor: 'pointer' }}
+      >
+        <PayMark checked={checked} />
+      </button>
+    </div>
+  );
+}
+
+/** The checkout: amount, countdown, the choice of payment method and "立即支付". */
+function PaymentPageView(props: PaymentPageProps) {
+  const route = useRouteContext();
+  const c = useController(() => new PaymentPageController(props));
+  useEffect(() => {
+    c.routeId = route.id;
+  }, [c, route.id]);
+  return (
+    <div data-testid="paymentPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <CommonAppBar title="订单支付" onBack={() => c.leave()} />
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <div style={{ textAlign: 'center', padding: '30px 0 24px' }}>
+          <div data-testid="pay-price" style={{ fontSize: 35, fontWeight: 500, color: '#333333' }}>
+            {'￥' + c.order.price}
+          </div>
+          <div style={{ fontSize: 13, color: '#999999', marginTop: 10 }}>支付剩余时间</div>
+          <div data-testid="pay-countdown" style={{ fontSize: 15, color: '#333333', marginTop: 6, minHeight: 20 }}>
+            {c.countDownText}
+          </div>
+        </div>
+        <div
+          style={{
+            margin: '0 15px',
+            background: '#FFFFFF',
+            borderRadius: 8,
+            boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)',
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ ...rowStyle, color: '#999999', fontSize: 14 }}>选择支付方式</div>
+          <div style={line} />
+          <MethodRow label="支付宝支付" checked={c.payType === 1} onTap={() => c.choose(1)} />
+          <div style={line} />
+          <MethodRow label="微信支付" checked={c.payType === 2} onTap={() => c.choose(2)} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 15px' }}>
+          <div style={{ width: '100%', maxWidth: 345, boxShadow: '0 2px 4px rgba(63, 118, 255, 0.3)', borderRadius: 4 }}>
+            <CommonButton text="立即支付" onTap={() => c.pay()} width={345} height={44} textStyle={{ color: '#FFFFFF', fontSize: 16 }} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page of the route "paymentPage". */
+export function paymentPage(props: PaymentPageProps) {
+  return <PaymentPageView {...props} />;
+}

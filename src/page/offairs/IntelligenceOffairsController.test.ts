@@ -1,0 +1,98 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault, startStandin } from '../../../standin/testServer';
+import { overrideSettings } from '../../application/settings';
+import { StorageManager } from '../../application/StorageManager';
+import * as menuDispatch from '../home/menuDispatch';
+import { gridRows, IntelligenceOffairsController, shortMenuName } from './IntelligenceOffairsController';
+
+let origin = '';
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ origin, close } = await startStandin());
+  overrideSettings({ apiBaseUrl: origin + '/api/' });
+  await StorageManager.init();
+});
+afterAll(async () => {
+  await close();
+});
+beforeEach(async () => {
+  await fetch(origin + '/__standin/reset', { method: 'POST' });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const items = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, name: `项${i}`, childs: [] }));
+const reply = (result: unknown) => ({ errno: '0', errmsg: '成功', result });
+
+async function requests(path: string): Promise<{ query: Record<string, string> }[]> {
+  const res = await fetch(origin + '/__standin/requests?path=' + encodeURIComponent(path));
+  return (await res.json()) as { query: Record<string, string> }[];
+}
+
+describe('the services tab', () => {
+  it('fills the five groups from `mobile/V2/getMenus` "all", the last group of an id winning', async () => {
+    addFault('mobile/V2/getMenus', {
+      body: reply([
+        { id: '48', childs: items(2, 'a') },
+        { id: 47, childs: items(7, 'b') },
+        { id: '99', childs: items(3, 'x') },
+        { id: '48', childs: items(1, 'c') },
+        { id: '87', childs: [] },
+      ]),
+    });
+    const c = new IntelligenceOffairsController();
+    await c.getFunctionForBottom();
+    expect((await requests('mobile/V2/getMenus'))[0].query).toEqual({ type: 'all' });
+    expect(c.groups.map((g) => g.items.map((i) => i.id))).toEqual([[], items(7, 'b').map((i) => i.id), ['c0'], [], []]);
+    expect(c.itemCount).toBe(8);
+  });
+
+  it('shows the empty picture when every group is empty, and keeps its lists when a reload fails', async () => {
+    const c = new IntelligenceOffairsController();
+    c.applyMenus([{ id: '46', childs: [] }, { id: '49', childs: [] }]);
+    expect(c.itemCount).toBe(0);
+
+    c.applyMenus([{ id: '46', childs: items(3, 'k') }]);
+    addFault('mobile/V2/getMenus', { status: 500 });
+    await c.onRefresh();
+    expect(c.page).toBe(1);
+    expect(c.groups[0].items).toHaveLength(3);
+    expect(c.itemCount).toBe(3);
+  });
+
+  it('a pull-up counts the page and asks for nothing', async () => {
+    const c = new IntelligenceOffairsController();
+    await c.onLoad();
+    await c.onLoad();
+    expect(c.page).toBe(3);
+    expect(await requests('mobile/V2/getMenus')).toEqual([]);
+  });
+
+  it('hands a tapped icon to the services dispatch with its own id and its tab scope', () => {
+    const spy = vi.spyOn(menuDispatch, 'serviceDidClick').mockImplementation(() => undefined);
+    const c = new IntelligenceOffairsController();
+    c.applyMenus([{ id: '46', childs: [{ id: 61, name: '公共服务', childs: [] }] }]);
+    const item = c.groups[0].items[0];
+    c.didClick(item.id, item);
+    expect(spy).toHaveBeenCalledWith('61', item, c.menuScope);
+  });
+
+  it.each([
+    ['公共服务', '公共服务'],
+    ['智慧党建服务', '慧党建服务'],
+    ['防返贫检测', '返贫检测'],
+    [undefined, ''],
+  ])('the name %j shows as %j', (name, shown) => {
+    expect(shortMenuName(name)).toBe(shown);
+  });
+
+  it.each([
+    [0, 0],
+    [5, 1],
+    [7, 2],
+  ])('%i items take %i grid rows', (count, rows) => {
+    expect(gridRows(count)).toBe(rows);
+  });
+});

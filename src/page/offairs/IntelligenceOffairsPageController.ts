@@ -1,0 +1,235 @@
+import { AppNet } from '../../api/AppNet';
+import type { ApiReply } from '../../api/ApiReply';
+import { CountrySceneryModel } from '../../bean/home/CountrySceneryModel';
+import { FunctionModel } from '../../bean/home/FunctionModel';
+import { VillageEventModel } from '../../bean/home/VillageEventModel';
+import { navigator } from '../../navigator/Navigator';
+import { Adapt } from '../../publicTool/Adapt';
+import { PageController } from '../../publicTool/ChangeNotifier';
+import { DialogCustom } from '../../publicTool/DialogCustom';
+import { log } from '../../publicTool/log';
+import { PagedList } from '../../publicTool/PagedList';
+import { asList, asMap, isMap } from '../../publicTool/readers';
+import { Toast } from '../../publicTool/Toast';
+import { isSafeValid, safeValidPath } from '../home/menuDispatch';
+
+export const notVerifiedMessage = '您还没实名认证!';
+export const safeValidFailedToast = '没有权限访问此内容';
+
+/** Grid ids opened after a passing safety check; "37" opens the information-upload sheet. */
+export const checkedGridRoutes: Readonly<Record<string, string>> = {
+  '33': 'democraticDecisionMaking',
+  '34': 'petitionLetterService',
+  '35': 'difficultyDispute',
+  '36': 'intelligenceLive',
+  '46': 'mapMarkPage',
+};
+export const uploadSheetId = '37';
+
+/** The information-upload sheet's choices, by their position in the sheet. */
+export const uploadRoutes: readonly string[] = ['petitionReportPage', 'difficultyReportPage', 'familyExpandReportPage'];
+
+/** The scenery box: none without pictures, one row of tiles for up to two, two rows beyond. */
+export function sceneryHeightFor(count: number): number {
+  if (count === 0) return 0;
+  return count <= 2 ? Adapt.wpx(150) : Adapt.wpx(150) * 2;
+}
+
+/** The grid's spacing between columns: (screen width − 450) ÷ 3, never below 0. */
+export function gridColumnSpacing(screenWidth: number): number {
+  const spacing = (screenWidth - 450) / 3;
+  return spacing > 0 ? spacing : 0;
+}
+
+function readMenus(value: unknown): FunctionModel[] {
+  return asList(value)
+    .filter(isMap)
+    .map((m) => FunctionModel.fromJson(m));
+}
+
+function open(name: string, args?: unknown): void {
+  navigator.pushNamed(name, args).catch((error: unknown) => log(error));
+}
+
+/**
+ * The village overview ("乡村概况"): the grid of the village's functions, its scenery
+ * pictures and its notices by type, all driven by the menu `mobile/getMenus` with id "2".
+ */
+export class IntelligenceOffairsPageController extends PageController {
+  gridItems: FunctionModel[] = [];
+  middleItems: FunctionModel[] = [];
+  noticeTabs: FunctionModel[] = [];
+  uploadItems: FunctionModel[] = [];
+  listType = '1';
+  sceneryItems: CountrySceneryModel[] = [];
+  sceneryHeight = Adapt.wpx(150);
+  /** True while the information-upload sheet is shown. */
+  uploadSheetOpen = false;
+  private closed = false;
+  /** The notices of the current type, page by page; a reply of an older type or page is dropped. */
+  readonly notices = new PagedList<VillageEventModel>((page) => this.loadListData(page), {
+    onChange: () => this.update(),
+  });
+
+  override onStart(): void {
+    void this.getHomeFunction();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.notices.close();
+  }
+
+  /** The page of notices last asked for. */
+  get page(): number {
+    return this.notices.page;
+  }
+
+  getHomeFunction(): Promise<void> {
+    return new Promise((resolve) => {
+      void AppNet.client.get(
+        'mobile/getMenus',
+        { id: '2' },
+        (reply: ApiReply) => {
+          if (!this.closed) this.applyMenus(reply.result);
+          resolve();
+        },
+        { error: () => resolve() },
+      );
+    });
+  }
+
+  applyMenus(result: unknown): void {
+    const menus = asMap(result);
+    this.gridItems = [];
+    this.middleItems = [];
+    this.noticeTabs = [];
+    if (menus['B-top'] !== undefined && menus['B-top'] !== null) {
+      for (const item of readMenus(menus['B-top'])) {
+        this.gridItems.push(item);
+        if (item.id === uploadSheetId) this.uploadItems = item.children;
+      }
+    }
+    if (menus['B-middle'] !== undefined && menus['B-middle'] !== null) {
+      this.middleItems.push(...readMenus(menus['B-middle']));
+      if (this.middleItems.length > 0) this.getCountrySceneryData();
+    }
+    if (menus['B-bottom'] !== undefined && menus['B-bottom'] !== null) {
+      this.noticeTabs.push(...readMenus(menus['B-bottom']));
+    }
+    const firstType = this.noticeTabs[0]?.listType;
+    if (firstType) this.listType = firstType;
+    void this.notices.refresh();
+    this.update();
+  }
+
+  /** One page of notices of the current type. */
+  loadListData(page: number): Promise<VillageEventModel[]> {
+    return new Promise((resolve, reject) => {
+      void AppNet.client.get(
+        'gov/government/getVillageNotice',
+        { type: this.listType, page: String(page), size: '10' },
+        (reply: ApiReply) =>
+          resolve(
+            asList(reply.result)
+              .filter(isMap)
+              .map((m) => VillageEventModel.fromJson(m)),
+          ),
+        { error: (code, message) => reject(new Error(`${String(code)} ${message}`)) },
+      );
+    });
+  }
+
+  getCountrySceneryData(): void {
+    void AppNet.client.get(
+      'gov/homePage/getCountrySenceList',
+      { page: '1', size: '4' },
+      (reply: ApiReply) => {
+        if (this.closed) return;
+        this.sceneryItems = asList(reply.result)
+          .map((m) => CountrySceneryModel.fromJson(m))
+          .filter((m): m is CountrySceneryModel => m !== undefined);
+        this.sceneryHeight = sceneryHeightFor(this.sceneryItems.length);
+        this.update();
+      },
+      { error: () => undefined },
+    );
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getHomeFunction();
+  }
+
+  onLoad(): Promise<unknown> {
+    return this.notices.loadMore();
+  }
+
+  // --- taps -----------------------------------------------------------------------------
+
+  tapGridItem(item: FunctionModel): void {
+    if (item.id === '31') {
+      open('htmlPage', { type: 0, id: '' });
+      return;
+    }
+    if (item.id === '32') {
+      open('governmentWorkerPage');
+      return;
+    }
+    AppNet.client.post(
+      safeValidPath,
+      {},
+      (reply: ApiReply) => {
+        if (this.closed) return;
+        if (isSafeValid(reply.result)) {
+          this.openChecked(item.id);
+        } else {
+          DialogCustom.getInstance().showPopDialog(notVerifiedMessage, () => open('identityAuthenticationPage'), '去认证', {
+            cancelString: '再等等',
+          });
+        }
+      },
+      { error: () => Toast.show(safeValidFailedToast) },
+    );
+  }
+
+  private openChecked(id: string): void {
+    if (id === uploadSheetId) {
+      this.showInformationUploadView();
+      return;
+    }
+    const name = checkedGridRoutes[id];
+    if (name !== undefined) open(name);
+  }
+
+  showInformationUploadView(): void {
+    this.uploadSheetOpen = true;
+    this.update();
+  }
+
+  closeInformationUploadView(): void {
+    this.uploadSheetOpen = false;
+    this.update();
+  }
+
+  /** A choice of the upload sheet, by its position in the sheet (not its id). */
+  jumpToUploadPage(index: number): void {
+    this.closeInformationUploadView();
+    const name = uploadRoutes[index];
+    if (name !== undefined) open(name);
+  }
+
+  tapScenery(item: CountrySceneryModel): void {
+    open('htmlPage', { type: 1, id: item.id });
+  }
+
+  tapNoticeTab(tab: FunctionModel): void {
+    if (!tab.listType) return;
+    this.listType = tab.listType;
+    this.update();
+    void this.notices.refresh();
+  }
+
+  tapNotice(notice: VillageEventModel): void {
+    open('htmlPage', { type: 2, id: notice.id, listType: this.listType });
+  }
+}

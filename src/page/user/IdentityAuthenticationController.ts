@@ -1,0 +1,194 @@
+import { AppNet } from '../../api/AppNet';
+import type { ApiReply } from '../../api/ApiReply';
+import { StandardData } from '../../application/StandardData';
+import { UserInfoModel } from '../../bean/user/UserInfoModel';
+import { DialogCustom } from '../../publicTool/DialogCustom';
+import { PageController } from '../../publicTool/ChangeNotifier';
+import { asTextOr, isMap } from '../../publicTool/readers';
+import { Toast } from '../../publicTool/Toast';
+
+export const unbindMessage = '您是否要解除当前在zu乡汇的实名认证？解除认证后需要重新登录!';
+export const notMatchedMessage = '村民信息中未匹配到您的信息;请联系村务管理员进行备案';
+
+/** What the page reaches outside itself; tests replace single entries. */
+export interface IdentityDeps {
+  /** The alert titled "验证失败" with one button "确定". */
+  showFailure(message: string): void;
+  /** Puts the login page (no back arrow) in place of the app's pages. */
+  openLoginPage(): void;
+}
+
+/** `err_code` "200", as a text or a number. */
+function codeIs200(reply: ApiReply): boolean {
+  return String(reply.err_code) === '200';
+}
+
+/** The villager check by name, ID number, mobile and SMS code, and its removal. */
+export class IdentityAuthenticationController extends PageController {
+  name = '';
+  idcard = '';
+  phone = '';
+  code = '';
+  /** Not authenticated yet: the form can be filled and sent. */
+  canEdit = true;
+  countdown = 60;
+  isCounting = false;
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly deps: IdentityDeps) {
+    super();
+  }
+
+  override onStart(): void {
+    this.getEdit();
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+  }
+
+  setName(v: string): void {
+    this.name = v;
+    this.update();
+  }
+  setIdcard(v: string): void {
+    this.idcard = v;
+    this.update();
+  }
+  setPhone(v: string): void {
+    this.phone = v;
+    this.update();
+  }
+  setCode(v: string): void {
+    this.code = v.slice(0, 6);
+    this.update();
+  }
+
+  /** Opens in the authenticated view, filled from the server, when the user is a villager already. */
+  getEdit(): void {
+    AppNet.client.post('gov/user/checkSafeValid', null, (reply) => {
+      if (this.isClosed) return;
+      if (reply.result !== 1 && reply.result !== '1') return;
+      this.canEdit = false;
+      this.update();
+      AppNet.client.post('gov/user/getUserInfo', null, (info) => {
+        if (this.isClosed || !isMap(info.result)) return;
+        const result = info.result;
+        this.name = asTextOr(result.realname, '');
+        this.idcard = asTextOr(result.idcard, '');
+        this.phone = asTextOr(result.mobile, '');
+        StandardData.instance.saveUserInfo(UserInfoModel.fromJson(result));
+        this.update();
+      });
+    });
+  }
+
+  /** The code button. */
+  sendCode(): void {
+    if (this.phone === '') {
+      Toast.show('请输入手机号');
+      return;
+    }
+    if (this.phone.length !== 11) {
+      Toast.show('请输入正确手机号');
+      return;
+    }
+    if (this.isCounting) return;
+    void AppNet.client.get('smartvillage/sendAuditMsg.do', { phone: this.phone }, (reply) => {
+      if (this.isClosed) return;
+      if (codeIs200(reply)) this.startCountdown();
+      else Toast.show('获取失败！');
+    });
+  }
+
+  private startCountdown(): void {
+    this.stopTimer();
+    this.countdown = 60;
+    this.isCounting = true;
+    this.update();
+    this.timer = setInterval(() => {
+      if (this.countdown >= 1) {
+        this.countdown -= 1;
+      } else {
+        this.stopTimer();
+        this.isCounting = false;
+      }
+      this.update();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** The main button: send the form, or (authenticated) offer the removal. */
+  sure(): void {
+    if (!this.canEdit) {
+      DialogCustom.getInstance().showPopDialog(unbindMessage, () => this.UnboundSafeValid(), '确定解除', { cancelString: '暂不解除' });
+      return;
+    }
+    const missing: [string, string][] = [
+      [this.name, '请输入姓名'],
+      [this.idcard, '请输入身份证号'],
+      [this.phone, '请输入手机号'],
+      [this.code, '请输入验证码'],
+    ];
+    for (const [value, message] of missing) {
+      if (value === '') {
+        Toast.show(message);
+        return;
+      }
+    }
+    const form = { realname: this.name, idcard: this.idcard, mobile: this.phone };
+    void AppNet.client.get('smartvillage/checkMsgCode.do', { phone: this.phone, code: this.code }, (reply) => {
+      if (this.isClosed) return;
+      if (!codeIs200(reply)) {
+        Toast.show('验证码失效');
+        return;
+      }
+      this.safeValid(form);
+    });
+  }
+
+  private safeValid(form: { realname: string; idcard: string; mobile: string }): void {
+    AppNet.client.post(
+      'gov/user/safeValid',
+      form,
+      (reply) => {
+        if (this.isClosed) return;
+        const result = isMap(reply.result) ? reply.result : {};
+        if (result.auth !== true && result.auth !== 'true') {
+          this.deps.showFailure(notMatchedMessage);
+          return;
+        }
+        this.canEdit = false;
+        this.update();
+        Toast.show('验证成功');
+        const role = asTextOr(result.role, '');
+        const session = StandardData.instance;
+        const user = session.getUserInfo();
+        if (user) {
+          user.saveRole(role);
+          session.saveUserInfo(user);
+        }
+        session.saveRoleCache(role === '' ? 'NO' : role);
+      },
+      {
+        error: (_code, message) => {
+          if (!this.isClosed) this.deps.showFailure(message);
+        },
+      },
+    );
+  }
+
+  /** Removes the authentication; on success the user is logged out. */
+  UnboundSafeValid(): void {
+    void AppNet.client.get('gov/user/UnboundSafeValid', { idcard: this.idcard }, () => {
+      this.canEdit = true;
+      StandardData.instance.deleteAllData();
+      this.deps.openLoginPage();
+    });
+  }
+}

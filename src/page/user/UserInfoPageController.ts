@@ -1,0 +1,219 @@
+import { AppNet, type UploadReply } from '../../api/AppNet';
+import type { LocalFile } from '../../api/LocalFile';
+import { StandardData } from '../../application/StandardData';
+import { UserInfoModel } from '../../bean/user/UserInfoModel';
+import { navigator } from '../../navigator/Navigator';
+import { getPicker } from '../../platform/picker';
+import { PageController } from '../../publicTool/ChangeNotifier';
+import { asText, isMap } from '../../publicTool/readers';
+import { Toast } from '../../publicTool/Toast';
+
+/** The one field a change sends, in the order a reply is matched against them. */
+export const updateKeys = ['avatar', 'username', 'gender', 'birthday', 'address'] as const;
+export type UpdateKey = (typeof updateKeys)[number];
+
+/** The picture quality of an avatar pick. */
+export const avatarQuality = 20;
+
+export type PhotoSource = 'gallery' | 'camera';
+
+/** Which bottom sheet or picker is open. */
+export type OpenPicker = 'avatar' | 'gender' | 'birthday' | 'address' | null;
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "1980-03-07": the year in full, month and day with two digits. */
+export function birthdayText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The date a birthday text names, for the picker's start value; undefined when it names none. */
+export function birthdayDate(text: string): Date | undefined {
+  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** True for an avatar that is a network address; anything else is a local picture. */
+export function isNetworkAvatar(avatar: string): boolean {
+  return avatar.startsWith('http');
+}
+
+export interface UserInfoPageDeps {
+  /** The app-wide user notifier, whose name the mine tab shows. */
+  userInfoModel: UserInfoModel;
+  /** Signs the chat kit in again, which publishes the new nickname and avatar. */
+  checkIMLoginStauts: () => unknown;
+  /** A displayable address of a picked file (an object URL in the browser). */
+  previewOf?: (file: LocalFile) => string;
+  revokePreview?: (url: string) => void;
+}
+
+/** The user's profile, changed field by field, each change sent on its own at once. */
+export class UserInfoPageController extends PageController {
+  nickname = '';
+  gender = '';
+  birthday = '';
+  address = '';
+  /** A network address, or just after a pick the picked file's local path. */
+  avatar = '';
+  /** Where the picked picture is shown from while `avatar` is a local path. */
+  localAvatarUrl = '';
+  isAuthenticated = false;
+  openPicker: OpenPicker = null;
+
+  constructor(private readonly deps: UserInfoPageDeps) {
+    super();
+  }
+
+  override onStart(): void {
+    this.getEdit();
+    const user = StandardData.instance.getUserInfo();
+    if (user) {
+      this.copyFrom(user);
+      return;
+    }
+    AppNet.client.post('gov/user/getUserInfo', null, (reply) => {
+      if (!isMap(reply.result)) return;
+      const fetched = UserInfoModel.fromJson(reply.result);
+      StandardData.instance.saveUserInfo(fetched);
+      if (this.isClosed) return;
+      this.copyFrom(fetched);
+    });
+  }
+
+  override onClose(): void {
+    this.dropLocalAvatar();
+  }
+
+  private copyFrom(user: UserInfoModel): void {
+    this.gender = user.gender;
+    this.birthday = user.birthday;
+    this.address = user.address;
+    this.nickname = user.username;
+    this.avatar = user.avatar;
+    this.update();
+  }
+
+  private dropLocalAvatar(): void {
+    if (this.localAvatarUrl) this.deps.revokePreview?.(this.localAvatarUrl);
+    this.localAvatarUrl = '';
+  }
+
+  /** Whether the user is an authenticated villager. */
+  getEdit(): void {
+    AppNet.client.post('gov/user/checkSafeValid', null, (reply) => {
+      if (this.isClosed) return;
+      this.isAuthenticated = reply.result === 1 || reply.result === '1';
+      this.update();
+    });
+  }
+
+  /** What the avatar row shows: a network picture, the picked local picture, or nothing. */
+  get avatarPicture(): string {
+    if (this.avatar === '') return '';
+    if (isNetworkAvatar(this.avatar)) return this.avatar;
+    return this.localAvatarUrl || this.avatar;
+  }
+
+  showPicker(which: OpenPicker): void {
+    this.openPicker = which;
+    this.update();
+  }
+
+  closePicker(): void {
+    if (this.openPicker === null) return;
+    this.openPicker = null;
+    this.update();
+  }
+
+  setNicknameInput(text: string): void {
+    this.nickname = text;
+    this.update();
+  }
+
+  /** The keyboard's done action on the nickname: shown everywhere at once, then sent. */
+  nikeName(): void {
+    this.deps.userInfoModel.saveUsername(this.nickname);
+    this.upload({ username: this.nickname });
+  }
+
+  genderSelect(gender: string): void {
+    this.closePicker();
+    this.gender = gender;
+    this.update();
+    this.upload({ gender });
+  }
+
+  birthdaySelect(date: Date): void {
+    this.closePicker();
+    this.birthday = birthdayText(date);
+    this.update();
+    this.upload({ birthday: this.birthday });
+  }
+
+  /** Province, city and town names. */
+  addressSelect(names: string[]): void {
+    this.closePicker();
+    this.address = names.join(',');
+    this.update();
+    this.upload({ address: this.address });
+  }
+
+  /** Picks a picture, shows it at once and uploads it; the stored address is then sent. */
+  async selectPhoto(source: PhotoSource): Promise<void> {
+    // `source` is passed on for pickers that can open the camera; others use the gallery.
+    const options = { quality: avatarQuality, source };
+    const file = await getPicker().pickImage(options);
+    this.closePicker();
+    if (!file || this.isClosed) return;
+    this.dropLocalAvatar();
+    this.avatar = file.path;
+    this.localAvatarUrl = this.deps.previewOf?.(file) ?? '';
+    this.update();
+    await AppNet.client.upload(file, undefined, (reply: UploadReply) => {
+      const stored = Array.isArray(reply.body) ? reply.body[0] : undefined;
+      if (stored === undefined || stored === null) return;
+      this.upload({ avatar: asText(stored) });
+    });
+  }
+
+  /** Sends one changed field; once the server has it, the session user takes it too. */
+  upload(params: Partial<Record<UpdateKey, string>>): void {
+    AppNet.client.post('gov/user/update', params, () => {
+      const user = StandardData.instance.getUserInfo();
+      const key = updateKeys.find((k) => params[k] !== undefined);
+      if (!key) return;
+      const value = params[key]!;
+      switch (key) {
+        case 'avatar':
+          user?.saveAvatar(value);
+          void this.deps.checkIMLoginStauts();
+          break;
+        case 'username':
+          user?.saveUsername(value);
+          void this.deps.checkIMLoginStauts();
+          break;
+        case 'gender':
+          user?.saveGender(value);
+          break;
+        case 'birthday':
+          if (user) user.birthday = value;
+          break;
+        case 'address':
+          user?.saveAddress(value);
+          break;
+      }
+    });
+  }
+
+  /** Opens the villager authentication; its result is read again when it closes. */
+  async openAuthentication(): Promise<void> {
+    Toast.show('实名认证');
+    await navigator.pushNamed('identityAuthenticationPage');
+    if (!this.isClosed) this.getEdit();
+  }
+}

@@ -1,0 +1,85 @@
+import { AppNet } from '../../api/AppNet';
+import { settings } from '../../application/settings';
+import { StandardData } from '../../application/StandardData';
+import { navigator } from '../../navigator/Navigator';
+import { PageController } from '../../publicTool/ChangeNotifier';
+import { DialogCustom } from '../../publicTool/DialogCustom';
+import { Toast } from '../../publicTool/Toast';
+import type { ReactNode } from 'react';
+
+export const texts = {
+  cancelQuestion: '注销成功后将清空您在zu乡汇平台的所有数据，无法找回。请确认是否注销',
+  cancelConfirm: '确定注销',
+  cancelKeep: '暂不注销',
+  cancelDone: '账户注销成功',
+} as const;
+
+/** The delivery-address page of the web shop, for the session's token and village. */
+export function addressPageUrl(): string {
+  const data = StandardData.instance;
+  const code = data.getVillageModel()?.code ?? '';
+  return (
+    settings.h5ServerBase +
+    'app/onlineRetailers/shouhuoAddress.html#/?selectedAddress=1&token=' +
+    data.getToken() +
+    '&villageCode=' +
+    code
+  );
+}
+
+/**
+ * Leaves the account: wipes the session and its stored credentials, then shows the login
+ * page (without a back arrow) as the only page, so no page of the old session stays below
+ * it. The identity page's removal of the authentication leaves the same way.
+ */
+export function exitLogin(loginPage: () => ReactNode): void {
+  StandardData.instance.deleteAllData();
+  void navigator.pushAndRemoveUntil(loginPage, () => false);
+}
+
+/** The settings page: the rows' targets, logout and account cancellation. */
+export class SetCenterPageController extends PageController {
+  constructor(private readonly loginPage: () => ReactNode) {
+    super();
+  }
+
+  openUserInfo(): void {
+    void navigator.pushNamed('userInfoPage');
+  }
+
+  openAddresses(): void {
+    void navigator.pushNamed('faceVerifyPage', { url: addressPageUrl(), title: '收货地址管理' });
+  }
+
+  openFeedback(): void {
+    void navigator.pushNamed('leaveWordPage');
+  }
+
+  openPrivacy(): void {
+    void navigator.pushNamed('privacyPolicyPage');
+  }
+
+  openAbout(): void {
+    void navigator.pushNamed('aboutUs');
+  }
+
+  exitLogin(): void {
+    exitLogin(this.loginPage);
+  }
+
+  /** Asks first; the account is left only once the server has accepted the cancellation. */
+  cancellationAccount(): void {
+    DialogCustom.getInstance().showPopDialog(texts.cancelQuestion, () => this.sendCancellation(), texts.cancelConfirm, {
+      cancelString: texts.cancelKeep,
+    });
+  }
+
+  sendCancellation(): void {
+    // Once the server has accepted it the account is gone, so the session goes too, even
+    // when the page was closed meanwhile.
+    AppNet.client.post('gov/user/cancel', null, () => {
+      Toast.show(texts.cancelDone);
+      this.exitLogin();
+    });
+  }
+}

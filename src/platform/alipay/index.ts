@@ -1,0 +1,59 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { webAlipay } from './web';
+
+/** What the Alipay app reports when a payment ends; only `resultStatus` is read. */
+export type AlipayResult = Record<string, string>;
+
+/** The result status of a completed payment. */
+export const ALIPAY_PAID = '9000';
+
+/** Our interface to the Alipay app: install check and app payment with a server-signed order. */
+export interface AlipayService {
+  isInstalled(): Promise<boolean>;
+  /**
+   * Opens the Alipay app with the order string the server signed for this order and waits for
+   * the result map. `env` is the payment environment (0 the real one).
+   */
+  pay(orderString: string, env: number): Promise<AlipayResult>;
+}
+
+/** The device side: a Capacitor plugin named "Alipay" over the Alipay SDK. */
+interface AlipayPlugin {
+  isInstalled(): Promise<{ value: boolean }>;
+  pay(options: { orderString: string; env: number }): Promise<{ result: AlipayResult }>;
+}
+
+const plugin = registerPlugin<AlipayPlugin>('Alipay');
+
+const nativeAlipay: AlipayService = {
+  isInstalled: async () => (await plugin.isInstalled()).value === true,
+  pay: async (orderString, env) => (await plugin.pay({ orderString, env })).result ?? {},
+};
+
+let current: AlipayService = Capacitor.isNativePlatform() ? nativeAlipay : webAlipay;
+
+export function getAlipay(): AlipayService {
+  return current;
+}
+
+/** Replaces the Alipay service (tests install the fake). Returns the previous one. */
+export function setAlipay(next: AlipayService): AlipayService {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+/** False when the check itself fails. */
+export function isAliPayInstalled(): Promise<boolean> {
+  return current.isInstalled().catch(() => false);
+}
+
+/** A payment that cannot start answers an empty map, which reads as not paid. */
+export function aliPay(orderString: string, env = 0): Promise<AlipayResult> {
+  return current.pay(orderString, env).catch((): AlipayResult => ({}));
+}
+
+/** True when the result map says the order was paid. */
+export function isPaid(result: AlipayResult): boolean {
+  return result.resultStatus === ALIPAY_PAID;
+}

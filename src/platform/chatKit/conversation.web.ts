@@ -1,0 +1,76 @@
+import type { LocalFile } from '../../api/LocalFile';
+import type { CallKind, ChatMessage, ConversationService } from './conversation';
+import { getChatKit, type ChatResult } from './index';
+
+/**
+ * The browser's conversations: kept in memory for this run. What the user sends shows up in
+ * the conversation; nothing arrives from anybody else, and calls are not available.
+ */
+export class MemoryConversations implements ConversationService {
+  private readonly byPeer = new Map<string, ChatMessage[]>();
+  private readonly listeners = new Map<string, Set<(m: ChatMessage) => void>>();
+  private next = 1;
+
+  constructor(private readonly self: () => Promise<string | null> = () => getChatKit().getLoginUser()) {}
+
+  async getHistory(peerId: string, count: number): Promise<ChatMessage[]> {
+    const list = this.byPeer.get(peerId) ?? [];
+    return list.slice(Math.max(0, list.length - count));
+  }
+
+  async sendText(peerId: string, text: string): Promise<ChatMessage> {
+    return this.add(peerId, { kind: 'text', text });
+  }
+
+  async sendImage(peerId: string, file: LocalFile): Promise<ChatMessage> {
+    return this.add(peerId, { kind: 'image', imageUrl: URL.createObjectURL(file.blob) });
+  }
+
+  onMessage(peerId: string, fn: (message: ChatMessage) => void): () => void {
+    const set = this.listeners.get(peerId) ?? new Set();
+    set.add(fn);
+    this.listeners.set(peerId, set);
+    return () => set.delete(fn);
+  }
+
+  async startCall(_peerId: string, _kind: CallKind): Promise<ChatResult> {
+    return { code: -1, desc: 'calls are not available in the browser' };
+  }
+
+  takePhoto(): Promise<LocalFile | null> {
+    return pickWithInput('environment');
+  }
+
+  private async add(peerId: string, content: Pick<ChatMessage, 'kind' | 'text' | 'imageUrl'>): Promise<ChatMessage> {
+    const sender = (await this.self()) ?? '';
+    const message: ChatMessage = { msgID: `web-${this.next++}`, sender, isSelf: true, timestamp: Date.now(), ...content };
+    const list = this.byPeer.get(peerId) ?? [];
+    list.push(message);
+    this.byPeer.set(peerId, list);
+    return message;
+  }
+}
+
+/** A picture from a file input that asks for the camera where the browser has one. */
+function pickWithInput(capture: 'environment'): Promise<LocalFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    const done = (file: LocalFile | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(file ? { path: file.name, blob: file } : null);
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const webConversations: ConversationService = new MemoryConversations();

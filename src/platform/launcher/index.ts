@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import { webLauncher } from './web';
+
+/**
+ * Outside the app: the system browser for web addresses and the phone dialler. Only http and
+ * https addresses are handed to the browser, and only phone numbers to the dialler; anything
+ * else is refused before it reaches the system.
+ */
+export interface LauncherService {
+  /** Whether the system has an app that opens `url`. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Hands `url` to the system; resolves whether it was opened. */
+  openUrl(url: string): Promise<boolean>;
+}
+
+/** On a phone: the official app-launcher plugin, loaded when first used. */
+const nativeLauncher: LauncherService = {
+  async canOpenUrl(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.canOpenUrl({ url })).value === true;
+  },
+  async openUrl(url) {
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.openUrl({ url })).completed === true;
+  },
+};
+
+let current: LauncherService = Capacitor.isNativePlatform() ? nativeLauncher : webLauncher;
+
+export function getLauncher(): LauncherService {
+  return current;
+}
+
+/** Replaces the launcher (tests install the fake). Returns the previous one. */
+export function setLauncher(next: LauncherService): LauncherService {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+/** True for an absolute http or https address. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Digits with the dialling signs a number may hold; nothing that could make a different link. */
+const phoneNumberPattern = /^[0-9+*#\-() ]{1,32}$/;
+
+export function isPhoneNumber(text: string): boolean {
+  return phoneNumberPattern.test(text);
+}
+
+/** Whether the outside browser can open `url`; false for anything but http and https. */
+export async function canLaunchWeb(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  return current.canOpenUrl(url);
+}
+
+/** Opens `url` in the outside browser; refuses anything but http and https. */
+export async function launchWeb(url: string): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  return current.openUrl(url);
+}
+
+/** Opens the dialler with `number`; refuses a text that is not a phone number. */
+export async function dial(number: string): Promise<boolean> {
+  if (!isPhoneNumber(number)) return false;
+  return current.openUrl('tel:' + number.replace(/ /g, ''));
+}

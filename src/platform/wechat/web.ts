@@ -1,0 +1,21 @@
+import { log } from '../../publicTool/log';
+import type { WechatService } from './index';
+
+/**
+ * In a browser WeChat stands in as installed and supported, so that the pages behave as on a
+ * phone with WeChat. Mini programs cannot be opened from a browser: the launch is noted in
+ * the debug log and reports that nothing was opened.
+ */
+export const webWechat: WechatService = {
+  async registerApp() {},
+  async isWechatInstalled() {
+    return true;
+  },
+  async isWechatSupportApi() {
+    return true;
+  },
+  async launchMiniProgram(request) {
+    log('launchMiniProgram ' + request.username + ' ' + request.path + ' type ' + request.miniProgramType);
+    return false;
+  },
+};

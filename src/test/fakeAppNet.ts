@@ -1,0 +1,90 @@
+import { vi } from 'vitest';
+import { AppNet, type Params, type RequestOptions, type SuccessCallback, type UploadError, type UploadSuccess } from '../api/AppNet';
+import type { ApiReply } from '../api/ApiReply';
+import type { LocalFile } from '../api/LocalFile';
+
+/** A request the code under test made, with the callbacks the test answers through. */
+export interface RecordedCall {
+  method: 'get' | 'post' | 'upload';
+  path: string;
+  params: Params | null | undefined;
+  success: SuccessCallback;
+  opts?: RequestOptions;
+  uploadError?: UploadError;
+  file?: LocalFile;
+}
+
+/**
+ * A stand-in for `AppNet.client` that records every call and answers only when the test says
+ * so. `calls` is a plain array: a test may empty it, filter it or read it directly.
+ */
+export class FakeAppNet {
+  calls: RecordedCall[] = [];
+
+  /** The object handed out as `AppNet.client`. */
+  readonly client = {
+    get: (path: string, params: Params | null | undefined, success: SuccessCallback, opts?: RequestOptions): Promise<void> => {
+      this.calls.push({ method: 'get', path, params, success, opts });
+      return Promise.resolve();
+    },
+    post: (path: string, params: Params | null | undefined, success: SuccessCallback, opts?: RequestOptions): void => {
+      this.calls.push({ method: 'post', path, params, success, opts });
+    },
+    upload: (file: LocalFile, error: UploadError | undefined, success: UploadSuccess): Promise<void> => {
+      this.calls.push({ method: 'upload', path: 'upload', params: null, success: success as SuccessCallback, uploadError: error, file });
+      return Promise.resolve();
+    },
+  };
+
+  /** Makes `AppNet.client` return this fake (undone by `vi.restoreAllMocks()`). */
+  install(): this {
+    vi.spyOn(AppNet, 'client', 'get').mockReturnValue(this.client as unknown as AppNet);
+    return this;
+  }
+
+  paths(): string[] {
+    return this.calls.map((c) => c.path);
+  }
+
+  /** Every call to `path`, oldest first. */
+  to(path: string): RecordedCall[] {
+    return this.calls.filter((c) => c.path === path);
+  }
+
+  /** The oldest call to `path`; throws when there is none. */
+  first(path: string): RecordedCall {
+    const call = this.to(path)[0];
+    if (!call) throw new Error('no request to ' + path);
+    return call;
+  }
+
+  /** The newest call to `path`; throws when there is none. */
+  last(path: string): RecordedCall {
+    const call = this.to(path).at(-1);
+    if (!call) throw new Error('no request to ' + path);
+    return call;
+  }
+
+  /** Answers the newest call to `path` with a success reply. */
+  answer(path: string, reply: ApiReply): void {
+    this.last(path).success(reply);
+  }
+
+  /** Answers the newest call to `path` through its error callback, as a failed request does. */
+  fail(path: string, code: string | number, message = '失败'): void {
+    this.last(path).opts?.error?.(code, message);
+  }
+
+  /** Forgets the calls made so far. */
+  clear(): void {
+    this.calls = [];
+  }
+}
+
+/** A fresh fake, installed as `AppNet.client`. */
+export function fakeAppNet(): FakeAppNet {
+  return new FakeAppNet().install();
+}
+
+/** A success reply carrying `result`. */
+export const ok = (result: unknown = null): ApiReply => ({ errno: '0', errmsg: '成功', result });
