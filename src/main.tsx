@@ -11,7 +11,7 @@ import { navigator, NavigatorView } from './navigator/Navigator';
 import { routeObserver } from './navigator/routeObserver';
 import type { RouteGenerator } from './navigator/types';
 import { installUiBinding } from './navigator/uiBinding';
-import { LazyHomePage, LazyLoginPage, LazyMyHomePage } from './page/firstPages';
+import { LazyHomePage, LazyLoginPage, LazyMyHomePage, preloadFirstPage } from './page/firstPages';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { log } from './publicTool/log';
@@ -141,6 +141,8 @@ function loadDateLocale(): Promise<void> {
 export async function runAppMethod(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('No #root element');
   const root = createRoot(container);
+  // The first screen's skeleton already guessed from a session flag which page comes first.
+  preloadFirstPage(document.documentElement.classList.contains('sk-session'));
   try {
     await StorageManager.init();
   } catch (error) {

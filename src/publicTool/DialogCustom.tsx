@@ -143,7 +143,12 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
     bodyStyle: { padding: 0, width: options.width, height: options.height, borderRadius: 8, overflow: 'hidden' },
     maskStyle: { background: options.maskColor },
   });
-  kitClose = () => handler.close();
+  kitClose = () => {
+    handler.close();
+    // The kit draws its dialog a moment after `show`; a close that came before that is lost,
+    // so it is repeated once the dialog has surely been drawn (closing twice is harmless).
+    for (const ms of [50, 300]) setTimeout(() => handler.close(), ms);
+  };
   unregister = navigator.openOverlay(() => dialog.close());
   return dialog;
 }
