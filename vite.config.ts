@@ -17,6 +17,8 @@ function applySettingDefaults(mode: string): void {
 
 export default defineConfig(({ mode }) => {
   applySettingDefaults(mode);
+  // The app version shown by the browser build is the package's own.
+  process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
   return {
     plugins: [react()],
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.

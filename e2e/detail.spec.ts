@@ -3,6 +3,7 @@ import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { build } from 'vite';
+import { requestsTo, resetStandin } from './helpers';
 
 // The shared pages: the detail-and-comment page of every kind, the article page and the chat
 // page. No page built yet opens them, so a small start page (e2e/harness/detail.html) with the
@@ -33,25 +34,13 @@ test.afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawBody: string;
-}
-
-async function requests(page: Page, path: string): Promise<Recorded[]> {
-  const res = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as Recorded[];
-}
-
 async function slowDown(page: Page, path: string, ms: number) {
   await page.request.post('/__standin/faults', { data: { path, times: 1, delayHeadersMs: ms } });
 }
 
 /** Opens the start page; files of the harness build come from it, everything else from the stand-in. */
 async function openHarness(page: Page) {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     const target = normalize(join(outDir, decodeURIComponent(url.pathname)));
@@ -101,7 +90,7 @@ test.describe('the shared detail page', () => {
     await page.screenshot({ path: test.info().outputPath('detail-forum.png') });
 
     // The list was asked for with the detail page's query.
-    const [list] = await requests(page, 'gov/commonEvaluate/selectCommonEvaluateList');
+    const [list] = await requestsTo(page, 'gov/commonEvaluate/selectCommonEvaluateList');
     expect(list.query).toEqual({ pageNum: '1', pageSize: '100', objectId: '1', type: '5' });
 
     // Like and unlike the post; a second tap while the like is on its way sends nothing.
@@ -113,7 +102,7 @@ test.describe('the shared detail page', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await like.click();
     await expect(d.getByTestId('detail-like-count')).toHaveText('2');
-    const likes = await requests(page, 'gov/interaction/v2/addThumbs');
+    const likes = await requestsTo(page, 'gov/interaction/v2/addThumbs');
     expect(likes.map((r) => r.rawBody)).toEqual([
       '{"targetId":"1","targetType":"0","action":"1","type":"5"}',
       '{"targetId":"1","targetType":"0","action":"2","type":"5"}',
@@ -139,7 +128,7 @@ test.describe('the shared detail page', () => {
     await input.fill('算我一个');
     await d.getByTestId('comment-send').click();
     await expect(seeded.getByTestId('comment-reply-line')).toHaveText(['张三早上七点村委会门口。', '用户10001算我一个']);
-    const posts = await requests(page, 'gov/smartPension/addCommonEvaluate');
+    const posts = await requestsTo(page, 'gov/smartPension/addCommonEvaluate');
     expect(posts.map((r) => r.rawBody)).toEqual([
       '{"type":"5","objectId":"1","accountId":"10001","evaluateContent":"我也报名","anonymousOrNot":"1","evaluateStart":""}',
       '{"type":"7","objectId":"11","accountId":"10001","evaluateContent":"算我一个","anonymousOrNot":"1","evaluateStart":""}',
@@ -150,7 +139,7 @@ test.describe('the shared detail page', () => {
     await seeded.getByTestId('comment-like').click();
     await expect(seeded.getByTestId('comment-like-count')).toHaveText('2');
     await expect(seeded.getByTestId('comment-like')).toHaveAttribute('aria-pressed', 'false');
-    expect((await requests(page, 'gov/interaction/v2/addThumbs')).at(-1)?.rawBody).toBe(
+    expect((await requestsTo(page, 'gov/interaction/v2/addThumbs')).at(-1)?.rawBody).toBe(
       '{"targetId":"11","targetType":"0","action":"2","type":"7"}',
     );
 
@@ -161,8 +150,8 @@ test.describe('the shared detail page', () => {
     await expect(follow).toHaveText('已关注');
     await follow.click();
     await expect(follow).toHaveText('关注');
-    expect((await requests(page, 'gov/govFollow/addGovFollow')).map((r) => r.rawBody)).toEqual(['{"peopleConcernedUserId":501}']);
-    const [unfollow] = await requests(page, 'gov/govFollow/cancelFollow');
+    expect((await requestsTo(page, 'gov/govFollow/addGovFollow')).map((r) => r.rawBody)).toEqual(['{"peopleConcernedUserId":501}']);
+    const [unfollow] = await requestsTo(page, 'gov/govFollow/cancelFollow');
     expect(unfollow).toMatchObject({ method: 'GET', query: { peopleConcernedUserId: '501' } });
   });
 
@@ -174,7 +163,7 @@ test.describe('the shared detail page', () => {
     await d.getByTestId('comment-input').fill('   ');
     await d.getByTestId('comment-send').click();
     await expect(page.getByText('请填写！')).toBeVisible();
-    expect(await requests(page, 'gov/smartPension/addCommonEvaluate')).toEqual([]);
+    expect(await requestsTo(page, 'gov/smartPension/addCommonEvaluate')).toEqual([]);
   });
 
   test('a video post shows the player', async ({ page }) => {
@@ -196,7 +185,7 @@ test.describe('the shared detail page', () => {
     await expect(d.getByTestId('detail-like')).toHaveCount(0);
     await expect(d.getByTestId('comment-bar')).toHaveCount(0);
     await expect(d.getByTestId('comment-total')).toHaveCount(0);
-    const [list] = await requests(page, 'gov/commonEvaluate/selectCommonEvaluateList');
+    const [list] = await requestsTo(page, 'gov/commonEvaluate/selectCommonEvaluateList');
     expect(list.query).toMatchObject({ objectId: '3', type: '' });
     await page.screenshot({ path: test.info().outputPath('detail-fault.png') });
   });
@@ -217,9 +206,9 @@ test.describe('the shared detail page', () => {
     await d.getByTestId('comment-input').fill('学到了');
     await d.getByTestId('comment-send').click();
     await expect(d.getByTestId('comment-total')).toHaveText('全部2条评论');
-    const [post] = await requests(page, 'gov/smartPension/addCommonEvaluate');
+    const [post] = await requestsTo(page, 'gov/smartPension/addCommonEvaluate');
     expect(JSON.parse(post.rawBody)).toMatchObject({ type: '1', objectId: '4' });
-    expect((await requests(page, 'gov/interaction/v2/addThumbs'))[0].rawBody).toBe('{"targetId":"4","targetType":"0","action":"2","type":"1"}');
+    expect((await requestsTo(page, 'gov/interaction/v2/addThumbs'))[0].rawBody).toBe('{"targetId":"4","targetType":"0","action":"2","type":"1"}');
     await page.screenshot({ path: test.info().outputPath('detail-journalism.png') });
   });
 
@@ -230,15 +219,15 @@ test.describe('the shared detail page', () => {
     await expect(d.getByTestId('comment-total')).toHaveText('全部1条评论');
     await expect(d.getByTestId('comment-name')).toHaveText('吴九');
     await expect(d.getByTestId('bar-like')).toHaveCount(0);
-    expect(await requests(page, 'gov/smartPartyBuilding/getJournalismAppDetails')).toEqual([]);
+    expect(await requestsTo(page, 'gov/smartPartyBuilding/getJournalismAppDetails')).toEqual([]);
     await d.getByTestId('detail-like').click();
-    await expect.poll(async () => (await requests(page, 'gov/interaction/v2/addThumbs')).map((r) => r.rawBody)).toEqual([
+    await expect.poll(async () => (await requestsTo(page, 'gov/interaction/v2/addThumbs')).map((r) => r.rawBody)).toEqual([
       '{"targetId":"8","targetType":"0","action":1,"type":"6"}',
     ]);
     await d.getByTestId('comment-input').fill('周末营业');
     await d.getByTestId('comment-send').click();
     await expect(d.getByTestId('comment-total')).toHaveText('全部2条评论');
-    expect(JSON.parse((await requests(page, 'gov/smartPension/addCommonEvaluate'))[0].rawBody)).toMatchObject({ type: '6', objectId: '8' });
+    expect(JSON.parse((await requestsTo(page, 'gov/smartPension/addCommonEvaluate'))[0].rawBody)).toMatchObject({ type: '6', objectId: '8' });
   });
 });
 
@@ -251,7 +240,7 @@ test.describe('the article page', () => {
     await expect(article.getByTestId('safe-html')).toContainText('幸福村位于青山脚下');
     expect(await article.getByTestId('safe-html').locator('img').getAttribute('onerror')).toBeNull();
     expect(await pwned(page)).toBeUndefined();
-    const [intro] = await requests(page, 'gov/homePage/getCountryInfo');
+    const [intro] = await requestsTo(page, 'gov/homePage/getCountryInfo');
     expect(intro.query).toEqual({});
 
     await pushNamed(page, 'htmlPage', { type: 2, id: 7, listType: 1 });
@@ -260,7 +249,7 @@ test.describe('the article page', () => {
     await expect(notice.getByTestId('html-title')).toHaveText('关于开展春季防火的通知');
     await expect(notice.getByTestId('html-time')).toHaveText('2024-04-10');
     await expect(notice.getByTestId('safe-html')).toHaveText('请各户注意用火安全。');
-    const [asked] = await requests(page, 'gov/government/getVillageNoticeDetails');
+    const [asked] = await requestsTo(page, 'gov/government/getVillageNoticeDetails');
     expect(asked.query).toEqual({ id: '7', type: '1' });
     // Once the page has slid in.
     await expect.poll(async () => (await notice.boundingBox())?.x).toBe(0);
@@ -274,7 +263,7 @@ test.describe('the article page', () => {
     await expect(page.getByTestId('safe-html')).toHaveText('');
     await pushNamed(page, 'htmlPage', { type: '2', id: 7, listType: 1 });
     await expect(page.getByTestId('html-page-blank')).toBeVisible();
-    expect(await requests(page, 'gov/government/getVillageNoticeDetails')).toHaveLength(1);
+    expect(await requestsTo(page, 'gov/government/getVillageNoticeDetails')).toHaveLength(1);
   });
 });
 

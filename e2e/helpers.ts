@@ -30,6 +30,10 @@ export interface StoredSession {
   consent?: boolean;
   /** The content of the JSON file store "LocalStorage", key by key. */
   store: Record<string, unknown>;
+  /** Other localStorage entries to set first (null removes one), such as a web stand-in's answer. */
+  localStorage?: Record<string, string | null>;
+  /** The page the app is opened on; the app's own start page unless given. */
+  entry?: string;
 }
 
 /**
@@ -38,11 +42,15 @@ export interface StoredSession {
  * then reloads so that the app starts from it.
  */
 export async function openWithStoredSession(page: Page, s: StoredSession): Promise<void> {
-  await page.goto('/');
+  await page.goto(s.entry ?? '/');
   await page.evaluate(
-    async ({ token, first, content }) => {
+    async ({ token, first, content, extra }) => {
       localStorage.setItem('CapacitorStorage.Token', token);
       localStorage.setItem('CapacitorStorage.First', first);
+      for (const [key, value] of Object.entries(extra)) {
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('Disc');
         request.onerror = () => reject(request.error);
@@ -64,7 +72,7 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
       await put({ path: '/DOCUMENTS/LocalStorage', folder: '/DOCUMENTS', type: 'file', size: content.length, ctime: now, mtime: now, content });
       db.close();
     },
-    { token: s.token, first: s.consent === false ? '' : '1', content: JSON.stringify(s.store) },
+    { token: s.token, first: s.consent === false ? '' : '1', content: JSON.stringify(s.store), extra: s.localStorage ?? {} },
   );
   await page.reload();
 }

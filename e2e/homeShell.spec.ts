@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
 
 // The five-tab shell and the home tab against the stand-in: what the tab shows from the
 // server's lists, pull-to-refresh, the village prompt, the tabs, the send entry and the
@@ -15,9 +16,8 @@ interface Session {
 
 const seedUser = { id: 10001, username: '张三', avatar: '', villageCode: '420102001001', villageName: '幸福村第一村民小组', role: '1,2' };
 
-/** Writes the session the way the app's stores keep it in a browser, then reloads. */
+/** Stores the session the home tests start from, then opens the app. */
 async function openWithSession(page: Page, s: Session = {}) {
-  await page.goto('/');
   const json: Record<string, unknown> = {
     _userInfoModel: s.user ?? seedUser,
     _roleCache: s.roles ?? '1,2',
@@ -25,44 +25,7 @@ async function openWithSession(page: Page, s: Session = {}) {
   const village = s.village === undefined ? { code: '420102001001', name: '幸福村第一村民小组' } : s.village;
   if (village) json._userVillageModel = { ...village, latitude: '30.59', longitude: '114.30', data: [] };
   if (s.topList) json._homeTopList = s.topList;
-  await page.evaluate(
-    async ({ token, first, content }) => {
-      localStorage.setItem('CapacitorStorage.Token', token);
-      localStorage.setItem('CapacitorStorage.First', first);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('Disc');
-        request.onerror = () => reject(request.error);
-        request.onupgradeneeded = () => {
-          if (!request.result.objectStoreNames.contains('FileStorage')) {
-            request.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
-          }
-        };
-        request.onsuccess = () => resolve(request.result);
-      });
-      const now = Date.now();
-      const put = (entry: Record<string, unknown>) =>
-        new Promise<void>((resolve, reject) => {
-          const request = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage').put(entry);
-          request.onsuccess = () => resolve();
-          request.onerror = () => reject(request.error);
-        });
-      await put({ path: '/DOCUMENTS', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-      await put({ path: '/DOCUMENTS/LocalStorage', folder: '/DOCUMENTS', type: 'file', size: content.length, ctime: now, mtime: now, content });
-      db.close();
-    },
-    { token: s.token ?? 'e2e-home-token', first: s.consent === false ? '' : '1', content: JSON.stringify(json) },
-  );
-  await page.reload();
-}
-
-async function fault(page: Page, body: Record<string, unknown>) {
-  const res = await page.request.post('/__standin/faults', { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-async function requestsTo(page: Page, path: string): Promise<{ query: Record<string, string>; headers: Record<string, string> }[]> {
-  const res = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as { query: Record<string, string>; headers: Record<string, string> }[];
+  await openWithStoredSession(page, { token: s.token ?? 'e2e-home-token', consent: s.consent, store: json });
 }
 
 /** A finger pulling the page down from (x, y) by `distance`. */
@@ -92,7 +55,7 @@ const commonServices = Array.from({ length: 6 }, (_, i) => ({
 }));
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
 });
 
 test('the home tab shows what the server lists, cut as the tab cuts them, and pull-to-refresh reloads', async ({ page }) => {

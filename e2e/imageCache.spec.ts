@@ -1,70 +1,44 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { build } from 'vite';
+import { readFile } from 'node:fs/promises';
 import { vectors } from '../src/publicTool/SafeHtml.vectors';
+import { serveHarness, type ServedHarness } from './harness/serveHarness.mjs';
 
 // The network-image cache and SafeHtml in a real Chromium. No page shows pictures through
 // CacheImage yet, so the views are built into a small page of their own (e2e/harness) with the
 // app's build settings and served here together with pictures that count their downloads.
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.css': 'text/css',
-};
-
-let outDir: string;
-let server: Server;
+let served: ServedHarness | undefined;
 let origin: string;
 const downloads = new Map<string, number>();
 
 test.beforeAll(async () => {
   test.setTimeout(120000);
-  outDir = await mkdtemp(join(tmpdir(), 'zx-image-harness-'));
-  await build({
-    root: process.cwd(),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/imageCache.html' } },
-  });
   const pictures: Record<string, string> = {
     '/pics/a.png': 'public/assets/noData.png',
     '/pics/b.png': 'public/assets/module1/familyHead.png',
   };
-  server = createServer((req, res) => {
-    void (async () => {
-      const path = new URL(req.url ?? '/', 'http://x').pathname;
-      if (path.startsWith('/pics/')) {
-        downloads.set(path, (downloads.get(path) ?? 0) + 1);
-        const file = pictures[path];
-        if (!file) return res.writeHead(404).end('not found');
-        // No HTTP caching: a second download would reach this server and be counted.
-        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
-        return res.end(await readFile(file));
-      }
-      const target = normalize(join(outDir, decodeURIComponent(path)));
-      if (!target.startsWith(outDir + sep)) return res.writeHead(403).end();
-      try {
-        const body = await readFile(target);
-        res.writeHead(200, { 'content-type': MIME[extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-        res.end(body);
-      } catch {
+  served = await serveHarness({
+    root: process.cwd(),
+    input: 'e2e/harness/imageCache.html',
+    extra: async (path, res) => {
+      if (!path.startsWith('/pics/')) return false;
+      downloads.set(path, (downloads.get(path) ?? 0) + 1);
+      const file = pictures[path];
+      if (!file) {
         res.writeHead(404).end('not found');
+        return true;
       }
-    })();
+      // No HTTP caching: a second download would reach this server and be counted.
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+      res.end(await readFile(file));
+      return true;
+    },
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = served.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise((resolve) => server?.close(resolve));
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await served?.stop();
 });
 
 const harness = (pics: string[]) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestsTo, resetStandin } from './helpers';
 
 // First launch, consent, WeChat login into the shell, the session across reloads, and the
 // villager identity check by SMS code with its removal.
@@ -7,18 +8,6 @@ const loginPage = (page: Page) => page.getByTestId('login-page');
 const shell = (page: Page) => page.getByTestId('my-home-page');
 const consent = (page: Page) => page.getByTestId('consent-dialog');
 const locationPrompt = 'zu乡汇需要您开启位置权限以便获取定位所属村庄及地理位置。';
-
-interface Recorded {
-  method: string;
-  body: unknown;
-  rawBody: string;
-  query: Record<string, string>;
-}
-
-async function requests(page: Page, path: string): Promise<Recorded[]> {
-  const reply = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await reply.json()) as Recorded[];
-}
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 
@@ -56,7 +45,7 @@ async function wechatLogin(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
 });
 
 test.describe('first launch', () => {
@@ -118,10 +107,10 @@ test.describe('WeChat login', () => {
     await page.goto('/');
     await page.getByRole('button', { name: '微信快捷登录' }).click();
     await expect(page.getByText('请同意隐私政策')).toBeVisible();
-    expect(await requests(page, 'gov/user/V2/login')).toHaveLength(0);
+    expect(await requestsTo(page, 'gov/user/V2/login')).toHaveLength(0);
 
     await wechatLogin(page);
-    const sent = await requests(page, 'gov/user/V2/login');
+    const sent = await requestsTo(page, 'gov/user/V2/login');
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     const body = JSON.parse(sent[0].rawBody) as { code: string; source: string };
@@ -209,16 +198,16 @@ test.describe('villager identity', () => {
     await phone.fill('1380000000');
     await codeButton.click();
     await expect(page.getByText('请输入正确手机号')).toBeVisible();
-    expect(await requests(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(0);
+    expect(await requestsTo(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(0);
 
     await phone.fill('13800000001');
     await codeButton.click();
     await expect(identity.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
-    const sms = await requests(page, 'smartvillage/sendAuditMsg.do');
+    const sms = await requestsTo(page, 'smartvillage/sendAuditMsg.do');
     expect(sms.map((r) => r.query)).toEqual([{ phone: '13800000001' }]);
     // counting: another tap sends nothing
     await identity.getByRole('button', { name: /^\d+秒$/ }).click();
-    expect(await requests(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(1);
+    expect(await requestsTo(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(1);
 
     await name.fill('张三');
     await idcard.fill('420102198003071234');
@@ -227,7 +216,7 @@ test.describe('villager identity', () => {
     await code.fill('000000');
     await confirm.click();
     await expect(page.getByText('验证码失效')).toBeVisible();
-    expect(await requests(page, 'gov/user/safeValid')).toHaveLength(0);
+    expect(await requestsTo(page, 'gov/user/safeValid')).toHaveLength(0);
 
     // a name the village register does not know
     await name.fill('张四');
@@ -245,7 +234,7 @@ test.describe('villager identity', () => {
     await expect(identity.getByRole('button', { name: '解除认证' })).toBeVisible();
     await expect(code).toHaveCount(0);
     await expect(name).toBeDisabled();
-    const safe = await requests(page, 'gov/user/safeValid');
+    const safe = await requestsTo(page, 'gov/user/safeValid');
     expect(Object.keys(safe[0].body as object)).toEqual(['realname', 'idcard', 'mobile']);
     await expect.poll(async () => (await fileStore(page))._roleCache).toBe('1,2,3');
 
@@ -264,7 +253,7 @@ test.describe('villager identity', () => {
     await expect(loginPage(page).getByRole('button', { name: 'back' })).toHaveCount(0);
     await expect(shell(page)).toHaveCount(0);
     expect(await pref(page, 'Token')).toBe('');
-    const unbound = await requests(page, 'gov/user/UnboundSafeValid');
+    const unbound = await requestsTo(page, 'gov/user/UnboundSafeValid');
     expect(unbound.map((r) => r.query)).toEqual([{ idcard: '420102198003071234' }]);
 
     await page.reload();

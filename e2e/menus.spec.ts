@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
 
 // The service menus against the stand-in: the services tab with its role gate, usage hit and
 // token-invalid dialog, the village overview and the village picker.
@@ -10,48 +11,13 @@ interface Session {
 
 const seedUser = { id: 10001, username: '张三', avatar: '', villageCode: '420102001001', villageName: '幸福村', role: '1,2' };
 
-/** Writes the session the way the app's stores keep it in a browser, then reloads. */
+/** Stores the session the menu tests start from, opens the app and waits for the shell. */
 async function openWithSession(page: Page, s: Session = {}) {
-  await page.goto('/');
   const json: Record<string, unknown> = { _userInfoModel: seedUser, _roleCache: s.roles ?? '1,2' };
   const village = s.village === undefined ? { code: '420102001001', name: '幸福村' } : s.village;
   if (village) json._userVillageModel = { ...village, latitude: '30.61', longitude: '114.32', data: [] };
-  await page.evaluate(async (content) => {
-    localStorage.setItem('CapacitorStorage.Token', 'e2e-menus-token');
-    localStorage.setItem('CapacitorStorage.First', '1');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('Disc');
-      request.onerror = () => reject(request.error);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains('FileStorage')) {
-          request.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
-        }
-      };
-      request.onsuccess = () => resolve(request.result);
-    });
-    const now = Date.now();
-    const put = (entry: Record<string, unknown>) =>
-      new Promise<void>((resolve, reject) => {
-        const request = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage').put(entry);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-    await put({ path: '/DOCUMENTS', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-    await put({ path: '/DOCUMENTS/LocalStorage', folder: '/DOCUMENTS', type: 'file', size: content.length, ctime: now, mtime: now, content });
-    db.close();
-  }, JSON.stringify(json));
-  await page.reload();
+  await openWithStoredSession(page, { token: 'e2e-menus-token', store: json });
   await expect(page.getByTestId('my-home-page')).toBeVisible();
-}
-
-async function fault(page: Page, body: Record<string, unknown>) {
-  const res = await page.request.post('/__standin/faults', { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-async function requestsTo(page: Page, path: string): Promise<{ method: string; query: Record<string, string>; body: unknown }[]> {
-  const res = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as { method: string; query: Record<string, string>; body: unknown }[];
 }
 
 const tabBar = (page: Page, title: string) => page.locator('.adm-tab-bar-item').filter({ hasText: title });
@@ -65,7 +31,7 @@ async function openServicesTab(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
 });
 
 test('the services tab shows the five groups; an allowed item posts its hit and opens by id', async ({ page }) => {
@@ -77,6 +43,8 @@ test('the services tab shows the five groups; an allowed item posts its hit and 
   }
   // a name of five characters shows its last four
   await expect(tab.getByRole('button', { name: '防返贫检测' })).toHaveText('返贫检测');
+  // the icons are the server's pictures, loaded (not the placeholder of a missing one)
+  await expect(tab.getByRole('button', { name: '智慧党建' }).locator('[data-state]')).toHaveAttribute('data-state', 'shown');
 
   await tab.getByRole('button', { name: '智慧党建' }).click();
   await expect(page.locator('.adm-toast-main')).toContainText('智慧党建');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestsTo, resetStandin } from './helpers';
 
 // The mine tab, the profile page, the settings page, logout and account cancellation,
 // driven through the app from a WeChat login against the stand-in.
@@ -7,11 +8,6 @@ const shell = (page: Page) => page.getByTestId('my-home-page');
 const loginPage = (page: Page) => page.getByTestId('login-page');
 const minePage = (page: Page) => page.getByTestId('mine-page');
 const tab = (page: Page, title: string) => page.locator('.adm-tab-bar-item').filter({ hasText: title });
-
-async function requestsTo(page: Page, path: string): Promise<{ query: Record<string, string>; body: unknown }[]> {
-  const res = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as { query: Record<string, string>; body: unknown }[];
-}
 
 const reloadPaths = [
   'gov/user/getUserInfo',
@@ -55,7 +51,7 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
 
 /** A consented first start, then the WeChat login of the seed user with a village. */
 async function logIn(page: Page) {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.First', '1'));
   await page.reload();

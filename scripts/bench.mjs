@@ -28,6 +28,9 @@
  *                         separated by ";" (e.g. "text=服务;text=全部类型")
  *   BENCH_LIST_SESSION    "1": open the list with a stored session (the tab shell first)
  *   BENCH_SKIP_BUILD      "1": measure the dist/ that is there
+ *   BENCH_ONLY            "list": only the shared-view long list (no app build, no stand-in)
+ *   BENCH_LIST_VARIANT    passed to the list page as ?variant= (comparison lists, see
+ *                         e2e/harness/longList.tsx); empty for the real views
  */
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { readFileSync, writeFileSync, existsSync, statSync, readdirSync } from 'node:fs';
@@ -522,16 +525,18 @@ async function serveListHarness() {
       return true;
     },
   });
-  return { url: `${served.url}?rows=${listRows}&pics=/pics/&picCount=${pictures.length}`, stop: served.stop };
+  const variant = process.env.BENCH_LIST_VARIANT ? `&variant=${encodeURIComponent(process.env.BENCH_LIST_VARIANT)}` : '';
+  return { url: `${served.url}?rows=${listRows}&pics=/pics/&picCount=${pictures.length}${variant}`, stop: served.stop };
 }
 
-/** Scrolls the shared-view list from top to bottom with the mouse wheel and reads the long tasks. */
-async function measureHarnessList(browser) {
-  section(`Scrolling a long list: ${listRows} rows of RefreshWidget + SeparateCellWidget + CacheImage (${throttle}× CPU, mouse wheel)`);
-  const harness = await serveListHarness();
-  const { context, page } = await openPage(browser);
+/**
+ * One pass over the shared-view list in a fresh page: from top to bottom with the mouse wheel
+ * (the app's way in the browser), or with a touch-style scroll gesture through CDP.
+ */
+async function scrollHarnessOnce(browser, url, input) {
+  const { context, page, cdp } = await openPage(browser);
   try {
-    await page.goto(harness.url, { waitUntil: 'load', timeout: 60000 });
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
     const scroller = page.getByTestId('refresh-scroller');
     await scroller.waitFor({ state: 'visible', timeout: 30000 });
     // Let the first screen of rows swap in and its pictures arrive.
@@ -542,13 +547,32 @@ async function measureHarnessList(browser) {
       const firstRender = (window.__benchLongTasks ?? []).reduce((m, t) => Math.max(m, t.duration), 0);
       return { extra: el.scrollHeight - el.clientHeight, x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, since: performance.now(), firstRender };
     });
-    await page.mouse.move(start.x, start.y);
-    const step = 160;
-    const steps = Math.ceil(start.extra / step) + 5;
     const began = Date.now();
-    for (let i = 0; i < steps; i++) {
-      await page.mouse.wheel(0, step);
-      await page.waitForTimeout(16);
+    if (input === 'touch') {
+      // Flings of at most a screen and a half, like a thumb, until the end is reached.
+      for (let i = 0; i < 60; i++) {
+        const left = await page.evaluate(() => {
+          const el = document.querySelector('[data-testid="refresh-scroller"]');
+          return el.scrollHeight - el.clientHeight - el.scrollTop;
+        });
+        if (left < 2) break;
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(start.x),
+          y: Math.round(start.y + 150),
+          yDistance: -Math.min(400, Math.max(left, 10)),
+          speed: 1500,
+          gestureSourceType: 'touch',
+          preventFling: true,
+        });
+      }
+    } else {
+      await page.mouse.move(start.x, start.y);
+      const step = 160;
+      const steps = Math.ceil(start.extra / step) + 5;
+      for (let i = 0; i < steps; i++) {
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(16);
+      }
     }
     const seconds = (Date.now() - began) / 1000;
     await page.waitForTimeout(500);
@@ -562,20 +586,55 @@ async function measureHarnessList(browser) {
       };
     }, start.since);
     const longest = after.tasks.reduce((m, t) => Math.max(m, t.duration), 0);
-    row('longest long task, first render', start.firstRender ? ms(start.firstRender) : 'none');
-    row('scrolled', `${Math.round(after.scrolled)} of ${Math.round(start.extra)} px in ${seconds.toFixed(1)} s`);
-    row('rows built / pictures shown', `${after.built} / ${after.pictures} of ${listRows}`);
-    row('long tasks while scrolling', String(after.tasks.length));
-    row('longest long task', after.tasks.length ? ms(longest) : 'none', `≤ ${budgets.longTaskMs} ms`, within(longest <= budgets.longTaskMs));
+    return { ...after, longest, seconds, extra: start.extra, firstRender: start.firstRender };
   } finally {
     await context.close();
+  }
+}
+
+/** Scrolls the shared-view list top to bottom, with the wheel and by touch, and reads the long tasks. */
+async function measureHarnessList(browser) {
+  const variant = process.env.BENCH_LIST_VARIANT ? `, variant ${process.env.BENCH_LIST_VARIANT}` : '';
+  section(`Scrolling a long list: ${listRows} rows of RefreshWidget + SeparateCellWidget + CacheImage (${throttle}× CPU${variant})`);
+  const harness = await serveListHarness();
+  try {
+    for (const input of ['wheel', 'touch']) {
+      const r = await scrollHarnessOnce(browser, harness.url, input);
+      const how = input === 'wheel' ? 'mouse wheel' : 'touch gesture';
+      if (input === 'wheel') {
+        row('longest long task, first render', r.firstRender ? ms(r.firstRender) : 'none');
+        row('rows built / pictures shown', `${r.built} / ${r.pictures} of ${listRows}`);
+      }
+      row(`${how}: scrolled`, `${Math.round(r.scrolled)} of ${Math.round(r.extra)} px in ${r.seconds.toFixed(1)} s`);
+      row(`${how}: long tasks while scrolling`, String(r.tasks.length));
+      row(`${how}: longest long task`, r.tasks.length ? ms(r.longest) : 'none', `≤ ${budgets.longTaskMs} ms`, within(r.longest <= budgets.longTaskMs));
+    }
+  } finally {
     await harness.stop();
   }
 }
 
 // ---------------------------------------------------------------- run
 
+async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+}
+
 async function main() {
+  if (process.env.BENCH_ONLY === 'list') {
+    const browser = await launchBrowser();
+    try {
+      await measureHarnessList(browser);
+    } finally {
+      await browser.close();
+    }
+    printTable();
+    return;
+  }
   if (!build()) {
     console.log('bench: the build failed; nothing measured');
     process.exitCode = 1;
@@ -596,11 +655,7 @@ async function main() {
   const standin = await startStandin(port);
   let browser;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-    });
+    browser = await launchBrowser();
     await firstPageDrawn(browser, standin.base, 'fresh start, login page', false);
     await firstPageDrawn(browser, standin.base, 'stored session, tab shell', true);
     await measurePush(browser, standin.base);

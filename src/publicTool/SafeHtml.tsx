@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { isWebAddress } from './webAddress';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 
@@ -19,16 +20,7 @@ const CONFIG: Config = {
   SANITIZE_NAMED_PROPS: true,
 };
 
-/** True for an absolute http or https address (after the browser's own clean-up of the text). */
-export function isWebAddress(value: string | null | undefined): value is string {
-  if (!value) return false;
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** CSS escapes ("\6a", "\\:") read as the characters they stand for. */
 function unescapeCss(text: string): string {

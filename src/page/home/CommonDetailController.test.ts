@@ -108,6 +108,19 @@ describe('opening', () => {
     expect(c.commentList).toEqual([]);
     expect(c.total).toBe(0);
   });
+
+  it('a slow first list that answers after the reload for a posted comment does not replace it', () => {
+    const c = open('forum');
+    const first = net.last(listPath);
+    c.setInputText('抢先一条');
+    c.sendComment();
+    net.last(commentPath).success(ok());
+    const withComment = { total: 3, list: [{ id: 13, evaluateContent: '抢先一条' }, ...comments.list] };
+    net.last(listPath).success(ok(withComment));
+    first.success(ok(comments));
+    expect(c.total).toBe(3);
+    expect(c.commentList.map((x) => x.content)).toEqual(['抢先一条', '说得好', '第二条']);
+  });
 });
 
 describe('the item readers', () => {

@@ -126,6 +126,7 @@ export class CommonDetailController extends PageController {
 
   private readonly likesUnderWay = new Set<string>();
   private sending = false;
+  private commentRequests = 0;
   private readonly onFocusChange = () => this.update();
 
   constructor(
@@ -191,8 +192,11 @@ export class CommonDetailController extends PageController {
   }
 
   getCommentListData(): void {
+    // Only the newest request's reply is shown: an older, slower one would drop a comment
+    // just posted.
+    const request = ++this.commentRequests;
     getCommentList(detailCommentListQuery(this.id, commentTypeOf(this.type)), (reply) => {
-      if (this.isClosed) return;
+      if (this.isClosed || request !== this.commentRequests) return;
       const result = asMap(reply.result);
       this.commentList = [];
       this.total = asNumber(result.total, 0);

@@ -1,26 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, startStandin } from '../../../standin/testServer';
-import { overrideSettings } from '../../application/settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../standin/testServer';
 import { StandardData } from '../../application/StandardData';
 import { StorageManager } from '../../application/StorageManager';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
 import { AddressChangeModel } from '../../publicTool/AddressChangeModel';
 import type { JsonMap } from '../../publicTool/readers';
 import { SelectVillageController } from './SelectVillagePageController';
+import { withStandin } from '../../test/standin';
 
-let origin = '';
-let close: () => Promise<void>;
+withStandin();
 
-beforeAll(async () => {
-  ({ origin, close } = await startStandin());
-  overrideSettings({ apiBaseUrl: origin + '/api/' });
-  await StorageManager.init();
-});
-afterAll(async () => {
-  await close();
-});
-beforeEach(async () => {
-  await fetch(origin + '/__standin/reset', { method: 'POST' });
+beforeEach(() => {
   StandardData.instance.saveVillageModel(VillageOrganizationModel.fromJson({ code: 'old', name: '旧村' }));
 });
 

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, startStandin } from '../../../standin/testServer';
-import { overrideSettings, settings } from '../../application/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../standin/testServer';
+import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { StorageManager } from '../../application/StorageManager';
 import { FunctionModel } from '../../bean/home/FunctionModel';
@@ -24,29 +24,16 @@ import {
   homeDidClick,
 } from './menuDispatch';
 import { homeMenuTable } from './menuTables';
+import { withStandin } from '../../test/standin';
 
-let origin = '';
-let close: () => Promise<void>;
+const standin = withStandin({ h5ServerBase: 'https://h5.example/', travelPageUrl: 'https://travel.example/index.html?from=app' });
 let wechat: FakeWechat;
 let pushed: { name: string; args: unknown }[];
 let toasts: string[];
 let dialogs: { message: unknown; confirm: () => void; confirmText: string }[];
 
-beforeAll(async () => {
-  ({ origin, close } = await startStandin());
-  overrideSettings({
-    apiBaseUrl: origin + '/api/',
-    h5ServerBase: 'https://h5.example/',
-    travelPageUrl: 'https://travel.example/index.html?from=app',
-  });
-  await StorageManager.init();
-});
-afterAll(async () => {
-  await close();
-});
 
-beforeEach(async () => {
-  await fetch(origin + '/__standin/reset', { method: 'POST' });
+beforeEach(() => {
   EventBus.resetForTests();
   wechat = new FakeWechat();
   setWechat(wechat);
@@ -71,11 +58,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-async function requests(path: string): Promise<{ body: unknown; method: string }[]> {
-  const res = await fetch(origin + '/__standin/requests?path=' + encodeURIComponent(path));
-  return (await res.json()) as { body: unknown; method: string }[];
-}
 
 const item = (id: string | number, menuRoles = '1,2,3', villageMenuId = `v${id}`) =>
   FunctionModelNew.fromJson({ id, name: '服务器名称', menuRoles, villageMenuId, childs: [] });
@@ -212,19 +194,19 @@ describe('the home and services tabs', () => {
     dispatchServiceMenu(item(61, '1,2,3', '1061'), createServiceMenuScope());
     expect(toasts).toEqual(['公共服务']);
     expect(pushed).toEqual([{ name: 'PublicServicePage', args: undefined }]);
-    await vi.waitFor(async () => expect(await requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toHaveLength(1));
-    const [hit] = await requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften');
+    await vi.waitFor(async () => expect(await standin.requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toHaveLength(1));
+    const [hit] = await standin.requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften');
     expect(hit).toMatchObject({ method: 'POST', body: { hits: '1', villageMenuId: '1061' } });
 
     dispatchHomeMenu(item(61), createHomeMenuScope());
     expect(pushed).toHaveLength(2);
     await new Promise((r) => setTimeout(r, 50));
-    expect(await requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toHaveLength(1);
+    expect(await standin.requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toHaveLength(1);
   });
 
   it('an id in no row on the services tab still posts its hit and opens nothing', async () => {
     dispatchServiceMenu(item(999), createServiceMenuScope());
-    await vi.waitFor(async () => expect(await requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await standin.requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toHaveLength(1));
     expect(pushed).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -244,7 +226,7 @@ describe('the home and services tabs', () => {
     expect(pushed).toEqual([]);
     expect(dialogs).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
-    expect(await requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toEqual([]);
+    expect(await standin.requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toEqual([]);
   });
 
   it.each([
@@ -257,19 +239,19 @@ describe('the home and services tabs', () => {
     expect(pushed).toEqual([]);
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toMatchObject({ message: '您没有权限查看此功能', confirmText: '确定' });
-    expect(await requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toEqual([]);
+    expect(await standin.requests('gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toEqual([]);
 
     addFault('gov/user/checkSafeValid', { body: { errno: '0', errmsg: '成功', result: '0' } });
     dialogs[0].confirm();
     await vi.waitFor(() => expect(pushed).toEqual([{ name: 'identityAuthenticationPage', args: undefined }]));
-    const [check] = await requests('gov/user/checkSafeValid');
+    const [check] = await standin.requests('gov/user/checkSafeValid');
     expect(check.method).toBe('POST');
 
     addFault('gov/user/checkSafeValid', { body: { errno: '0', errmsg: '成功', result: 1 } });
     addFault('gov/user/checkSafeValid', { status: 500 });
     dialogs[0].confirm();
     dialogs[0].confirm();
-    await vi.waitFor(async () => expect(await requests('gov/user/checkSafeValid')).toHaveLength(3));
+    await vi.waitFor(async () => expect(await standin.requests('gov/user/checkSafeValid')).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 50));
     expect(pushed).toHaveLength(1);
   });
@@ -333,13 +315,19 @@ describe('the all-types page', () => {
     expect(pushed).toEqual([]);
   });
 
+  it('a node without a role text opens nothing and shows no dialog', () => {
+    dispatchAllTypesMenu(FunctionModel.fromJson({ id: '15', name: '名称' }));
+    expect(dialogs).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
+
   it('a refused node shows the refusal whose "确定" sends nothing', async () => {
     dispatchAllTypesMenu(node('15', '9'));
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].message).toBe('您没有权限查看此功能');
     dialogs[0].confirm();
     await new Promise((r) => setTimeout(r, 50));
-    expect(await requests('gov/user/checkSafeValid')).toEqual([]);
+    expect(await standin.requests('gov/user/checkSafeValid')).toEqual([]);
     expect(pushed).toEqual([]);
   });
 });

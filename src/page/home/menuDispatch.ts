@@ -241,8 +241,10 @@ export function dispatchServiceMenu(item: FunctionModelNew, scope: MenuScope = d
  * no safety check), then the page's own table, without a name toast or usage hit.
  */
 export function dispatchAllTypesMenu(node: Pick<FunctionModel, 'id' | 'roles'>): void {
+  // Nodes read by `FunctionModel` carry the empty text where the server sent no role text;
+  // such a node opens nothing and shows no dialog.
   const roles = node.roles;
-  if (roles === undefined || roles === null) return;
+  if (roles === undefined || roles === null || roles === '') return;
   if (!beforeContainsAfter(roles)) {
     showRefusal(false);
     return;

@@ -1,35 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, startStandin } from '../../../standin/testServer';
-import { overrideSettings } from '../../application/settings';
-import { StorageManager } from '../../application/StorageManager';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../standin/testServer';
 import * as menuDispatch from '../home/menuDispatch';
 import { gridRows, IntelligenceOffairsController, shortMenuName } from './IntelligenceOffairsController';
+import { withStandin } from '../../test/standin';
 
-let origin = '';
-let close: () => Promise<void>;
+const standin = withStandin();
 
-beforeAll(async () => {
-  ({ origin, close } = await startStandin());
-  overrideSettings({ apiBaseUrl: origin + '/api/' });
-  await StorageManager.init();
-});
-afterAll(async () => {
-  await close();
-});
-beforeEach(async () => {
-  await fetch(origin + '/__standin/reset', { method: 'POST' });
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 const items = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, name: `项${i}`, childs: [] }));
 const reply = (result: unknown) => ({ errno: '0', errmsg: '成功', result });
-
-async function requests(path: string): Promise<{ query: Record<string, string> }[]> {
-  const res = await fetch(origin + '/__standin/requests?path=' + encodeURIComponent(path));
-  return (await res.json()) as { query: Record<string, string> }[];
-}
 
 describe('the services tab', () => {
   it('fills the five groups from `mobile/V2/getMenus` "all", the last group of an id winning', async () => {
@@ -44,7 +26,7 @@ describe('the services tab', () => {
     });
     const c = new IntelligenceOffairsController();
     await c.getFunctionForBottom();
-    expect((await requests('mobile/V2/getMenus'))[0].query).toEqual({ type: 'all' });
+    expect((await standin.requests('mobile/V2/getMenus'))[0].query).toEqual({ type: 'all' });
     expect(c.groups.map((g) => g.items.map((i) => i.id))).toEqual([[], items(7, 'b').map((i) => i.id), ['c0'], [], []]);
     expect(c.itemCount).toBe(8);
   });
@@ -67,7 +49,7 @@ describe('the services tab', () => {
     await c.onLoad();
     await c.onLoad();
     expect(c.page).toBe(3);
-    expect(await requests('mobile/V2/getMenus')).toEqual([]);
+    expect(await standin.requests('mobile/V2/getMenus')).toEqual([]);
   });
 
   it('hands a tapped icon to the services dispatch with its own id and its tab scope', () => {

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFault, startStandin } from '../../../standin/testServer';
-import { overrideSettings } from '../../application/settings';
-import { StorageManager } from '../../application/StorageManager';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addFault } from '../../../standin/testServer';
 import { CountrySceneryModel } from '../../bean/home/CountrySceneryModel';
 import { FunctionModel } from '../../bean/home/FunctionModel';
 import { VillageEventModel } from '../../bean/home/VillageEventModel';
@@ -10,23 +8,14 @@ import { Adapt } from '../../publicTool/Adapt';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
 import { gridColumnSpacing, IntelligenceOffairsPageController, sceneryHeightFor } from './IntelligenceOffairsPageController';
+import { withStandin } from '../../test/standin';
 
-let origin = '';
-let close: () => Promise<void>;
+const standin = withStandin();
 let pushed: { name: string; args: unknown }[];
 let toasts: string[];
 let dialogs: { message: unknown; confirm: () => void; confirmText: string; cancel?: string }[];
 
-beforeAll(async () => {
-  ({ origin, close } = await startStandin());
-  overrideSettings({ apiBaseUrl: origin + '/api/' });
-  await StorageManager.init();
-});
-afterAll(async () => {
-  await close();
-});
-beforeEach(async () => {
-  await fetch(origin + '/__standin/reset', { method: 'POST' });
+beforeEach(() => {
   pushed = [];
   toasts = [];
   dialogs = [];
@@ -48,11 +37,6 @@ const notice = (id: number, title = `通知${id}`) => ({ id, title, imgUrl: JSON
 const scenery = (id: number) => ({ id, countryId: 1, title: `风采${id}`, imgUrl: JSON.stringify({ uri: `http://s/${id}.png` }) });
 const menu = (ids: number[]) => ids.map((id) => ({ id, name: `菜单${id}`, roles: '', children: [] }));
 
-async function requests(path: string): Promise<{ query: Record<string, string> }[]> {
-  const res = await fetch(origin + '/__standin/requests?path=' + encodeURIComponent(path));
-  return (await res.json()) as { query: Record<string, string> }[];
-}
-
 /** Starts a page over the given menu reply and waits until its first notices are in. */
 async function started(menus: unknown): Promise<IntelligenceOffairsPageController> {
   addFault('mobile/getMenus', { body: ok(menus) });
@@ -66,12 +50,12 @@ describe('loading the overview', () => {
   it('asks for the menu "2"; without notice tabs it asks for type "1", page 1 of 10', async () => {
     addFault('gov/government/getVillageNotice', { body: ok([notice(1), notice(2)]) });
     const c = await started({ 'B-top': menu([31, 33]) });
-    expect((await requests('mobile/getMenus'))[0].query).toEqual({ id: '2' });
-    expect((await requests('gov/government/getVillageNotice'))[0].query).toEqual({ type: '1', page: '1', size: '10' });
+    expect((await standin.requests('mobile/getMenus'))[0].query).toEqual({ id: '2' });
+    expect((await standin.requests('gov/government/getVillageNotice'))[0].query).toEqual({ type: '1', page: '1', size: '10' });
     expect(c.gridItems.map((i) => i.id)).toEqual(['31', '33']);
     expect(c.noticeTabs).toEqual([]);
     expect(c.notices.items.map((n) => n.id)).toEqual(['1', '2']);
-    expect(await requests('gov/homePage/getCountrySenceList')).toEqual([]);
+    expect(await standin.requests('gov/homePage/getCountrySenceList')).toEqual([]);
   });
 
   it('tabs "43", "42" make "3" the current type; the upload choices come from item 37', async () => {
@@ -80,7 +64,7 @@ describe('loading the overview', () => {
       'B-bottom': menu([43, 42]),
     });
     expect(c.listType).toBe('3');
-    expect((await requests('gov/government/getVillageNotice'))[0].query.type).toBe('3');
+    expect((await standin.requests('gov/government/getVillageNotice'))[0].query.type).toBe('3');
     expect(c.uploadItems.map((i) => i.id)).toEqual(['38', '39', '40']);
   });
 
@@ -88,12 +72,12 @@ describe('loading the overview', () => {
     addFault('gov/homePage/getCountrySenceList', { body: ok([scenery(1), scenery(2), scenery(3)]) });
     const c = await started({ 'B-middle': menu([41, 45, 47]) });
     await vi.waitFor(() => expect(c.sceneryItems).toHaveLength(3));
-    expect((await requests('gov/homePage/getCountrySenceList')).map((r) => r.query)).toEqual([{ page: '1', size: '4' }]);
+    expect((await standin.requests('gov/homePage/getCountrySenceList')).map((r) => r.query)).toEqual([{ page: '1', size: '4' }]);
     expect(c.sceneryHeight).toBe(Adapt.wpx(150) * 2);
 
     addFault('mobile/getMenus', { body: ok({ 'B-top': menu([31]) }) });
     await c.onRefresh();
-    expect(await requests('gov/homePage/getCountrySenceList')).toHaveLength(1);
+    expect(await standin.requests('gov/homePage/getCountrySenceList')).toHaveLength(1);
     expect(c.sceneryItems).toHaveLength(3);
   });
 
@@ -136,11 +120,22 @@ describe('notices', () => {
     addFault('gov/government/getVillageNotice', { body: ok([notice(9)]) });
     await c.onLoad();
     expect(c.notices.items.map((n) => n.id)).toEqual(['7', '8', '9']);
-    expect((await requests('gov/government/getVillageNotice')).map((r) => [r.query.type, r.query.page])).toEqual([
+    expect((await standin.requests('gov/government/getVillageNotice')).map((r) => [r.query.type, r.query.page])).toEqual([
       ['2', '1'],
       ['3', '1'],
       ['3', '2'],
     ]);
+  });
+
+  it('a failed pull-up asks for the same page again, so no notices are skipped', async () => {
+    addFault('gov/government/getVillageNotice', { body: ok([notice(1)]) });
+    const c = await started({});
+    addFault('gov/government/getVillageNotice', { status: 500 });
+    await c.onLoad();
+    addFault('gov/government/getVillageNotice', { body: ok([notice(2)]) });
+    await c.onLoad();
+    expect(c.notices.items.map((n) => n.id)).toEqual(['1', '2']);
+    expect((await standin.requests('gov/government/getVillageNotice')).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
   it('a slow reply of the previous tab does not land in the new tab', async () => {
@@ -159,7 +154,7 @@ describe('notices', () => {
     const c = await started({ 'B-bottom': menu([50, 42]) });
     expect(c.listType).toBe('1');
     c.tapNoticeTab(c.noticeTabs[0]);
-    expect(await requests('gov/government/getVillageNotice')).toHaveLength(1);
+    expect(await standin.requests('gov/government/getVillageNotice')).toHaveLength(1);
     c.tapNotice(VillageEventModel.fromJson(notice(4)));
     expect(pushed).toEqual([{ name: 'htmlPage', args: { type: 2, id: '4', listType: '1' } }]);
   });
@@ -177,7 +172,7 @@ describe('the grid', () => {
       { name: 'governmentWorkerPage', args: undefined },
     ]);
     await new Promise((r) => setTimeout(r, 50));
-    expect(await requests('gov/user/checkSafeValid')).toEqual([]);
+    expect(await standin.requests('gov/user/checkSafeValid')).toEqual([]);
   });
 
   it('"33" asks the check first: result 0 shows "您还没实名认证!" whose "去认证" opens the identity check', async () => {

@@ -66,7 +66,11 @@ export class IntelligenceOffairsPageController extends PageController {
   /** True while the information-upload sheet is shown. */
   uploadSheetOpen = false;
   private closed = false;
-  /** The notices of the current type, page by page; a reply of an older type or page is dropped. */
+  /**
+   * The notices of the current type, page by page; a reply of an older type or page is dropped.
+   * The page number moves on only when a page arrived, so a failed pull-up asks for the same
+   * page again instead of skipping it.
+   */
   readonly notices = new PagedList<VillageEventModel>((page) => this.loadListData(page), {
     onChange: () => this.update(),
   });

@@ -172,6 +172,17 @@ describe('confirming', () => {
     expect(StandardData.instance.getRoleCache()).toBe(cache);
   });
 
+  it('a match arriving after the page was left still stores the new role, and shows nothing', () => {
+    const c = filled();
+    c.sure();
+    net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
+    c.onClose();
+    net.answer('gov/user/safeValid', { errno: '0', result: { auth: true, role: '1,3' } });
+    expect(toasts).toEqual([]);
+    expect(StandardData.instance.getUserInfo()?.role).toBe('1,3');
+    expect(StandardData.instance.getRoleCache()).toBe('1,3');
+  });
+
   it('no match, or a failed request, shows the "验证失败" alert and leaves the form as it is', () => {
     const c = filled();
     c.sure();

@@ -157,15 +157,18 @@ export class IdentityAuthenticationController extends PageController {
       'gov/user/safeValid',
       form,
       (reply) => {
-        if (this.isClosed) return;
         const result = isMap(reply.result) ? reply.result : {};
         if (result.auth !== true && result.auth !== 'true') {
-          this.deps.showFailure(notMatchedMessage);
+          if (!this.isClosed) this.deps.showFailure(notMatchedMessage);
           return;
         }
-        this.canEdit = false;
-        this.update();
-        Toast.show('验证成功');
+        // The server has matched the user: the new role is kept even when the page was
+        // left meanwhile, or the menus would gate on the old one.
+        if (!this.isClosed) {
+          this.canEdit = false;
+          this.update();
+          Toast.show('验证成功');
+        }
         const role = asTextOr(result.role, '');
         const session = StandardData.instance;
         const user = session.getUserInfo();

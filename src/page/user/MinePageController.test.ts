@@ -124,11 +124,17 @@ describe('counters', () => {
     expect(c.userInfoNumber).toEqual(new UserInfoNumber(2, 1, 4, 0, 1));
   });
 
-  it('shows fans and follows as texts', () => {
+  it('shows fans and follows as texts; a count left out or unreadable keeps its number', () => {
     const c = start();
     c.getFans();
     net.answer('gov/govFollow/getGovFollowCounts', ok({ fansCounts: 12, govFollowCounts: '5' }));
     expect([c.fansCount, c.followCount]).toEqual(['12', '5']);
+    c.getFans();
+    net.answer('gov/govFollow/getGovFollowCounts', ok({ fansCounts: null, govFollowCounts: '6' }));
+    expect([c.fansCount, c.followCount]).toEqual(['12', '6']);
+    c.getFans();
+    net.answer('gov/govFollow/getGovFollowCounts', ok(null));
+    expect([c.fansCount, c.followCount]).toEqual(['12', '6']);
   });
 });
 

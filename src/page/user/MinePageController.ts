@@ -208,9 +208,13 @@ export class MinePageController extends PageController {
   getFans(): void {
     void AppNet.client.get('gov/govFollow/getGovFollowCounts', null, (reply) => {
       const result = asMap(reply.result);
+      // a counter the reply leaves out (or gives as no number) keeps what it showed
+      const fans = readCount(result.fansCounts) === undefined ? undefined : asText(result.fansCounts);
+      const follows = readCount(result.govFollowCounts) === undefined ? undefined : asText(result.govFollowCounts);
+      if (fans === undefined && follows === undefined) return;
       this.apply(() => {
-        this.fansCount = asText(result.fansCounts);
-        this.followCount = asText(result.govFollowCounts);
+        if (fans !== undefined) this.fansCount = fans;
+        if (follows !== undefined) this.followCount = follows;
       });
     });
   }

@@ -9,11 +9,4 @@ export function userPageSetting(name: UserPageSetting): string {
 }
 
 /** Only web addresses are loaded into the page's web view. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress } from '../../publicTool/webAddress';

@@ -15,13 +15,13 @@ export function browserModel(userAgent: string): string {
   return 'Browser';
 }
 
-/** In a browser: what the user-agent tells; there is no app version to read. */
+/** In a browser: what the user-agent tells, and the version of this build. */
 export const webDevice: DeviceService = {
   async getInfo(): Promise<DeviceInfo> {
     const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
     return { os: 'web', name: '', manufacturer: 'Web', model: browserModel(ua), osVersion: '' };
   },
   async getAppVersion() {
-    return { version: '', build: '' };
+    return { version: import.meta.env.VITE_APP_VERSION ?? '', build: '' };
   },
 };

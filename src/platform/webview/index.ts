@@ -158,6 +158,8 @@ const nativeWebViews: WebViewFactory = {
         clearCache: true,
         javaScriptCanOpenWindowsAutomatically: true,
         supportMultipleWindows: false,
+        // Off, not on: only http and https pages load here, and a file page able to read
+        // any origin would be a way around the bridge's origin check.
         allowFileAccessFromFileURLs: false,
         allowUniversalAccessFromFileURLs: false,
         useHybridComposition: true,

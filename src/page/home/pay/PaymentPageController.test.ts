@@ -108,6 +108,16 @@ describe('the countdown', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(depth()).toBe(1);
   });
+
+  it('counts a tick that fires a moment before the clock reads a whole second', async () => {
+    const { c } = open();
+    // the clock lags the timer by 2 ms: the first tick sees 998 ms gone
+    vi.setSystemTime(Date.now() - 2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.countDownText).toBe('29:59');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.countDownText).toBe('29:58');
+  });
 });
 
 describe('paying', () => {

@@ -84,7 +84,9 @@ export class PaymentPageController extends PageController {
   /** One tick: the seconds gone since the start decide what shows, whatever ticks were missed. */
   private tick(): void {
     if (this.isClosed) return;
-    const elapsed = Math.floor((Date.now() - this.startedAt) / 1000);
+    // Rounded: a tick that fires a moment early (the timer and the clock are not the same
+    // source) still counts as its whole second.
+    const elapsed = Math.round((Date.now() - this.startedAt) / 1000);
     if (elapsed < 1) return;
     // The tick after 00:00 closes the checkout, sending nothing.
     if (elapsed > this.totalSeconds) {
