@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { build } from 'vite';
+import { buildH5Harness, fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
 
 // The checkout and its result page in Chromium against the stand-in: an H5 order handed over by
 // the bridge, adoption and party-dues orders pushed by name (through the hook of
@@ -19,20 +18,13 @@ let h5: string;
 test.beforeAll(async ({ baseURL }) => {
   test.setTimeout(180000);
   h5 = `${new URL(baseURL!).origin}/h5/`;
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/harness'),
-    base: '/e2e-h5/',
-    publicDir: resolve('public'),
-    logLevel: 'warn',
-    build: { outDir: resolve('dist/e2e-h5'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/harness/h5Routes.html') } },
-  });
+  await buildH5Harness();
 });
 
 let consoleLines: string[];
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
   consoleLines = [];
   page.on('console', (m) => consoleLines.push(m.text()));
 });
@@ -43,42 +35,12 @@ test.afterEach(() => {
 
 /** Stores a session the way the app keeps it in a browser, then opens the app. */
 async function openApp(page: Page, alipay?: 'paid' | 'cancelled' | 'failed' | 'notInstalled', entry = harness) {
-  await page.goto(entry);
   const json = {
     _userInfoModel: { id: 10001, username: '张三', villageCode: VILLAGE, role: '1,2' },
     _roleCache: '1,2',
     _userVillageModel: { code: VILLAGE, name: '幸福村第一村民小组', data: [] },
   };
-  await page.evaluate(
-    async ({ token, content, outcome }) => {
-      localStorage.setItem('CapacitorStorage.Token', token);
-      localStorage.setItem('CapacitorStorage.First', '1');
-      if (outcome) localStorage.setItem('zxh.alipay.web', outcome);
-      else localStorage.removeItem('zxh.alipay.web');
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const request = indexedDB.open('Disc');
-        request.onerror = () => fail(request.error);
-        request.onupgradeneeded = () => {
-          if (!request.result.objectStoreNames.contains('FileStorage')) {
-            request.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
-          }
-        };
-        request.onsuccess = () => ok(request.result);
-      });
-      const now = Date.now();
-      const put = (entry: Record<string, unknown>) =>
-        new Promise<void>((ok, fail) => {
-          const request = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage').put(entry);
-          request.onsuccess = () => ok();
-          request.onerror = () => fail(request.error);
-        });
-      await put({ path: '/DOCUMENTS', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-      await put({ path: '/DOCUMENTS/LocalStorage', folder: '/DOCUMENTS', type: 'file', size: content.length, ctime: now, mtime: now, content });
-      db.close();
-    },
-    { token: TOKEN, content: JSON.stringify(json), outcome: alipay ?? null },
-  );
-  await page.reload();
+  await openWithStoredSession(page, { token: TOKEN, store: json, localStorage: { 'zxh.alipay.web': alipay ?? null }, entry });
   if (entry === harness) await page.waitForFunction(() => typeof window.openRoute === 'function');
 }
 
@@ -90,14 +52,6 @@ async function openRoute(page: Page, name: string, args: unknown) {
 
 const results = (page: Page) => page.evaluate(() => window.routeResults);
 
-async function requests(page: Page, path: string): Promise<{ method: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
-  const res = await page.request.get(`/__standin/requests?path=${encodeURIComponent(path)}`);
-  return res.json();
-}
-
-async function fault(page: Page, body: Record<string, unknown>) {
-  expect((await page.request.post('/__standin/faults', { data: body })).ok()).toBe(true);
-}
 
 const checkout = (page: Page) => page.getByTestId('paymentPage');
 const resultPage = (page: Page) => page.getByTestId('orderStatusPage');
@@ -129,7 +83,7 @@ test('an H5 order is paid: the order request carries its fields, the result page
   }
   await expect(resultPage(page).getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeVisible();
 
-  const sent = await requests(page, PAY);
+  const sent = await requestsTo(page, PAY);
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('GET');
   expect(Object.entries(sent[0].query)).toEqual([
@@ -151,7 +105,7 @@ test('an H5 order is paid: the order request carries its fields, the result page
   await expect(checkout(page)).toHaveCount(0);
   await expect(page.getByTestId('faceVerifyPage')).toHaveCount(0);
   expect(await results(page)).toEqual(['(none)']);
-  expect(await requests(page, UPDATE_GOOD)).toEqual([]);
+  expect(await requestsTo(page, UPDATE_GOOD)).toEqual([]);
 });
 
 test('the countdown runs 30 minutes on the clock and closes the checkout, sending nothing', async ({ page }) => {
@@ -171,7 +125,7 @@ test('the countdown runs 30 minutes on the clock and closes the checkout, sendin
   await page.clock.runFor(1000);
   await expect(checkout(page)).toHaveCount(0);
   expect(await results(page)).toEqual(['(none)']);
-  expect([...(await requests(page, UPDATE_GOOD)), ...(await requests(page, UPDATE_TRAVEL)), ...(await requests(page, PAY))]).toEqual([]);
+  expect([...(await requestsTo(page, UPDATE_GOOD)), ...(await requestsTo(page, UPDATE_TRAVEL)), ...(await requestsTo(page, PAY))]).toEqual([]);
 });
 
 test('a payment that fails, is cancelled or cannot start says so and leaves the checkout open', async ({ page }) => {
@@ -182,19 +136,19 @@ test('a payment that fails, is cancelled or cannot start says so and leaves the 
   await tap(page, '微信支付');
   await tap(page, '立即支付');
   await expect(page.getByText('微信支付正在接入，暂不支持')).toBeVisible();
-  expect(await requests(page, PAY)).toEqual([]);
+  expect(await requestsTo(page, PAY)).toEqual([]);
 
   await tap(page, '支付宝支付');
   await expect(page.getByRole('button', { name: '支付宝支付' })).toHaveAttribute('aria-pressed', 'true');
   await tap(page, '立即支付');
   await expect(page.getByText('支付失败')).toBeVisible();
   // channel "3" has no pass-back text: it goes as the empty text
-  expect((await requests(page, PAY))[0].query).toEqual({ productName: '认养土鸡', orderNo: 'G3', totalAmount: '0.01', passBackParams: '' });
+  expect((await requestsTo(page, PAY))[0].query).toEqual({ productName: '认养土鸡', orderNo: 'G3', totalAmount: '0.01', passBackParams: '' });
 
   await setAlipay(page, 'notInstalled');
   await tap(page, '立即支付');
   await expect(page.getByText('未检测到支付宝APP')).toBeVisible();
-  expect(await requests(page, PAY)).toHaveLength(2);
+  expect(await requestsTo(page, PAY)).toHaveLength(2);
 
   await fault(page, { path: PAY, times: 1, status: 500 });
   await tap(page, '立即支付');
@@ -213,9 +167,9 @@ test('a second tap while the payment is under way sends nothing more', async ({ 
   await tap(page, '立即支付');
   await tap(page, '立即支付');
   await expect(page.getByText('支付失败')).toBeVisible();
-  expect(await requests(page, PAY)).toHaveLength(1);
+  expect(await requestsTo(page, PAY)).toHaveLength(1);
   await tap(page, '立即支付');
-  await expect.poll(async () => (await requests(page, PAY)).length).toBe(2);
+  await expect.poll(async () => (await requestsTo(page, PAY)).length).toBe(2);
 });
 
 test('party dues: the back arrow marks the order unpaid on both services; a paid order leads to the dues records', async ({ page }) => {
@@ -224,9 +178,9 @@ test('party dues: the back arrow marks the order unpaid on both services; a paid
   await expect(page.getByTestId('pay-price')).toHaveText('￥50.00');
   await checkout(page).getByRole('button', { name: 'back', exact: true }).last().click();
   await expect(checkout(page)).toHaveCount(0);
-  await expect.poll(async () => (await requests(page, UPDATE_TRAVEL)).length).toBe(1);
+  await expect.poll(async () => (await requestsTo(page, UPDATE_TRAVEL)).length).toBe(1);
   for (const path of [UPDATE_GOOD, UPDATE_TRAVEL]) {
-    const [sent] = await requests(page, path);
+    const [sent] = await requestsTo(page, path);
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toContain('application/json');
     expect(sent.body).toEqual({ orderId: 'D7', paid: '0' });
@@ -248,7 +202,7 @@ test('party dues: the back arrow marks the order unpaid on both services; a paid
   await expect(resultPage(page)).toHaveCount(0);
   await expect(checkout(page)).toHaveCount(0);
   expect(await results(page)).toEqual(['(none)', '(none)']);
-  expect(await requests(page, UPDATE_GOOD)).toHaveLength(1);
+  expect(await requestsTo(page, UPDATE_GOOD)).toHaveLength(1);
 });
 
 test('in the app itself: the shop of the services tab, its order page and the checkout', async ({ page }) => {

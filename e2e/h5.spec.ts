@@ -1,6 +1,5 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { build } from 'vite';
+import { buildH5Harness, openWithStoredSession, resetStandin } from './helpers';
 
 // The H5 containers and their JavaScript bridge in Chromium, against the stand-in's H5 pages.
 // The app runs whole, built with one extra hook (e2e/harness/h5Routes.tsx) that pushes a route
@@ -19,20 +18,13 @@ test.beforeAll(async ({ baseURL }) => {
   const url = new URL(baseURL!);
   h5 = `${url.origin}/h5/`;
   other = `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/h5/`;
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/harness'),
-    base: '/e2e-h5/',
-    publicDir: resolve('public'),
-    logLevel: 'warn',
-    build: { outDir: resolve('dist/e2e-h5'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/harness/h5Routes.html') } },
-  });
+  await buildH5Harness();
 });
 
 let consoleLines: string[];
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__standin/reset');
+  await resetStandin(page);
   consoleLines = [];
   page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
   // What the app hands to the system: the share sheet, the outside browser and the dialler.
@@ -67,40 +59,12 @@ test.afterEach(() => {
 
 /** Stores a session the way the app keeps it in a browser, then opens the app. */
 async function openApp(page: Page) {
-  await page.goto(harness);
   const json: Record<string, unknown> = {
     _userInfoModel: { id: 10001, username: '张三', villageCode: VILLAGE, role: '1,2' },
     _roleCache: '1,2',
   };
   json._userVillageModel = { code: VILLAGE, name: '幸福村第一村民小组', data: [] };
-  await page.evaluate(
-    async ({ token, content }) => {
-      localStorage.setItem('CapacitorStorage.Token', token);
-      localStorage.setItem('CapacitorStorage.First', '1');
-      const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const request = indexedDB.open('Disc');
-        request.onerror = () => fail(request.error);
-        request.onupgradeneeded = () => {
-          if (!request.result.objectStoreNames.contains('FileStorage')) {
-            request.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
-          }
-        };
-        request.onsuccess = () => ok(request.result);
-      });
-      const now = Date.now();
-      const put = (entry: Record<string, unknown>) =>
-        new Promise<void>((ok, fail) => {
-          const request = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage').put(entry);
-          request.onsuccess = () => ok();
-          request.onerror = () => fail(request.error);
-        });
-      await put({ path: '/DOCUMENTS', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-      await put({ path: '/DOCUMENTS/LocalStorage', folder: '/DOCUMENTS', type: 'file', size: content.length, ctime: now, mtime: now, content });
-      db.close();
-    },
-    { token: TOKEN, content: JSON.stringify(json) },
-  );
-  await page.reload();
+  await openWithStoredSession(page, { token: TOKEN, store: json, entry: harness });
   await page.waitForFunction(() => typeof window.openRoute === 'function');
 }
 

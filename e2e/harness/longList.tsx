@@ -1,7 +1,10 @@
 // A page of hundreds of list rows made of the shared views (RefreshWidget around the list,
 // each row a SeparateCellWidget holding a CacheImage and its texts), for the scroll
 // measurement of the benchmark. The address sets the row count (?rows=500) and where the
-// pictures come from (?pics=/pics/, numbered 0 to picCount-1).
+// pictures come from (?pics=/pics/, numbered 0 to picCount-1). For finding what a frame
+// costs, ?variant= swaps shared views for plain elements of the same look: "noRefresh" (a
+// plain scrolling div instead of RefreshWidget), "noCell" (rows built at once),
+// "noImage" (a plain <img> instead of CacheImage), "plain" (all three).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheImage } from '../../src/publicTool/CacheImage';
@@ -12,6 +15,12 @@ const params = new URLSearchParams(location.search);
 const rowCount = Math.max(1, Number(params.get('rows')) || 500);
 const picBase = params.get('pics') ?? '/pics/';
 const picCount = Math.max(1, Number(params.get('picCount')) || 20);
+
+const variant = params.get('variant') ?? '';
+const plain = variant === 'plain';
+const useRefresh = !plain && variant !== 'noRefresh';
+const useCell = !plain && variant !== 'noCell';
+const useImage = !plain && variant !== 'noImage';
 
 const rowHeight = 88;
 
@@ -42,7 +51,11 @@ function Row({ item }: { item: Item }) {
       data-testid="long-list-row"
       style={{ display: 'flex', alignItems: 'center', height: rowHeight, padding: '0 15px', boxSizing: 'border-box', background: '#FFFFFF', borderBottom: '1px solid #F1F1F1' }}
     >
-      <CacheImage url={item.picture} width={64} height={64} radius={4} />
+      {useImage ? (
+        <CacheImage url={item.picture} width={64} height={64} radius={4} />
+      ) : (
+        <img src={item.picture} alt="" style={{ display: 'block', width: 64, height: 64, borderRadius: 4, objectFit: 'cover', flexShrink: 0 }} />
+      )}
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
         <div style={{ fontSize: 15, color: '#101010', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</div>
         <div style={{ fontSize: 13, color: '#666666', marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -58,16 +71,23 @@ const placeholder = <div style={{ height: rowHeight, background: '#FFFFFF', bord
 
 function LongList() {
   const [items, setItems] = useState(() => makeItems(0, rowCount));
+  const rows = items.map((item) =>
+    useCell ? <SeparateCellWidget key={item.id} child={<Row item={item} />} placeholder={placeholder} /> : <Row key={item.id} item={item} />,
+  );
   return (
     <div style={{ height: '100%', background: '#F1F1F1' }}>
-      <RefreshWidget
-        onRefresh={async () => setItems(makeItems(0, rowCount))}
-        onLoad={async () => setItems((now) => [...now, ...makeItems(now.length, 20)])}
-      >
-        {items.map((item) => (
-          <SeparateCellWidget key={item.id} child={<Row item={item} />} placeholder={placeholder} />
-        ))}
-      </RefreshWidget>
+      {useRefresh ? (
+        <RefreshWidget
+          onRefresh={async () => setItems(makeItems(0, rowCount))}
+          onLoad={async () => setItems((now) => [...now, ...makeItems(now.length, 20)])}
+        >
+          {rows}
+        </RefreshWidget>
+      ) : (
+        <div data-testid="refresh-scroller" style={{ height: '100%', overflowY: 'auto' }}>
+          {rows}
+        </div>
+      )}
     </div>
   );
 }

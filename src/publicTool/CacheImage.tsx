@@ -115,13 +115,6 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
   const ready = showPicture && loadedSrc === src;
   const boxed = height !== undefined && height !== null;
   const state = ready ? 'shown' : source.kind === 'failed' || (src !== undefined && !showPicture) ? 'failed' : source.kind === 'none' ? 'empty' : 'loading';
-  // Only a picture scaled to one side can spill out of a fixed box; every other fit stays
-  // inside its own <img>, which rounds its corners itself. The box clips and positions only
-  // when it has to, so a list of hundreds of pictures is not hundreds of clipped layers that
-  // every scroll frame has to hit-test and repaint.
-  const clips = boxed && (fit === 'fitWidth' || fit === 'fitHeight');
-  const loadingBehind = showPicture && !ready;
-  const corners = radius > 0 && !clips ? { borderRadius: radius } : null;
 
   return (
     <div
@@ -129,11 +122,11 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
       data-testid={testId}
       data-state={state}
       style={{
-        position: loadingBehind ? 'relative' : undefined,
+        position: 'relative',
         width: cssSize(width),
         height: cssSize(height),
         borderRadius: radius,
-        overflow: clips ? 'hidden' : undefined,
+        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -146,7 +139,7 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
           alt=""
           draggable={false}
           data-role="placeholder"
-          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain', ...corners }}
+          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain' }}
         />
       )}
       {showPicture && (
@@ -162,7 +155,6 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
             display: 'block',
             flex: 'none',
             ...pictureStyle(fit, boxed),
-            ...corners,
             ...(ready ? null : { position: 'absolute', opacity: 0, pointerEvents: 'none' }),
           }}
         />

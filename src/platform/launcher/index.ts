@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { webLauncher } from './web';
+import { isWebAddress } from '../../publicTool/webAddress';
 
 /**
  * Outside the app: the system browser for web addresses and the phone dialler. Only http and
@@ -38,15 +39,7 @@ export function setLauncher(next: LauncherService): LauncherService {
   return previous;
 }
 
-/** True for an absolute http or https address. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** Digits with the dialling signs a number may hold; nothing that could make a different link. */
 const phoneNumberPattern = /^[0-9+*#\-() ]{1,32}$/;

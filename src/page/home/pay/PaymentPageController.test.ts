@@ -1,28 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNet, type Params, type RequestOptions, type SuccessCallback } from '../../../api/AppNet';
 import { navigator } from '../../../navigator/Navigator';
 import { setAlipay } from '../../../platform/alipay';
 import { FakeAlipay } from '../../../platform/alipay/fake';
 import { Toast } from '../../../publicTool/Toast';
+import { fakeAppNet, type FakeAppNet } from '../../../test/fakeAppNet';
 import { countDownText, PaymentPageController, type PaymentOrder } from './PaymentPageController';
 
-interface Call {
-  method: 'get' | 'post';
-  path: string;
-  params: Params | null | undefined;
-  success: SuccessCallback;
-  opts?: RequestOptions;
-}
-let calls: Call[];
-const fakeClient = {
-  get(path: string, params: Params | null | undefined, success: SuccessCallback, opts?: RequestOptions) {
-    calls.push({ method: 'get', path, params, success, opts });
-    return Promise.resolve();
-  },
-  post(path: string, params: Params | null | undefined, success: SuccessCallback, opts?: RequestOptions) {
-    calls.push({ method: 'post', path, params, success, opts });
-  },
-};
+let net: FakeAppNet;
 
 let pushes: { name: string; args: unknown }[];
 let alipay: FakeAlipay;
@@ -43,14 +27,13 @@ function open(order: PaymentOrder = duesOrder) {
 
 const depth = () => navigator.routes().length;
 const flush = () => vi.advanceTimersByTimeAsync(0);
-const orderRequest = () => calls.find((x) => x.path === 'gov/pay/alipay/app');
+const orderRequest = () => net.calls.find((x) => x.path === 'gov/pay/alipay/app');
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls = [];
+  net = fakeAppNet();
   pushes = [];
   controllers = [];
-  vi.spyOn(AppNet, 'client', 'get').mockReturnValue(fakeClient as unknown as AppNet);
   navigator.setTransitionDuration(0);
   navigator.reset(() => null);
   navigator.setRouteGenerator((name, args) => {
@@ -93,7 +76,7 @@ describe('the countdown', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(depth()).toBe(1);
     await expect(closed).resolves.toBeUndefined();
-    expect(calls).toEqual([]);
+    expect(net.calls).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -129,7 +112,7 @@ describe('paying', () => {
     if (method !== 0) c.choose(method);
     c.pay();
     expect(toast).toHaveBeenCalledWith(text);
-    expect(calls).toEqual([]);
+    expect(net.calls).toEqual([]);
   });
 
   it('asks for the signed order, pays it and opens the result page; closing that closes the checkout', async () => {
@@ -187,7 +170,7 @@ describe('paying', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(c.countDownText).toBe('29:58');
     c.pay();
-    expect(calls.filter((x) => x.path === 'gov/pay/alipay/app')).toHaveLength(2);
+    expect(net.calls.filter((x) => x.path === 'gov/pay/alipay/app')).toHaveLength(2);
   });
 
   it('sends nothing more for a second tap while the payment is under way', async () => {
@@ -199,7 +182,7 @@ describe('paying', () => {
     orderRequest()!.success({ errno: '0', result: 'signed' });
     await flush();
     c.pay();
-    expect(calls).toHaveLength(1);
+    expect(net.calls).toHaveLength(1);
     expect(alipay.payments).toHaveLength(1);
   });
 
@@ -222,7 +205,7 @@ describe('leaving', () => {
   it('by the back arrow marks a dues order unpaid on both services and closes at once, without a value', async () => {
     const { c, closed } = open();
     c.leave();
-    expect(calls.map((x) => [x.method, x.path, x.params, x.opts?.isJson])).toEqual([
+    expect(net.calls.map((x) => [x.method, x.path, x.params, x.opts?.isJson])).toEqual([
       ['post', 'gov/goodOrder/updateGoodOrder', { orderId: 'D7', paid: '0' }, true],
       ['post', 'gov/goodTravelOrder/updateTravelOrder', { orderId: 'D7', paid: '0' }, true],
     ]);
@@ -235,7 +218,7 @@ describe('leaving', () => {
     const { c } = open();
     navigator.pop();
     c.onClose();
-    expect(calls).toEqual([]);
+    expect(net.calls).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
