@@ -1,7 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
-import { useRouteContext } from '../../../navigator/Navigator';
+import type { CSSProperties } from 'react';
+import { useRoutedController } from '../../../navigator/useRoutedController';
 import { CommonButton } from '../../../publicTool/Buttons';
-import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { OrderStatusPageController, type OrderStatus } from './OrderStatusPageController';
 
@@ -30,11 +29,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** The result page of a paid order. */
 function OrderStatusPageView(props: OrderStatusPageProps) {
-  const route = useRouteContext();
-  const c = useController(() => new OrderStatusPageController(props));
-  useEffect(() => {
-    c.routeId = route.id;
-  }, [c, route.id]);
+  const c = useRoutedController(() => new OrderStatusPageController(props));
   const { status } = c;
   return (
     <div data-testid="orderStatusPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -1,7 +1,6 @@
-import { useEffect, type CSSProperties } from 'react';
-import { useRouteContext } from '../../../navigator/Navigator';
+import type { CSSProperties } from 'react';
+import { useRoutedController } from '../../../navigator/useRoutedController';
 import { CommonButton } from '../../../publicTool/Buttons';
-import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PayMark } from './PayMark';
 import { PaymentPageController, type PaymentOrder } from './PaymentPageController';
@@ -40,11 +39,7 @@ function MethodRow({ label, checked, onTap }: { label: string; checked: boolean;
 
 /** The checkout: amount, countdown, the choice of payment method and "立即支付". */
 function PaymentPageView(props: PaymentPageProps) {
-  const route = useRouteContext();
-  const c = useController(() => new PaymentPageController(props));
-  useEffect(() => {
-    c.routeId = route.id;
-  }, [c, route.id]);
+  const c = useRoutedController(() => new PaymentPageController(props));
   return (
     <div data-testid="paymentPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CommonAppBar title="订单支付" onBack={() => c.leave()} />

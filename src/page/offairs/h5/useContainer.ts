@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { useRouteContext } from '../../../navigator/Navigator';
+import { useRoutedController } from '../../../navigator/useRoutedController';
 import type { WebViewEvents } from '../../../platform/webview';
-import { useController } from '../../../publicTool/ChangeNotifier';
 import { H5ContainerController, type ContainerKind } from './H5ContainerController';
 
 /** What both containers are built from: the "url" and "title" of the route's map. */
@@ -12,11 +10,7 @@ export interface H5PageProps {
 
 /** A container's controller, told which route it lives in. */
 export function useContainer(kind: ContainerKind, url: string, title: string): H5ContainerController {
-  const route = useRouteContext();
-  const c = useController(() => new H5ContainerController(kind, url, title));
-  useEffect(() => {
-    c.routeId = route.id;
-  }, [c, route.id]);
+  const c = useRoutedController(() => new H5ContainerController(kind, url, title));
   return c;
 }
 
