@@ -10,10 +10,10 @@
  *      a static page without JavaScript (the floor; budget: at most 2× the floor);
  *   3. pushing a page: the last performance.mark('push-start') / 'push-frame' pair after a tap
  *      (budget: ≤ 100 ms);
- *   4. the longest 'longtask' while a long list is scrolled with the mouse wheel (budget: ≤ 50 ms):
- *      a page of 500 rows built from the shared views (e2e/harness/longList: RefreshWidget,
- *      SeparateCellWidget, CacheImage with pictures served here), and, when one is named, a
- *      list page of the app itself.
+ *   4. the longest 'longtask' while a long list is scrolled with the mouse wheel and with touch
+ *      swipes (budget: ≤ 50 ms): a page of 500 rows built from the shared views
+ *      (e2e/harness/longList: RefreshWidget, WindowedRows, SeparateCellWidget, CacheImage with
+ *      pictures served here), and, when one is named, a list page of the app itself.
  *
  * Environment:
  *   CHROMIUM_PATH         the browser (default: `command -v chromium`)
@@ -529,9 +529,12 @@ async function serveListHarness() {
   return { url: `${served.url}?rows=${listRows}&pics=/pics/&picCount=${pictures.length}${variant}`, stop: served.stop };
 }
 
+/** Swipes of the touch pass over the shared-view list. */
+const touchSwipes = 30;
+
 /**
  * One pass over the shared-view list in a fresh page: from top to bottom with the mouse wheel
- * (the app's way in the browser), or with a touch-style scroll gesture through CDP.
+ * (the app's way in the browser), or with touch swipes sent through CDP as a thumb would.
  */
 async function scrollHarnessOnce(browser, url, input) {
   const { context, page, cdp } = await openPage(browser);
@@ -549,21 +552,23 @@ async function scrollHarnessOnce(browser, url, input) {
     });
     const began = Date.now();
     if (input === 'touch') {
-      // Flings of at most a screen and a half, like a thumb, until the end is reached.
-      for (let i = 0; i < 60; i++) {
+      // Thumb swipes of 600 px (touch points every frame), up to about two hundred rows.
+      const x = Math.round(start.x);
+      for (let swipe = 0; swipe < touchSwipes; swipe++) {
         const left = await page.evaluate(() => {
           const el = document.querySelector('[data-testid="refresh-scroller"]');
           return el.scrollHeight - el.clientHeight - el.scrollTop;
         });
         if (left < 2) break;
-        await cdp.send('Input.synthesizeScrollGesture', {
-          x: Math.round(start.x),
-          y: Math.round(start.y + 150),
-          yDistance: -Math.min(400, Math.max(left, 10)),
-          speed: 1500,
-          gestureSourceType: 'touch',
-          preventFling: true,
-        });
+        let y = Math.round(start.y + 250);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 0; i < 30; i++) {
+          y -= 20;
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(50);
       }
     } else {
       await page.mouse.move(start.x, start.y);
@@ -582,6 +587,7 @@ async function scrollHarnessOnce(browser, url, input) {
         scrolled: el.scrollTop,
         tasks: (window.__benchLongTasks ?? []).filter((t) => t.start >= since),
         built: document.querySelectorAll('[data-testid="long-list-row"]').length,
+        drawn: document.querySelectorAll('[data-row-key]').length || document.querySelectorAll('[data-testid="long-list-row"]').length,
         pictures: document.querySelectorAll('[data-testid="cache-image"][data-state="shown"]').length,
       };
     }, start.since);
@@ -595,7 +601,7 @@ async function scrollHarnessOnce(browser, url, input) {
 /** Scrolls the shared-view list top to bottom, with the wheel and by touch, and reads the long tasks. */
 async function measureHarnessList(browser) {
   const variant = process.env.BENCH_LIST_VARIANT ? `, variant ${process.env.BENCH_LIST_VARIANT}` : '';
-  section(`Scrolling a long list: ${listRows} rows of RefreshWidget + SeparateCellWidget + CacheImage (${throttle}× CPU${variant})`);
+  section(`Scrolling a long list: ${listRows} rows of RefreshWidget + WindowedRows + SeparateCellWidget + CacheImage (${throttle}× CPU${variant})`);
   const harness = await serveListHarness();
   try {
     for (const input of ['wheel', 'touch']) {
@@ -603,7 +609,7 @@ async function measureHarnessList(browser) {
       const how = input === 'wheel' ? 'mouse wheel' : 'touch gesture';
       if (input === 'wheel') {
         row('longest long task, first render', r.firstRender ? ms(r.firstRender) : 'none');
-        row('rows built / pictures shown', `${r.built} / ${r.pictures} of ${listRows}`);
+        row('rows in the page / built / pictures shown', `${r.drawn} / ${r.built} / ${r.pictures} of ${listRows}`);
       }
       row(`${how}: scrolled`, `${Math.round(r.scrolled)} of ${Math.round(r.extra)} px in ${r.seconds.toFixed(1)} s`);
       row(`${how}: long tasks while scrolling`, String(r.tasks.length));

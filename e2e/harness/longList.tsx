@@ -1,15 +1,17 @@
 // A page of hundreds of list rows made of the shared views (RefreshWidget around the list,
-// each row a SeparateCellWidget holding a CacheImage and its texts), for the scroll
-// measurement of the benchmark. The address sets the row count (?rows=500) and where the
-// pictures come from (?pics=/pics/, numbered 0 to picCount-1). For finding what a frame
-// costs, ?variant= swaps shared views for plain elements of the same look: "noRefresh" (a
-// plain scrolling div instead of RefreshWidget), "noCell" (rows built at once),
-// "noImage" (a plain <img> instead of CacheImage), "plain" (all three).
+// WindowedRows drawing the rows near the screen, each row a SeparateCellWidget holding a
+// CacheImage and its texts), for the scroll measurement of the benchmark and the list tests.
+// The address sets the row count (?rows=500) and where the pictures come from (?pics=/pics/,
+// numbered 0 to picCount-1). For finding what a frame costs, ?variant= swaps shared views for
+// plain elements of the same look: "noRefresh" (a plain scrolling div instead of
+// RefreshWidget), "noCell" (rows built at once), "noImage" (a plain <img> instead of
+// CacheImage), "noWindow" (every row drawn, no WindowedRows), "plain" (all four).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CacheImage } from '../../src/publicTool/CacheImage';
 import { RefreshWidget } from '../../src/publicTool/RefreshWidget';
 import { SeparateCellWidget } from '../../src/publicTool/SeparateCellWidget';
+import { WindowedRows } from '../../src/publicTool/WindowedRows';
 
 const params = new URLSearchParams(location.search);
 const rowCount = Math.max(1, Number(params.get('rows')) || 500);
@@ -21,6 +23,7 @@ const plain = variant === 'plain';
 const useRefresh = !plain && variant !== 'noRefresh';
 const useCell = !plain && variant !== 'noCell';
 const useImage = !plain && variant !== 'noImage';
+const useWindow = !plain && variant !== 'noWindow';
 
 const rowHeight = 88;
 
@@ -71,9 +74,10 @@ const placeholder = <div style={{ height: rowHeight, background: '#FFFFFF', bord
 
 function LongList() {
   const [items, setItems] = useState(() => makeItems(0, rowCount));
-  const rows = items.map((item) =>
+  const cells = items.map((item) =>
     useCell ? <SeparateCellWidget key={item.id} child={<Row item={item} />} placeholder={placeholder} /> : <Row key={item.id} item={item} />,
   );
+  const rows = useWindow ? <WindowedRows estimatedHeight={rowHeight}>{cells}</WindowedRows> : cells;
   return (
     <div style={{ height: '100%', background: '#F1F1F1' }}>
       {useRefresh ? (

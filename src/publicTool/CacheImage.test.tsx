@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxFitImage, CacheImage, FitSizeImage, pictureTarget } from './CacheImage';
+import { shownPictures } from './shownPictures';
 
 const loadPicture = vi.fn<(url: string) => Promise<Blob | null>>();
 
@@ -14,6 +15,7 @@ let actualLoad: (url: string) => Promise<Blob | null>;
 beforeEach(async () => {
   actualLoad = (await vi.importActual<typeof import('./imageCache')>('./imageCache')).loadPicture;
   loadPicture.mockReset();
+  shownPictures.clear();
 });
 afterEach(cleanup);
 
@@ -70,6 +72,24 @@ describe('CacheImage', () => {
     expect(placeholderOf(root)).toBeUndefined();
     expect(picture.style.objectFit).toBe('cover');
     expect(root.dataset.state).toBe('shown');
+  });
+
+  it('a picture shown before is drawn at once when it comes back (a row scrolled into view again)', async () => {
+    loadPicture.mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
+    const first = render(<CacheImage url="https://p.example/a.png" width={40} height={40} />);
+    await waitFor(() => expect(pictureOf(first.container)).not.toBeNull());
+    const src = pictureOf(first.container)!.getAttribute('src');
+    fireEvent.load(pictureOf(first.container)!);
+    first.unmount();
+
+    const again = render(<CacheImage url="https://p.example/a.png" width={40} height={40} />);
+    const root = again.getByTestId('cache-image');
+    // Drawn in the very first render: no placeholder, no wait for a load event.
+    expect(root.dataset.state).toBe('shown');
+    expect(pictureOf(root)?.getAttribute('src')).toBe(src);
+    expect(placeholderOf(root)).toBeUndefined();
+    await settle();
+    expect(loadPicture).toHaveBeenCalledTimes(1);
   });
 
   it.each([

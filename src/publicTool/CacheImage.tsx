@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { shownPictures } from './shownPictures';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -40,23 +41,28 @@ type Source = { kind: 'none' } | { kind: 'loading' } | { kind: 'src'; src: strin
 function usePicture(url: string | null | undefined): Source {
   const target = pictureTarget(url);
   const key = target ? `${target.kind}:${target.address}` : '';
-  const [state, setState] = useState<{ key: string; source: Source }>({ key: '', source: { kind: 'none' } });
+  // A picture shown before is drawn at once from its kept local address.
+  const [state, setState] = useState<{ key: string; source: Source }>(() => {
+    const known = target?.kind === 'cache' ? shownPictures.peek(target.address) : undefined;
+    return known ? { key, source: { kind: 'src', src: known } } : { key: '', source: { kind: 'none' } };
+  });
 
   useEffect(() => {
     if (!target || target.kind === 'direct') return;
+    const known = shownPictures.peek(target.address);
+    if (known) {
+      setState((now) => (now.key === key && now.source.kind === 'src' && now.source.src === known ? now : { key, source: { kind: 'src', src: known } }));
+      void import('./imageCache').then((cache) => cache.notePictureShown(target.address));
+      return;
+    }
     let cancelled = false;
-    let objectUrl: string | undefined;
     import('./imageCache')
       .then((cache) => cache.loadPicture(target.address))
       .then(
         (blob) => {
           if (cancelled) return;
-          if (!blob) {
-            setState({ key, source: { kind: 'src', src: target.address } });
-            return;
-          }
-          objectUrl = URL.createObjectURL(blob);
-          setState({ key, source: { kind: 'src', src: objectUrl } });
+          const src = blob ? shownPictures.remember(target.address, blob) : target.address;
+          setState({ key, source: { kind: 'src', src } });
         },
         () => {
           if (!cancelled) setState({ key, source: { kind: 'failed' } });
@@ -64,7 +70,6 @@ function usePicture(url: string | null | undefined): Source {
       );
     return () => {
       cancelled = true;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
     // `key` stands for the whole target.
   }, [key]);
@@ -109,7 +114,8 @@ interface PictureProps {
 function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt = '', className, testId }: PictureProps) {
   const source = usePicture(url);
   const src = source.kind === 'src' ? source.src : undefined;
-  const [loadedSrc, setLoadedSrc] = useState<string>();
+  // A picture loaded before (a row scrolled back into view) is drawn at once, not after its load event.
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(() => (shownPictures.wasDrawn(src) ? src : undefined));
   const [failedSrc, setFailedSrc] = useState<string>();
   const showPicture = src !== undefined && failedSrc !== src;
   const ready = showPicture && loadedSrc === src;
@@ -149,7 +155,10 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
           alt={alt}
           draggable={false}
           data-role="picture"
-          onLoad={() => setLoadedSrc(src)}
+          onLoad={() => {
+            shownPictures.markDrawn(src);
+            setLoadedSrc(src);
+          }}
           onError={() => setFailedSrc(src)}
           style={{
             display: 'block',

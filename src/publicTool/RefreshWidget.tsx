@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { LoadOutcome } from './PagedList';
+import { ScrollerContext } from './WindowedRows';
 
 export interface RefreshWidgetProps {
   /** The scrolling content. */
@@ -200,7 +201,7 @@ export function RefreshWidget({
       data-testid="refresh-scroller"
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehaviorY: 'contain', ...style }}
     >
-      {content}
+      <ScrollerContext.Provider value={scroller}>{content}</ScrollerContext.Provider>
       {onLoad && (
         <div
           data-testid="load-footer"

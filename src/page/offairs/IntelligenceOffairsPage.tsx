@@ -11,6 +11,7 @@ import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../publicTool/RefreshWidget';
+import { WindowedRows } from '../../publicTool/WindowedRows';
 import { blue, plainButton as sharedPlainButton } from '../../publicTool/styles';
 import { gridColumnSpacing, IntelligenceOffairsPageController } from './IntelligenceOffairsPageController';
 
@@ -37,7 +38,11 @@ export function IntelligenceOffairsPage() {
           {c.notices.items.length === 0 ? (
             <NoDataWidget height={300} />
           ) : (
-            c.notices.items.map((notice, i) => <NoticeCell key={`${notice.id ?? ''}-${i}`} notice={notice} onTap={() => c.tapNotice(notice)} />)
+            <WindowedRows estimatedHeight={300}>
+              {c.notices.items.map((notice, i) => (
+                <NoticeCell key={`${notice.id ?? ''}-${i}`} notice={notice} onTap={() => c.tapNotice(notice)} />
+              ))}
+            </WindowedRows>
           )}
         </RefreshWidget>
       </div>

@@ -138,6 +138,11 @@ export class ImageCache {
     }
   }
 
+  /** Counts a picture shown from memory elsewhere as used, for the age and size eviction. */
+  noteShown(url: string): void {
+    this.markUsed(url);
+  }
+
   private markUsed(url: string) {
     const now = this.now();
     const last = this.touched.get(url);

@@ -63,3 +63,8 @@ export async function loadPicture(url: string): Promise<Blob | null> {
   const cache = await getImageCache();
   return cache ? cache.load(url) : null;
 }
+
+/** Tells the cache a picture was shown again without asking it (from the shown pictures). */
+export function notePictureShown(url: string): void {
+  void getImageCache().then((cache) => cache?.noteShown(url));
+}
