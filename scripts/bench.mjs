@@ -239,9 +239,14 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Collects long tasks from the very start of every document. */
+/**
+ * Collects long tasks from the very start of every document, and the frames behind them
+ * (long animation frames: how much of a frame was script, by its caller, and how much was
+ * style, layout and paint), so that an over-budget figure says where the time went.
+ */
 function observeLongTasks() {
   window.__benchLongTasks = [];
+  window.__benchLongFrames = [];
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
@@ -249,6 +254,32 @@ function observeLongTasks() {
   } catch {
     // long tasks not supported
   }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.blockingDuration <= 0) continue;
+        const end = e.startTime + e.duration;
+        window.__benchLongFrames.push({
+          start: e.startTime,
+          duration: e.duration,
+          render: e.renderStart > 0 ? end - e.renderStart : 0,
+          layout: e.styleAndLayoutStart > 0 ? end - e.styleAndLayoutStart : 0,
+          scripts: e.scripts.map((x) => ({ invoker: `${x.invokerType} ${x.invoker}`, duration: x.duration, forced: x.forcedStyleAndLayoutDuration })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // long animation frames not supported
+  }
+}
+
+/** "62 ms frame: scripts 30 ms (event-listener MessagePort.onmessage 28 ms), rendering 32 ms". */
+function frameText(frame) {
+  if (!frame) return 'no frame recorded';
+  const script = frame.scripts.reduce((sum, x) => sum + x.duration, 0);
+  const top = [...frame.scripts].sort((a, b) => b.duration - a.duration)[0];
+  const caller = top ? ` (${top.invoker} ${Math.round(top.duration)} ms${top.forced ? `, ${Math.round(top.forced)} ms forced layout` : ''})` : '';
+  return `${Math.round(frame.duration)} ms frame: scripts ${Math.round(script)} ms${caller}, rendering ${Math.round(frame.render)} ms (style and layout ${Math.round(frame.layout)} ms)`;
 }
 
 /** A fresh, throttled phone context; `session` stores a session before the app starts. */
@@ -586,6 +617,7 @@ async function scrollHarnessOnce(browser, url, input) {
       return {
         scrolled: el.scrollTop,
         tasks: (window.__benchLongTasks ?? []).filter((t) => t.start >= since),
+        frames: (window.__benchLongFrames ?? []).filter((f) => f.start >= since),
         built: document.querySelectorAll('[data-testid="long-list-row"]').length,
         drawn: document.querySelectorAll('[data-row-key]').length || document.querySelectorAll('[data-testid="long-list-row"]').length,
         pictures: document.querySelectorAll('[data-testid="cache-image"][data-state="shown"]').length,
@@ -614,6 +646,10 @@ async function measureHarnessList(browser) {
       row(`${how}: scrolled`, `${Math.round(r.scrolled)} of ${Math.round(r.extra)} px in ${r.seconds.toFixed(1)} s`);
       row(`${how}: long tasks while scrolling`, String(r.tasks.length));
       row(`${how}: longest long task`, r.tasks.length ? ms(r.longest) : 'none', `≤ ${budgets.longTaskMs} ms`, within(r.longest <= budgets.longTaskMs));
+      if (r.longest > budgets.longTaskMs) {
+        const worst = [...r.frames].sort((a, b) => b.duration - a.duration)[0];
+        section(`  ${how}, longest frame: ${frameText(worst)}`);
+      }
     }
   } finally {
     await harness.stop();

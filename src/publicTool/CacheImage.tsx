@@ -122,17 +122,24 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
   const boxed = height !== undefined && height !== null;
   const state = ready ? 'shown' : source.kind === 'failed' || (src !== undefined && !showPicture) ? 'failed' : source.kind === 'none' ? 'empty' : 'loading';
 
+  // Only a picture scaled to one side can spill out of a fixed box; every other fit stays
+  // inside its own <img>, which rounds its own corners. So the box clips and positions only
+  // when it has to: a list of pictures is not a pile of clipped layers for every frame.
+  const clips = boxed && (fit === 'fitWidth' || fit === 'fitHeight');
+  const loadingBehind = showPicture && !ready;
+  const corners = radius > 0 && !clips ? { borderRadius: radius } : null;
+
   return (
     <div
       className={className}
       data-testid={testId}
       data-state={state}
       style={{
-        position: 'relative',
+        position: loadingBehind ? 'relative' : undefined,
         width: cssSize(width),
         height: cssSize(height),
         borderRadius: radius,
-        overflow: 'hidden',
+        overflow: clips ? 'hidden' : undefined,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -145,7 +152,7 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
           alt=""
           draggable={false}
           data-role="placeholder"
-          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain' }}
+          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain', ...corners }}
         />
       )}
       {showPicture && (
@@ -164,6 +171,7 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
             display: 'block',
             flex: 'none',
             ...pictureStyle(fit, boxed),
+            ...corners,
             ...(ready ? null : { position: 'absolute', opacity: 0, pointerEvents: 'none' }),
           }}
         />
