@@ -129,6 +129,26 @@ describe('CacheImage', () => {
   });
 });
 
+describe('picture box clipping', () => {
+  it.each([
+    // fit, box height → the box clips (a picture scaled to one side would spill) or the picture rounds itself
+    ['cover', 40, false],
+    ['contain', 40, false],
+    ['fitWidth', 40, true],
+    ['fitHeight', 40, true],
+    ['fitWidth', undefined, false],
+  ] as const)('%s in a box %s high clips: %s', async (fit, height, clips) => {
+    loadPicture.mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
+    render(<CacheImage url="https://p.example/a.png" width={40} height={height} radius={6} fit={fit} />);
+    const root = screen.getByTestId('cache-image');
+    await waitFor(() => expect(pictureOf(root)).not.toBeNull());
+    fireEvent.load(pictureOf(root)!);
+    expect(root.style.overflow).toBe(clips ? 'hidden' : '');
+    expect(root.style.position).toBe('');
+    expect(pictureOf(root)!.style.borderRadius).toBe(clips ? '' : '6px');
+  });
+});
+
 describe('FitSizeImage and BoxFitImage', () => {
   it('FitSizeImage with an empty address ends showing the default picture', async () => {
     render(<FitSizeImage url="" width={100} height={60} />);
