@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ShownPictures } from './shownPictures';
 
-function memory(limit: number) {
+function memory(count: number, bytes = 1000) {
   let n = 0;
   const revoked: string[] = [];
   const pictures = new ShownPictures(
-    limit,
+    { count, bytes },
     () => `blob:${++n}`,
     (url) => revoked.push(url),
   );
@@ -36,6 +36,19 @@ describe('ShownPictures', () => {
     expect(pictures.peek('b')).toBeUndefined();
     expect(pictures.wasDrawn(b)).toBe(false);
     expect(pictures.wasDrawn(a)).toBe(true);
+  });
+
+  it('keeps pictures within their bytes, but always the newest', () => {
+    const { pictures, revoked } = memory(10, 10);
+    const a = pictures.remember('a', new Blob(['123456']));
+    const b = pictures.remember('b', new Blob(['1234']));
+    expect(revoked).toEqual([]);
+    pictures.remember('c', new Blob(['1']));
+    expect(revoked).toEqual([a]);
+    const big = pictures.remember('big', new Blob(['x'.repeat(50)]));
+    expect(revoked).toEqual([a, b, expect.stringMatching(/^blob:/)]);
+    expect(pictures.peek('big')).toBe(big);
+    expect(pictures.size).toBe(1);
   });
 
   it('marks only addresses it keeps as drawn', () => {

@@ -1,29 +1,36 @@
+/** How many pictures, and how many of their bytes, stay at hand. */
+export interface ShownPictureLimits {
+  count: number;
+  bytes: number;
+}
+
 /**
  * The local addresses (object URLs) of pictures recently shown, by their network address.
  * A picture shown again (a list row scrolled back into view, the same avatar on the next
  * page) gets the same local address at once: no cache read, no new object URL, and the
- * browser still holds it decoded. The oldest addresses are given up past `limit`.
+ * browser still holds it decoded. The least recently shown are given up past the limits.
  */
 export class ShownPictures {
-  private readonly urls = new Map<string, string>();
+  /** Network address → local address and size, least recently shown first. */
+  private readonly urls = new Map<string, { url: string; size: number }>();
+  private bytes = 0;
   /** Local addresses that have loaded in a picture once (so they are decoded and at hand). */
   private readonly drawn = new Set<string>();
   private readonly kept = new Set<string>();
 
   constructor(
-    private readonly limit: number,
+    private readonly limits: ShownPictureLimits,
     private readonly createUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
     private readonly revokeUrl: (url: string) => void = (url) => URL.revokeObjectURL(url),
   ) {}
 
   /** The local address of a picture shown before, if it is still kept. */
   peek(address: string): string | undefined {
-    const url = this.urls.get(address);
-    if (url === undefined) return undefined;
-    // Most recently used last.
+    const entry = this.urls.get(address);
+    if (entry === undefined) return undefined;
     this.urls.delete(address);
-    this.urls.set(address, url);
-    return url;
+    this.urls.set(address, entry);
+    return entry.url;
   }
 
   /** A local address for `blob`, the picture at `address`. */
@@ -31,16 +38,23 @@ export class ShownPictures {
     const known = this.peek(address);
     if (known !== undefined) return known;
     const url = this.createUrl(blob);
-    this.urls.set(address, url);
+    this.urls.set(address, { url, size: blob.size });
+    this.bytes += blob.size;
     this.kept.add(url);
-    while (this.urls.size > this.limit) {
-      const [oldest, oldUrl] = this.urls.entries().next().value as [string, string];
-      this.urls.delete(oldest);
-      this.drawn.delete(oldUrl);
-      this.kept.delete(oldUrl);
-      this.revokeUrl(oldUrl);
+    // The newest picture stays even when it alone is over the limits: it is on the screen.
+    while (this.urls.size > 1 && (this.urls.size > this.limits.count || this.bytes > this.limits.bytes)) {
+      const [oldest, entry] = this.urls.entries().next().value as [string, { url: string; size: number }];
+      this.forget(oldest, entry);
     }
     return url;
+  }
+
+  private forget(address: string, entry: { url: string; size: number }): void {
+    this.urls.delete(address);
+    this.bytes -= entry.size;
+    this.drawn.delete(entry.url);
+    this.kept.delete(entry.url);
+    this.revokeUrl(entry.url);
   }
 
   /** Notes that a kept local address has loaded in a picture. */
@@ -55,10 +69,7 @@ export class ShownPictures {
 
   /** Gives up every kept address. */
   clear(): void {
-    for (const url of this.urls.values()) this.revokeUrl(url);
-    this.urls.clear();
-    this.kept.clear();
-    this.drawn.clear();
+    for (const [address, entry] of [...this.urls]) this.forget(address, entry);
   }
 
   get size(): number {
@@ -67,7 +78,7 @@ export class ShownPictures {
 }
 
 /**
- * The app's one memory of shown pictures. A few screens of list rows fit easily; a picture
+ * The app's one memory of shown pictures: a few screens of list rows fit easily; a picture
  * given up here is still in the disk cache.
  */
-export const shownPictures = new ShownPictures(300);
+export const shownPictures = new ShownPictures({ count: 300, bytes: 32 * 1024 * 1024 });
