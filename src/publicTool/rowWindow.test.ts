@@ -43,7 +43,7 @@ describe('RowWindow', () => {
     expect(w.rowsIn(0, 100)).toBeUndefined();
     w.setKeys(['r5', 'r0']);
     expect(w.offsetOf(1)).toBe(70);
-    expect(w.heightOf('r0')).toBe(100);
+    expect(w.offsetOf(2)).toBe(170);
   });
 
   it('forgets heights of rows that are gone once they pile up', () => {
@@ -51,9 +51,10 @@ describe('RowWindow', () => {
     w.setKeys(keys(100));
     for (const k of keys(100)) w.measure(k, 10);
     w.setKeys(['a']);
-    // r0 is forgotten: it counts with the average of what is left, not its old 10.
     w.measure('a', 30);
-    expect(w.heightOf('r0')).toBe(30);
+    // r0 is forgotten: it counts with the average of what is left (30), not its old 10.
+    w.setKeys(['a', 'r0']);
+    expect(w.offsetOf(2)).toBe(60);
   });
 });
 

@@ -48,11 +48,6 @@ export class RowWindow {
     return true;
   }
 
-  /** The height a row counts with. */
-  heightOf(key: string): number {
-    return this.heights.get(key) ?? this.guess();
-  }
-
   private guess(): number {
     return this.heights.size > 0 ? this.measuredTotal / this.heights.size : this.estimate;
   }

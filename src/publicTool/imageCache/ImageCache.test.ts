@@ -32,8 +32,8 @@ beforeEach(async () => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-function open(store: ByteStore, fetch: ReturnType<typeof server>, memoryBytes = 0) {
-  return ImageCache.open({ index: new ImageCacheIndex(db), store, limits, fetch, now: () => now, memoryBytes });
+function open(store: ByteStore, fetch: ReturnType<typeof server>) {
+  return ImageCache.open({ index: new ImageCacheIndex(db), store, limits, fetch, now: () => now });
 }
 
 async function bytesOf(blob: Blob | null) {

@@ -16,8 +16,6 @@ export interface ImageCacheOptions {
   limits: EvictionLimits;
   fetch?: (url: string) => Promise<Response>;
   now?: () => number;
-  /** Bytes of recently shown pictures kept in memory, so a list scrolled back needs no store read. */
-  memoryBytes?: number;
 }
 
 /** A use is written back to the index at most this often per picture. */
@@ -40,9 +38,6 @@ export class ImageCache {
   private readonly limits: EvictionLimits;
   private readonly fetchPicture: (url: string) => Promise<Response>;
   private readonly now: () => number;
-  private readonly memoryLimit: number;
-  private readonly memory = new Map<string, Blob>();
-  private memorySize = 0;
   private readonly loading = new Map<string, Promise<Blob | null>>();
   private readonly touched = new Map<string, number>();
   /** Files written whose index row may not exist yet: never swept as strays. */
@@ -54,7 +49,6 @@ export class ImageCache {
     this.limits = options.limits;
     this.fetchPicture = options.fetch ?? ((url) => fetch(url));
     this.now = options.now ?? Date.now;
-    this.memoryLimit = options.memoryBytes ?? 16 * 1024 * 1024;
   }
 
   /** Sets up the index and clears what is past its limits or no longer indexed. */
@@ -80,15 +74,8 @@ export class ImageCache {
   }
 
   private async loadOnce(url: string): Promise<Blob | null> {
-    const remembered = this.memory.get(url);
-    if (remembered) {
-      this.remember(url, remembered);
-      this.markUsed(url);
-      return remembered;
-    }
     const stored = await this.readStored(url);
     if (stored) {
-      this.remember(url, stored);
       this.markUsed(url);
       return stored;
     }
@@ -127,7 +114,6 @@ export class ImageCache {
       await this.store.write(file, blob);
       const replaced = await this.index.insert({ url, file, type: blob.type, size: blob.size, now: this.now() });
       if (replaced) await this.store.remove(replaced);
-      this.remember(url, blob);
       this.touched.set(url, this.now());
       await this.evict();
     } catch (error) {
@@ -138,7 +124,7 @@ export class ImageCache {
     }
   }
 
-  /** Counts a picture shown from memory elsewhere as used, for the age and size eviction. */
+  /** Counts a picture shown again from the views' memory (`shownPictures`) as used, for the eviction. */
   noteShown(url: string): void {
     this.markUsed(url);
   }
@@ -151,34 +137,10 @@ export class ImageCache {
     this.index.touch(url, now).catch(() => undefined);
   }
 
-  private remember(url: string, blob: Blob) {
-    const previous = this.memory.get(url);
-    if (previous) {
-      this.memory.delete(url);
-      this.memorySize -= previous.size;
-    }
-    if (blob.size > this.memoryLimit) return;
-    this.memory.set(url, blob);
-    this.memorySize += blob.size;
-    for (const [key, value] of this.memory) {
-      if (this.memorySize <= this.memoryLimit) break;
-      this.memory.delete(key);
-      this.memorySize -= value.size;
-    }
-  }
-
-  private forget(url: string) {
-    const blob = this.memory.get(url);
-    if (!blob) return;
-    this.memory.delete(url);
-    this.memorySize -= blob.size;
-  }
-
   /** Applies the size and age limits now; resolves when the evicted bytes are gone. */
   async evict(): Promise<void> {
     const dropped = await this.index.evict(this.limits, this.now());
     for (const { url, file } of dropped) {
-      this.forget(url);
       this.touched.delete(url);
       await this.store.remove(file).catch(() => undefined);
     }
