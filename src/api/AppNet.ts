@@ -50,7 +50,15 @@ export const UPLOAD_ERROR_CODE = '500';
 
 export type Params = Record<string, unknown>;
 export type SuccessCallback = (reply: ApiReply) => void;
-export type ErrorCallback = (code: ReplyCode, message: string) => void;
+/**
+ * Called with the code and message of a failed request. Code 501 never reaches it: that goes
+ * to the event bus, after which `tokenInvalid` runs when the callback carries one (the promise
+ * form in `request.ts` settles through it; plain callers leave it out).
+ */
+export interface ErrorCallback {
+  (code: ReplyCode, message: string): void;
+  tokenInvalid?: () => void;
+}
 export interface RequestOptions {
   error?: ErrorCallback;
   /** Send and declare JSON; form-urlencoded when false or not given. */
@@ -270,6 +278,12 @@ function asNamedFile(blob: Blob, name: string): File {
   return new File([blob], name, { type: blob.type });
 }
 
+/** Code 501: the event bus hears it, then the error callback's own 501 hook, if any. */
+function tokenInvalid(error: ErrorCallback | undefined): void {
+  EventBus.tokenInvalid();
+  error?.tokenInvalid?.();
+}
+
 export class AppNet {
   private static _net: AppNet | undefined;
 
@@ -398,7 +412,7 @@ export class AppNet {
     const reply = outcome.value as ApiReply;
     log(path + '【返回参数】isDebug: ' + shownReply(path, reply));
     if (isSuccessCode(reply)) success(reply);
-    else if (isTokenInvalid(reply)) EventBus.tokenInvalid();
+    else if (isTokenInvalid(reply)) tokenInvalid(error);
     else error?.(replyCode(reply), replyMessage(reply));
   }
 
@@ -431,7 +445,7 @@ export class AppNet {
       return;
     }
     Toast.show(line);
-    if (isTokenInvalid(reply)) EventBus.tokenInvalid();
+    if (isTokenInvalid(reply)) tokenInvalid(error);
     else error?.(replyCode(reply), replyMessage(reply));
   }
 

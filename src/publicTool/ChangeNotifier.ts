@@ -60,8 +60,13 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 /**
  * The data and request methods of a page. The page view re-renders on `update()`;
  * `onStart` runs once after the page is mounted (initState work), `onClose` once when it
- * is unmounted or its route is removed (dispose work). From the start of `onClose` on,
- * `isClosed` is true, so late request callbacks can check it and do nothing.
+ * is unmounted or its route is removed (dispose work).
+ *
+ * Replies that arrive after the page closed are dropped here, one way for every controller:
+ * from the start of `onClose` on `isClosed` is true; a request callback wrapped in
+ * `guard(fn)` then does nothing, and code that awaits a request checks `isClosed` after the
+ * await. (A callback that must act even after the close, such as storing a session the
+ * server has changed, is left unwrapped and says why.)
  */
 export class PageController extends ChangeNotifier {
   #closed = false;
@@ -84,6 +89,13 @@ export class PageController extends ChangeNotifier {
 
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /** `fn` while the controller is open; once it is closed, calls of it do nothing. */
+  guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (!this.#closed) fn(...args);
+    };
   }
 
   update(): void {

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { AppNet, type Params, type RequestOptions, type SuccessCallback, type UploadError, type UploadSuccess } from '../api/AppNet';
 import type { ApiReply } from '../api/ApiReply';
 import type { LocalFile } from '../api/LocalFile';
+import { EventBus } from '../publicTool/EventBus';
 
 /** A request the code under test made, with the callbacks the test answers through. */
 export interface RecordedCall {
@@ -73,6 +74,15 @@ export class FakeAppNet {
   /** Answers the newest call to `path` through its error callback, as a failed request does. */
   fail(path: string, code: string | number, message = '失败'): void {
     this.last(path).opts?.error?.(code, message);
+  }
+
+  /**
+   * Answers the newest call to `path` with code 501, as `AppNet` does: the event bus hears
+   * it, then the error callback's 501 hook (neither success nor error is called).
+   */
+  tokenInvalid(path: string): void {
+    EventBus.tokenInvalid();
+    this.last(path).opts?.error?.tokenInvalid?.();
   }
 
   /** Forgets the calls made so far. */

@@ -21,7 +21,7 @@ export const ActivityLogType = {
 
 export type ActivityLogTypeValue = (typeof ActivityLogType)[keyof typeof ActivityLogType];
 
-export const addLogPath = 'gov/user/addLog';
+export const paths = { addLog: 'gov/user/addLog' } as const;
 
 /** A log entry: "type", "accountId", then the keys of the type, all texts. */
 export type ActivityLogBody = { type: ActivityLogTypeValue | (string & {}); accountId: string } & Record<string, string>;
@@ -39,5 +39,5 @@ export function activityLogBody(type: ActivityLogTypeValue, extra: Record<string
 
 /** Posts a log entry as JSON; both outcomes are ignored. */
 export function addLog(body: ActivityLogBody): void {
-  AppNet.client.post(addLogPath, body, () => undefined, { error: () => undefined, isJson: true });
+  AppNet.client.post(paths.addLog, body, () => undefined, { error: () => undefined, isJson: true });
 }

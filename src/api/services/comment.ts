@@ -27,13 +27,16 @@ export const CommentObjectType = {
 
 export type CommentObjectTypeCode = (typeof CommentObjectType)[keyof typeof CommentObjectType];
 
-export const commentListPath = 'gov/commonEvaluate/selectCommonEvaluateList';
-export const addCommentPath = 'gov/smartPension/addCommonEvaluate';
-export const addThumbsPath = 'gov/interaction/v2/addThumbs';
-/** The video feed's spelling of the like path. */
-export const addThumbsPathCapitalV = 'gov/interaction/V2/addThumbs';
-export const addFollowPath = 'gov/govFollow/addGovFollow';
-export const cancelFollowPath = 'gov/govFollow/cancelFollow';
+export const paths = {
+  commentList: 'gov/commonEvaluate/selectCommonEvaluateList',
+  addComment: 'gov/smartPension/addCommonEvaluate',
+  addThumbs: 'gov/interaction/v2/addThumbs',
+  /** The video feed's spelling of the like path. */
+  addThumbsCapitalV: 'gov/interaction/V2/addThumbs',
+  addFollow: 'gov/govFollow/addGovFollow',
+  cancelFollow: 'gov/govFollow/cancelFollow',
+} as const;
+
 
 /** "1" to like, "2" to withdraw a like: a liked flag of 1 (or true) withdraws. */
 export function likeAction(likedFlag: unknown): '1' | '2' {
@@ -102,23 +105,23 @@ export function followBody(accountId: number | null | undefined): Params {
 // --- the requests -----------------------------------------------------------------------------
 
 export function getCommentList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(commentListPath, query, success, { error });
+  void AppNet.client.get(paths.commentList, query, success, { error });
 }
 
 export function addComment(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(addCommentPath, body, success, { error, isJson: true });
+  AppNet.client.post(paths.addComment, body, success, { error, isJson: true });
 }
 
 export function addThumbs(body: Params, success: SuccessCallback, error?: ErrorCallback, options: { capitalV?: boolean } = {}): void {
-  AppNet.client.post(options.capitalV ? addThumbsPathCapitalV : addThumbsPath, body, success, { error, isJson: true });
+  AppNet.client.post(options.capitalV ? paths.addThumbsCapitalV : paths.addThumbs, body, success, { error, isJson: true });
 }
 
 /** Follows the author: POST JSON. */
 export function addFollow(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(addFollowPath, body, success, { error, isJson: true });
+  AppNet.client.post(paths.addFollow, body, success, { error, isJson: true });
 }
 
 /** Unfollows the author: a GET that declares the JSON content type. */
 export function cancelFollow(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(cancelFollowPath, query, success, { error, isJson: true });
+  void AppNet.client.get(paths.cancelFollow, query, success, { error, isJson: true });
 }

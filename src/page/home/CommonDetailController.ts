@@ -12,7 +12,7 @@ import {
   thumbsBody,
 } from '../../api/services/comment';
 import { currentAccountId } from '../../api/services/activityLog';
-import { AppNet } from '../../api/AppNet';
+import { getDetail } from '../../api/services/detail';
 import { DetailCommentModel, DetailPageCommentModel } from '../../bean/home/DetailCommentModel';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { log } from '../../publicTool/log';
@@ -34,13 +34,6 @@ export function commentTypeOf(kind: string): string {
     default:
       return '';
   }
-}
-
-/** The detail path of a kind; every kind but "forum" and "fault" asks the literacy article path. */
-export function detailPathOf(kind: string): string {
-  if (kind === 'forum') return 'gov/jobNew/getJobForum';
-  if (kind === 'fault') return 'gov/failureReporting/getFailureReporting';
-  return 'gov/smartPartyBuilding/getJournalismAppDetails';
 }
 
 /** The reader of a kind's detail; none for the kinds whose reply is dropped. */
@@ -182,13 +175,16 @@ export class CommonDetailController extends PageController {
 
   getDetailData(): void {
     const reader = readerOf(this.type);
-    void AppNet.client.get(detailPathOf(this.type), { id: this.id }, (reply) => {
-      if (this.isClosed || !reader) return;
-      const item = reader(reply.result);
-      if (!item) return;
-      this.detailModel = item;
-      this.update();
-    });
+    getDetail(
+      this.type,
+      this.id,
+      this.guard((reply) => {
+        const item = reader?.(reply.result);
+        if (!item) return;
+        this.detailModel = item;
+        this.update();
+      }),
+    );
   }
 
   getCommentListData(): void {

@@ -1,7 +1,9 @@
 import { createElement, lazy, Suspense } from 'react';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
-import { AppNet } from '../../api/AppNet';
+import * as account from '../../api/services/account';
+import * as home from '../../api/services/home';
+import * as menus from '../../api/services/menus';
 import type { ApiReply } from '../../api/ApiReply';
 import { FunctionModel } from '../../bean/home/FunctionModel';
 import { FunctionModelNew } from '../../bean/home/FunctionModelNew';
@@ -312,43 +314,35 @@ export class HomePageController extends PageController {
 
   /** Fetches the user again and stores user, village and roles; then push tags and chat kit. */
   loginRequest(villageCode: string): void {
-    void AppNet.client.get(
-      'gov/user/V2/getUserinfo',
-      { villageCode },
-      (reply) => {
-        if (!isMap(reply.result)) return;
-        const user = UserInfoModel.fromJson(reply.result);
-        this.session.saveUserInfo(user);
-        this.session.saveVillageModel(
-          VillageOrganizationModel.fromJson({
-            code: user.villageCode,
-            name: user.villageName,
-            latitude: user.latitude,
-            longitude: user.longitude,
-          }),
-        );
-        this.session.saveRoleCache(user.role === '' ? 'NO' : user.role);
-        setTags(user.jpushTags).catch((error: unknown) => log(error));
-        this.deps.signInChatKit();
-        this.updateH5AdapterUrl();
-      },
-      { isJson: true },
-    );
+    account.getVillageUserInfo(villageCode, (reply) => {
+      if (!isMap(reply.result)) return;
+      const user = UserInfoModel.fromJson(reply.result);
+      this.session.saveUserInfo(user);
+      this.session.saveVillageModel(
+        VillageOrganizationModel.fromJson({
+          code: user.villageCode,
+          name: user.villageName,
+          latitude: user.latitude,
+          longitude: user.longitude,
+        }),
+      );
+      this.session.saveRoleCache(user.role === '' ? 'NO' : user.role);
+      setTags(user.jpushTags).catch((error: unknown) => log(error));
+      this.deps.signInChatKit();
+      this.updateH5AdapterUrl();
+    });
   }
 
   /** Fetches and stores the H5 base address; failures are silent. */
   updateH5AdapterUrl(): void {
-    void AppNet.client.get('program/getH5AdapterAppUrl', null, (reply) => {
-      const url = asMap(reply.result).url;
-      if (typeof url === 'string') this.session.saveH5url(url);
-    });
+    account.updateH5AdapterUrl();
   }
 
   // --- the loaders ------------------------------------------------------------------------
 
   /** The common services; kept in the session for the next start. */
   getHomeFunction(): void {
-    void AppNet.client.get('gov/sysMobileAppMenuOften/selectMenuOftenList', null, (reply: ApiReply) => {
+    menus.getOftenList((reply: ApiReply) => {
       if (!Array.isArray(reply.result)) return;
       const list = asMapList(reply.result).map((m) => middleSectionModel.fromJson(m));
       this.middleList = list;
@@ -359,7 +353,7 @@ export class HomePageController extends PageController {
 
   /** The function groups: the first five of the home menus. */
   getFunctionForBottom(): void {
-    void AppNet.client.get('mobile/V2/getMenus', { type: 'home' }, (reply: ApiReply) => {
+    menus.getMenusOfType('home', (reply: ApiReply) => {
       if (!Array.isArray(reply.result)) return;
       this.groups = asMapList(reply.result)
         .slice(0, maxGroups)
@@ -372,7 +366,7 @@ export class HomePageController extends PageController {
   getNoticeList(): void {
     this.notices = placeholderNotices();
     this.update();
-    void AppNet.client.get('gov/homePage/v2/notice', null, (reply: ApiReply) => {
+    home.getHomeNotices((reply: ApiReply) => {
       const list = asMap(reply.result).list;
       if (!Array.isArray(list)) return;
       const notices = asMapList(list).map((m) => noticeModel.fromJson(m));

@@ -1,6 +1,6 @@
-import { AppNet } from '../../api/AppNet';
 import type { ApiReply } from '../../api/ApiReply';
 import type { Params } from '../../api/AppNet';
+import { getArticle, paths, type ArticlePath } from '../../api/services/home';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { asMap, type JsonMap } from '../../publicTool/readers';
 
@@ -9,18 +9,18 @@ export type HtmlLayout = 'introduction' | 'article' | 'news';
 
 interface Kind {
   title: string;
-  path: string;
+  path: ArticlePath;
   layout: HtmlLayout;
   params: (args: JsonMap) => Params | null;
 }
 
 /** The five kinds of article, by their "type" number. */
 export const htmlKinds: readonly Kind[] = [
-  { title: '乡村概况', path: 'gov/homePage/getCountryInfo', layout: 'introduction', params: () => null },
-  { title: '乡村风采', path: 'gov/homePage/getCountrySenceInfo', layout: 'article', params: (a) => ({ id: a.id }) },
-  { title: '村务', path: 'gov/government/getVillageNoticeDetails', layout: 'news', params: (a) => ({ id: a.id, type: a.listType }) },
-  { title: '一村一品', path: 'gov/information/getInformationInfo', layout: 'news', params: (a) => ({ id: a.id }) },
-  { title: '党建', path: 'gov/party/getPartyWorkInfo', layout: 'news', params: (a) => ({ id: a.id }) },
+  { title: '乡村概况', path: paths.countryInfo, layout: 'introduction', params: () => null },
+  { title: '乡村风采', path: paths.countrySenceInfo, layout: 'article', params: (a) => ({ id: a.id }) },
+  { title: '村务', path: paths.villageNoticeDetails, layout: 'news', params: (a) => ({ id: a.id, type: a.listType }) },
+  { title: '一村一品', path: paths.informationInfo, layout: 'news', params: (a) => ({ id: a.id }) },
+  { title: '党建', path: paths.partyWorkInfo, layout: 'news', params: (a) => ({ id: a.id }) },
 ];
 
 /** The article page's data: the kind from the argument map, the article map and the loaded flag. */
@@ -87,11 +87,14 @@ export class HtmlPageController extends PageController {
   }
 
   private load(kind: Kind): void {
-    void AppNet.client.get(kind.path, kind.params(this.args), (reply: ApiReply) => {
-      if (this.isClosed) return;
-      this.data = asMap(reply.result);
-      this.isLoad = true;
-      this.update();
-    });
+    getArticle(
+      kind.path,
+      kind.params(this.args),
+      this.guard((reply: ApiReply) => {
+        this.data = asMap(reply.result);
+        this.isLoad = true;
+        this.update();
+      }),
+    );
   }
 }

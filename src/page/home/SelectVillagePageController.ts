@@ -1,4 +1,4 @@
-import { AppNet } from '../../api/AppNet';
+import { getRegions } from '../../api/services/home';
 import type { ApiReply } from '../../api/ApiReply';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
@@ -33,7 +33,6 @@ export class SelectVillageController extends PageController {
   shown: VillageOrganizationModel[] = [];
   /** The index chosen at each level so far, from the top. */
   path: number[] = [];
-  private closed = false;
 
   constructor(
     private readonly address: AddressChangeModel,
@@ -47,16 +46,9 @@ export class SelectVillageController extends PageController {
     this.getLocalInfo();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   getZHXCRegions(): void {
-    void AppNet.client.get(
-      'region/getZHXCRegions',
-      null,
-      (reply: ApiReply) => {
-        if (this.closed) return;
+    getRegions(
+      this.guard((reply: ApiReply) => {
         this.tree.push(
           ...asList(reply.result)
             .filter(isMap)
@@ -65,19 +57,18 @@ export class SelectVillageController extends PageController {
         this.path = [];
         this.shown = this.tree;
         this.update();
-      },
-      { error: () => undefined },
+      }),
+      () => undefined,
     );
   }
 
   /** Reads the location once; an answer after the page closed is dropped. */
   getLocalInfo(): void {
     this.deps.getLocation().then(
-      (answer) => {
-        if (this.closed) return;
+      this.guard((answer: JsonMap) => {
         StandardData.instance.saveLocationCache(answer);
         if (typeof answer.address === 'string') this.address.changeAddress(answer.address);
-      },
+      }),
       (error: unknown) => log(error),
     );
   }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { AppNet } from '../../api/AppNet';
+import * as account from '../../api/services/account';
+import * as menus from '../../api/services/menus';
 import type { ApiReply } from '../../api/ApiReply';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
@@ -32,9 +33,6 @@ export const refusalMessage = '您没有权限查看此功能';
 export const homeTokenInvalidToast = '登录信息已失效,请重新登录';
 export const serviceTokenInvalidMessage = '当前登录信息已失效';
 
-export const safeValidPath = 'gov/user/checkSafeValid';
-export const usageHitPath = 'gov/sysMobileAppMenuOften/addSysMobileAppMenuOften';
-
 /** The user's role text: the session's role cache, "NO" when none is stored. */
 export function userRoleText(): string {
   return StandardData.instance.getRoleCache() ?? 'NO';
@@ -61,14 +59,12 @@ export function isSafeValid(result: unknown): boolean {
  * opens the villager identity check. Failures say nothing.
  */
 export function checkSafeValid(): void {
-  AppNet.client.post(
-    safeValidPath,
-    {},
+  account.checkSafeValid(
     (reply: ApiReply) => {
       if (isSafeValid(reply.result)) return;
       openRoute('identityAuthenticationPage');
     },
-    { error: () => undefined },
+    () => undefined,
   );
 }
 
@@ -208,10 +204,11 @@ export function dispatchHomeMenu(item: HomeMenuItem, scope: MenuScope = defaultH
 
 /** Posts the services tab's usage hit of a menu; its reply and failures are ignored. */
 export function clickSectionid(villageMenuId: string | undefined): void {
-  AppNet.client.post(usageHitPath, { hits: '1', villageMenuId: villageMenuId ?? null }, () => undefined, {
-    isJson: true,
-    error: () => undefined,
-  });
+  menus.addUsageHit(
+    menus.usageHitBody(villageMenuId),
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AppNet } from '../../api/AppNet';
+import { appleLoginBody, login, updateH5AdapterUrl, wechatLoginBody } from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
@@ -13,9 +13,6 @@ import { log } from '../../publicTool/log';
 import { isMap } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
 import type { PurchaseOptions } from './purchase';
-
-export const loginPath = 'gov/user/V2/login';
-export const h5AdapterPath = 'program/getH5AdapterAppUrl';
 
 /** The two ways in. */
 export type LoginRoad = { kind: 'wechat'; code: string } | { kind: 'apple'; authorizationCode: string; identityToken: string };
@@ -169,10 +166,11 @@ export class LoginPageController extends PageController {
   /** The server login of the WeChat road. */
   loginRequest(): void {
     const code = this.code ?? '';
-    AppNet.client.post(loginPath, { code, source: 'app' }, (reply) => this.onLoginReply(reply, { kind: 'wechat', code }), {
-      isJson: true,
-      error: () => undefined,
-    });
+    login(
+      wechatLoginBody(code),
+      (reply) => this.onLoginReply(reply, { kind: 'wechat', code }),
+      () => undefined,
+    );
   }
 
   // --- Apple --------------------------------------------------------------------------
@@ -196,11 +194,10 @@ export class LoginPageController extends PageController {
     if (this.isClosed) return;
     this.code = credential.userIdentifier;
     const road: LoginRoad = { kind: 'apple', authorizationCode: credential.authorizationCode, identityToken: credential.identityToken };
-    AppNet.client.post(
-      loginPath,
-      { source: 'apple', appleUserCode: road.authorizationCode, identityToken: road.identityToken },
+    login(
+      appleLoginBody(road.authorizationCode, road.identityToken),
       (reply) => this.onLoginReply(reply, road),
-      { isJson: true, error: () => undefined },
+      () => undefined,
     );
   }
 
@@ -248,12 +245,4 @@ export function writeSession(user: UserInfoModel, road: LoginRoad): void {
     }),
   );
   session.saveRoleCache(user.role === '' ? 'NO' : user.role);
-}
-
-/** Fetches the H5 base address; a failed request keeps the previous one. */
-export function updateH5AdapterUrl(): void {
-  void AppNet.client.get(h5AdapterPath, null, (reply) => {
-    const url = isMap(reply.result) ? reply.result.url : undefined;
-    if (typeof url === 'string') StandardData.instance.saveH5url(url);
-  });
 }

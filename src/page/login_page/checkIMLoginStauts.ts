@@ -1,4 +1,4 @@
-import { AppNet } from '../../api/AppNet';
+import { getUserSig } from '../../api/services/account';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { appChatTheme, getChatKit } from '../../platform/chatKit';
@@ -31,7 +31,7 @@ export function checkIMLoginStauts(fallbackNickname = '用户'): void {
     return;
   }
   const userId = String(user.id);
-  void AppNet.client.get('api/im/getUserSig', { userId }, (reply) => {
+  getUserSig(userId, (reply) => {
     const userSig = typeof reply.result === 'string' ? reply.result : typeof reply.result === 'number' ? String(reply.result) : '';
     if (userSig === '') return;
     unobserved(() => kit.login(userId, userSig));

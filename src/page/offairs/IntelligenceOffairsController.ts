@@ -1,5 +1,5 @@
-import { AppNet } from '../../api/AppNet';
-import type { ApiReply } from '../../api/ApiReply';
+import { request } from '../../api/request';
+import { getMenusOfType } from '../../api/services/menus';
 import { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import { ChangeNotifier, PageController } from '../../publicTool/ChangeNotifier';
 import { asList } from '../../publicTool/readers';
@@ -57,18 +57,14 @@ export class IntelligenceOffairsController extends PageController {
     this.menuScope.dispose();
   }
 
-  getFunctionForBottom(): Promise<void> {
-    return new Promise((resolve) => {
-      void AppNet.client.get(
-        'mobile/V2/getMenus',
-        { type: 'all' },
-        (reply: ApiReply) => {
-          this.applyMenus(reply.result);
-          resolve();
-        },
-        { error: () => resolve() },
-      );
-    });
+  /** Loads the menu tree; settles once it is applied or the request failed (a pull-down waits on it). */
+  async getFunctionForBottom(): Promise<void> {
+    try {
+      const reply = await request((ok, fail) => getMenusOfType('all', ok, fail));
+      if (!this.isClosed) this.applyMenus(reply.result);
+    } catch {
+      // the groups keep what they show
+    }
   }
 
   /** Each of the five groups takes the `childs` of the last element of its id. */

@@ -1,5 +1,8 @@
-import { AppNet } from '../../api/AppNet';
 import type { ApiReply } from '../../api/ApiReply';
+import { request } from '../../api/request';
+import { checkSafeValid } from '../../api/services/account';
+import * as home from '../../api/services/home';
+import { getMenusOfId } from '../../api/services/menus';
 import { CountrySceneryModel } from '../../bean/home/CountrySceneryModel';
 import { FunctionModel } from '../../bean/home/FunctionModel';
 import { VillageEventModel } from '../../bean/home/VillageEventModel';
@@ -11,7 +14,7 @@ import { log } from '../../publicTool/log';
 import { PagedList } from '../../publicTool/PagedList';
 import { asList, asMap, isMap } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
-import { isSafeValid, safeValidPath } from '../home/menuDispatch';
+import { isSafeValid } from '../home/menuDispatch';
 
 export const notVerifiedMessage = '您还没实名认证!';
 export const safeValidFailedToast = '没有权限访问此内容';
@@ -65,7 +68,6 @@ export class IntelligenceOffairsPageController extends PageController {
   sceneryHeight = Adapt.wpx(150);
   /** True while the information-upload sheet is shown. */
   uploadSheetOpen = false;
-  private closed = false;
   /**
    * The notices of the current type, page by page; a reply of an older type or page is dropped.
    * The page number moves on only when a page arrived, so a failed pull-up asks for the same
@@ -80,7 +82,6 @@ export class IntelligenceOffairsPageController extends PageController {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.notices.close();
   }
 
@@ -89,18 +90,14 @@ export class IntelligenceOffairsPageController extends PageController {
     return this.notices.page;
   }
 
-  getHomeFunction(): Promise<void> {
-    return new Promise((resolve) => {
-      void AppNet.client.get(
-        'mobile/getMenus',
-        { id: '2' },
-        (reply: ApiReply) => {
-          if (!this.closed) this.applyMenus(reply.result);
-          resolve();
-        },
-        { error: () => resolve() },
-      );
-    });
+  /** Loads the menus; settles once they are applied or the request failed (a pull-down waits on it). */
+  async getHomeFunction(): Promise<void> {
+    try {
+      const reply = await request((ok, fail) => getMenusOfId('2', ok, fail));
+      if (!this.isClosed) this.applyMenus(reply.result);
+    } catch {
+      // the grid keeps what it shows
+    }
   }
 
   applyMenus(result: unknown): void {
@@ -128,35 +125,24 @@ export class IntelligenceOffairsPageController extends PageController {
   }
 
   /** One page of notices of the current type. */
-  loadListData(page: number): Promise<VillageEventModel[]> {
-    return new Promise((resolve, reject) => {
-      void AppNet.client.get(
-        'gov/government/getVillageNotice',
-        { type: this.listType, page: String(page), size: '10' },
-        (reply: ApiReply) =>
-          resolve(
-            asList(reply.result)
-              .filter(isMap)
-              .map((m) => VillageEventModel.fromJson(m)),
-          ),
-        { error: (code, message) => reject(new Error(`${String(code)} ${message}`)) },
-      );
-    });
+  async loadListData(page: number): Promise<VillageEventModel[]> {
+    const reply = await request((ok, fail) => home.getVillageNotice(home.villageNoticeQuery(this.listType, page), ok, fail));
+    return asList(reply.result)
+      .filter(isMap)
+      .map((m) => VillageEventModel.fromJson(m));
   }
 
   getCountrySceneryData(): void {
-    void AppNet.client.get(
-      'gov/homePage/getCountrySenceList',
-      { page: '1', size: '4' },
-      (reply: ApiReply) => {
-        if (this.closed) return;
+    home.getCountrySenceList(
+      home.pageQuery(1, 4),
+      this.guard((reply: ApiReply) => {
         this.sceneryItems = asList(reply.result)
           .map((m) => CountrySceneryModel.fromJson(m))
           .filter((m): m is CountrySceneryModel => m !== undefined);
         this.sceneryHeight = sceneryHeightFor(this.sceneryItems.length);
         this.update();
-      },
-      { error: () => undefined },
+      }),
+      () => undefined,
     );
   }
 
@@ -179,11 +165,8 @@ export class IntelligenceOffairsPageController extends PageController {
       open('governmentWorkerPage');
       return;
     }
-    AppNet.client.post(
-      safeValidPath,
-      {},
-      (reply: ApiReply) => {
-        if (this.closed) return;
+    checkSafeValid(
+      this.guard((reply: ApiReply) => {
         if (isSafeValid(reply.result)) {
           this.openChecked(item.id);
         } else {
@@ -191,8 +174,8 @@ export class IntelligenceOffairsPageController extends PageController {
             cancelString: '再等等',
           });
         }
-      },
-      { error: () => Toast.show(safeValidFailedToast) },
+      }),
+      () => Toast.show(safeValidFailedToast),
     );
   }
 

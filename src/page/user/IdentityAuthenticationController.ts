@@ -1,5 +1,6 @@
-import { AppNet } from '../../api/AppNet';
+import * as account from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
+import type { Params } from '../../api/AppNet';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DialogCustom } from '../../publicTool/DialogCustom';
@@ -67,21 +68,24 @@ export class IdentityAuthenticationController extends PageController {
 
   /** Opens in the authenticated view, filled from the server, when the user is a villager already. */
   getEdit(): void {
-    AppNet.client.post('gov/user/checkSafeValid', null, (reply) => {
-      if (this.isClosed) return;
-      if (reply.result !== 1 && reply.result !== '1') return;
-      this.canEdit = false;
-      this.update();
-      AppNet.client.post('gov/user/getUserInfo', null, (info) => {
-        if (this.isClosed || !isMap(info.result)) return;
-        const result = info.result;
-        this.name = asTextOr(result.realname, '');
-        this.idcard = asTextOr(result.idcard, '');
-        this.phone = asTextOr(result.mobile, '');
-        StandardData.instance.saveUserInfo(UserInfoModel.fromJson(result));
+    account.checkSafeValid(
+      this.guard((reply) => {
+        if (reply.result !== 1 && reply.result !== '1') return;
+        this.canEdit = false;
         this.update();
-      });
-    });
+        account.getUserInfo(
+          this.guard((info) => {
+            if (!isMap(info.result)) return;
+            const result = info.result;
+            this.name = asTextOr(result.realname, '');
+            this.idcard = asTextOr(result.idcard, '');
+            this.phone = asTextOr(result.mobile, '');
+            StandardData.instance.saveUserInfo(UserInfoModel.fromJson(result));
+            this.update();
+          }),
+        );
+      }),
+    );
   }
 
   /** The code button. */
@@ -95,11 +99,13 @@ export class IdentityAuthenticationController extends PageController {
       return;
     }
     if (this.isCounting) return;
-    void AppNet.client.get('smartvillage/sendAuditMsg.do', { phone: this.phone }, (reply) => {
-      if (this.isClosed) return;
-      if (codeIs200(reply)) this.startCountdown();
-      else Toast.show('获取失败！');
-    });
+    account.sendAuditMsg(
+      this.phone,
+      this.guard((reply) => {
+        if (codeIs200(reply)) this.startCountdown();
+        else Toast.show('获取失败！');
+      }),
+    );
   }
 
   private startCountdown(): void {
@@ -141,20 +147,22 @@ export class IdentityAuthenticationController extends PageController {
         return;
       }
     }
-    const form = { realname: this.name, idcard: this.idcard, mobile: this.phone };
-    void AppNet.client.get('smartvillage/checkMsgCode.do', { phone: this.phone, code: this.code }, (reply) => {
-      if (this.isClosed) return;
-      if (!codeIs200(reply)) {
-        Toast.show('验证码失效');
-        return;
-      }
-      this.safeValid(form);
-    });
+    const form = account.safeValidBody(this.name, this.idcard, this.phone);
+    account.checkMsgCode(
+      this.phone,
+      this.code,
+      this.guard((reply) => {
+        if (!codeIs200(reply)) {
+          Toast.show('验证码失效');
+          return;
+        }
+        this.safeValid(form);
+      }),
+    );
   }
 
-  private safeValid(form: { realname: string; idcard: string; mobile: string }): void {
-    AppNet.client.post(
-      'gov/user/safeValid',
+  private safeValid(form: Params): void {
+    account.safeValid(
       form,
       (reply) => {
         const result = isMap(reply.result) ? reply.result : {};
@@ -178,17 +186,13 @@ export class IdentityAuthenticationController extends PageController {
         }
         session.saveRoleCache(role === '' ? 'NO' : role);
       },
-      {
-        error: (_code, message) => {
-          if (!this.isClosed) this.deps.showFailure(message);
-        },
-      },
+      this.guard((_code, message) => this.deps.showFailure(message)),
     );
   }
 
   /** Removes the authentication; on success the user is logged out. */
   UnboundSafeValid(): void {
-    void AppNet.client.get('gov/user/UnboundSafeValid', { idcard: this.idcard }, () => {
+    account.unboundSafeValid(this.idcard, () => {
       this.canEdit = true;
       StandardData.instance.deleteAllData();
       this.deps.openLoginPage();

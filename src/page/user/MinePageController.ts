@@ -1,4 +1,5 @@
-import { AppNet } from '../../api/AppNet';
+import * as account from '../../api/services/account';
+import * as mine from '../../api/services/mine';
 import type { ReplyCode } from '../../api/ApiReply';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
@@ -141,7 +142,7 @@ export class MinePageController extends PageController {
   }
 
   getUserInfoModel(): void {
-    AppNet.client.post('gov/user/getUserInfo', null, (reply) => {
+    account.getUserInfo((reply) => {
       if (!isMap(reply.result)) return;
       const result = reply.result;
       this.apply(() => {
@@ -163,9 +164,8 @@ export class MinePageController extends PageController {
   getFamilyScore(): void {
     const id = this.getUserId();
     if (id === null) return;
-    void AppNet.client.get(
-      'vmc/getFamilyScore.do',
-      { userid: id },
+    mine.getFamilyScore(
+      id,
       (reply) => {
         const score = readCount(asMap(reply.data).totalScore);
         if (score === undefined) return;
@@ -173,25 +173,21 @@ export class MinePageController extends PageController {
           this.familyScore = score;
         });
       },
-      {
-        error: (code: ReplyCode) => {
-          if (code === 501 || code === '501') void this.jumpToLoginPage();
-        },
+      (code: ReplyCode) => {
+        if (code === 501 || code === '501') void this.jumpToLoginPage();
       },
     );
   }
 
   refreshUserInfoData(): void {
-    void AppNet.client.get('gov/notice/countNotReadNotice', null, (reply) => {
+    mine.countNotReadNotice((reply) => {
       const count = readCount(reply.result);
       if (count === undefined) return;
       this.apply(() => {
         this.notReadNoticeCount = count;
       });
     });
-    void AppNet.client.get(
-      'gov/interaction/getSocialCount',
-      null,
+    mine.getSocialCount(
       (reply) => {
         const numbers = UserInfoNumber.fromJson(asMap(reply.result));
         if (!numbers) return;
@@ -199,14 +195,12 @@ export class MinePageController extends PageController {
           this.userInfoNumber = numbers;
         });
       },
-      {
-        error: (code, message) => log('error ====  ' + message + '   ' + String(code)),
-      },
+      (code, message) => log('error ====  ' + message + '   ' + String(code)),
     );
   }
 
   getFans(): void {
-    void AppNet.client.get('gov/govFollow/getGovFollowCounts', null, (reply) => {
+    mine.getFollowCounts((reply) => {
       const result = asMap(reply.result);
       // a counter the reply leaves out (or gives as no number) keeps what it showed
       const fans = readCount(result.fansCounts) === undefined ? undefined : asText(result.fansCounts);

@@ -1,4 +1,5 @@
 import { AppNet, type UploadReply } from '../../api/AppNet';
+import * as account from '../../api/services/account';
 import type { LocalFile } from '../../api/LocalFile';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
@@ -76,7 +77,7 @@ export class UserInfoPageController extends PageController {
       this.copyFrom(user);
       return;
     }
-    AppNet.client.post('gov/user/getUserInfo', null, (reply) => {
+    account.getUserInfo((reply) => {
       if (!isMap(reply.result)) return;
       const fetched = UserInfoModel.fromJson(reply.result);
       StandardData.instance.saveUserInfo(fetched);
@@ -105,11 +106,12 @@ export class UserInfoPageController extends PageController {
 
   /** Whether the user is an authenticated villager. */
   getEdit(): void {
-    AppNet.client.post('gov/user/checkSafeValid', null, (reply) => {
-      if (this.isClosed) return;
-      this.isAuthenticated = reply.result === 1 || reply.result === '1';
-      this.update();
-    });
+    account.checkSafeValid(
+      this.guard((reply) => {
+        this.isAuthenticated = reply.result === 1 || reply.result === '1';
+        this.update();
+      }),
+    );
   }
 
   /** What the avatar row shows: a network picture, the picked local picture, or nothing. */
@@ -183,7 +185,7 @@ export class UserInfoPageController extends PageController {
 
   /** Sends one changed field; once the server has it, the session user takes it too. */
   upload(params: Partial<Record<UpdateKey, string>>): void {
-    AppNet.client.post('gov/user/update', params, () => {
+    account.updateUser(params, () => {
       const user = StandardData.instance.getUserInfo();
       const key = updateKeys.find((k) => params[k] !== undefined);
       if (!key) return;

@@ -1,4 +1,4 @@
-import { AppNet } from '../../api/AppNet';
+import * as account from '../../api/services/account';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { navigator } from '../../navigator/Navigator';
@@ -77,7 +77,7 @@ export class SetCenterPageController extends PageController {
   sendCancellation(): void {
     // Once the server has accepted it the account is gone, so the session goes too, even
     // when the page was closed meanwhile.
-    AppNet.client.post('gov/user/cancel', null, () => {
+    account.cancelAccount(() => {
       Toast.show(texts.cancelDone);
       this.exitLogin();
     });

@@ -1,7 +1,7 @@
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { allOrderAddress } from '../../offairs/h5/h5Address';
-import { closeOwnRoute } from '../../offairs/h5/closeRoute';
+import { closeOwnRoute } from '../../shared/ownRoute';
 
 export interface OrderStatus {
   orderNo: string;

@@ -1,10 +1,10 @@
-import { AppNet } from '../../../api/AppNet';
+import * as payService from '../../../api/services/pay';
 import { navigator } from '../../../navigator/Navigator';
 import { aliPay, isAliPayInstalled, isPaid } from '../../../platform/alipay';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asText } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { closeOwnRoute } from '../../offairs/h5/closeRoute';
+import { closeOwnRoute } from '../../shared/ownRoute';
 
 /** What the checkout is opened with (all texts). */
 export interface PaymentOrder {
@@ -121,21 +121,17 @@ export class PaymentPageController extends PageController {
     if (this.paying || this.paid || this.isClosed) return;
     this.paying = true;
     const { order } = this;
-    AppNet.client.get(
-      'gov/pay/alipay/app',
-      {
+    payService.getAlipayOrderString(
+      payService.alipayQuery({
         productName: order.productName,
         orderNo: order.orderNo,
         totalAmount: order.price,
         passBackParams: order.passBackParams,
-      },
+      }),
       (reply) => void this.payWith(asText(reply.result)),
-      {
-        isJson: true,
-        error: () => {
-          this.paying = false;
-          if (!this.isClosed) Toast.show('获取支付参数失败');
-        },
+      () => {
+        this.paying = false;
+        if (!this.isClosed) Toast.show('获取支付参数失败');
       },
     );
   }
@@ -175,10 +171,10 @@ export class PaymentPageController extends PageController {
 
   /** The title bar's back arrow: the order is marked unpaid, and the checkout closes at once. */
   leave(): void {
-    const body = { orderId: this.order.orderNo, paid: '0' };
+    const body = payService.orderMarkBody(this.order.orderNo, '0');
     const ignore = () => undefined;
-    AppNet.client.post('gov/goodOrder/updateGoodOrder', body, ignore, { isJson: true, error: ignore });
-    AppNet.client.post('gov/goodTravelOrder/updateTravelOrder', body, ignore, { isJson: true, error: ignore });
+    payService.updateGoodOrder(body, ignore, ignore);
+    payService.updateTravelOrder(body, ignore, ignore);
     this.close();
   }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useRoutedController } from '../../../navigator/useRoutedController';
+import { useRoutedController } from '../../shared/ownRoute';
 import { CommonButton } from '../../../publicTool/Buttons';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { OrderStatusPageController, type OrderStatus } from './OrderStatusPageController';

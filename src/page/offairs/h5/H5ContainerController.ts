@@ -13,7 +13,7 @@ import { EventBus } from '../../../publicTool/EventBus';
 import { log } from '../../../publicTool/log';
 import { asText } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { closeOwnRoute } from './closeRoute';
+import { closeOwnRoute } from '../../shared/ownRoute';
 import {
   faceVerifyLoadAddress,
   goH5PageAddress,

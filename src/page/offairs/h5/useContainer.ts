@@ -1,4 +1,4 @@
-import { useRoutedController } from '../../../navigator/useRoutedController';
+import { useRoutedController } from '../../shared/ownRoute';
 import type { WebViewEvents } from '../../../platform/webview';
 import { H5ContainerController, type ContainerKind } from './H5ContainerController';
 

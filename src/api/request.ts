@@ -1,0 +1,74 @@
+/**
+ * The promise form of a request, over `AppNet`'s callbacks.
+ *
+ * `send` makes the request through a service function, handing it the two callbacks it is
+ * given; the promise then follows the callback contract underneath:
+ * - a success code resolves with the whole reply;
+ * - a failure (an error code, or a transport failure with its negative code and fixed
+ *   message) rejects with a `RequestFailure` carrying the code and the message;
+ * - code 501 goes to the event bus as always (which opens the login), and then rejects with
+ *   a `RequestFailure` whose `tokenInvalid` is true. Callers treat that one as "nothing to
+ *   say": the bus has already handled it. It rejects rather than staying pending so that a
+ *   wait dialog, a pull-to-refresh or a paged list waiting on the request is released.
+ *
+ *     const reply = await request((ok, fail) => menus.getMenus({ id: '2' }, ok, fail));
+ *
+ * Use it for `PagedList` fetchers and for requests that run in sequence; a single request
+ * whose reply only fills a field reads as well with the callbacks.
+ */
+import type { ErrorCallback, SuccessCallback } from './AppNet';
+import type { ApiReply, ReplyCode } from './ApiReply';
+
+/** Makes one request through a service function with the callbacks given. */
+export type Send = (success: SuccessCallback, error: ErrorCallback) => void;
+
+/** Why a request of the promise form failed. `message` is the request layer's message. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly code: ReplyCode,
+    message: string,
+    /** Code 501: the event bus has handled it; show nothing. */
+    readonly tokenInvalid = false,
+  ) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+/** True for the rejection of a request answered with code 501. */
+export function isTokenInvalidFailure(error: unknown): boolean {
+  return error instanceof RequestFailure && error.tokenInvalid;
+}
+
+/** How a request is treated beyond its outcome. */
+export interface RequestRules {
+  /** The user waits for this request (a load, a save, a send). */
+  userWaits?: boolean;
+}
+
+/** Runs `send` and settles with its outcome (see the top of this file). */
+export function request(send: Send, rules: RequestRules = {}): Promise<ApiReply> {
+  return new Promise<ApiReply>((resolve, reject) => {
+    const fail = (failure: RequestFailure) => {
+      whenFailed(failure, rules);
+      reject(failure);
+    };
+    const error: ErrorCallback = (code, message) => fail(new RequestFailure(code, message));
+    error.tokenInvalid = () => fail(new RequestFailure(501, '', true));
+    send(resolve, error);
+  });
+}
+
+/** `request` for a request the user waits for. */
+export function waitingFor(send: Send): Promise<ApiReply> {
+  return request(send, { userWaits: true });
+}
+
+/**
+ * Every failure of the promise form passes here before the promise rejects: the one place
+ * for a rule on how failures show (e.g. the request layer's message as a toast for the
+ * requests a user waits for). Nothing is shown yet; a 501 is the event bus's and stays quiet.
+ */
+function whenFailed(failure: RequestFailure, rules: RequestRules): void {
+  if (failure.tokenInvalid || !rules.userWaits) return;
+}

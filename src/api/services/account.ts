@@ -1,0 +1,111 @@
+/**
+ * The account services: the login, the user record, the villager identity check with its
+ * text-message code, the profile update, the account cancellation, the H5 base address and
+ * the chat-kit signature.
+ */
+import { StandardData } from '../../application/StandardData';
+import { asMap } from '../../publicTool/readers';
+import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+
+export const paths = {
+  login: 'gov/user/V2/login',
+  getUserInfo: 'gov/user/getUserInfo',
+  /** The user record of a chosen village (lower-case "info"). */
+  villageUserInfo: 'gov/user/V2/getUserinfo',
+  checkSafeValid: 'gov/user/checkSafeValid',
+  safeValid: 'gov/user/safeValid',
+  unboundSafeValid: 'gov/user/UnboundSafeValid',
+  update: 'gov/user/update',
+  cancel: 'gov/user/cancel',
+  sendAuditMsg: 'smartvillage/sendAuditMsg.do',
+  checkMsgCode: 'smartvillage/checkMsgCode.do',
+  h5Adapter: 'program/getH5AdapterAppUrl',
+  userSig: 'api/im/getUserSig',
+} as const;
+
+// --- parameter maps, keys in the order the server expects -----------------------------------
+
+/** The WeChat road's login body: code, source "app". */
+export function wechatLoginBody(code: string): Params {
+  return { code, source: 'app' };
+}
+
+/** The Apple road's login body: source "apple", appleUserCode, identityToken. */
+export function appleLoginBody(appleUserCode: string, identityToken: string): Params {
+  return { source: 'apple', appleUserCode, identityToken };
+}
+
+/** The identity check's form: realname, idcard, mobile. */
+export function safeValidBody(realname: string, idcard: string, mobile: string): Params {
+  return { realname, idcard, mobile };
+}
+
+// --- the requests -----------------------------------------------------------------------------
+
+/** Either road's login: POST JSON. */
+export function login(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.login, body, success, { error, isJson: true });
+}
+
+/** The session user's record: POST without parameters. */
+export function getUserInfo(success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.getUserInfo, null, success, { error });
+}
+
+/** The user's record for a village: a GET that declares the JSON content type. */
+export function getVillageUserInfo(villageCode: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.villageUserInfo, { villageCode }, success, { error, isJson: true });
+}
+
+/** Whether the user is a verified villager (`result` 1 or "1"): POST without parameters. */
+export function checkSafeValid(success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.checkSafeValid, null, success, { error });
+}
+
+/** Sends the identity check's form (see `safeValidBody`). */
+export function safeValid(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.safeValid, body, success, { error });
+}
+
+/** Removes the villager identity of the card number. */
+export function unboundSafeValid(idcard: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.unboundSafeValid, { idcard }, success, { error });
+}
+
+/** Sends the text-message code to the phone. */
+export function sendAuditMsg(phone: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.sendAuditMsg, { phone }, success, { error });
+}
+
+/** Checks the text-message code of the phone. */
+export function checkMsgCode(phone: string, code: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.checkMsgCode, { phone, code }, success, { error });
+}
+
+/** Sends changed profile fields. */
+export function updateUser(params: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.update, params, success, { error });
+}
+
+/** Cancels the account. */
+export function cancelAccount(success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.cancel, null, success, { error });
+}
+
+/** The H5 server's base address (`result.url`). */
+export function getH5AdapterUrl(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.h5Adapter, null, success, { error });
+}
+
+/** Fetches the H5 base address and stores it in the session; a failed request keeps the previous one. */
+export function updateH5AdapterUrl(): void {
+  getH5AdapterUrl((reply) => {
+    const url = asMap(reply.result).url;
+    if (typeof url === 'string') StandardData.instance.saveH5url(url);
+  });
+}
+
+/** The chat-kit signature of the user (a credential: the bare text under `result`). */
+export function getUserSig(userId: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.userSig, { userId }, success, { error });
+}

@@ -1,0 +1,26 @@
+/** The counters of the mine tab: the family score, unread notices, interactions and follows. */
+import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+
+export const paths = {
+  familyScore: 'vmc/getFamilyScore.do',
+  countNotReadNotice: 'gov/notice/countNotReadNotice',
+  socialCount: 'gov/interaction/getSocialCount',
+  followCounts: 'gov/govFollow/getGovFollowCounts',
+} as const;
+
+/** The family's score (`data.totalScore`) of the user id, sent as a number. */
+export function getFamilyScore(userid: number, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.familyScore, { userid }, success, { error });
+}
+
+export function countNotReadNotice(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.countNotReadNotice, null, success, { error });
+}
+
+export function getSocialCount(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.socialCount, null, success, { error });
+}
+
+export function getFollowCounts(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.followCounts, null, success, { error });
+}

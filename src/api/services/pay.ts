@@ -1,0 +1,40 @@
+/** The checkout: the signed Alipay order string and the unpaid marks of an order. */
+import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+
+export const paths = {
+  alipay: 'gov/pay/alipay/app',
+  updateGoodOrder: 'gov/goodOrder/updateGoodOrder',
+  updateTravelOrder: 'gov/goodTravelOrder/updateTravelOrder',
+} as const;
+
+export interface AlipayOrder {
+  productName: string;
+  orderNo: string;
+  totalAmount: string;
+  passBackParams: string;
+}
+
+/** The query of the order string: productName, orderNo, totalAmount, passBackParams. */
+export function alipayQuery({ productName, orderNo, totalAmount, passBackParams }: AlipayOrder): Params {
+  return { productName, orderNo, totalAmount, passBackParams };
+}
+
+/** The body of an order mark: orderId, paid. */
+export function orderMarkBody(orderId: string, paid: string): Params {
+  return { orderId, paid };
+}
+
+/** The order string signed for the order (`result`): a GET that declares the JSON content type. */
+export function getAlipayOrderString(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.alipay, query, success, { error, isJson: true });
+}
+
+/** Marks a goods order (see `orderMarkBody`): POST JSON. */
+export function updateGoodOrder(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.updateGoodOrder, body, success, { isJson: true, error });
+}
+
+/** Marks a travel order (see `orderMarkBody`): POST JSON. */
+export function updateTravelOrder(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.updateTravelOrder, body, success, { isJson: true, error });
+}
