@@ -138,4 +138,19 @@ describe('useController', () => {
     controller.onClose();
     expect(seen).toEqual([true]);
   });
+
+  it('drops the calls of a guarded callback from the close on, the close work included', () => {
+    const got: number[] = [];
+    class Late extends PageController {
+      readonly reply = this.guard((n: number) => got.push(n));
+      override onClose() {
+        this.reply(2);
+      }
+    }
+    const controller = new Late();
+    controller.reply(1);
+    controller.onClose();
+    controller.reply(3);
+    expect(got).toEqual([1]);
+  });
 });

@@ -138,6 +138,28 @@ describe('notices', () => {
     expect((await standin.requests('gov/government/getVillageNotice')).map((r) => r.query.page)).toEqual(['1', '2', '2']);
   });
 
+  it('a pull-down ends on a token-invalid reply; a pull-up ends as failed and keeps the rows', async () => {
+    addFault('gov/government/getVillageNotice', { body: ok([notice(1)]) });
+    const c = await started({ 'B-top': menu([31]) });
+    addFault('mobile/getMenus', { tokenInvalid: true });
+    await c.onRefresh();
+    expect(c.gridItems.map((i) => i.id)).toEqual(['31']);
+    addFault('gov/government/getVillageNotice', { tokenInvalid: true });
+    await expect(c.onLoad()).resolves.toBe('failed');
+    expect(c.notices.items.map((n) => n.id)).toEqual(['1']);
+  });
+
+  it('replies that arrive after the page closed change nothing', async () => {
+    addFault('gov/government/getVillageNotice', { body: ok([notice(1)]) });
+    const c = await started({ 'B-top': menu([31]) });
+    addFault('mobile/getMenus', { body: ok({ 'B-top': menu([32]), 'B-middle': menu([5]) }), delayHeadersMs: 100 });
+    const refresh = c.onRefresh();
+    c.onClose();
+    await refresh;
+    expect(c.gridItems.map((i) => i.id)).toEqual(['31']);
+    expect(await standin.requests('gov/homePage/getCountrySenceList')).toEqual([]);
+  });
+
   it('a slow reply of the previous tab does not land in the new tab', async () => {
     addFault('gov/government/getVillageNotice', { body: ok([notice(1)]) });
     const c = await started({ 'B-bottom': menu([42, 43]) });
