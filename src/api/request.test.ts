@@ -8,10 +8,10 @@ import { isTokenInvalidFailure, request, RequestFailure } from './request';
 
 const standin = withStandin();
 
-let heardTokenInvalid: ReturnType<typeof vi.fn>;
+let heardTokenInvalid: ReturnType<typeof vi.fn<(arg?: unknown) => void>>;
 beforeEach(() => {
   EventBus.resetForTests();
-  heardTokenInvalid = vi.fn();
+  heardTokenInvalid = vi.fn<(arg?: unknown) => void>();
   EventBus.on('tokenInvalid', heardTokenInvalid);
 });
 afterEach(() => vi.restoreAllMocks());
