@@ -8,7 +8,11 @@
  * of `RefreshWidget` only).
  */
 
-/** Fetches one page (1-based). Resolves with the rows of that page, rejects on a failure. */
+/**
+ * Fetches one page (1-based). Resolves with the rows of that page, rejects on a failure.
+ * Build it on the promise form of the request layer (`request` in api/request.ts), whose
+ * rejection carries the code and message (and marks a token-invalid reply).
+ */
 export type PageFetcher<T> = (page: number) => Promise<T[]>;
 
 /** What a load-more ended in; `RefreshWidget` shows its footer text from it. */
