@@ -4,7 +4,8 @@ import { EventBus } from '../publicTool/EventBus';
 import { fakeAppNet, ok, type FakeAppNet } from '../test/fakeAppNet';
 import { withStandin } from '../test/standin';
 import { AppNet, NET_ERROR_MESSAGE, NetErrorCode } from './AppNet';
-import { isTokenInvalidFailure, request, RequestFailure } from './request';
+import { Toast } from '../publicTool/Toast';
+import { isTokenInvalidFailure, request, RequestFailure, userWaits, waitingFor } from './request';
 
 const standin = withStandin();
 
@@ -53,6 +54,40 @@ describe('the promise form over the request callbacks', () => {
     if ('rejected' in (got as object)) expect((got as { rejected: RequestFailure }).rejected).toBeInstanceOf(RequestFailure);
     expect(heardTokenInvalid).toHaveBeenCalledTimes(busHeard ? 1 : 0);
     expect(isTokenInvalidFailure((got as { rejected?: unknown }).rejected)).toBe(busHeard);
+  });
+
+  it.each([
+    ['a request the user waits for shows the message', true, (n: FakeAppNet) => n.fail('p', '500', '服务器错误'), ['服务器错误']],
+    ['a background request shows nothing', false, (n: FakeAppNet) => n.fail('p', '500', '服务器错误'), []],
+    ['a 501 shows nothing: the bus has it', true, (n: FakeAppNet) => n.tokenInvalid('p'), []],
+    ['a success shows nothing', true, (n: FakeAppNet) => n.answer('p', ok([])), []],
+  ])('%s', async (_name, waits, answer, toasts) => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const p = request((success, error) => void AppNet.client.get('p', null, success, { error }), { userWaits: waits });
+    answer(net);
+    await outcome(p);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('the callback form of a waited request shows the message, then runs the page\'s own handling', () => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const own = vi.fn();
+    void AppNet.client.get('p', null, () => {}, { error: userWaits(own) });
+    net.fail('p', '-1', NET_ERROR_MESSAGE);
+    expect(shown).toHaveBeenCalledWith(NET_ERROR_MESSAGE);
+    expect(own).toHaveBeenCalledWith('-1', NET_ERROR_MESSAGE);
+    shown.mockClear();
+    void AppNet.client.get('p', null, () => {}, { error: userWaits() });
+    net.tokenInvalid('p');
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('waitingFor is the waited form of request', async () => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const p = waitingFor((success, error) => void AppNet.client.get('p', null, success, { error }));
+    net.fail('p', '500', '失败了');
+    await outcome(p);
+    expect(shown).toHaveBeenCalledWith('失败了');
   });
 
   it('sends exactly what the service sends, once', () => {

@@ -16,6 +16,7 @@
  * Use it for `PagedList` fetchers and for requests that run in sequence; a single request
  * whose reply only fills a field reads as well with the callbacks.
  */
+import { Toast } from '../publicTool/Toast';
 import type { ErrorCallback, SuccessCallback } from './AppNet';
 import type { ApiReply, ReplyCode } from './ApiReply';
 
@@ -65,10 +66,27 @@ export function waitingFor(send: Send): Promise<ApiReply> {
 }
 
 /**
- * Every failure of the promise form passes here before the promise rejects: the one place
- * for a rule on how failures show (e.g. the request layer's message as a toast for the
- * requests a user waits for). Nothing is shown yet; a 501 is the event bus's and stays quiet.
+ * Every failure of the promise form passes here before the promise rejects, and every
+ * failure of an error callback made by `userWaits`: a request the user waits for (a load, a
+ * save, a send, a login) shows the request layer's message as a toast. The page keeps what
+ * it shows and what was typed; a 501 is the event bus's and stays quiet.
  */
 function whenFailed(failure: RequestFailure, rules: RequestRules): void {
   if (failure.tokenInvalid || !rules.userWaits) return;
+  Toast.show(failure.message);
+}
+
+/**
+ * The error callback of a request the user waits for, in the callback form: the failure
+ * shows as `waitingFor` shows it, then `then` runs (the page's own error handling, if any).
+ *
+ *     account.update(body, onSaved, userWaits());
+ */
+export function userWaits(then?: ErrorCallback): ErrorCallback {
+  const error: ErrorCallback = (code, message) => {
+    whenFailed(new RequestFailure(code, message), { userWaits: true });
+    then?.(code, message);
+  };
+  if (then?.tokenInvalid) error.tokenInvalid = then.tokenInvalid;
+  return error;
 }
