@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { log } from '../../publicTool/log';
-import type { AlipayResult, AlipayService } from './index';
+import type { AlipayResult, AlipayService } from './types';
 
 /**
  * A browser has no Alipay app, so this stands in for it.

@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../api/LocalFile';
-import type { PickedVideo, Picker } from './index';
+import type { PickedVideo, Picker } from './types';
 
 /** Resolves the pick still waiting when a new one starts, so no caller waits for ever. */
 let pending: (() => void) | null = null;
