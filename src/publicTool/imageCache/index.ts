@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { groundServices } from '../groundServices';
 import { log } from '../log';
 import { IndexedDbByteStore, type ByteStore } from './byteStore';
 import { ImageCacheIndex, type EvictionLimits } from './cacheIndex';
@@ -20,12 +21,9 @@ let opening: Promise<ImageCache | null> | undefined;
 
 async function openAppCache(): Promise<ImageCache | null> {
   const native = Capacitor.isNativePlatform();
-  if (!native) {
-    const { webDatabaseSupported } = await import('../../platform/sqlite/web');
-    if (!webDatabaseSupported() || typeof indexedDB === 'undefined') return null;
-  }
-  const { openDatabase } = await import('../../platform/sqlite');
-  const db = await openDatabase('image_cache');
+  if (!native && typeof indexedDB === 'undefined') return null;
+  const db = await groundServices().openImageIndex();
+  if (!db) return null;
   const store: ByteStore = native ? new (await import('./nativeByteStore')).NativeByteStore() : new IndexedDbByteStore();
   return ImageCache.open({ index: new ImageCacheIndex(db), store, limits: IMAGE_CACHE_LIMITS });
 }
