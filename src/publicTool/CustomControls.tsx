@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useReducer,
   useRef,
@@ -753,17 +754,19 @@ export function VideoPlayer({
     return () => el.remove();
   }, [controller]);
 
-  useEffect(() => {
-    if (!controller) return;
+  // Start-up runs once per player, with the options it has then.
+  const startPlayer = useEffectEvent((c: VideoPlayerController) => {
     if (autoPlay) {
-      controller.initialize().then(
-        () => controller.play(),
+      c.initialize().then(
+        () => c.play(),
         () => undefined, // the error view shows it
       );
     } else if (autoInitialize) {
-      controller.initialize().catch(() => undefined);
+      c.initialize().catch(() => undefined);
     }
-    // Start-up runs once per player, with the options it had then.
+  });
+  useEffect(() => {
+    if (controller) startPlayer(controller);
   }, [controller]);
 
   useEffect(() => {
