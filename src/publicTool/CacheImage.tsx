@@ -7,7 +7,7 @@ export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | '
 /** A length in CSS pixels, a CSS length text, or Infinity for "the available width". */
 export type ImageSize = number | string;
 
-export const DEFAULT_PLACEHOLDER = 'assets/default.png';
+const DEFAULT_PLACEHOLDER = 'assets/default.png';
 
 /** The address of a bundled asset ("assets/…") under the app's base path. */
 export function assetAddress(path: string): string {

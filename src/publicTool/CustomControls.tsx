@@ -80,13 +80,13 @@ export function formatDuration(duration: number): string {
 // ---------------------------------------------------------------------------------------------
 // The controls' state: timers and taps, kept apart from the drawing.
 
-export const hideDelayMs = 3000;
-export const showAtStartDelayMs = 200;
-export const afterExpandDelayMs = 300;
+const hideDelayMs = 3000;
+const showAtStartDelayMs = 200;
+const afterExpandDelayMs = 300;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export class CustomControlsState {
+class CustomControlsState {
   _latestValue: VideoPlayerValue | undefined;
   _latestVolume = 0.0;
   hidden = true;

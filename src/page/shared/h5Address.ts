@@ -2,7 +2,7 @@ import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 
 /** The session village's code; empty when the session has no village. */
-export function villageCodeOrEmpty(): string {
+function villageCodeOrEmpty(): string {
   return StandardData.instance.getVillageModel()?.code ?? '';
 }
 

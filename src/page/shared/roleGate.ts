@@ -1,7 +1,7 @@
 import { StandardData } from '../../application/StandardData';
 
 /** The user's role text: the session's role cache, "NO" when none is stored. */
-export function userRoleText(): string {
+function userRoleText(): string {
   return StandardData.instance.getRoleCache() ?? 'NO';
 }
 

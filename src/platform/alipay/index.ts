@@ -5,7 +5,7 @@ import type { AlipayResult, AlipayService } from './types';
 export type { AlipayResult, AlipayService } from './types';
 
 /** The result status of a completed payment. */
-export const ALIPAY_PAID = '9000';
+const ALIPAY_PAID = '9000';
 
 /** The device side: a Capacitor plugin named "Alipay" over the Alipay SDK. */
 interface AlipayPlugin {

@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { webAppleSignIn } from './web';
 import type { AppleIdScope, AppleSignInService } from './types';
 
-export type { AppleIdScope, AppleIdCredential, AppleSignInService } from './types';
+export type { AppleSignInService } from './types';
 
 /** The device side: a Capacitor plugin named "SignInWithApple" over AuthenticationServices. */
 interface AppleSignInPlugin {

@@ -8,7 +8,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { webConversations } from './conversation.web';
 import type { CallKind, ChatMessage, ChatResult, ConversationService } from './types';
 
-export type { ChatConversation, ChatMessageKind, ChatMessage, CallKind, ConversationService } from './types';
+export type { ChatConversation, ChatMessage, CallKind, ConversationService } from './types';
 
 /** The kinds of conversation: 1 one-to-one, 2 a group. */
 export const ConversationType = { c2c: 1, group: 2 } as const;

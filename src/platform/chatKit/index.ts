@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { webChatKit } from './web';
 import type { ChatSelfInfo, ChatTheme, ChatResult, ChatKitService } from './types';
 
-export type { ChatSdkListener, ChatSelfInfo, ChatTheme, ChatResult, ChatKitService } from './types';
+export type { ChatSdkListener, ChatTheme, ChatResult, ChatKitService } from './types';
 
 /** The device side: a Capacitor plugin named "ChatKit" over the messaging SDK and its UI kit. */
 interface ChatKitPlugin {

@@ -51,7 +51,7 @@ export interface ChatConversation {
   faceUrl?: string | null;
 }
 
-export type ChatMessageKind = 'text' | 'image';
+type ChatMessageKind = 'text' | 'image';
 
 /** One message of a one-to-one conversation. */
 export interface ChatMessage {

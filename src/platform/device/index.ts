@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { webDevice } from './web';
 import type { DeviceOs, DeviceInfo, DeviceService } from './types';
 
-export type { DeviceOs, DeviceInfo, AppVersionInfo, DeviceService } from './types';
+export type { DeviceOs, DeviceInfo, DeviceService } from './types';
 
 /** On a phone: the official device and app plugins, loaded when first asked. */
 const nativeDevice: DeviceService = {
@@ -35,11 +35,6 @@ function readOs(): DeviceOs {
 /** The device service in use. */
 export function getDevice(): DeviceService {
   return current;
-}
-
-/** The system the app runs on; known at once, without asking the device. */
-export function deviceOs(): DeviceOs {
-  return currentOs;
 }
 
 export const isIOS = (): boolean => currentOs === 'ios';

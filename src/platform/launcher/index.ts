@@ -30,12 +30,12 @@ export function setLauncher(next: LauncherService): LauncherService {
   return previous;
 }
 
-export { isWebAddress };
+
 
 /** Digits with the dialling signs a number may hold; nothing that could make a different link. */
 const phoneNumberPattern = /^[0-9+*#\-() ]{1,32}$/;
 
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   return phoneNumberPattern.test(text);
 }
 

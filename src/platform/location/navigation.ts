@@ -5,7 +5,7 @@ import type { NavigationApp, NavigationArgs, NavigationApps } from './types';
 export type { NavigationApp, NavigationArgs, NavigationApps } from './types';
 
 /** Only digits, a sign and a decimal point may go into a map app's address. */
-export function coordinate(value: string | undefined): string | null {
+function coordinate(value: string | undefined): string | null {
   const v = (value ?? '').trim();
   return /^-?\d{1,3}(\.\d+)?$/.test(v) ? v : null;
 }

@@ -3,7 +3,7 @@ import { log } from '../../publicTool/log';
 import { pickVideoFile, webPicker } from './web';
 import type { Picker } from './types';
 
-export type { PickedVideo, Picker } from './types';
+export type { Picker } from './types';
 
 /** On a device: pictures through the camera plugin; videos through the system chooser. */
 const nativePicker: Picker = {

@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { webPush } from './web';
 import type { PushPayload, PushSetup, PushService } from './types';
 
-export type { PushPayload, PushHandlers, PushSetup, PushService } from './types';
+export type { PushPayload, PushService } from './types';
 
 /** The device side: a Capacitor plugin named "Push" over the vendor's push SDK. */
 interface PushPlugin {

@@ -14,7 +14,7 @@ function loadPlugin(): Promise<Plugin> {
 }
 
 /** The device's store, through the secure-storage plugin. */
-export const nativeSecureStorage: SecureStorage = {
+const nativeSecureStorage: SecureStorage = {
   async get(key) {
     const value = await (await loadPlugin()).get(key, false);
     if (value === null || value === undefined) return undefined;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { SqliteDatabase } from './types';
 
-export type { SqlValue, SqlRow, SqliteDatabase } from './types';
+export type { SqliteDatabase } from './types';
 
 /** Opens (creating when missing) the database of this name with the implementation in use. */
 export async function openDatabase(name: string): Promise<SqliteDatabase> {

@@ -3,9 +3,9 @@ import { BridgeGate, originOf } from './bridge';
 import { webWebViews } from './web';
 import type { WebViewInstance, WebViewFactory } from './types';
 
-export type { WebViewController, WebViewEvents, WebViewOptions, WebViewInstance, WebViewFactory } from './types';
+export type { WebViewController, WebViewEvents, WebViewOptions, WebViewFactory } from './types';
 
-export { BridgeGate, firstArgument, originOf, type BridgeCall, type BridgeHandler, type BridgeHandlers } from './bridge';
+export { BridgeGate, firstArgument, originOf, type BridgeHandler, type BridgeHandlers } from './bridge';
 
 /**
  * The embedded web view of the H5 containers, with its JavaScript bridge.
@@ -15,7 +15,7 @@ export { BridgeGate, firstArgument, originOf, type BridgeCall, type BridgeHandle
  */
 
 /** Address schemes a web view may load. */
-export function isLoadable(url: string): boolean {
+function isLoadable(url: string): boolean {
   return originOf(url) !== null;
 }
 

@@ -3,7 +3,7 @@ import { wechatPlugin } from './index';
 import { webWechatAuth } from './authWeb';
 import type { WechatResponse, WechatAuthService } from './types';
 
-export type { WechatAuthRequest, WechatResponse, WechatResponseListener, WechatAuthService } from './types';
+export type { WechatResponse, WechatAuthService } from './types';
 
 /** The device plugin "Wechat" (registered in index.ts) with its login methods. */
 interface WechatAuthPlugin {

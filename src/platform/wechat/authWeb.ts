@@ -23,7 +23,7 @@ function nonce(): string {
 }
 
 /** A one-time code of the stand-in WeChat: "wx.<account>.<random>". */
-export function webAuthCode(): string {
+function webAuthCode(): string {
   return `wx.${account()}.${nonce()}`;
 }
 

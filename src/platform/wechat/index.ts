@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { webWechat } from './web';
 import type { MiniProgramRequest, WechatService, WechatPlugin } from './types';
 
-export type { WechatRegistration, MiniProgramType, MiniProgramRequest, WechatService, WechatPlugin } from './types';
+export type { WechatRegistration, MiniProgramRequest, WechatService, WechatPlugin } from './types';
 
 /** The one registration of the device plugin; other WeChat modules reuse it. */
 export const wechatPlugin = registerPlugin<WechatPlugin>('Wechat');

@@ -4,7 +4,7 @@ export interface WechatRegistration {
 }
 
 /** 0 the released version, 1 the test version, 2 the preview. */
-export type MiniProgramType = 0 | 1 | 2;
+type MiniProgramType = 0 | 1 | 2;
 
 export interface MiniProgramRequest {
   /** The mini program's original id ("gh_…"). */

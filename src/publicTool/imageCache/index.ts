@@ -5,11 +5,11 @@ import { IndexedDbByteStore, type ByteStore } from './byteStore';
 import { ImageCacheIndex, type EvictionLimits } from './cacheIndex';
 import { ImageCache } from './ImageCache';
 
-export { ImageCache, ImageHttpError } from './ImageCache';
-export type { CacheEntry, EvictionLimits } from './cacheIndex';
+
+
 
 /** The cache keeps at most 100 MB of pictures, none stored longer than 30 days ago. */
-export const IMAGE_CACHE_LIMITS: EvictionLimits = {
+const IMAGE_CACHE_LIMITS: EvictionLimits = {
   maxBytes: 100 * 1024 * 1024,
   maxAgeMs: 30 * 24 * 60 * 60 * 1000,
 };
@@ -32,7 +32,7 @@ async function openAppCache(): Promise<ImageCache | null> {
  * The app's one image cache, opened at its first use. Resolves to null where it cannot run
  * (no worker file system, a failed start): callers then show pictures from their address.
  */
-export function getImageCache(): Promise<ImageCache | null> {
+function getImageCache(): Promise<ImageCache | null> {
   opening ??= new Promise<ImageCache | null>((resolve) => {
     const timer = setTimeout(() => {
       log('image cache did not start in time; pictures load directly');
