@@ -32,7 +32,7 @@ vi.mock('./application/StandardData', () => ({
   },
 }));
 
-vi.mock('./publicTool/rootNotifiers', () => ({
+vi.mock('./page/shared/rootNotifiers', () => ({
   RootNotifiersProvider: ({ children }: { children: ReactNode }) => <div data-testid="root-notifiers">{children}</div>,
 }));
 

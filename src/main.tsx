@@ -15,7 +15,8 @@ import { LazyHomePage, LazyLoginPage, LazyMyHomePage, preloadFirstPage } from '.
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { log } from './publicTool/log';
-import { RootNotifiersProvider } from './publicTool/rootNotifiers';
+import { installGroundServices } from './page/shared/groundServices';
+import { RootNotifiersProvider } from './page/shared/rootNotifiers';
 
 const appTitle = 'zu乡汇';
 
@@ -160,6 +161,7 @@ export async function runAppMethod(container: HTMLElement | null = document.getE
 /** The entry point. Awaits nothing; `runAppMethod` runs once the date locale is in. */
 export function main(): void {
   log('1111111 ---- ' + formatStartTime(nowMs()) + ' ');
+  installGroundServices();
   installUiBinding();
   fireAndForget(() => registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }));
   void loadDateLocale()

@@ -11,7 +11,7 @@ import { navigator, NavigatorView } from '../../src/navigator/Navigator';
 import { installUiBinding } from '../../src/navigator/uiBinding';
 import type { ChatConversation } from '../../src/platform/chatKit/conversation';
 import { Loading } from '../../src/publicTool/Loading';
-import { RootNotifiersProvider } from '../../src/publicTool/rootNotifiers';
+import { RootNotifiersProvider } from '../../src/page/shared/rootNotifiers';
 
 declare global {
   interface Window {

@@ -4,6 +4,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { BoxFitImage, CacheImage, FitSizeImage } from '../../src/publicTool/CacheImage';
 import { SafeHtml } from '../../src/publicTool/SafeHtml';
+import { installGroundServices } from '../../src/page/shared/groundServices';
+
+installGroundServices();
 
 declare global {
   interface Window {

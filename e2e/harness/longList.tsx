@@ -12,6 +12,9 @@ import { CacheImage } from '../../src/publicTool/CacheImage';
 import { RefreshWidget } from '../../src/publicTool/RefreshWidget';
 import { SeparateCellWidget } from '../../src/publicTool/SeparateCellWidget';
 import { WindowedRows } from '../../src/publicTool/WindowedRows';
+import { installGroundServices } from '../../src/page/shared/groundServices';
+
+installGroundServices();
 
 const params = new URLSearchParams(location.search);
 const rowCount = Math.max(1, Number(params.get('rows')) || 500);

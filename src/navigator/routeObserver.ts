@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { NavigatorObserver, RouteInfo } from './types';
 import type { RouteKey } from './registry';
 
@@ -78,23 +77,3 @@ function isRouteKey(value: RouteKey | RouteAware): value is RouteKey {
 }
 
 export const routeObserver = new RouteObserver();
-
-/**
- * Subscribes the calling page to `routeObserver` for its route while it is mounted. The
- * callbacks may change between renders; the newest ones are called.
- */
-export function useRouteAware(route: RouteKey, aware: RouteAware): void {
-  const latest = useRef(aware);
-  useEffect(() => {
-    latest.current = aware;
-  });
-  const id = idOf(route);
-  useEffect(
-    () =>
-      routeObserver.subscribe(id, {
-        didPushNext: () => latest.current.didPushNext?.(),
-        didPopNext: () => latest.current.didPopNext?.(),
-      }),
-    [id],
-  );
-}

@@ -22,7 +22,7 @@ export interface BasePageStateProps {
   children?: ReactNode;
 }
 
-export const basePageDefaults = {
+const basePageDefaults = {
   title: '',
   titleStyle: { color: '#101010', fontSize: 18 } as CSSProperties,
   barColor: '#3F76FF',

@@ -7,7 +7,7 @@ export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | '
 /** A length in CSS pixels, a CSS length text, or Infinity for "the available width". */
 export type ImageSize = number | string;
 
-export const DEFAULT_PLACEHOLDER = 'assets/default.png';
+const DEFAULT_PLACEHOLDER = 'assets/default.png';
 
 /** The address of a bundled asset ("assets/…") under the app's base path. */
 export function assetAddress(path: string): string {
@@ -47,21 +47,22 @@ function usePicture(url: string | null | undefined): Source {
     return known ? { key, source: { kind: 'src', src: known } } : { key: '', source: { kind: 'none' } };
   });
 
+  const cached = target?.kind === 'cache' ? target.address : undefined;
   useEffect(() => {
-    if (!target || target.kind === 'direct') return;
-    const known = shownPictures.peek(target.address);
+    if (cached === undefined) return;
+    const known = shownPictures.peek(cached);
     if (known) {
       setState((now) => (now.key === key && now.source.kind === 'src' && now.source.src === known ? now : { key, source: { kind: 'src', src: known } }));
-      void import('./imageCache').then((cache) => cache.notePictureShown(target.address));
+      void import('./imageCache').then((cache) => cache.notePictureShown(cached));
       return;
     }
     let cancelled = false;
     import('./imageCache')
-      .then((cache) => cache.loadPicture(target.address))
+      .then((cache) => cache.loadPicture(cached))
       .then(
         (blob) => {
           if (cancelled) return;
-          const src = blob ? shownPictures.remember(target.address, blob) : target.address;
+          const src = blob ? shownPictures.remember(cached, blob) : cached;
           setState({ key, source: { kind: 'src', src } });
         },
         () => {
@@ -71,8 +72,7 @@ function usePicture(url: string | null | undefined): Source {
     return () => {
       cancelled = true;
     };
-    // `key` stands for the whole target.
-  }, [key]);
+  }, [key, cached]);
 
   if (!target) return { kind: 'none' };
   if (target.kind === 'direct') return { kind: 'src', src: target.address };

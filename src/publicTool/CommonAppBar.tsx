@@ -5,7 +5,7 @@ import { NavBar } from 'antd-mobile';
 export const appBarHeight = 44;
 
 /** The back arrow of the title bars, drawn in the current text colour. */
-export function BackArrow({ size = 20, color }: { size?: number; color?: string }) {
+function BackArrow({ size = 20, color }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', color }}>
       <path

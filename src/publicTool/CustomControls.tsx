@@ -3,6 +3,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useReducer,
   useRef,
@@ -79,13 +80,13 @@ export function formatDuration(duration: number): string {
 // ---------------------------------------------------------------------------------------------
 // The controls' state: timers and taps, kept apart from the drawing.
 
-export const hideDelayMs = 3000;
-export const showAtStartDelayMs = 200;
-export const afterExpandDelayMs = 300;
+const hideDelayMs = 3000;
+const showAtStartDelayMs = 200;
+const afterExpandDelayMs = 300;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-export class CustomControlsState {
+class CustomControlsState {
   _latestValue: VideoPlayerValue | undefined;
   _latestVolume = 0.0;
   hidden = true;
@@ -753,17 +754,19 @@ export function VideoPlayer({
     return () => el.remove();
   }, [controller]);
 
-  useEffect(() => {
-    if (!controller) return;
+  // Start-up runs once per player, with the options it has then.
+  const startPlayer = useEffectEvent((c: VideoPlayerController) => {
     if (autoPlay) {
-      controller.initialize().then(
-        () => controller.play(),
+      c.initialize().then(
+        () => c.play(),
         () => undefined, // the error view shows it
       );
     } else if (autoInitialize) {
-      controller.initialize().catch(() => undefined);
+      c.initialize().catch(() => undefined);
     }
-    // Start-up runs once per player, with the options it had then.
+  });
+  useEffect(() => {
+    if (controller) startPlayer(controller);
   }, [controller]);
 
   useEffect(() => {

@@ -13,7 +13,7 @@ const popGuardMs = 3000;
 // --- the dialogs' content ---------------------------------------------------------------
 
 /** The wait dialog's box: a spinner over the text. */
-export function LoadingDialog({ text }: { text: string }) {
+function LoadingDialog({ text }: { text: string }) {
   return (
     <div style={loadingBoxStyle} role="alert" aria-busy="true">
       <SpinLoading color="#999999" style={{ '--size': '30px' }} />
@@ -32,7 +32,7 @@ export interface PopDialogProps {
 }
 
 /** The confirm dialog's box: the title "温馨提示", the message and one or two text buttons. */
-export function PopDialog({ message, confirmText, cancelString, confirmAction, onClose }: PopDialogProps) {
+function PopDialog({ message, confirmText, cancelString, confirmAction, onClose }: PopDialogProps) {
   const confirm = () => {
     onClose();
     confirmAction();

@@ -1,7 +1,7 @@
 import { log } from './log';
 
 /** The scheduler priority of animation work; every cell task runs at it. */
-export const animationPriority = 100000;
+const animationPriority = 100000;
 
 /** Asked before each task whether a task of `priority` may run now. */
 export type SchedulingStrategy = (priority: number, scheduler: FrameSeparateTaskQueue) => boolean;
@@ -10,7 +10,7 @@ export type SchedulingStrategy = (priority: number, scheduler: FrameSeparateTask
  * While the frame's animation callbacks run, only animation-priority work may go; at any other
  * moment everything may. Cell tasks always have animation priority, so they always pass.
  */
-export const defaultSchedulingStrategy: SchedulingStrategy = (priority, scheduler) =>
+const defaultSchedulingStrategy: SchedulingStrategy = (priority, scheduler) =>
   !scheduler.hasPendingAnimationCallbacks || priority >= animationPriority;
 
 /** Asks for one callback at the next animation frame. */

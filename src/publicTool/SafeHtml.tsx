@@ -101,7 +101,7 @@ export function sanitizeHtml(html: string | null | undefined): string {
 }
 
 /** The default for links in server HTML: a new browsing context that cannot reach back. */
-export function openOutside(url: string): void {
+function openOutside(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings, settings } from '../application/settings';
+import { setGroundServices } from './groundServices';
 import { Utils } from './Utils';
 
 describe('Utils.timeChangeToDay', () => {
@@ -45,17 +45,18 @@ describe('Utils.getCurrentTimeFormat', () => {
 });
 
 describe('Utils.generateMd5', () => {
-  const saved = settings.courseAccountPassword;
-  afterEach(() => overrideSettings({ courseAccountPassword: saved }));
+  const saved = setGroundServices({});
+  afterEach(() => setGroundServices(saved));
+  const use = (password: string) => setGroundServices({ courseAccountPassword: () => password });
 
   it.each(['', 'abc', 'Passw0rd!', '密码123'])('digests the UTF-8 bytes of %j', (password) => {
-    overrideSettings({ courseAccountPassword: password });
+    use(password);
     const expected = createHash('md5').update(Buffer.from(password, 'utf8')).digest('hex');
     expect(Utils.generateMd5()).toBe(expected);
   });
 
   it('is the known lower-case digest', () => {
-    overrideSettings({ courseAccountPassword: 'abc' });
+    use('abc');
     expect(Utils.generateMd5()).toBe('900150983cd24fb0d6963f7d28e17f72');
   });
 });

@@ -1,5 +1,5 @@
 import SparkMD5 from 'spark-md5';
-import { settings } from '../application/settings';
+import { groundServices } from './groundServices';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -28,7 +28,7 @@ export class Utils {
 
   /** The lower-case hex MD5 of the UTF-8 bytes of the course-account password. */
   static generateMd5(): string {
-    const bytes = new TextEncoder().encode(settings.courseAccountPassword);
+    const bytes = new TextEncoder().encode(groundServices().courseAccountPassword());
     const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
     return SparkMD5.ArrayBuffer.hash(buffer);
   }

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { navigator } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
-import { useAddressChangeModel } from '../../publicTool/rootNotifiers';
+import { useAddressChangeModel } from '../shared/rootNotifiers';
 import { blue, plainButton } from '../../publicTool/styles';
 import { SelectVillageController } from './SelectVillagePageController';
 

@@ -3,7 +3,6 @@ import * as account from '../../api/services/account';
 import * as menus from '../../api/services/menus';
 import type { ApiReply } from '../../api/ApiReply';
 import { settings } from '../../application/settings';
-import { StandardData } from '../../application/StandardData';
 import type { FunctionModel } from '../../bean/home/FunctionModel';
 import type { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import type { middleSectionModel } from '../../bean/home/middleSectionModel';
@@ -22,6 +21,8 @@ import {
   type MenuRow,
   type MiniProgramLaunch,
 } from './menuTables';
+import { h5PageAddress } from '../shared/h5Address';
+import { beforeContainsAfter } from '../shared/roleGate';
 
 /**
  * What happens when a menu item of the home tab, the services tab or the "全部类型" page is
@@ -33,21 +34,6 @@ export const refusalMessage = '您没有权限查看此功能';
 export const homeTokenInvalidToast = '登录信息已失效,请重新登录';
 export const serviceTokenInvalidMessage = '当前登录信息已失效';
 
-/** The user's role text: the session's role cache, "NO" when none is stored. */
-export function userRoleText(): string {
-  return StandardData.instance.getRoleCache() ?? 'NO';
-}
-
-/**
- * The role gate. The user's role text is split at every ","; the item is allowed when any
- * part occurs in the item's role text as a substring (so an empty part allows everything).
- */
-export function beforeContainsAfter(menuRoles: string, userRoles: string = userRoleText()): boolean {
-  for (const part of userRoles.split(',')) {
-    if (menuRoles.includes(part)) return true;
-  }
-  return false;
-}
 
 /** Whether the safety check's `result` says the user is a verified villager. */
 export function isSafeValid(result: unknown): boolean {
@@ -79,20 +65,9 @@ function openRoute(name: string, args?: unknown): void {
   navigator.pushNamed(name, args).catch((error: unknown) => log(error));
 }
 
-/**
- * The address of an H5 page of the H5 server: `h5ServerBase`, the page path (which ends in
- * "token="), the session token, "&villageCode=" and the session village's code.
- */
-export function h5Address(path: string): string {
-  const session = StandardData.instance;
-  const token = session.getToken();
-  const code = session.getVillageModel()?.code ?? '';
-  return settings.h5ServerBase + path + token + '&villageCode=' + code;
-}
-
 /** Opens an H5 page of the H5 server in the H5 container, titled `title`. */
 export function openH5Page(path: string, title: string): void {
-  openRoute('faceVerifyPage', { url: h5Address(path), title });
+  openRoute('faceVerifyPage', { url: h5PageAddress(path), title });
 }
 
 function openMiniProgram(launch: MiniProgramLaunch): void {

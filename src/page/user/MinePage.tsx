@@ -4,7 +4,7 @@ import { navigator } from '../../navigator/Navigator';
 import { CacheImage } from '../../publicTool/CacheImage';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { Loading } from '../../publicTool/Loading';
-import { useUserInfoModel } from '../../publicTool/rootNotifiers';
+import { useUserInfoModel } from '../shared/rootNotifiers';
 import type { UserInfoRefreshNotifier } from '../home/MyHomePage';
 import { LazyLoginPage } from '../firstPages';
 import { MinePageController, shopPages } from './MinePageController';

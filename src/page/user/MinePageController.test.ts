@@ -6,7 +6,8 @@ import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationMod
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { navigator } from '../../navigator/Navigator';
 import { ChangeNotifier } from '../../publicTool/ChangeNotifier';
-import { MinePageController, shopPages, shopPageUrl, UserInfoNumber } from './MinePageController';
+import { h5PageAddress } from '../shared/h5Address';
+import { MinePageController, shopPages, UserInfoNumber } from './MinePageController';
 import { fakeAppNet, ok, type FakeAppNet } from '../../test/fakeAppNet';
 
 let net: FakeAppNet;
@@ -182,7 +183,7 @@ describe('header and entries', () => {
     StandardData.instance.saveToken('tok');
     await StorageManager.localStorage.setItem('_userVillageModel', null);
     StandardData.resetForTests();
-    expect(shopPageUrl(shopPages.cart.path)).toBe('http://h5.test/app/onlineRetailers/shoppingCart.html#/?token=tok&villageCode=');
+    expect(h5PageAddress(shopPages.cart.path)).toBe('http://h5.test/app/onlineRetailers/shoppingCart.html#/?token=tok&villageCode=');
     StandardData.instance.saveVillageModel(VillageOrganizationModel.fromJson({ code: '420102001001' }));
     const c = start();
     c.openAllOrders();

@@ -1,7 +1,6 @@
 import * as account from '../../api/services/account';
 import * as mine from '../../api/services/mine';
 import type { ReplyCode } from '../../api/ApiReply';
-import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { navigator } from '../../navigator/Navigator';
@@ -9,6 +8,7 @@ import { PageController, type ChangeNotifier } from '../../publicTool/ChangeNoti
 import { log } from '../../publicTool/log';
 import { asMap, asText, isMap, type JsonMap } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
+import { allOrdersPath, h5PageAddress } from '../shared/h5Address';
 
 /** A counter value: a whole number as it is, a decimal text parsed; anything else is unreadable. */
 export function readCount(v: unknown): number | undefined {
@@ -48,16 +48,9 @@ export class UserInfoNumber {
 
 /** The shop's H5 pages the tab opens. */
 export const shopPages = {
-  allOrders: { path: 'app/onlineRetailers/allOrder.html#/?token=', title: '全部订单' },
+  allOrders: { path: allOrdersPath, title: '全部订单' },
   cart: { path: 'app/onlineRetailers/shoppingCart.html#/?token=', title: '购物车' },
 } as const;
-
-/** The address of a shop page for the session's token and village. */
-export function shopPageUrl(path: string): string {
-  const data = StandardData.instance;
-  const code = data.getVillageModel()?.code ?? '';
-  return settings.h5ServerBase + path + data.getToken() + '&villageCode=' + code;
-}
 
 /** An avatar text long enough to be an address; shorter ones show the default picture. */
 export function hasAvatarAddress(avatar: string | undefined | null): avatar is string {
@@ -263,7 +256,7 @@ export class MinePageController extends PageController {
   }
 
   openShopPage(page: { path: string; title: string }): void {
-    void navigator.pushNamed('faceVerifyPage', { url: shopPageUrl(page.path), title: page.title });
+    void navigator.pushNamed('faceVerifyPage', { url: h5PageAddress(page.path), title: page.title });
   }
 
   openCart(): void {

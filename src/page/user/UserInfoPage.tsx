@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator, useOverlay } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { useUserInfoModel } from '../../publicTool/rootNotifiers';
+import { useUserInfoModel } from '../shared/rootNotifiers';
 import { checkIMLoginStauts } from '../login_page/checkIMLoginStauts';
 import { regionOptions } from './regionData';
 import { Chevron } from './setCenterPage';

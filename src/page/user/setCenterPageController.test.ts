@@ -6,7 +6,8 @@ import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationMod
 import { navigator } from '../../navigator/Navigator';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
-import { addressPageUrl, SetCenterPageController, texts } from './setCenterPageController';
+import { h5PageAddress } from '../shared/h5Address';
+import { addressPagePath, SetCenterPageController, texts } from './setCenterPageController';
 import { fakeAppNet, ok, type FakeAppNet } from '../../test/fakeAppNet';
 
 let net: FakeAppNet;
@@ -111,7 +112,7 @@ describe('address page', () => {
     await StorageManager.localStorage.setItem('_userVillageModel', null);
     StandardData.resetForTests();
     const base = 'http://h5.test/app/onlineRetailers/shouhuoAddress.html#/?selectedAddress=1&token=session-token&villageCode=';
-    expect(addressPageUrl()).toBe(base);
+    expect(h5PageAddress(addressPagePath)).toBe(base);
     StandardData.instance.saveVillageModel(VillageOrganizationModel.fromJson({ code: '420102001001' }));
     new SetCenterPageController(loginPage).openAddresses();
     expect(navigator.pushNamed).toHaveBeenCalledWith('faceVerifyPage', { url: base + '420102001001', title: '收货地址管理' });

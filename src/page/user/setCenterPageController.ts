@@ -1,11 +1,11 @@
 import * as account from '../../api/services/account';
-import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { navigator } from '../../navigator/Navigator';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
 import type { ReactNode } from 'react';
+import { h5PageAddress } from '../shared/h5Address';
 
 export const texts = {
   cancelQuestion: '注销成功后将清空您在zu乡汇平台的所有数据，无法找回。请确认是否注销',
@@ -14,18 +14,8 @@ export const texts = {
   cancelDone: '账户注销成功',
 } as const;
 
-/** The delivery-address page of the web shop, for the session's token and village. */
-export function addressPageUrl(): string {
-  const data = StandardData.instance;
-  const code = data.getVillageModel()?.code ?? '';
-  return (
-    settings.h5ServerBase +
-    'app/onlineRetailers/shouhuoAddress.html#/?selectedAddress=1&token=' +
-    data.getToken() +
-    '&villageCode=' +
-    code
-  );
-}
+/** The web shop's delivery-address page. */
+export const addressPagePath = 'app/onlineRetailers/shouhuoAddress.html#/?selectedAddress=1&token=';
 
 /**
  * Leaves the account: wipes the session and its stored credentials, then shows the login
@@ -48,7 +38,7 @@ export class SetCenterPageController extends PageController {
   }
 
   openAddresses(): void {
-    void navigator.pushNamed('faceVerifyPage', { url: addressPageUrl(), title: '收货地址管理' });
+    void navigator.pushNamed('faceVerifyPage', { url: h5PageAddress(addressPagePath), title: '收货地址管理' });
   }
 
   openFeedback(): void {

@@ -1,4 +1,4 @@
-import type { AlipayResult, AlipayService } from './index';
+import type { AlipayResult, AlipayService } from './types';
 
 /** Alipay for tests: answers as set, or holds the payment until `settle` is called. */
 export class FakeAlipay implements AlipayService {

@@ -1,21 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { webAlipay } from './web';
+import type { AlipayResult, AlipayService } from './types';
 
-/** What the Alipay app reports when a payment ends; only `resultStatus` is read. */
-export type AlipayResult = Record<string, string>;
+export type { AlipayResult, AlipayService } from './types';
 
 /** The result status of a completed payment. */
-export const ALIPAY_PAID = '9000';
-
-/** Our interface to the Alipay app: install check and app payment with a server-signed order. */
-export interface AlipayService {
-  isInstalled(): Promise<boolean>;
-  /**
-   * Opens the Alipay app with the order string the server signed for this order and waits for
-   * the result map. `env` is the payment environment (0 the real one).
-   */
-  pay(orderString: string, env: number): Promise<AlipayResult>;
-}
+const ALIPAY_PAID = '9000';
 
 /** The device side: a Capacitor plugin named "Alipay" over the Alipay SDK. */
 interface AlipayPlugin {

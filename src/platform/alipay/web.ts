@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { log } from '../../publicTool/log';
-import type { AlipayResult, AlipayService } from './index';
+import type { AlipayResult, AlipayService } from './types';
 
 /**
  * A browser has no Alipay app, so this stands in for it.
@@ -13,7 +13,7 @@ import type { AlipayResult, AlipayService } from './index';
  * Without the key it asks on screen, with one button per outcome, so that a person trying the
  * demo build can choose. The order string is never shown or logged.
  */
-export const ALIPAY_WEB_KEY = 'zxh.alipay.web';
+const ALIPAY_WEB_KEY = 'zxh.alipay.web';
 
 type Outcome = 'paid' | 'cancelled' | 'failed';
 

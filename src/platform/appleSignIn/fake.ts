@@ -1,4 +1,4 @@
-import type { AppleIdCredential, AppleIdScope, AppleSignInService } from './index';
+import type { AppleIdCredential, AppleIdScope, AppleSignInService } from './types';
 
 /** Sign in with Apple for tests: answers with `credential`, or fails when it is null. */
 export class FakeAppleSignIn implements AppleSignInService {

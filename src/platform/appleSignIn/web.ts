@@ -1,4 +1,4 @@
-import type { AppleSignInService } from './index';
+import type { AppleSignInService } from './types';
 
 /** A browser offers no Sign in with Apple to the app: it is unavailable and every request fails. */
 export const webAppleSignIn: AppleSignInService = {

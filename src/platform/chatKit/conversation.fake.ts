@@ -1,6 +1,6 @@
 import type { LocalFile } from '../../api/LocalFile';
-import type { CallKind, ChatMessage, ConversationService } from './conversation';
-import type { ChatResult } from './index';
+import type { CallKind, ChatMessage, ConversationService } from './types';
+import type { ChatResult } from './types';
 
 /** Conversations for tests: records what was sent and the calls, and lets a test deliver messages. */
 export class FakeConversations implements ConversationService {

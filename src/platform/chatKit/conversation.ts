@@ -5,53 +5,13 @@
  * service. The sign-in itself is the kit's (./index).
  */
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { LocalFile } from '../../api/LocalFile';
-import type { ChatResult } from './index';
 import { webConversations } from './conversation.web';
+import type { CallKind, ChatMessage, ChatResult, ConversationService } from './types';
+
+export type { ChatConversation, ChatMessage, CallKind, ConversationService } from './types';
 
 /** The kinds of conversation: 1 one-to-one, 2 a group. */
 export const ConversationType = { c2c: 1, group: 2 } as const;
-
-/** A conversation object as the kit hands it around; every field but the id may be missing. */
-export interface ChatConversation {
-  conversationID: string;
-  type?: number | null;
-  userID?: string | null;
-  groupID?: string | null;
-  showName?: string | null;
-  faceUrl?: string | null;
-}
-
-export type ChatMessageKind = 'text' | 'image';
-
-/** One message of a one-to-one conversation. */
-export interface ChatMessage {
-  msgID: string;
-  /** The sender's user id. */
-  sender: string;
-  isSelf: boolean;
-  kind: ChatMessageKind;
-  text?: string;
-  /** The picture's address (image messages). */
-  imageUrl?: string;
-  /** Milliseconds since the epoch. */
-  timestamp: number;
-}
-
-export type CallKind = 'audio' | 'video';
-
-export interface ConversationService {
-  /** The newest messages with the peer, oldest first. */
-  getHistory(peerId: string, count: number): Promise<ChatMessage[]>;
-  sendText(peerId: string, text: string): Promise<ChatMessage>;
-  sendImage(peerId: string, file: LocalFile): Promise<ChatMessage>;
-  /** Calls `fn` with every message that arrives from the peer; returns the unsubscribe. */
-  onMessage(peerId: string, fn: (message: ChatMessage) => void): () => void;
-  /** Starts an audio or video call of the kit's calling feature. */
-  startCall(peerId: string, kind: CallKind): Promise<ChatResult>;
-  /** A picture taken with the camera, or null when the user cancelled. */
-  takePhoto(): Promise<LocalFile | null>;
-}
 
 /** The device side, over the messaging SDK. */
 interface ConversationPlugin {

@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../api/LocalFile';
-import type { CallKind, ChatMessage, ConversationService } from './conversation';
+import type { CallKind, ChatMessage, ConversationService } from './types';
 import { getChatKit, type ChatResult } from './index';
 
 /**

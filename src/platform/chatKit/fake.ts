@@ -1,4 +1,4 @@
-import type { ChatKitService, ChatResult, ChatSdkListener, ChatSelfInfo, ChatTheme } from './index';
+import type { ChatKitService, ChatResult, ChatSdkListener, ChatSelfInfo, ChatTheme } from './types';
 
 /** A chat kit for tests: records the calls in order. */
 export class FakeChatKit implements ChatKitService {

@@ -1,46 +1,8 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { webChatKit } from './web';
+import type { ChatSelfInfo, ChatTheme, ChatResult, ChatKitService } from './types';
 
-/** Callbacks of the messaging SDK's connection and profile events. */
-export interface ChatSdkListener {
-  onConnecting?(): void;
-  onConnectSuccess?(): void;
-  onConnectFailed?(code: number, message: string): void;
-  onKickedOffline?(): void;
-  onUserSigExpired?(): void;
-  onSelfInfoUpdated?(info: ChatSelfInfo): void;
-  onUserStatusChanged?(statuses: unknown[]): void;
-}
-
-/** The signed-in user's public profile. It never carries the sign-in signature. */
-export interface ChatSelfInfo {
-  userID: string;
-  nickName?: string;
-  faceUrl?: string;
-}
-
-/** Colours of the chat kit's views, as 0xAARRGGBB numbers. */
-export type ChatTheme = Record<string, number>;
-
-/** The outcome of an SDK call: code 0 is success. */
-export interface ChatResult {
-  code: number;
-  desc: string;
-}
-
-/** Our interface to the instant-messaging kit: start, sign-in, own profile, theme, calls. */
-export interface ChatKitService {
-  initSDK(sdkAppId: string, listener: ChatSdkListener): Promise<ChatResult>;
-  /** `userSig` is a credential: implementations never log or store it. */
-  login(userId: string, userSig: string): Promise<ChatResult>;
-  logout(): Promise<ChatResult>;
-  setSelfInfo(info: ChatSelfInfo): Promise<ChatResult>;
-  getSelfInfo(): Promise<ChatSelfInfo | null>;
-  setTheme(theme: ChatTheme): Promise<void>;
-  initCalling(sdkAppId: string, userId: string, userSig: string): Promise<void>;
-  /** The id of the signed-in user, or null. */
-  getLoginUser(): Promise<string | null>;
-}
+export type { ChatSdkListener, ChatTheme, ChatResult, ChatKitService } from './types';
 
 /** The device side: a Capacitor plugin named "ChatKit" over the messaging SDK and its UI kit. */
 interface ChatKitPlugin {

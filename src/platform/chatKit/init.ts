@@ -1,7 +1,7 @@
 import { getChatKit, type ChatSdkListener } from './index';
 
 /** The app listens to none of the kit's events: every callback does nothing. */
-export const quietListener: ChatSdkListener = {
+const quietListener: ChatSdkListener = {
   onConnecting() {},
   onConnectSuccess() {},
   onConnectFailed() {},

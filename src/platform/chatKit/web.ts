@@ -1,4 +1,4 @@
-import type { ChatKitService, ChatSelfInfo } from './index';
+import type { ChatKitService, ChatSelfInfo } from './types';
 
 /**
  * The browser build's kit: it keeps who signed in and the own profile in memory, so that the

@@ -1,4 +1,4 @@
-import type { AppVersionInfo, DeviceInfo, DeviceService } from './index';
+import type { AppVersionInfo, DeviceInfo, DeviceService } from './types';
 
 /** A device for tests: answers with `info`, or fails when `fail` is set. */
 export class FakeDevice implements DeviceService {

@@ -1,30 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { webDevice } from './web';
+import type { DeviceOs, DeviceInfo, DeviceService } from './types';
 
-/** Which system the app runs on. The browser build reports "web". */
-export type DeviceOs = 'android' | 'ios' | 'web';
-
-/** What the app needs to know of the phone. */
-export interface DeviceInfo {
-  os: DeviceOs;
-  /** The system's own device name (iOS: what the user called the phone). */
-  name: string;
-  /** The maker (Android: the brand). */
-  manufacturer: string;
-  model: string;
-  osVersion: string;
-}
-
-/** The app's own version, as the store shows it, and its build number. */
-export interface AppVersionInfo {
-  version: string;
-  build: string;
-}
-
-export interface DeviceService {
-  getInfo(): Promise<DeviceInfo>;
-  getAppVersion(): Promise<AppVersionInfo>;
-}
+export type { DeviceOs, DeviceInfo, DeviceService } from './types';
 
 /** On a phone: the official device and app plugins, loaded when first asked. */
 const nativeDevice: DeviceService = {
@@ -57,11 +35,6 @@ function readOs(): DeviceOs {
 /** The device service in use. */
 export function getDevice(): DeviceService {
   return current;
-}
-
-/** The system the app runs on; known at once, without asking the device. */
-export function deviceOs(): DeviceOs {
-  return currentOs;
 }
 
 export const isIOS = (): boolean => currentOs === 'ios';

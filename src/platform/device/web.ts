@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceService } from './index';
+import type { DeviceInfo, DeviceService } from './types';
 
 /** The browser's name and major version from its user-agent text ("Chrome 120"). */
 export function browserModel(userAgent: string): string {

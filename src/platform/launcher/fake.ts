@@ -1,4 +1,4 @@
-import type { LauncherService } from './index';
+import type { LauncherService } from './types';
 
 /** A launcher for tests: records what it was asked to open and answers as set. */
 export class FakeLauncher implements LauncherService {

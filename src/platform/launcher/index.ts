@@ -1,18 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { webLauncher } from './web';
 import { isWebAddress } from '../../publicTool/webAddress';
+import type { LauncherService } from './types';
 
-/**
- * Outside the app: the system browser for web addresses and the phone dialler. Only http and
- * https addresses are handed to the browser, and only phone numbers to the dialler; anything
- * else is refused before it reaches the system.
- */
-export interface LauncherService {
-  /** Whether the system has an app that opens `url`. */
-  canOpenUrl(url: string): Promise<boolean>;
-  /** Hands `url` to the system; resolves whether it was opened. */
-  openUrl(url: string): Promise<boolean>;
-}
+export type { LauncherService } from './types';
 
 /** On a phone: the official app-launcher plugin, loaded when first used. */
 const nativeLauncher: LauncherService = {
@@ -39,12 +30,12 @@ export function setLauncher(next: LauncherService): LauncherService {
   return previous;
 }
 
-export { isWebAddress };
+
 
 /** Digits with the dialling signs a number may hold; nothing that could make a different link. */
 const phoneNumberPattern = /^[0-9+*#\-() ]{1,32}$/;
 
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   return phoneNumberPattern.test(text);
 }
 

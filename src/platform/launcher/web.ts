@@ -1,4 +1,4 @@
-import type { LauncherService } from './index';
+import type { LauncherService } from './types';
 
 /**
  * In a browser: web addresses open in a new tab without a handle back to the app

@@ -1,5 +1,5 @@
-import type { LocationAnswer, NativeLocation } from './index';
-import type { NavigationApp, NavigationApps, NavigationArgs } from './navigation';
+import type { LocationAnswer, NativeLocation } from './types';
+import type { NavigationApp, NavigationApps, NavigationArgs } from './types';
 
 /** A location service for tests: answers with `answer`, or fails when it is an Error. */
 export class FakeLocation implements NativeLocation {

@@ -1,16 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { webLocation } from './web';
+import type { LocationAnswer, NativeLocation } from './types';
 
-/** A position as the location service answers it: "latitude", "longitude" and "address". */
-export type LocationAnswer = Record<string, unknown>;
-
-/** The phone's own location service (the map SDK's on a device). */
-export interface NativeLocation {
-  /** Starts the map SDK's location service. */
-  initLKMap(): Promise<void>;
-  /** The current position with its readable address. */
-  getLocation(): Promise<LocationAnswer>;
-}
+export type { LocationAnswer, NativeLocation } from './types';
 
 /** The device side of the location channel: a Capacitor plugin named "Zizo_LocationTool". */
 interface LocationPlugin {

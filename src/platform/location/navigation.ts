@@ -1,18 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { webNavigationApps } from './web';
+import type { NavigationApp, NavigationArgs, NavigationApps } from './types';
 
-export type NavigationApp = 'gaode' | 'baidu' | 'apple';
-
-/** Destination ("lat", "lon") and, for Baidu, the origin ("orlat", "orlon"). */
-export type NavigationArgs = Record<string, string>;
-
-/** Opens an outside map app with a route. True: opened; false: it could not be opened. */
-export interface NavigationApps {
-  open(app: NavigationApp, args: NavigationArgs): Promise<boolean | null>;
-}
+export type { NavigationApp, NavigationArgs, NavigationApps } from './types';
 
 /** Only digits, a sign and a decimal point may go into a map app's address. */
-export function coordinate(value: string | undefined): string | null {
+function coordinate(value: string | undefined): string | null {
   const v = (value ?? '').trim();
   return /^-?\d{1,3}(\.\d+)?$/.test(v) ? v : null;
 }

@@ -1,5 +1,5 @@
-import type { LocationAnswer, NativeLocation } from './index';
-import type { NavigationApps } from './navigation';
+import type { LocationAnswer, NativeLocation } from './types';
+import type { NavigationApps } from './types';
 
 /** How long the browser may take to find the position. */
 const positionTimeoutMs = 15000;

@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../api/LocalFile';
-import type { PickedVideo, Picker } from './index';
+import type { PickedVideo, Picker } from './types';
 
 /** A picker for tests: it hands out queued results in order; an empty queue means "cancelled". */
 export class FakePicker implements Picker {

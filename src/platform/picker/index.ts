@@ -1,20 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import type { LocalFile } from '../../api/LocalFile';
 import { log } from '../../publicTool/log';
 import { pickVideoFile, webPicker } from './web';
+import type { Picker } from './types';
 
-/** A video picked from the gallery, with its length in seconds (NaN when unknown). */
-export interface PickedVideo {
-  file: LocalFile;
-  duration: number;
-}
-
-/** Picks one picture or one video from the phone's gallery. Null means the user cancelled. */
-export interface Picker {
-  /** `quality` is the JPEG quality, 0-100. */
-  pickImage(options: { quality: number }): Promise<LocalFile | null>;
-  pickVideo(): Promise<PickedVideo | null>;
-}
+export type { Picker } from './types';
 
 /** On a device: pictures through the camera plugin; videos through the system chooser. */
 const nativePicker: Picker = {

@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../api/LocalFile';
-import type { PickedVideo, Picker } from './index';
+import type { PickedVideo, Picker } from './types';
 
 /** Resolves the pick still waiting when a new one starts, so no caller waits for ever. */
 let pending: (() => void) | null = null;
@@ -47,7 +47,7 @@ function withExtension(name: string, ext: string): string {
  * Re-encodes a picture as JPEG at `quality` (0-100), as the camera plugin does on a device.
  * A picture the browser cannot decode is kept as it was.
  */
-export async function compressImage(file: File, quality: number): Promise<LocalFile> {
+async function compressImage(file: File, quality: number): Promise<LocalFile> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = document.createElement('canvas');
@@ -68,7 +68,7 @@ export async function compressImage(file: File, quality: number): Promise<LocalF
 }
 
 /** Reads a video's length in seconds from its metadata; NaN when it cannot be read. */
-export function readVideoDuration(blob: Blob, timeoutMs = 5000): Promise<number> {
+function readVideoDuration(blob: Blob, timeoutMs = 5000): Promise<number> {
   return new Promise((resolve) => {
     const url = URL.createObjectURL(blob);
     const video = document.createElement('video');

@@ -1,4 +1,4 @@
-import type { PushHandlers, PushPayload, PushService, PushSetup } from './index';
+import type { PushHandlers, PushPayload, PushService, PushSetup } from './types';
 
 /** A push service for tests: records every call and lets a test deliver messages. */
 export class FakePush implements PushService {

@@ -1,4 +1,4 @@
-import type { PushService } from './index';
+import type { PushService } from './types';
 
 /**
  * The browser has no push service: set-up steps succeed and do nothing, and there is no

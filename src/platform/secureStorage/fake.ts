@@ -1,4 +1,4 @@
-import type { SecureStorage } from './index';
+import type { SecureStorage } from './types';
 
 /** An in-memory secure store for tests. `failing` makes every call reject. */
 export class FakeSecureStorage implements SecureStorage {

@@ -1,17 +1,8 @@
 import { isNative } from '../isNative';
 import { webSecureStorage } from './web';
+import type { SecureStorage } from './types';
 
-/**
- * A store of small secrets (session token, sign-in identifiers, the user record). On a
- * device it is the Keychain (iOS) or the Keystore-backed store (Android).
- */
-export interface SecureStorage {
-  /** The text kept under `key`, or undefined when there is none. */
-  get(key: string): Promise<string | undefined>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
+export type { SecureStorage } from './types';
 
 type Plugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
 
@@ -23,7 +14,7 @@ function loadPlugin(): Promise<Plugin> {
 }
 
 /** The device's store, through the secure-storage plugin. */
-export const nativeSecureStorage: SecureStorage = {
+const nativeSecureStorage: SecureStorage = {
   async get(key) {
     const value = await (await loadPlugin()).get(key, false);
     if (value === null || value === undefined) return undefined;

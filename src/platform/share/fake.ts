@@ -1,4 +1,4 @@
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 /** Sharing for tests: records every text. */
 export class FakeShare implements ShareService {

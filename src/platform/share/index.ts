@@ -1,11 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { webShare } from './web';
+import type { ShareService } from './types';
 
-/** The system share sheet, for plain text. */
-export interface ShareService {
-  /** Resolves false when the user closed the sheet or nothing could share. */
-  shareText(text: string): Promise<boolean>;
-}
+export type { ShareService } from './types';
 
 /** On a phone: the official share plugin, loaded when first used. */
 const nativeShare: ShareService = {

@@ -1,4 +1,4 @@
-import type { ShareService } from './index';
+import type { ShareService } from './types';
 
 /**
  * In a browser: the Web Share sheet where the browser has one (phones), else the text goes to

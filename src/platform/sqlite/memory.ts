@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqliteDatabase } from './index';
+import type { SqliteDatabase } from './types';
 import { asyncDatabase, syncDatabase } from './oo1';
 
 /**

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqlRow, SqlValue, SqliteDatabase } from './index';
+import type { SqlRow, SqlValue, SqliteDatabase } from './types';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
 

@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlValue, SqliteDatabase } from './index';
+import type { SqlRow, SqlValue, SqliteDatabase } from './types';
 
 /** What a statement hands back, before it is wrapped in promises. */
 export interface SyncDatabase {

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from './index';
+import type { SqlRow, SqlValue } from './types';
 
 /** Messages between the page and the SQLite worker. */
 export type WorkerRequest =

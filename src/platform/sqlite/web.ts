@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue, SqliteDatabase } from './index';
+import type { SqlRow, SqlValue, SqliteDatabase } from './types';
 import type { WorkerReply, WorkerRequest } from './protocol';
 
 type Pending = { resolve: (reply: WorkerReply & { ok: true }) => void; reject: (error: Error) => void };

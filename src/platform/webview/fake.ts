@@ -1,5 +1,5 @@
 import { BridgeGate } from './bridge';
-import type { WebViewFactory, WebViewInstance, WebViewOptions } from './index';
+import type { WebViewFactory, WebViewInstance, WebViewOptions } from './types';
 
 /** One web view made by the fake: what it was made with, and what happened to it. */
 export class FakeWebView implements WebViewInstance {

@@ -1,8 +1,11 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { BridgeGate, originOf, type BridgeHandlers } from './bridge';
+import { BridgeGate, originOf } from './bridge';
 import { webWebViews } from './web';
+import type { WebViewInstance, WebViewFactory } from './types';
 
-export { BridgeGate, firstArgument, originOf, type BridgeCall, type BridgeHandler, type BridgeHandlers } from './bridge';
+export type { WebViewController, WebViewEvents, WebViewOptions, WebViewFactory } from './types';
+
+export { BridgeGate, firstArgument, originOf, type BridgeHandler, type BridgeHandlers } from './bridge';
 
 /**
  * The embedded web view of the H5 containers, with its JavaScript bridge.
@@ -11,42 +14,8 @@ export { BridgeGate, firstArgument, originOf, type BridgeCall, type BridgeHandle
  * the container names; the web view loads and navigates only to http and https addresses.
  */
 
-/** What the container does with the web view once it exists. */
-export interface WebViewController {
-  reload(): void;
-  /** Runs a script in the page (only a page of the bridge's origin); null when it gives nothing. */
-  evaluateJavascript(source: string): Promise<unknown>;
-}
-
-export interface WebViewEvents {
-  onCreated?(controller: WebViewController): void;
-  onLoadStart?(url: string): void;
-  onLoadStop?(url: string): void;
-  onLoadError?(url: string, code: number, message: string): void;
-  onLoadHttpError?(url: string, status: number, description: string): void;
-}
-
-export interface WebViewOptions {
-  url: string;
-  /** The only origin whose pages reach the handlers; null lets none in. */
-  bridgeOrigin: string | null;
-  handlers: BridgeHandlers;
-  transparentBackground: boolean;
-  events: WebViewEvents;
-}
-
-/** A web view on screen; `dispose` takes it away and stops its bridge. */
-export interface WebViewInstance extends WebViewController {
-  dispose(): void;
-}
-
-/** Makes web views inside a host element (the browser) or over it (the device). */
-export interface WebViewFactory {
-  create(host: HTMLElement, options: WebViewOptions): WebViewInstance;
-}
-
 /** Address schemes a web view may load. */
-export function isLoadable(url: string): boolean {
+function isLoadable(url: string): boolean {
   return originOf(url) !== null;
 }
 

@@ -1,6 +1,6 @@
 import { log } from '../../publicTool/log';
 import { BRIDGE_TAG, BridgeGate, isBridgeMessage, originOf } from './bridge';
-import type { WebViewFactory, WebViewInstance, WebViewOptions } from './index';
+import type { WebViewFactory, WebViewInstance, WebViewOptions } from './types';
 
 /**
  * In a browser the web view is an iframe. The page calls the app through postMessage (the H5

@@ -1,32 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { wechatPlugin } from './index';
 import { webWechatAuth } from './authWeb';
+import type { WechatResponse, WechatAuthService } from './types';
 
-/** What the app asks WeChat for when the user logs in. */
-export interface WechatAuthRequest {
-  /** The scopes, joined with "," for the SDK ("snsapi_userinfo"). */
-  scope: string[];
-  /** Sent back unchanged with the answer. */
-  state: string;
-}
-
-/**
- * An answer of WeChat on its response stream. Only `auth` answers carry a login code; the
- * stream also brings answers to other requests (shares, payments, mini programs).
- */
-export type WechatResponse =
-  | { type: 'auth'; errCode: number; errStr?: string; code?: string; state?: string }
-  | { type: 'other'; errCode: number; errStr?: string };
-
-export type WechatResponseListener = (response: WechatResponse) => void;
-
-/** Our interface to the WeChat open SDK's login authorisation. */
-export interface WechatAuthService {
-  /** Hands the request to WeChat; the answer comes on the response stream. Resolves false when WeChat did not take it. */
-  sendAuth(request: WechatAuthRequest): Promise<boolean>;
-  /** Subscribes to the response stream; the returned function ends the subscription. */
-  subscribe(listener: WechatResponseListener): () => void;
-}
+export type { WechatResponse, WechatAuthService } from './types';
 
 /** The device plugin "Wechat" (registered in index.ts) with its login methods. */
 interface WechatAuthPlugin {

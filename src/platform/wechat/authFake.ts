@@ -1,4 +1,4 @@
-import type { WechatAuthRequest, WechatAuthService, WechatResponse, WechatResponseListener } from './auth';
+import type { WechatAuthRequest, WechatAuthService, WechatResponse, WechatResponseListener } from './types';
 
 /** WeChat login for tests: records the requests; the test answers on the stream with `respond`. */
 export class FakeWechatAuth implements WechatAuthService {

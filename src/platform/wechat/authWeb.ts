@@ -1,4 +1,4 @@
-import type { WechatAuthService, WechatResponse, WechatResponseListener } from './auth';
+import type { WechatAuthService, WechatResponse, WechatResponseListener } from './types';
 
 /**
  * The browser has no WeChat app; this stands in for it. WeChat is taken as signed in with a
@@ -23,7 +23,7 @@ function nonce(): string {
 }
 
 /** A one-time code of the stand-in WeChat: "wx.<account>.<random>". */
-export function webAuthCode(): string {
+function webAuthCode(): string {
   return `wx.${account()}.${nonce()}`;
 }
 

@@ -1,4 +1,4 @@
-import type { MiniProgramRequest, WechatRegistration, WechatService } from './index';
+import type { MiniProgramRequest, WechatRegistration, WechatService } from './types';
 
 /** WeChat for tests: answers as set and records registrations and launches. */
 export class FakeWechat implements WechatService {

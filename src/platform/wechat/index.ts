@@ -1,39 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { webWechat } from './web';
+import type { MiniProgramRequest, WechatService, WechatPlugin } from './types';
 
-export interface WechatRegistration {
-  appId: string;
-  universalLink: string;
-}
-
-/** 0 the released version, 1 the test version, 2 the preview. */
-export type MiniProgramType = 0 | 1 | 2;
-
-export interface MiniProgramRequest {
-  /** The mini program's original id ("gh_…"). */
-  username: string;
-  /** The page to open inside it; none opens its start page. */
-  path?: string;
-  /** The released version (0) unless said otherwise. */
-  miniProgramType?: MiniProgramType;
-}
-
-/** Our interface to the WeChat open SDK (login authorisation lives in auth.ts). */
-export interface WechatService {
-  registerApp(options: WechatRegistration): Promise<void>;
-  isWechatInstalled(): Promise<boolean>;
-  isWechatSupportApi(): Promise<boolean>;
-  /** Resolves true when WeChat took the request. */
-  launchMiniProgram(request: Required<MiniProgramRequest>): Promise<boolean>;
-}
-
-/** The device side: a Capacitor plugin named "Wechat" over the WeChat open SDK. */
-export interface WechatPlugin {
-  registerApp(options: WechatRegistration): Promise<void>;
-  isWechatInstalled(): Promise<{ value: boolean }>;
-  isWechatSupportApi(): Promise<{ value: boolean }>;
-  launchMiniProgram(options: { username: string; path: string; miniProgramType: MiniProgramType }): Promise<{ value: boolean }>;
-}
+export type { WechatRegistration, MiniProgramRequest, WechatService, WechatPlugin } from './types';
 
 /** The one registration of the device plugin; other WeChat modules reuse it. */
 export const wechatPlugin = registerPlugin<WechatPlugin>('Wechat');

@@ -1,5 +1,5 @@
 import { log } from '../../publicTool/log';
-import type { WechatService } from './index';
+import type { WechatService } from './types';
 
 /**
  * In a browser WeChat stands in as installed and supported, so that the pages behave as on a

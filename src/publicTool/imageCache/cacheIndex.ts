@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../../platform/sqlite';
+import type { IndexDatabase } from '../groundServices';
 
 /** One cached picture as the index keeps it. */
 export interface CacheEntry {
@@ -51,7 +51,7 @@ function entryOf(row: Row): CacheEntry {
  * is and when it was stored and last shown. All statements bind their values.
  */
 export class ImageCacheIndex {
-  constructor(private readonly db: SqliteDatabase) {}
+  constructor(private readonly db: IndexDatabase) {}
 
   init(): Promise<void> {
     return this.db.exec(SCHEMA);

@@ -1,14 +1,15 @@
 import { Capacitor } from '@capacitor/core';
+import { groundServices } from '../groundServices';
 import { log } from '../log';
 import { IndexedDbByteStore, type ByteStore } from './byteStore';
 import { ImageCacheIndex, type EvictionLimits } from './cacheIndex';
 import { ImageCache } from './ImageCache';
 
-export { ImageCache, ImageHttpError } from './ImageCache';
-export type { CacheEntry, EvictionLimits } from './cacheIndex';
+
+
 
 /** The cache keeps at most 100 MB of pictures, none stored longer than 30 days ago. */
-export const IMAGE_CACHE_LIMITS: EvictionLimits = {
+const IMAGE_CACHE_LIMITS: EvictionLimits = {
   maxBytes: 100 * 1024 * 1024,
   maxAgeMs: 30 * 24 * 60 * 60 * 1000,
 };
@@ -20,12 +21,9 @@ let opening: Promise<ImageCache | null> | undefined;
 
 async function openAppCache(): Promise<ImageCache | null> {
   const native = Capacitor.isNativePlatform();
-  if (!native) {
-    const { webDatabaseSupported } = await import('../../platform/sqlite/web');
-    if (!webDatabaseSupported() || typeof indexedDB === 'undefined') return null;
-  }
-  const { openDatabase } = await import('../../platform/sqlite');
-  const db = await openDatabase('image_cache');
+  if (!native && typeof indexedDB === 'undefined') return null;
+  const db = await groundServices().openImageIndex();
+  if (!db) return null;
   const store: ByteStore = native ? new (await import('./nativeByteStore')).NativeByteStore() : new IndexedDbByteStore();
   return ImageCache.open({ index: new ImageCacheIndex(db), store, limits: IMAGE_CACHE_LIMITS });
 }
@@ -34,7 +32,7 @@ async function openAppCache(): Promise<ImageCache | null> {
  * The app's one image cache, opened at its first use. Resolves to null where it cannot run
  * (no worker file system, a failed start): callers then show pictures from their address.
  */
-export function getImageCache(): Promise<ImageCache | null> {
+function getImageCache(): Promise<ImageCache | null> {
   opening ??= new Promise<ImageCache | null>((resolve) => {
     const timer = setTimeout(() => {
       log('image cache did not start in time; pictures load directly');

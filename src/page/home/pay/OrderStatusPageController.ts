@@ -1,6 +1,6 @@
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { allOrderAddress } from '../../offairs/h5/h5Address';
+import { allOrdersPath, h5PageAddress } from '../../shared/h5Address';
 import { closeOwnRoute } from '../../shared/ownRoute';
 
 export interface OrderStatus {
@@ -36,7 +36,7 @@ export class OrderStatusPageController extends PageController {
     if (this.status.orderChannel === '4') {
       void navigator.pushNamed('partyMembershipFeeList');
     } else {
-      void navigator.pushNamed('faceVerifyPage', { url: allOrderAddress(), title: '全部订单' });
+      void navigator.pushNamed('faceVerifyPage', { url: h5PageAddress(allOrdersPath), title: '全部订单' });
     }
   }
 

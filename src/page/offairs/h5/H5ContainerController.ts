@@ -22,7 +22,7 @@ import {
   uniappInfoText,
   withoutToken,
 } from './h5Address';
-import { openChat } from './openChat';
+import { openChat } from '../../shared/openChat';
 
 /** `faceVerifyPage` (title bar, payment and phone handlers) or `web_uniappPage` (full screen). */
 export type ContainerKind = 'faceVerify' | 'uniapp';

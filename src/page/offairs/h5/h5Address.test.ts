@@ -4,7 +4,6 @@ import { StorageManager } from '../../../application/StorageManager';
 import { overrideSettings } from '../../../application/settings';
 import { VillageOrganizationModel } from '../../../bean/home/VillageOrganizationModel';
 import {
-  allOrderAddress,
   faceVerifyLoadAddress,
   goH5PageAddress,
   parsePaymentOrder,
@@ -42,7 +41,6 @@ describe('goH5Page addresses', () => {
   it('leaves the village code empty without a village', async () => {
     await session(null);
     expect(goH5PageAddress('app/a.html')).toBe(`${base}app/a.html#/?token=TOK123&villageCode=`);
-    expect(allOrderAddress()).toBe(`${base}app/onlineRetailers/allOrder.html#/?token=TOK123&villageCode=`);
   });
 });
 

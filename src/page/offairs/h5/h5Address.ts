@@ -1,16 +1,12 @@
 import { settings } from '../../../application/settings';
 import { StandardData } from '../../../application/StandardData';
 import { numberText } from '../../../publicTool/numberText';
+import { h5PageAddress } from '../../shared/h5Address';
 
 /**
  * Addresses and texts the H5 containers build, and the one rule for logging them: the session
  * token never reaches a log line.
  */
-
-/** The session village's code; empty when the session has no village. */
-export function villageCodeOrEmpty(): string {
-  return StandardData.instance.getVillageModel()?.code ?? '';
-}
 
 /**
  * A page path of the H5 server as `goH5Page` opens it: the server, the path, "&" when the path
@@ -18,18 +14,7 @@ export function villageCodeOrEmpty(): string {
  */
 export function goH5PageAddress(url: string): string {
   const joiner = url.includes('?') ? '&' : '#/?';
-  return settings.h5ServerBase + url + joiner + 'token=' + StandardData.instance.getToken() + '&villageCode=' + villageCodeOrEmpty();
-}
-
-/** The H5 server's all-orders page with the session's token and village code. */
-export function allOrderAddress(): string {
-  return (
-    settings.h5ServerBase +
-    'app/onlineRetailers/allOrder.html#/?token=' +
-    StandardData.instance.getToken() +
-    '&villageCode=' +
-    villageCodeOrEmpty()
-  );
+  return h5PageAddress(url + joiner + 'token=');
 }
 
 /** What `faceVerifyPage` loads: pages of the H5 server get the session's H5 adapter address. */

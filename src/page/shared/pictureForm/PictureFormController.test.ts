@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNet } from '../../api/AppNet';
-import type { LocalFile } from '../../api/LocalFile';
-import { FakePicker, fakeFile } from '../../platform/picker/fake';
-import { DialogCustom } from '../DialogCustom';
-import { Toast } from '../Toast';
+import { AppNet } from '../../../api/AppNet';
+import type { LocalFile } from '../../../api/LocalFile';
+import { FakePicker, fakeFile } from '../../../platform/picker/fake';
+import { DialogCustom } from '../../../publicTool/DialogCustom';
+import { Toast } from '../../../publicTool/Toast';
 import { PictureFormController, addressesOf, type PictureFormOptions, type UploadedAddresses } from './PictureFormController';
 
 type Reply = { body?: unknown };

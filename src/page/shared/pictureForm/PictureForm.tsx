@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ActionSheet } from 'antd-mobile';
-import { useOverlay } from '../../navigator/Navigator';
-import { useNotifier } from '../ChangeNotifier';
+import { useOverlay } from '../../../navigator/Navigator';
+import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { texts, type PictureFormController } from './PictureFormController';
 
 const assets = `${import.meta.env.BASE_URL}assets/new/`;

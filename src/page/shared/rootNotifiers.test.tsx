@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoModel } from '../bean/user/UserInfoModel';
-import { AddressChangeModel } from './AddressChangeModel';
+import { UserInfoModel } from '../../bean/user/UserInfoModel';
+import { AddressChangeModel } from '../../publicTool/AddressChangeModel';
 import { RootNotifiersProvider, useAddressChangeModel, useUserInfoModel } from './rootNotifiers';
 
 afterEach(cleanup);

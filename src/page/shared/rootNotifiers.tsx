@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { UserInfoModel } from '../bean/user/UserInfoModel';
-import { AddressChangeModel } from './AddressChangeModel';
-import { useNotifier } from './ChangeNotifier';
+import { UserInfoModel } from '../../bean/user/UserInfoModel';
+import { AddressChangeModel } from '../../publicTool/AddressChangeModel';
+import { useNotifier } from '../../publicTool/ChangeNotifier';
 
 /** The two app-wide notifiers, each made at its first lookup. */
 class RootNotifiers {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakePicker, fakeFile } from '../../platform/picker/fake';
+import { FakePicker, fakeFile } from '../../../platform/picker/fake';
 import { PictureForm } from './PictureForm';
 import { PictureFormController } from './PictureFormController';
 

@@ -1,10 +1,10 @@
-import { AppNet } from '../../api/AppNet';
-import type { LocalFile } from '../../api/LocalFile';
-import { getPicker, type Picker } from '../../platform/picker';
-import { ChangeNotifier } from '../ChangeNotifier';
-import { DialogCustom } from '../DialogCustom';
-import { log } from '../log';
-import { Toast } from '../Toast';
+import { AppNet } from '../../../api/AppNet';
+import type { LocalFile } from '../../../api/LocalFile';
+import { getPicker, type Picker } from '../../../platform/picker';
+import { ChangeNotifier } from '../../../publicTool/ChangeNotifier';
+import { DialogCustom } from '../../../publicTool/DialogCustom';
+import { log } from '../../../publicTool/log';
+import { Toast } from '../../../publicTool/Toast';
 
 /** JPEG quality of every picked picture. */
 export const pictureQuality = 20;

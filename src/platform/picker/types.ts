@@ -1,0 +1,14 @@
+import type { LocalFile } from '../../api/LocalFile';
+
+/** A video picked from the gallery, with its length in seconds (NaN when unknown). */
+export interface PickedVideo {
+  file: LocalFile;
+  duration: number;
+}
+
+/** Picks one picture or one video from the phone's gallery. Null means the user cancelled. */
+export interface Picker {
+  /** `quality` is the JPEG quality, 0-100. */
+  pickImage(options: { quality: number }): Promise<LocalFile | null>;
+  pickVideo(): Promise<PickedVideo | null>;
+}
