@@ -35,6 +35,10 @@ export class IdentityAuthenticationController extends PageController {
   isCounting = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** While the code request runs: the code button sends nothing more. */
+  private sendingCode = false;
+  /** While the code check and the villager check run: the main button sends nothing more. */
+  private checking = false;
 
   constructor(private readonly deps: IdentityDeps) {
     super();
@@ -94,12 +98,23 @@ export class IdentityAuthenticationController extends PageController {
       Toast.show('请输入正确手机号');
       return;
     }
-    if (this.isCounting) return;
-    void AppNet.client.get('smartvillage/sendAuditMsg.do', { phone: this.phone }, (reply) => {
-      if (this.isClosed) return;
-      if (codeIs200(reply)) this.startCountdown();
-      else Toast.show('获取失败！');
-    });
+    if (this.isCounting || this.sendingCode) return;
+    this.sendingCode = true;
+    void AppNet.client.get(
+      'smartvillage/sendAuditMsg.do',
+      { phone: this.phone },
+      (reply) => {
+        this.sendingCode = false;
+        if (this.isClosed) return;
+        if (codeIs200(reply)) this.startCountdown();
+        else Toast.show('获取失败！');
+      },
+      {
+        error: () => {
+          this.sendingCode = false;
+        },
+      },
+    );
   }
 
   private startCountdown(): void {
@@ -141,22 +156,33 @@ export class IdentityAuthenticationController extends PageController {
         return;
       }
     }
+    if (this.checking) return;
     const form = { realname: this.name, idcard: this.idcard, mobile: this.phone };
-    void AppNet.client.get('smartvillage/checkMsgCode.do', { phone: this.phone, code: this.code }, (reply) => {
-      if (this.isClosed) return;
-      if (!codeIs200(reply)) {
-        Toast.show('验证码失效');
-        return;
-      }
-      this.safeValid(form);
-    });
+    this.checking = true;
+    const done = () => {
+      this.checking = false;
+    };
+    void AppNet.client.get(
+      'smartvillage/checkMsgCode.do',
+      { phone: this.phone, code: this.code },
+      (reply) => {
+        if (this.isClosed || !codeIs200(reply)) {
+          done();
+          if (!this.isClosed) Toast.show('验证码失效');
+          return;
+        }
+        this.safeValid(form, done);
+      },
+      { error: done },
+    );
   }
 
-  private safeValid(form: { realname: string; idcard: string; mobile: string }): void {
+  private safeValid(form: { realname: string; idcard: string; mobile: string }, done: () => void): void {
     AppNet.client.post(
       'gov/user/safeValid',
       form,
       (reply) => {
+        done();
         const result = isMap(reply.result) ? reply.result : {};
         if (result.auth !== true && result.auth !== 'true') {
           if (!this.isClosed) this.deps.showFailure(notMatchedMessage);
@@ -180,6 +206,7 @@ export class IdentityAuthenticationController extends PageController {
       },
       {
         error: (_code, message) => {
+          done();
           if (!this.isClosed) this.deps.showFailure(message);
         },
       },
