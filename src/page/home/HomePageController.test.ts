@@ -90,6 +90,7 @@ beforeEach(() => {
   vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
   deps = {
     pickVillage: vi.fn().mockResolvedValue(undefined),
+    openLogin: vi.fn(() => navigator.pushNamed('login')),
     showConsent: vi.fn(),
     signInChatKit: vi.fn(),
     postLoginLog: vi.fn(),
