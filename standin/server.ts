@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findRoute, type StandinRequest } from './registry.ts';
@@ -202,6 +202,8 @@ async function serveFile(c: Context, root: string, rel: string, spa: boolean): P
   const base = resolve(root);
   let target = normalize(join(base, decodeURIComponent(rel || 'index.html')));
   if (target !== base && !target.startsWith(base + sep)) return c.text('forbidden', 403);
+  // a folder's address is its index page, as on a web server
+  if (target !== base && existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
   if (!existsSync(target) || target === base) {
     if (!spa) return c.text('not found', 404);
     target = join(base, 'index.html');

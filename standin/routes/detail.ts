@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { nextId, table } from '../db.ts';
 import { fail, field, ok, route, type StandinRequest } from '../registry.ts';
 
@@ -21,7 +23,9 @@ interface DetailSeed {
   };
 }
 
-const seed = (): DetailSeed => JSON.parse(readFileSync(new URL('../seed/detail.json', import.meta.url), 'utf8')) as DetailSeed;
+// From the text of this file's URL: under a DOM test environment URL resolves against the page.
+const seedFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'detail.json');
+const seed = (): DetailSeed => JSON.parse(readFileSync(seedFile, 'utf8')) as DetailSeed;
 
 const items = table('detail.items', () => {
   const s = seed();

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { table } from '../db.ts';
 import { fail, field, ok, route } from '../registry.ts';
 
@@ -13,7 +15,9 @@ interface HomeSeed {
   sigPrefix: string;
 }
 
-const seed = (): HomeSeed => JSON.parse(readFileSync(new URL('../seed/home.json', import.meta.url), 'utf8')) as HomeSeed;
+// From the text of this file's URL: under a DOM test environment URL resolves against the page.
+const seedFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'home.json');
+const seed = (): HomeSeed => JSON.parse(readFileSync(seedFile, 'utf8')) as HomeSeed;
 
 const menus = table('home.menus', () => seed().menus);
 const notices = table('home.notices', () => seed().notices);

@@ -90,6 +90,7 @@ beforeEach(() => {
   vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
   deps = {
     pickVillage: vi.fn().mockResolvedValue(undefined),
+    openLogin: vi.fn(() => navigator.pushNamed('login')),
     showConsent: vi.fn(),
     signInChatKit: vi.fn(),
     postLoginLog: vi.fn(),
@@ -134,6 +135,25 @@ describe('start-up', () => {
     confirm();
     expect(navigator.pushNamed).toHaveBeenCalledWith('login');
     expect(c.villageName).toBe('幸福村');
+  });
+
+  it('a login from the token-invalid dialog loads the tab again as after a fresh login; leaving without one loads nothing', async () => {
+    await session({ consent: true });
+    const c = start();
+    net.answer('gov/homePage/v2/notice', { errno: '501', result: null });
+    expect(c.notices.map((n) => n.title)).toEqual(['', '']);
+    const loaders = ['gov/sysMobileAppMenuOften/selectMenuOftenList', 'mobile/V2/getMenus', 'gov/homePage/v2/notice'];
+    for (const loggedIn of [undefined, true]) {
+      net.clear();
+      vi.mocked(navigator.pushNamed).mockResolvedValueOnce(loggedIn);
+      await vi.advanceTimersByTimeAsync(3500);
+      EventBus.tokenInvalid();
+      dialogs().at(-1)![1]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(net.paths()).toEqual(loggedIn ? loaders : []);
+    }
+    net.answer('gov/homePage/v2/notice', { errno: '0', result: { list: [{ id: 1, title: '停水通知' }] } });
+    expect(c.notices.map((n) => n.title)).toEqual(['停水通知']);
   });
 
   it('without consent: no native location, no chat kit, no token handler; the consent after 3 s leads to the location prompt', async () => {

@@ -62,6 +62,8 @@ const SelectVillagePage = lazy(async () => ({ default: (await import('./SelectVi
 export interface HomeDeps {
   /** Opens the village picker and resolves with what it pops with. */
   pickVillage(): Promise<unknown>;
+  /** Opens the route "login" (with its back arrow) and resolves with what it pops with. */
+  openLogin(): Promise<unknown>;
   /** Shows the home copy of the first-launch consent dialog. */
   showConsent(onAgree: () => void): void;
   /** Signs the session user in to the chat kit. */
@@ -78,6 +80,7 @@ export interface HomeDeps {
 export const defaultHomeDeps: HomeDeps = {
   pickVillage: () =>
     navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(SelectVillagePage))),
+  openLogin: () => navigator.pushNamed('login'),
   showConsent(onAgree) {
     void import('../login_page/purchase').then((m) => m._purchase({ home: true, onAgree }));
   },
@@ -173,8 +176,19 @@ export class HomePageController extends PageController {
   /** The start-up answer to an expired login: the confirm dialog whose button opens "login". */
   readonly onTokenInvalid = (): void => {
     if (!this.active) return;
-    DialogCustom.getInstance().showPopDialog('当前登录信息已失效', () => void navigator.pushNamed('login'), '请重新登录');
+    DialogCustom.getInstance().showPopDialog('当前登录信息已失效', () => void this.loginAgain(), '请重新登录');
   };
+
+  /**
+   * The login page with its back arrow. What the tab loaded with the expired login came back
+   * empty, so a login there fills the tab again as after a fresh login.
+   */
+  async loginAgain(): Promise<void> {
+    const result = await this.deps.openLogin();
+    if (result !== true || !this.active) return;
+    this.fillFromSession();
+    this.reloadContent();
+  }
 
   /** The session's cached village name and lists, shown before the server answers. */
   private fillFromSession(): void {

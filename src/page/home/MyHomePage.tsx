@@ -5,6 +5,7 @@ import { Loading } from '../../publicTool/Loading';
 import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
 import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
+import './homeTab/tabBar.css';
 
 export { UserInfoRefreshNotifier };
 
@@ -27,6 +28,9 @@ export const tabDescriptions: TabDescription[] = [
   { title: '消息', icon: 'assets/tab/tab_message.png', selectedIcon: 'assets/tab/tab_message_selected.png', size: 25 },
   { title: '我的', icon: 'assets/tab/tab_mine.png', selectedIcon: 'assets/tab/tab_mine_selected.png', size: 25 },
 ];
+
+/** The height of the tallest tab icon: every icon box takes it. */
+const tabIconHeight = Math.max(...tabDescriptions.map((tab) => tab.size));
 
 function Lazy({ children }: { children: ReactNode }) {
   return <Suspense fallback={<Loading />}>{children}</Suspense>;
@@ -64,7 +68,8 @@ export function MyHomePage({ index }: { index: number }) {
         <TabBar
           activeKey={String(c.index)}
           onChange={(key) => c.onTabTap(Number(key))}
-          style={{ '--adm-color-primary': '#3F76FF' } as CSSProperties}
+          className="zx-tab-bar"
+          style={{ '--adm-color-primary': '#3F76FF', '--zx-tab-icon-height': `${tabIconHeight}px` } as CSSProperties}
         >
           {tabDescriptions.map((tab, i) => (
             <TabBar.Item

@@ -22,9 +22,14 @@ export function SelectVillagePage() {
           placeholder="根据行政村名称搜索"
           value={c.searchText}
           onChange={(text) => c.setSearchText(text)}
+          onSearch={() => c.search()}
+          onClear={() => {
+            c.setSearchText('');
+            c.search();
+          }}
           style={{ flex: 1, '--border-radius': '18px', '--background': '#F2F2F2', '--height': '36px' } as CSSProperties}
         />
-        <button type="button" style={{ ...plainButton, color: '#333333', fontSize: 15 }}>
+        <button type="button" style={{ ...plainButton, color: '#333333', fontSize: 15 }} onClick={() => c.search()}>
           搜索
         </button>
       </div>

@@ -105,4 +105,42 @@ describe('the village picker', () => {
     expect(address.location).toBeUndefined();
     expect(StandardData.instance.getVillageModel()?.code).toBe('old');
   });
+
+  it.each([
+    ['a village', '和平', [['湖北省'], ['武汉市'], ['江岸区'], ['和平村']]],
+    ['a name at two places', '村', [['湖北省', '直辖村'], ['武汉市'], ['江岸区'], ['幸福村', '和平村']]],
+    ['a county keeps all its villages', '江岸', [['湖北省'], ['武汉市'], ['江岸区'], ['幸福村', '和平村']]],
+    ['no match', '东方', [[]]],
+  ])('"搜索" with %s walks only the branches that lead to it', async (_case, text, levels) => {
+    const { c, closed } = await picker();
+    c.clickCellIndex(0);
+    c.setSearchText(` ${text} `);
+    c.search();
+    expect(c.breadcrumb).toEqual([]);
+    for (const [depth, level] of levels.entries()) {
+      expect(names(c)).toEqual(level);
+      if (depth < levels.length - 1) c.clickCellIndex(0);
+    }
+    if (levels.length > 1) {
+      c.clickCellIndex(levels[levels.length - 1].length - 1);
+      expect(closed).toEqual([true]);
+    }
+  });
+
+  it('an empty field and "搜索" show the whole tree again, which the search left unchanged', async () => {
+    const { c } = await picker();
+    c.setSearchText('和平');
+    c.search();
+    c.clickCellIndex(0);
+    expect(c.breadcrumb).toEqual(['湖北省']);
+    c.setSearchText('');
+    c.search();
+    expect(c.breadcrumb).toEqual([]);
+    expect(names(c)).toEqual(['湖北省', '直辖村']);
+    c.clickCellIndex(0);
+    expect(names(c)).toEqual(['武汉市', '宜昌市']);
+    c.clickCellIndex(0);
+    c.clickCellIndex(0);
+    expect(names(c)).toEqual(['幸福村', '和平村']);
+  });
 });

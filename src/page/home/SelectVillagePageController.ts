@@ -21,14 +21,38 @@ export const defaultSelectVillageDeps: SelectVillageDeps = {
 };
 
 /**
+ * The part of the region tree that leads to a node whose name contains `name`: a node that
+ * matches keeps its whole subtree (its groups can still be walked into); a node that does not
+ * stays only for the matches below it, with only the children that lead to them. The nodes
+ * of the given tree are not changed.
+ */
+export function searchRegions(nodes: VillageOrganizationModel[], name: string): VillageOrganizationModel[] {
+  const found: VillageOrganizationModel[] = [];
+  for (const node of nodes) {
+    if (node.name.includes(name)) {
+      found.push(node);
+      continue;
+    }
+    const below = searchRegions(node.data, name);
+    if (below.length === 0) continue;
+    const kept = Object.assign(new VillageOrganizationModel(), node);
+    kept.data = below;
+    found.push(kept);
+  }
+  return found;
+}
+
+/**
  * The village picker: walks the region tree (`region/getZHXCRegions`) level by level until
  * a node without children is tapped, which becomes the session village.
  */
 export class SelectVillageController extends PageController {
-  /** The search field's text; the picker does not search with it. */
+  /** The search field's text, used when "搜索" is tapped. */
   searchText = '';
-  /** The whole tree's top level. */
+  /** The top level of the tree being walked: the whole tree, or what the last search kept. */
   tree: VillageOrganizationModel[] = [];
+  /** The whole tree's top level, as the server sent it. */
+  private allRegions: VillageOrganizationModel[] = [];
   /** The level on screen. */
   shown: VillageOrganizationModel[] = [];
   /** The index chosen at each level so far, from the top. */
@@ -49,14 +73,12 @@ export class SelectVillageController extends PageController {
   getZHXCRegions(): void {
     getRegions(
       this.guard((reply: ApiReply) => {
-        this.tree.push(
+        this.allRegions.push(
           ...asList(reply.result)
             .filter(isMap)
             .map((m) => VillageOrganizationModel.fromJson(m)),
         );
-        this.path = [];
-        this.shown = this.tree;
-        this.update();
+        this.search();
       }),
       () => undefined,
     );
@@ -88,6 +110,18 @@ export class SelectVillageController extends PageController {
 
   setSearchText(text: string): void {
     this.searchText = text;
+    this.update();
+  }
+
+  /**
+   * "搜索": the tree shrinks to the branches that lead to a name containing the typed text,
+   * from the top level; an empty field gives the whole tree again.
+   */
+  search(): void {
+    const text = this.searchText.trim();
+    this.tree = text === '' ? this.allRegions : searchRegions(this.allRegions, text);
+    this.path = [];
+    this.shown = this.tree;
     this.update();
   }
 

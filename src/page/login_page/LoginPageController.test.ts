@@ -196,12 +196,15 @@ describe('the WeChat road', () => {
     expect(deps.openHomeShell).toHaveBeenCalledTimes(1);
   });
 
-  it('an error reply changes nothing and shows nothing', async () => {
+  it.each([
+    ['an error reply', '500', '服务器错误'],
+    ['a transport failure', '-4', '网络错误! 请稍后再试'],
+  ])('%s changes nothing and shows the request layer\'s message', async (_name, code, message) => {
     const c = start();
     await wechatLogin(c);
-    net.calls.find((x) => x.path === 'gov/user/V2/login')!.opts!.error!('500', '服务器错误');
+    net.calls.find((x) => x.path === 'gov/user/V2/login')!.opts!.error!(code, message);
     expect(writes).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([message]);
   });
 
   it('refuses before asking WeChat: box unticked, WeChat missing or unsupported', async () => {
@@ -248,6 +251,25 @@ describe('the WeChat road', () => {
     auth.respond({ type: 'auth', errCode: 0, code: 'late' });
     expect(net.calls.filter((x) => x.path === 'gov/user/V2/login')).toHaveLength(1);
   });
+  it('a second tap while WeChat or the server login is under way sends nothing; the end of the login frees the button', async () => {
+    const c = start();
+    c.setAgree(true);
+    // both taps before WeChat took the first request
+    await Promise.all([c.login(), c.login()]);
+    expect(auth.requests).toHaveLength(1);
+    auth.respond({ type: 'auth', errCode: 0, code: 'wx-code-1' });
+    expect(c.isBusy).toBe(true);
+    // a tap and a late WeChat answer while the login request runs
+    await c.login();
+    auth.respond({ type: 'auth', errCode: 0, code: 'wx-code-2' });
+    expect(auth.requests).toHaveLength(1);
+    expect(net.to('gov/user/V2/login')).toHaveLength(1);
+
+    net.fail('gov/user/V2/login', '500', '服务器错误');
+    expect(c.isBusy).toBe(false);
+    await wechatLogin(c, 'wx-code-3');
+    expect(net.to('gov/user/V2/login').map((x) => x.params?.code)).toEqual(['wx-code-1', 'wx-code-3']);
+  });
 });
 
 describe('the Apple road', () => {
@@ -280,6 +302,15 @@ describe('the Apple road', () => {
     await c.loginWithApple();
     expect(toasts).toEqual(['请同意隐私政策']);
     expect(net.calls).toEqual([]);
+  });
+
+  it('a second tap while Apple or the server login is under way sends nothing', async () => {
+    const c = start();
+    c.setAgree(true);
+    await Promise.all([c.loginWithApple(), c.loginWithApple()]);
+    await c.loginWithApple();
+    expect(apple.requests).toHaveLength(1);
+    expect(net.to('gov/user/V2/login')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { appleLoginBody, login, updateH5AdapterUrl, wechatLoginBody } from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
+import type { Params } from '../../api/AppNet';
+import { userWaits } from '../../api/request';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
@@ -43,6 +45,10 @@ export class LoginPageController extends PageController {
   private consentTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set once a login has gone through: later answers change nothing. */
   private loggedIn = false;
+  /** From a tap until WeChat or Apple has taken (or refused) the request: more taps do nothing. */
+  private tapping = false;
+  /** While the server login runs: taps and further WeChat answers send nothing. */
+  private requesting = false;
 
   constructor(
     readonly canBack: boolean,
@@ -133,28 +139,39 @@ export class LoginPageController extends PageController {
 
   // --- WeChat -------------------------------------------------------------------------
 
+  /** True while a tap or a server login is under way: the buttons send nothing more. */
+  get isBusy(): boolean {
+    return this.tapping || this.requesting;
+  }
+
   /** The WeChat button. */
   async login(): Promise<void> {
+    if (this.isBusy || this.loggedIn) return;
     if (!this.isAgree) {
       Toast.show('请同意隐私政策');
       return;
     }
-    if (!(await this.wechatUsable())) {
-      Toast.show('未检测到微信');
-      return;
-    }
-    let taken = false;
+    this.tapping = true;
     try {
-      taken = await getWechatAuth().sendAuth({ scope: ['snsapi_userinfo'], state: 'auth' });
-    } catch (error) {
-      log(error);
+      if (!(await this.wechatUsable())) {
+        Toast.show('未检测到微信');
+        return;
+      }
+      let taken = false;
+      try {
+        taken = await getWechatAuth().sendAuth({ scope: ['snsapi_userinfo'], state: 'auth' });
+      } catch (error) {
+        log(error);
+      }
+      if (!taken) Toast.show('授权登录失败!');
+    } finally {
+      this.tapping = false;
     }
-    if (!taken) Toast.show('授权登录失败!');
   }
 
   /** An answer on WeChat's response stream. */
   _listenResp(response: WechatResponse): void {
-    if (this.isClosed || this.loggedIn) return;
+    if (this.isClosed || this.loggedIn || this.requesting) return;
     if (response.type !== 'auth' || response.errCode !== 0 || !response.code) {
       Toast.show('授权登录失败!');
       return;
@@ -166,10 +183,21 @@ export class LoginPageController extends PageController {
   /** The server login of the WeChat road. */
   loginRequest(): void {
     const code = this.code ?? '';
+    this.sendLogin(wechatLoginBody(code), { kind: 'wechat', code });
+  }
+
+  /** One server login at a time; its end, whatever it was, frees the buttons. */
+  private sendLogin(body: Params, road: LoginRoad): void {
+    this.requesting = true;
     login(
-      wechatLoginBody(code),
-      (reply) => this.onLoginReply(reply, { kind: 'wechat', code }),
-      () => undefined,
+      body,
+      (reply) => {
+        this.requesting = false;
+        this.onLoginReply(reply, road);
+      },
+      userWaits(() => {
+        this.requesting = false;
+      }),
     );
   }
 
@@ -177,11 +205,13 @@ export class LoginPageController extends PageController {
 
   /** The Apple button. */
   async loginWithApple(): Promise<void> {
+    if (this.isBusy || this.loggedIn) return;
     if (!this.isAgree) {
       Toast.show('请同意隐私政策');
       return;
     }
     let credential;
+    this.tapping = true;
     try {
       // only iOS shows the button: the module stays out of the first screen's download
       const { getAppleSignIn } = await import('../../platform/appleSignIn');
@@ -190,15 +220,13 @@ export class LoginPageController extends PageController {
       // cancelled or refused: nothing to tell
       log(error);
       return;
+    } finally {
+      this.tapping = false;
     }
     if (this.isClosed) return;
     this.code = credential.userIdentifier;
     const road: LoginRoad = { kind: 'apple', authorizationCode: credential.authorizationCode, identityToken: credential.identityToken };
-    login(
-      appleLoginBody(road.authorizationCode, road.identityToken),
-      (reply) => this.onLoginReply(reply, road),
-      () => undefined,
-    );
+    this.sendLogin(appleLoginBody(road.authorizationCode, road.identityToken), road);
   }
 
   // --- after the server's answer ------------------------------------------------------

@@ -116,6 +116,17 @@ describe('the code button', () => {
     expect(c.countdown).toBe(60);
   });
 
+  it('a second tap before the reply sends nothing; a failed request frees the button', () => {
+    const c = start();
+    c.setPhone('13800000001');
+    c.sendCode();
+    c.sendCode();
+    expect(sent('smartvillage/sendAuditMsg.do')).toBe(1);
+    net.fail('smartvillage/sendAuditMsg.do', -1, '网络错误! 请稍后再试');
+    c.sendCode();
+    expect(sent('smartvillage/sendAuditMsg.do')).toBe(2);
+  });
+
   it('a passed-on reply with another err_code says "获取失败！" and does not count', () => {
     const c = start();
     c.setPhone('13800000001');
@@ -193,6 +204,40 @@ describe('confirming', () => {
     expect(deps.showFailure).toHaveBeenLastCalledWith('网络错误! 请稍后再试');
     expect(c.canEdit).toBe(true);
     expect(StandardData.instance.getRoleCache()).toBeUndefined();
+  });
+});
+
+describe('confirming twice', () => {
+  const codeOk = () => net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
+  it.each<[string, (c: IdentityAuthenticationController) => void]>([
+    ['a refused code', () => net.answer('smartvillage/checkMsgCode.do', { err_code: '0' })],
+    ['a failed code check', () => net.fail('smartvillage/checkMsgCode.do', -1)],
+    [
+      'no match',
+      (c) => {
+        codeOk();
+        // still running: the villager check
+        c.sure();
+        net.answer('gov/user/safeValid', { errno: '0', result: { auth: false } });
+      },
+    ],
+    [
+      'a failed villager check',
+      () => {
+        codeOk();
+        net.fail('gov/user/safeValid', -1);
+      },
+    ],
+  ])('one check runs at a time; after %s a tap sends again', (_case, end) => {
+    const c = filled();
+    c.sure();
+    c.sure();
+    expect(sent('smartvillage/checkMsgCode.do')).toBe(1);
+    end(c);
+    expect(sent('smartvillage/checkMsgCode.do')).toBe(1);
+    expect(sent('gov/user/safeValid')).toBeLessThanOrEqual(1);
+    c.sure();
+    expect(sent('smartvillage/checkMsgCode.do')).toBe(2);
   });
 });
 

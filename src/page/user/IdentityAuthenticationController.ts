@@ -1,6 +1,7 @@
 import * as account from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
 import type { Params } from '../../api/AppNet';
+import { userWaits } from '../../api/request';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DialogCustom } from '../../publicTool/DialogCustom';
@@ -36,6 +37,10 @@ export class IdentityAuthenticationController extends PageController {
   isCounting = false;
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** While the code request runs: the code button sends nothing more. */
+  private sendingCode = false;
+  /** While the code check and the villager check run: the main button sends nothing more. */
+  private checking = false;
 
   constructor(private readonly deps: IdentityDeps) {
     super();
@@ -98,12 +103,18 @@ export class IdentityAuthenticationController extends PageController {
       Toast.show('请输入正确手机号');
       return;
     }
-    if (this.isCounting) return;
+    if (this.isCounting || this.sendingCode) return;
+    this.sendingCode = true;
     account.sendAuditMsg(
       this.phone,
-      this.guard((reply) => {
+      (reply) => {
+        this.sendingCode = false;
+        if (this.isClosed) return;
         if (codeIs200(reply)) this.startCountdown();
         else Toast.show('获取失败！');
+      },
+      userWaits(() => {
+        this.sendingCode = false;
       }),
     );
   }
@@ -147,24 +158,32 @@ export class IdentityAuthenticationController extends PageController {
         return;
       }
     }
+    if (this.checking) return;
     const form = account.safeValidBody(this.name, this.idcard, this.phone);
+    this.checking = true;
+    const done = () => {
+      this.checking = false;
+    };
     account.checkMsgCode(
       this.phone,
       this.code,
-      this.guard((reply) => {
-        if (!codeIs200(reply)) {
-          Toast.show('验证码失效');
+      (reply) => {
+        if (this.isClosed || !codeIs200(reply)) {
+          done();
+          if (!this.isClosed) Toast.show('验证码失效');
           return;
         }
-        this.safeValid(form);
-      }),
+        this.safeValid(form, done);
+      },
+      userWaits(done),
     );
   }
 
-  private safeValid(form: Params): void {
+  private safeValid(form: Params, done: () => void): void {
     account.safeValid(
       form,
       (reply) => {
+        done();
         const result = isMap(reply.result) ? reply.result : {};
         if (result.auth !== true && result.auth !== 'true') {
           if (!this.isClosed) this.deps.showFailure(notMatchedMessage);
@@ -186,7 +205,10 @@ export class IdentityAuthenticationController extends PageController {
         }
         session.saveRoleCache(role === '' ? 'NO' : role);
       },
-      this.guard((_code, message) => this.deps.showFailure(message)),
+      (_code, message) => {
+        done();
+        if (!this.isClosed) this.deps.showFailure(message);
+      },
     );
   }
 

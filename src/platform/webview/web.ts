@@ -69,8 +69,17 @@ function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstanc
   };
   window.addEventListener('message', onMessage);
 
+  /** The address to load once the blank page of a reload is in (see `reload`). */
+  let reloadTo: string | undefined;
+
   frame.addEventListener('load', () => {
-    if (!disposed && frame.src !== '' && frame.src !== 'about:blank') events.onLoadStop?.(currentUrl());
+    if (disposed) return;
+    if (reloadTo !== undefined && frame.src === 'about:blank') {
+      frame.src = reloadTo;
+      reloadTo = undefined;
+      return;
+    }
+    if (frame.src !== '' && frame.src !== 'about:blank') events.onLoadStop?.(currentUrl());
   });
 
   const instance: WebViewInstance = {
@@ -78,12 +87,15 @@ function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstanc
       if (disposed) return;
       try {
         frame.contentWindow?.location.reload();
+        return;
       } catch {
-        // another origin's page: load its address again
-        const url = frame.src;
-        frame.src = 'about:blank';
-        frame.src = url;
+        // another origin's page: the app may not reach into it
       }
+      // Setting its address again would only move within the page, since the address ends
+      // in a fragment ("#/?token=…"). A blank page in between makes it load anew.
+      if (originOf(frame.src) === null) return;
+      reloadTo = frame.src;
+      frame.src = 'about:blank';
     },
     evaluateJavascript(source) {
       const target = frame.contentWindow;

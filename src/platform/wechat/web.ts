@@ -1,11 +1,14 @@
 import { log } from '../../publicTool/log';
+import { Toast } from '../../publicTool/Toast';
 import type { WechatService } from './types';
 
 /**
  * In a browser WeChat stands in as installed and supported, so that the pages behave as on a
  * phone with WeChat. Mini programs cannot be opened from a browser: the launch is noted in
- * the debug log and reports that nothing was opened.
+ * the debug log, the user is told to use the phone, and it reports that nothing was opened.
  */
+export const miniProgramInBrowserText = '请在手机上打开';
+
 export const webWechat: WechatService = {
   async registerApp() {},
   async isWechatInstalled() {
@@ -16,6 +19,7 @@ export const webWechat: WechatService = {
   },
   async launchMiniProgram(request) {
     log('launchMiniProgram ' + request.username + ' ' + request.path + ' type ' + request.miniProgramType);
+    Toast.show(miniProgramInBrowserText);
     return false;
   },
 };

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { openWithStoredSession, resetStandin } from './helpers';
+
+// The H5 containers reload their page for real when the H5 server is another origin than the
+// app, as on a phone: the page cannot be reached from the app, and its address carries a
+// "#/?token=…" fragment, so setting the address again would only move within the page. The
+// app is built once more with the stand-in's second origin (port + 1) as its H5 server.
+
+const TOKEN = 'e2e-reload-token';
+const VILLAGE = '420102001001';
+const harness = '/e2e-h5-other/h5Routes.html';
+
+let h5: string;
+
+/** The route harness of e2e/harness/h5Routes.tsx, built with `h5Base` as the H5 server. */
+async function buildHarnessFor(h5Base: string): Promise<void> {
+  const { build } = await import('vite');
+  const key = 'VITE_H5_SERVER_BASE';
+  const saved = process.env[key];
+  process.env[key] = h5Base;
+  try {
+    await build({
+      configFile: resolve('vite.config.ts'),
+      root: resolve('e2e/harness'),
+      base: '/e2e-h5-other/',
+      publicDir: resolve('public'),
+      logLevel: 'warn',
+      build: { outDir: resolve('dist/e2e-h5-other'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/harness/h5Routes.html') } },
+    });
+  } finally {
+    // the other feature files build with the committed default
+    if (saved === undefined) delete process.env[key];
+    else process.env[key] = saved;
+  }
+}
+
+test.beforeAll(async ({ baseURL }) => {
+  test.setTimeout(180000);
+  const url = new URL(baseURL!);
+  h5 = `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/h5/`;
+  await buildHarnessFor(h5);
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+  await openWithStoredSession(page, {
+    token: TOKEN,
+    store: {
+      _userInfoModel: { id: 10001, username: '张三', villageCode: VILLAGE, role: '1,2' },
+      _roleCache: '1,2',
+      _userVillageModel: { code: VILLAGE, name: '幸福村第一村民小组', data: [] },
+    },
+    entry: harness,
+  });
+  await page.waitForFunction(() => typeof window.openRoute === 'function');
+});
+
+const containers = (page: Page) => page.getByTestId('faceVerifyPage');
+const frameOf = (page: Page) => containers(page).last().locator('iframe').contentFrame();
+
+async function tapFrame(page: Page, button: string) {
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(page.locator('.adm-center-popup-mask').filter({ visible: true })).toHaveCount(0);
+  await frameOf(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+async function open(page: Page, path: string, title: string) {
+  const url = `${h5}${path}#/?token=${TOKEN}&villageCode=${VILLAGE}`;
+  await page.evaluate(([u, t]) => window.openRoute('faceVerifyPage', { url: u, title: t }), [url, title] as const);
+  await expect(containers(page).last().getByRole('heading', { name: title })).toBeVisible();
+}
+
+test('the order page of another origin loads again when the address page it opened goes back', async ({ page }) => {
+  await open(page, 'app/onlineRetailers/commitOrder.html', '确认订单');
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await tapFrame(page, '选择收货地址');
+  await expect(containers(page)).toHaveCount(2);
+  await tapFrame(page, '保存并返回');
+  await expect(containers(page)).toHaveCount(1);
+  await expect(frameOf(page).getByText('加载次数 2')).toBeVisible();
+});
+
+test('a container of another origin loads again when the form page it opened closes, and not after other pages', async ({ page }) => {
+  await open(page, 'app/agriculture/index.html', '智慧农业');
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  // another page opened and closed: no reload
+  await tapFrame(page, 'goH5Page 无标题');
+  await expect(containers(page)).toHaveCount(2);
+  await containers(page).last().getByRole('button', { name: 'back', exact: true }).last().click();
+  await expect(containers(page)).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+
+  await tapFrame(page, 'goH5Page 农资');
+  await expect(containers(page).last().getByRole('heading', { name: '农资登记' })).toBeVisible();
+  await tapFrame(page, '提交');
+  await expect(containers(page)).toHaveCount(1);
+  await expect(frameOf(page).getByText('加载次数 2')).toBeVisible();
+});
