@@ -14,7 +14,7 @@ import { installUiBinding } from './navigator/uiBinding';
 import { LazyHomePage, LazyLoginPage, LazyMyHomePage, preloadFirstPage } from './page/firstPages';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
-import { log } from './publicTool/log';
+import { log, setLogEnabled } from './publicTool/log';
 import { RootNotifiersProvider } from './publicTool/rootNotifiers';
 
 const appTitle = 'zu乡汇';
@@ -159,6 +159,7 @@ export async function runAppMethod(container: HTMLElement | null = document.getE
 
 /** The entry point. Awaits nothing; `runAppMethod` runs once the date locale is in. */
 export function main(): void {
+  setLogEnabled(import.meta.env.DEV || settings.debugLog);
   log('1111111 ---- ' + formatStartTime(nowMs()) + ' ');
   installUiBinding();
   fireAndForget(() => registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }));
