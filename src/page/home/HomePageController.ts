@@ -113,6 +113,7 @@ export class HomePageController extends PageController {
   notices: noticeModel[] = [];
 
   private active = false;
+  private endTokenListener: (() => void) | undefined;
   private readonly deps: HomeDeps;
   private menuScope: Promise<MenuScopeHandle | undefined> | undefined;
 
@@ -144,7 +145,7 @@ export class HomePageController extends PageController {
     if (isAndroid() && consented) LocationTool.init();
     void this.initPlatformState();
     if (consented) {
-      EventBus.on('tokenInvalid', this.onTokenInvalid);
+      this.endTokenListener = EventBus.on('tokenInvalid', this.onTokenInvalid);
     } else {
       setTimeout(() => {
         if (this.active) this._purchase();
@@ -165,6 +166,8 @@ export class HomePageController extends PageController {
 
   override onClose(): void {
     this.active = false;
+    this.endTokenListener?.();
+    this.endTokenListener = undefined;
     void this.menuScope?.then((scope) => scope?.dispose());
   }
 

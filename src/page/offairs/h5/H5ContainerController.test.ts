@@ -230,6 +230,7 @@ describe('goback and the refresh of the order-confirmation page', () => {
     vi.advanceTimersByTime(3000);
     EventBus.tokenrefresh();
     expect(order.web.reloads).toBe(0);
+    expect(EventBus.listenerCount('refresh')).toBe(0);
   });
 
   it('does not listen on other pages', () => {
