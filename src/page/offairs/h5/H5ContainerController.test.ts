@@ -97,6 +97,8 @@ beforeEach(async () => {
   setWechat((wechat = new FakeWechat()));
   setDeviceOsForTests('android');
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => undefined);
+  vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => undefined);
   vi.mocked(openChat).mockClear();
 });
 
