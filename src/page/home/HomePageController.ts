@@ -1,4 +1,3 @@
-import { createElement, lazy, Suspense } from 'react';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { AppNet } from '../../api/AppNet';
@@ -18,11 +17,11 @@ import { getWechat, launchMiniProgram } from '../../platform/wechat';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
-import { Loading } from '../../publicTool/Loading';
 import { log } from '../../publicTool/log';
 import { asMap, asMapList, asTextOr, isMap } from '../../publicTool/readers';
 import { cueSound, playAssetSound } from './homeTab/assetSound';
 import type { MenuScope } from './menuDispatch';
+import { pushSelectVillagePage, replaceWithServicesTab } from './openPages';
 
 /** A menu entry of the home tab: a common service or an item of a function group. */
 export type HomeMenuItem = middleSectionModel | FunctionModelNew;
@@ -54,8 +53,6 @@ export function hasVillage(): boolean {
   return !!village && typeof village.code === 'string' && village.code !== '';
 }
 
-const SelectVillagePage = lazy(async () => ({ default: (await import('./SelectVillagePage')).SelectVillagePage }));
-
 /** What the controller reaches outside itself; tests replace single entries. */
 export interface HomeDeps {
   /** Opens the village picker and resolves with what it pops with. */
@@ -74,8 +71,7 @@ export interface HomeDeps {
 }
 
 export const defaultHomeDeps: HomeDeps = {
-  pickVillage: () =>
-    navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(SelectVillagePage))),
+  pickVillage: pushSelectVillagePage,
   showConsent(onAgree) {
     void import('../login_page/purchase').then((m) => m._purchase({ home: true, onAgree }));
   },
@@ -436,8 +432,6 @@ export class HomePageController extends PageController {
 
   /** "全部": a new shell on the services tab takes this one's place. */
   onAllServices(): void {
-    void import('./MyHomePage').then(({ MyHomePage }) =>
-      navigator.pushReplacement(() => createElement(MyHomePage, { index: 1 })),
-    );
+    replaceWithServicesTab();
   }
 }

@@ -1,11 +1,10 @@
 import { AppNet } from '../../api/AppNet';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
-import { navigator } from '../../navigator/Navigator';
+import { navigator, type PageBuilder } from '../../navigator/Navigator';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
-import type { ReactNode } from 'react';
 
 export const texts = {
   cancelQuestion: '注销成功后将清空您在zu乡汇平台的所有数据，无法找回。请确认是否注销',
@@ -32,14 +31,14 @@ export function addressPageUrl(): string {
  * page (without a back arrow) as the only page, so no page of the old session stays below
  * it. The identity page's removal of the authentication leaves the same way.
  */
-export function exitLogin(loginPage: () => ReactNode): void {
+export function exitLogin(loginPage: PageBuilder): void {
   StandardData.instance.deleteAllData();
   void navigator.pushAndRemoveUntil(loginPage, () => false);
 }
 
 /** The settings page: the rows' targets, logout and account cancellation. */
 export class SetCenterPageController extends PageController {
-  constructor(private readonly loginPage: () => ReactNode) {
+  constructor(private readonly loginPage: PageBuilder) {
     super();
   }
 
