@@ -15,6 +15,10 @@ function findChromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 8090);
 
+// The tests read the app's debug lines: every build made for them (the app, the harness pages)
+// writes them, which a release build does only when asked.
+process.env.VITE_DEBUG_LOG ??= 'true';
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,

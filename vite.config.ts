@@ -25,7 +25,13 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: { target: 'es2020', sourcemap: false },
     test: {
-      environment: 'happy-dom',
+      // Unit tests run without a DOM; a file that renders opts in with a first line
+      // `// @vitest-environment happy-dom`.
+      environment: 'node',
+      // antd-mobile's modules import their CSS, which only Vite's pipeline can load: its ES
+      // build goes through Vite in either environment.
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+      server: { deps: { inline: [/antd-mobile/] } },
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       testTimeout: 20000,

@@ -47,9 +47,9 @@ function ensureBrowser() {
 }
 
 const failures = [];
-function step(name, cmd, args) {
+function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) failures.push(name);
   return r.status === 0;
 }
@@ -69,7 +69,8 @@ mkdirSync('reports', { recursive: true });
 step('lint', 'npx', ['eslint', '.']);
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
-const built = step('build', 'npx', ['vite', 'build']);
+// The end-to-end tests read the app's debug lines, which a release build writes only when asked.
+const built = step('build', 'npx', ['vite', 'build'], { VITE_DEBUG_LOG: 'true' });
 if (built) step('end-to-end tests', 'npx', ['playwright', 'test']);
 
 let passed = 0;

@@ -14,7 +14,7 @@ import { installUiBinding } from './navigator/uiBinding';
 import { LazyHomePage, LazyLoginPage, LazyMyHomePage, preloadFirstPage } from './page/firstPages';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
-import { log } from './publicTool/log';
+import { log, setLogEnabled } from './publicTool/log';
 import { installGroundServices } from './page/shared/groundServices';
 import { RootNotifiersProvider } from './page/shared/rootNotifiers';
 
@@ -160,6 +160,7 @@ export async function runAppMethod(container: HTMLElement | null = document.getE
 
 /** The entry point. Awaits nothing; `runAppMethod` runs once the date locale is in. */
 export function main(): void {
+  setLogEnabled(import.meta.env.DEV || settings.debugLog);
   log('1111111 ---- ' + formatStartTime(nowMs()) + ' ');
   installGroundServices();
   installUiBinding();

@@ -9,6 +9,11 @@ function read(name: string): string {
   return env[name] ?? '';
 }
 
+/** A switch: on for "true" or "1", off for anything else (absent included). */
+function flag(name: string): boolean {
+  return /^(true|1)$/i.test(read(name).trim());
+}
+
 function address(name: string): string {
   const value = read(name);
   if (value.startsWith('/') && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
@@ -50,6 +55,8 @@ function build() {
     privacyPageUrl: address('VITE_PRIVACY_PAGE_URL'),
     makerOfficeAddress: read('VITE_MAKER_OFFICE_ADDRESS'),
     makerWebAddress: read('VITE_MAKER_WEB_ADDRESS'),
+    /** Debug lines in a release build too (a development build always writes them). */
+    debugLog: flag('VITE_DEBUG_LOG'),
   };
 }
 

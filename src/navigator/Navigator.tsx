@@ -34,6 +34,9 @@ export interface RouteContextValue {
   readonly registry: RouteRegistry;
 }
 
+/** What draws a pushed page. */
+export type PageBuilder = () => ReactNode;
+
 export interface PushOptions {
   /** Slide the page in (the default); false shows it at once. */
   animated?: boolean;

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { exitApp, exitedText } from './appExit';
 import { overrideNativeForTests } from './isNative';

@@ -59,12 +59,44 @@ describe('EventBus guard of "tokenInvalid" and "refresh"', () => {
     expect(ran).toHaveBeenCalledWith(501);
   });
 
-  it('still calls a listener whose page is gone, and one registered twice runs twice', () => {
-    const stale = vi.fn();
-    bus.on('refresh', stale);
-    bus.on('refresh', stale);
+  it('runs a function registered twice twice; each registration ends on its own', () => {
+    const listener = vi.fn();
+    bus.on('refresh', listener);
+    const end = bus.on('refresh', listener);
+    end();
+    end();
     bus.tokenrefresh();
-    expect(stale).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(EventBus.listenerCount('refresh')).toBe(1);
+  });
+
+  it('an ended listener (its page closed) is not called and not held, and the guard works as before', () => {
+    const closedPage = vi.fn();
+    const end = EventBus.on('tokenInvalid', closedPage);
+    end();
+    expect(EventBus.listenerCount('tokenInvalid')).toBe(0);
+    // the name was listened to, so a firing still lowers the guard for the next 3 s
+    bus.tokenInvalid();
+    const later = vi.fn();
+    bus.on('tokenInvalid', later);
+    vi.advanceTimersByTime(1000);
+    bus.tokenInvalid();
+    expect(later).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3000);
+    bus.tokenInvalid();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(closedPage).not.toHaveBeenCalled();
+  });
+
+  it('a listener ended by an earlier one of the same firing is not called', () => {
+    const calls: string[] = [];
+    const endA = bus.on('refresh', () => calls.push('A'));
+    bus.on('refresh', () => {
+      calls.push('B');
+      endA();
+    });
+    bus.tokenrefresh();
+    expect(calls).toEqual(['B']);
   });
 
   it('keeps calling the other listeners when one throws', () => {

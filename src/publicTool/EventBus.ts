@@ -3,13 +3,27 @@ import { log } from './log';
 /** A listener of a named event; "tokenInvalid" passes 501, "refresh" 1, "takeTrash" nothing. */
 export type EventListener = (arg?: unknown) => void;
 
+/** Ends one registration made with `on`; calling it again does nothing. */
+export type Unsubscribe = () => void;
+
+/** One registration: the same function registered twice is two entries. */
+interface Entry {
+  readonly fn: EventListener;
+}
+
 /** How long "tokenInvalid" and "refresh" stay quiet after either was fired. */
 const guardMs = 3000;
 
 /**
- * The app's named events. Listeners are never removed and run newest first. "tokenInvalid"
- * and "refresh" share one guard: after either is fired, neither reaches its listeners again
- * until 3 s have passed since the last firing call.
+ * The app's named events. Listeners run newest first. "tokenInvalid" and "refresh" share one
+ * guard: after either is fired, neither reaches its listeners again until 3 s have passed
+ * since the last firing call.
+ *
+ * `on` returns the registration's end. A page's controller ends its registrations in its
+ * close, so a closed page's listener is never called and the bus holds no closed page. Ending
+ * a registration leaves the name's list in place, even empty: an event whose name was ever
+ * listened to still lowers the guard, as it did while the page was open (its listener then
+ * did nothing), so closing a page does not change when the other listeners hear the event.
  *
  * One instance: `new EventBus()`, `EventBus.instance` and `bus` are the same object, and the
  * static methods (`EventBus.tokenInvalid()`) act on it.
@@ -17,7 +31,7 @@ const guardMs = 3000;
 export class EventBus {
   private static _singleton: EventBus | undefined;
 
-  private readonly lists = new Map<string, EventListener[]>();
+  private readonly lists = new Map<string, Entry[]>();
   /** Up: the next "tokenInvalid" or "refresh" reaches its listeners. */
   private guard = true;
 
@@ -30,8 +44,8 @@ export class EventBus {
     return EventBus._singleton ?? new EventBus();
   }
 
-  static on(name: string, fn: EventListener): void {
-    EventBus.instance.on(name, fn);
+  static on(name: string, fn: EventListener): Unsubscribe {
+    return EventBus.instance.on(name, fn);
   }
 
   static tokenInvalid(): void {
@@ -46,14 +60,22 @@ export class EventBus {
     EventBus.instance.emit(name);
   }
 
-  /** Registers `fn` for `name`. Registering the same function twice makes it run twice. */
-  on(name: string, fn: EventListener): void {
+  /**
+   * Registers `fn` for `name` and returns the end of this registration. Registering the same
+   * function twice makes it run twice; each registration ends on its own.
+   */
+  on(name: string, fn: EventListener): Unsubscribe {
     let list = this.lists.get(name);
     if (!list) {
       list = [];
       this.lists.set(name, list);
     }
-    list.push(fn);
+    const entry: Entry = { fn };
+    list.push(entry);
+    return () => {
+      const i = list.indexOf(entry);
+      if (i >= 0) list.splice(i, 1);
+    };
   }
 
   /** The REST layer saw code 501. */
@@ -83,15 +105,22 @@ export class EventBus {
     }, guardMs);
   }
 
-  private callAll(list: readonly EventListener[], arg: unknown): void {
-    for (const fn of [...list].reverse()) {
+  private callAll(list: readonly Entry[], arg: unknown): void {
+    for (const entry of [...list].reverse()) {
+      // One ended by an earlier listener of this round (its page closed) is not called.
+      if (!list.includes(entry)) continue;
       try {
-        fn(arg);
+        entry.fn(arg);
       } catch (error) {
         // A failing listener must not keep the others from hearing the event.
         log(error);
       }
     }
+  }
+
+  /** How many registrations `name` has (tests check that closed pages hold none). */
+  static listenerCount(name: string): number {
+    return EventBus.instance.lists.get(name)?.length ?? 0;
   }
 
   /** Forgets every listener and raises the guard (tests only). */

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StandardData } from '../../application/StandardData';
 import { StorageManager } from '../../application/StorageManager';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
+import { DialogCustom } from '../../publicTool/DialogCustom';
+import { Toast } from '../../publicTool/Toast';
 import { AppNet } from '../AppNet';
 import { activityLogBody, ActivityLogType, addLog } from './activityLog';
 
@@ -11,7 +13,9 @@ beforeAll(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('activity log', () => {
-  it('posts type, accountId and the keys of the type as JSON, and ignores both outcomes', () => {
+  it('posts type, accountId and the keys of the type as JSON, and shows nothing whatever the outcome', () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const dialog = vi.spyOn(DialogCustom.getInstance(), 'showPopDialog').mockImplementation(() => undefined);
     const post = vi.fn();
     vi.spyOn(AppNet, 'client', 'get').mockReturnValue({ post } as unknown as AppNet);
     StandardData.instance.saveUserInfo(UserInfoModel.fromJson({ id: 42 }));
@@ -24,8 +28,10 @@ describe('activity log', () => {
       ['newsId', '9'],
     ]);
     expect(opts.isJson).toBe(true);
-    expect(() => success({ errno: '0' })).not.toThrow();
-    expect(() => opts.error(-1, 'x')).not.toThrow();
+    success({ errno: '0' });
+    opts.error(-1, '网络错误! 请稍后再试');
+    expect(toast).not.toHaveBeenCalled();
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it('sends an empty accountId when no user is stored', () => {

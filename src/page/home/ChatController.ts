@@ -1,4 +1,3 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { settings } from '../../application/settings';
 import { navigator } from '../../navigator/Navigator';
 import { getPicker } from '../../platform/picker';
@@ -12,9 +11,9 @@ import {
 } from '../../platform/chatKit/conversation';
 import type { LocalFile } from '../../api/LocalFile';
 import { PageController } from '../../publicTool/ChangeNotifier';
-import { Loading } from '../../publicTool/Loading';
 import { log } from '../../publicTool/log';
 import { Toast } from '../../publicTool/Toast';
+import { pushUserProfile } from './openPages';
 
 /** How many of the newest messages the chat opens with. */
 const historyCount = 20;
@@ -47,11 +46,6 @@ export const extraActions = [
 
 export type ExtraActionKey = (typeof extraActions)[number]['key'];
 
-type ProfileModule = { UserProfile: ComponentType<{ userId: string }> };
-
-/** The peer's profile page, once the messages pages provide it. */
-const profileModules = import.meta.glob<ProfileModule>('../oneVillage/UserProfile.tsx');
-
 export interface ChatDeps {
   conversations(): ConversationService;
   pickImage(): Promise<LocalFile | null>;
@@ -64,15 +58,7 @@ export const defaultChatDeps: ChatDeps = {
   conversations: getConversations,
   pickImage: () => getPicker().pickImage({ quality: 80 }),
   pushNamed: (name, args) => void navigator.pushNamed(name, args).catch((error: unknown) => log(error)),
-  openProfile(userId) {
-    const load = profileModules['../oneVillage/UserProfile.tsx'];
-    if (!load) {
-      log('UserProfile ' + userId);
-      return;
-    }
-    const Page = lazy(async () => ({ default: (await load()).UserProfile }));
-    void navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(Page, { userId })));
-  },
+  openProfile: pushUserProfile,
   toast: (text) => Toast.show(text),
 };
 

@@ -179,6 +179,16 @@ describe('start-up', () => {
     expect(StandardData.instance.getLocationCache()).toEqual({ latitude: 30.5, longitude: 114.3, address: '测试地址' });
   });
 
+  it('a closed home tab takes its token handler off the bus', async () => {
+    await session({ consent: true });
+    const c = start();
+    expect(EventBus.listenerCount('tokenInvalid')).toBe(1);
+    c.onClose();
+    expect(EventBus.listenerCount('tokenInvalid')).toBe(0);
+    EventBus.tokenInvalid();
+    expect(dialogs()).toHaveLength(0);
+  });
+
   it('does not show the consent when the page has gone within the 3 s', async () => {
     await session({ consent: false });
     const c = start();

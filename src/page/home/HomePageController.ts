@@ -1,4 +1,3 @@
-import { createElement, lazy, Suspense } from 'react';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import * as account from '../../api/services/account';
@@ -20,11 +19,11 @@ import { getWechat, launchMiniProgram } from '../../platform/wechat';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
-import { Loading } from '../../publicTool/Loading';
 import { log } from '../../publicTool/log';
 import { asMap, asMapList, asTextOr, isMap } from '../../publicTool/readers';
 import { cueSound, playAssetSound } from './homeTab/assetSound';
 import type { MenuScope } from './menuDispatch';
+import { pushSelectVillagePage, replaceWithServicesTab } from './openPages';
 
 /** A menu entry of the home tab: a common service or an item of a function group. */
 export type HomeMenuItem = middleSectionModel | FunctionModelNew;
@@ -56,8 +55,6 @@ export function hasVillage(): boolean {
   return !!village && typeof village.code === 'string' && village.code !== '';
 }
 
-const SelectVillagePage = lazy(async () => ({ default: (await import('./SelectVillagePage')).SelectVillagePage }));
-
 /** What the controller reaches outside itself; tests replace single entries. */
 export interface HomeDeps {
   /** Opens the village picker and resolves with what it pops with. */
@@ -78,8 +75,7 @@ export interface HomeDeps {
 }
 
 export const defaultHomeDeps: HomeDeps = {
-  pickVillage: () =>
-    navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(SelectVillagePage))),
+  pickVillage: pushSelectVillagePage,
   openLogin: () => navigator.pushNamed('login'),
   showConsent(onAgree) {
     void import('../login_page/purchase').then((m) => m._purchase({ home: true, onAgree }));
@@ -118,6 +114,7 @@ export class HomePageController extends PageController {
   notices: noticeModel[] = [];
 
   private active = false;
+  private endTokenListener: (() => void) | undefined;
   private readonly deps: HomeDeps;
   private menuScope: Promise<MenuScopeHandle | undefined> | undefined;
 
@@ -149,7 +146,7 @@ export class HomePageController extends PageController {
     if (isAndroid() && consented) LocationTool.init();
     void this.initPlatformState();
     if (consented) {
-      EventBus.on('tokenInvalid', this.onTokenInvalid);
+      this.endTokenListener = EventBus.on('tokenInvalid', this.onTokenInvalid);
     } else {
       setTimeout(() => {
         if (this.active) this._purchase();
@@ -170,6 +167,8 @@ export class HomePageController extends PageController {
 
   override onClose(): void {
     this.active = false;
+    this.endTokenListener?.();
+    this.endTokenListener = undefined;
     void this.menuScope?.then((scope) => scope?.dispose());
   }
 
@@ -441,8 +440,6 @@ export class HomePageController extends PageController {
 
   /** "全部": a new shell on the services tab takes this one's place. */
   onAllServices(): void {
-    void import('./MyHomePage').then(({ MyHomePage }) =>
-      navigator.pushReplacement(() => createElement(MyHomePage, { index: 1 })),
-    );
+    replaceWithServicesTab();
   }
 }

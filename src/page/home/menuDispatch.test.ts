@@ -260,6 +260,7 @@ describe('the token-invalid handlers', () => {
     scope.dispose();
     EventBus.tokenInvalid();
     expect(dialogs).toEqual([]);
+    expect(EventBus.listenerCount('tokenInvalid')).toBe(0);
   });
 });
 

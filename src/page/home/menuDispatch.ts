@@ -101,21 +101,20 @@ export function runMenuRow(row: MenuRow): void {
 
 /**
  * One tab's hold on the "tokenInvalid" event: its handler is registered at the first
- * dispatch and does nothing once the tab's page has gone (`dispose`). The bus never forgets
- * a handler, so each scope registers at most one.
+ * dispatch (at most one per scope) and taken off the bus once the tab's page has gone
+ * (`dispose`); a scope disposed before its first dispatch never registers.
  */
 export class MenuScope {
   private registered = false;
   private disposed = false;
+  private endListener: (() => void) | undefined;
 
   constructor(private readonly onTokenInvalid: () => void) {}
 
   ensureTokenHandler(): void {
-    if (this.registered) return;
+    if (this.registered || this.disposed) return;
     this.registered = true;
-    EventBus.on('tokenInvalid', () => {
-      if (!this.disposed) this.onTokenInvalid();
-    });
+    this.endListener = EventBus.on('tokenInvalid', this.onTokenInvalid);
   }
 
   get isRegistered(): boolean {
@@ -124,6 +123,8 @@ export class MenuScope {
 
   dispose(): void {
     this.disposed = true;
+    this.endListener?.();
+    this.endListener = undefined;
   }
 }
 

@@ -42,8 +42,22 @@ let device: FakeDevice;
 let location: FakeLocation;
 let toasts: string[];
 let deps: { [K in keyof LoginDeps]: ReturnType<typeof vi.fn> };
-let writes: string[];
 let controllers: LoginPageController[] = [];
+
+/** What a login writes: the session items the shell and the requests read. */
+function stored() {
+  const prefs = StorageManager.sharedPreferences;
+  const session = StandardData.instance;
+  return {
+    token: prefs.getString('Token'),
+    user: session.getUserInfo()?.username ?? null,
+    isWechat: prefs.getString('isWechat') ?? null,
+    weId: prefs.getString('WeId') ?? null,
+    appleUserCode: prefs.getString('appleUserCode') ?? null,
+    village: session.getVillageModel()?.code ?? null,
+    role: session.getRoleCache() ?? null,
+  };
+}
 
 /** The mirrors change at once; the store writes are not waited for. */
 function freshSession(first: string) {
@@ -98,16 +112,6 @@ beforeEach(async () => {
     openPrivacyPolicy: vi.fn(),
   };
   freshSession('');
-  // the order in which the session is written
-  writes = [];
-  const proto = StandardData.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
-  for (const name of ['saveToken', 'saveUserInfo', 'saveisWechat', 'saveWeId', 'saveappleUserCode', 'saveidentityToken', 'saveVillageModel', 'saveRoleCache']) {
-    const original = proto[name];
-    vi.spyOn(proto, name).mockImplementation(function (this: unknown, ...args: unknown[]) {
-      writes.push(name);
-      return original.apply(this, args);
-    });
-  }
 });
 
 afterEach(() => {
@@ -118,8 +122,10 @@ afterEach(() => {
 });
 
 describe('the WeChat road', () => {
-  it('posts the code as JSON and writes the session in order, then the tags, the shell, the chat kit and the H5 address', async () => {
+  it('posts the code as JSON and writes the whole session before the tags, the shell, the chat kit and the H5 address', async () => {
     const c = start();
+    let whenShellOpened: ReturnType<typeof stored> | undefined;
+    deps.openHomeShell.mockImplementation(() => void (whenShellOpened = stored()));
     await wechatLogin(c);
     expect(auth.requests).toEqual([{ scope: ['snsapi_userinfo'], state: 'auth' }]);
     const login = net.calls.find((x) => x.path === 'gov/user/V2/login')!;
@@ -129,7 +135,15 @@ describe('the WeChat road', () => {
     expect(login.opts?.isJson).toBe(true);
 
     net.answer('gov/user/V2/login', ok(seedUser));
-    expect(writes).toEqual(['saveToken', 'saveUserInfo', 'saveisWechat', 'saveWeId', 'saveVillageModel', 'saveRoleCache']);
+    expect(whenShellOpened).toEqual({
+      token: 'tok-1',
+      user: '张三',
+      isWechat: 'true',
+      weId: 'wx-code-1',
+      appleUserCode: null,
+      village: '420102001001',
+      role: '1,2',
+    });
     const prefs = StorageManager.sharedPreferences;
     expect(prefs.getString('Token')).toBe('tok-1');
     expect(prefs.getString('WeId')).toBe('wx-code-1');
@@ -182,9 +196,10 @@ describe('the WeChat road', () => {
     ['no user record', null],
   ])('a reply with %s is no login: nothing is stored and the user may try again', async (_case, result) => {
     const c = start();
+    const before = stored();
     await wechatLogin(c);
     net.answer('gov/user/V2/login', ok(result));
-    expect(writes).toEqual([]);
+    expect(stored()).toEqual(before);
     expect(StorageManager.sharedPreferences.getString('Token')).toBe('');
     expect(deps.openHomeShell).not.toHaveBeenCalled();
     expect(push.tags).toEqual([]);
@@ -201,9 +216,10 @@ describe('the WeChat road', () => {
     ['a transport failure', '-4', '网络错误! 请稍后再试'],
   ])('%s changes nothing and shows the request layer\'s message', async (_name, code, message) => {
     const c = start();
+    const before = stored();
     await wechatLogin(c);
     net.calls.find((x) => x.path === 'gov/user/V2/login')!.opts!.error!(code, message);
-    expect(writes).toEqual([]);
+    expect(stored()).toEqual(before);
     expect(toasts).toEqual([message]);
   });
 
@@ -282,8 +298,10 @@ describe('the Apple road', () => {
     const login = net.calls.find((x) => x.path === 'gov/user/V2/login')!;
     expect(login.params).toEqual({ source: 'apple', appleUserCode: 'apple-auth-code', identityToken: 'apple-identity-token' });
     expect(Object.keys(login.params!)).toEqual(['source', 'appleUserCode', 'identityToken']);
+    let whenShellOpened: ReturnType<typeof stored> | undefined;
+    deps.openHomeShell.mockImplementation(() => void (whenShellOpened = stored()));
     net.answer('gov/user/V2/login', ok({ ...seedUser, role: '' }));
-    expect(writes).toEqual(['saveToken', 'saveUserInfo', 'saveisWechat', 'saveappleUserCode', 'saveidentityToken', 'saveVillageModel', 'saveRoleCache']);
+    expect(whenShellOpened).toMatchObject({ token: 'tok-1', user: '张三', isWechat: 'false', appleUserCode: 'apple-auth-code', village: '420102001001', role: 'NO' });
     const prefs = StorageManager.sharedPreferences;
     expect([prefs.getString('isWechat'), prefs.getString('appleUserCode'), prefs.getString('identityToken')]).toEqual([
       'false',

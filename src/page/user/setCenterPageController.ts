@@ -1,10 +1,9 @@
 import * as account from '../../api/services/account';
 import { StandardData } from '../../application/StandardData';
-import { navigator } from '../../navigator/Navigator';
+import { navigator, type PageBuilder } from '../../navigator/Navigator';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
-import type { ReactNode } from 'react';
 import { h5PageAddress } from '../shared/h5Address';
 
 export const texts = {
@@ -22,14 +21,14 @@ export const addressPagePath = 'app/onlineRetailers/shouhuoAddress.html#/?select
  * page (without a back arrow) as the only page, so no page of the old session stays below
  * it. The identity page's removal of the authentication leaves the same way.
  */
-export function exitLogin(loginPage: () => ReactNode): void {
+export function exitLogin(loginPage: PageBuilder): void {
   StandardData.instance.deleteAllData();
   void navigator.pushAndRemoveUntil(loginPage, () => false);
 }
 
 /** The settings page: the rows' targets, logout and account cancellation. */
 export class SetCenterPageController extends PageController {
-  constructor(private readonly loginPage: () => ReactNode) {
+  constructor(private readonly loginPage: PageBuilder) {
     super();
   }
 

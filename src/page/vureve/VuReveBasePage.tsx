@@ -5,10 +5,8 @@ import { renderAppBar } from '../../publicTool/BasePageState';
 import { log } from '../../publicTool/log';
 import { FamilyIntegralManagerPopView } from '../../publicTool/manager/FamilyIntegralManagerPopView';
 import { ResumeManagerPopView } from '../../publicTool/manager/ResumeManagerPopView';
-import {
-  useShowMangerViewController,
-  type ShowMangerViewController,
-} from '../../publicTool/manager/ShowMangerViewController';
+import type { ShowMangerViewController } from '../../publicTool/manager/ShowMangerViewController';
+import { useShowMangerViewController } from '../../publicTool/manager/useShowMangerViewController';
 
 /** Height of the search strip under the title bar. */
 export const searchStripHeight = 46;

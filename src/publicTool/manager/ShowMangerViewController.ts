@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useRouteContext } from '../../navigator/Navigator';
 import { findController, putController, type RouteKey } from '../../navigator/registry';
 import { PageController } from '../ChangeNotifier';
 
@@ -24,11 +22,4 @@ export class ShowMangerViewController extends PageController {
 /** The controller registered for the route, registering a new one when there is none yet. */
 export function obtainShowMangerViewController(route: RouteKey): ShowMangerViewController {
   return findController(route, ShowMangerViewController) ?? putController(route, new ShowMangerViewController());
-}
-
-/** The route's controller, for the search-list page and its panels. */
-export function useShowMangerViewController(): ShowMangerViewController {
-  const route = useRouteContext();
-  const [controller] = useState(() => obtainShowMangerViewController(route));
-  return controller;
 }

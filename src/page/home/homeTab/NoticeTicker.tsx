@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { noticeModel } from '../../../bean/home/noticeModel';
+import { useIsTop } from '../../../navigator/useIsTop';
 import { Adapt } from '../../../publicTool/Adapt';
 
 /** A notice shows this long before the next slides in, and the slide takes this long. */
@@ -17,17 +18,22 @@ function TickerLine({ titles, testId }: { titles: string[]; testId: string }) {
   const [step, setStep] = useState(0);
   const [animate, setAnimate] = useState(true);
   const count = titles.length;
+  // Covered by another page, the line holds its notice and starts counting again on top.
+  const isTop = useIsTop();
 
   useEffect(() => {
     setStep(0);
     setAnimate(true);
-    if (count < 2) return;
+  }, [titles, count]);
+
+  useEffect(() => {
+    if (count < 2 || !isTop) return;
     const timer = setInterval(() => {
       setAnimate(true);
       setStep((s) => s + 1);
     }, tickerStepMs);
     return () => clearInterval(timer);
-  }, [titles, count]);
+  }, [titles, count, isTop]);
 
   useEffect(() => {
     if (step < count || count < 2) return;

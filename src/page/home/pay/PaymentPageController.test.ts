@@ -92,6 +92,36 @@ describe('the countdown', () => {
     expect(depth()).toBe(1);
   });
 
+  it('stops ticking while covered and shows the time gone at once when on top again', async () => {
+    const { c } = open();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(c.countDownText).toBe('29:50');
+    c.onCovered();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(c.countDownText).toBe('29:50');
+    c.onUncovered();
+    expect(c.countDownText).toBe('28:50');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.countDownText).toBe('28:49');
+  });
+
+  it('closes when it ran out while covered, only once on top again; a stopped one stays stopped', async () => {
+    const { c, closed } = open();
+    c.onCovered();
+    await vi.advanceTimersByTimeAsync(1801000);
+    expect(depth()).toBe(2);
+    c.onUncovered();
+    expect(depth()).toBe(1);
+    await expect(closed).resolves.toBeUndefined();
+
+    const second = open().c;
+    second.stopCountDown();
+    second.onCovered();
+    second.onUncovered();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('counts a tick that fires a moment before the clock reads a whole second', async () => {
     const { c } = open();
     // the clock lags the timer by 2 ms: the first tick sees 998 ms gone

@@ -1,5 +1,6 @@
 import * as payService from '../../../api/services/pay';
 import { navigator } from '../../../navigator/Navigator';
+import type { CoverAware } from '../../../navigator/useIsTop';
 import { aliPay, isAliPayInstalled, isPaid } from '../../../platform/alipay';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asText } from '../../../publicTool/readers';
@@ -37,7 +38,7 @@ export function countDownText(s: number): string {
  * The countdown is worked out from the moment it started, not by counting ticks, so a timer
  * that the system slows down (the app in the background) does not stretch the 30 minutes.
  */
-export class PaymentPageController extends PageController {
+export class PaymentPageController extends PageController implements CoverAware {
   payType: PayType = 0;
   countDownText = '';
   remainingSeconds = 1800;
@@ -45,6 +46,9 @@ export class PaymentPageController extends PageController {
   routeId: string | undefined;
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** From the countdown's start until it is stopped (paid, run out, left). */
+  private counting = false;
+  private covered = false;
   private startedAt = 0;
   private totalSeconds = 0;
   /** True from the tap on "立即支付" until the order request and Alipay have answered. */
@@ -67,16 +71,40 @@ export class PaymentPageController extends PageController {
     this.stopCountDown();
   }
 
+  /** Another page covers the checkout: the ticks stop; the time keeps running. */
+  onCovered(): void {
+    this.covered = true;
+    this.stopTicks();
+  }
+
+  /** On top again: the countdown shows the time gone meanwhile (or closes, when it ran out). */
+  onUncovered(): void {
+    this.covered = false;
+    if (!this.counting) return;
+    this.startTicks();
+    this.tick();
+  }
+
   startCountDown(seconds: number): void {
     this.stopCountDown();
     if (!(seconds > 0)) return;
     this.remainingSeconds = seconds;
     this.totalSeconds = seconds;
     this.startedAt = Date.now();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.counting = true;
+    if (!this.covered) this.startTicks();
   }
 
   stopCountDown(): void {
+    this.counting = false;
+    this.stopTicks();
+  }
+
+  private startTicks(): void {
+    if (this.timer === undefined) this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private stopTicks(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }

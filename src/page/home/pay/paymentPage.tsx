@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useCoverNotices } from '../../../navigator/useIsTop';
 import { useRoutedController } from '../../shared/ownRoute';
 import { CommonButton } from '../../../publicTool/Buttons';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
@@ -40,6 +41,7 @@ function MethodRow({ label, checked, onTap }: { label: string; checked: boolean;
 /** The checkout: amount, countdown, the choice of payment method and "立即支付". */
 function PaymentPageView(props: PaymentPageProps) {
   const c = useRoutedController(() => new PaymentPageController(props));
+  useCoverNotices(c);
   return (
     <div data-testid="paymentPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CommonAppBar title="订单支付" onBack={() => c.leave()} />

@@ -97,6 +97,8 @@ beforeEach(async () => {
   setWechat((wechat = new FakeWechat()));
   setDeviceOsForTests('android');
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => undefined);
+  vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => undefined);
   vi.mocked(openChat).mockClear();
 });
 
@@ -230,6 +232,7 @@ describe('goback and the refresh of the order-confirmation page', () => {
     vi.advanceTimersByTime(3000);
     EventBus.tokenrefresh();
     expect(order.web.reloads).toBe(0);
+    expect(EventBus.listenerCount('refresh')).toBe(0);
   });
 
   it('does not listen on other pages', () => {

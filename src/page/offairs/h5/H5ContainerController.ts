@@ -70,6 +70,7 @@ export class H5ContainerController extends PageController {
   buildTime = new Date();
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private endRefreshListener: (() => void) | undefined;
   private waitShown = false;
   private waitShownAt = 0;
 
@@ -94,8 +95,7 @@ export class H5ContainerController extends PageController {
 
   override onStart(): void {
     if (this.pageUrl.includes('app/onlineRetailers/commitOrder')) {
-      // The bus keeps listeners for good; a closed container ignores the event.
-      EventBus.on('refresh', () => {
+      this.endRefreshListener = EventBus.on('refresh', () => {
         if (this.isClosed || !this.web) return;
         this.web.reload();
       });
@@ -103,6 +103,8 @@ export class H5ContainerController extends PageController {
   }
 
   override onClose(): void {
+    this.endRefreshListener?.();
+    this.endRefreshListener = undefined;
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.web = undefined;
