@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { directPage } from '../../application/lazyPage';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import { AppNet } from '../../api/AppNet';
@@ -18,11 +18,11 @@ import { getWechat, launchMiniProgram } from '../../platform/wechat';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
-import { Loading } from '../../publicTool/Loading';
 import { log } from '../../publicTool/log';
 import { asMap, asMapList, asTextOr, isMap } from '../../publicTool/readers';
+import { showConsent, signInChatKit } from '../login_page/routes';
 import { cueSound, playAssetSound } from './homeTab/assetSound';
-import type { MenuScope } from './menuDispatch';
+import type { MenuScope } from '../shared/menuDispatch';
 
 /** A menu entry of the home tab: a common service or an item of a function group. */
 export type HomeMenuItem = middleSectionModel | FunctionModelNew;
@@ -54,8 +54,6 @@ export function hasVillage(): boolean {
   return !!village && typeof village.code === 'string' && village.code !== '';
 }
 
-const SelectVillagePage = lazy(async () => ({ default: (await import('./SelectVillagePage')).SelectVillagePage }));
-
 /** What the controller reaches outside itself; tests replace single entries. */
 export interface HomeDeps {
   /** Opens the village picker and resolves with what it pops with. */
@@ -73,20 +71,19 @@ export interface HomeDeps {
   dispatchMenu(item: HomeMenuItem, scope: MenuScopeHandle | undefined): Promise<MenuScopeHandle>;
 }
 
+const pushSelectVillage = directPage(() => import('./SelectVillagePage'), 'SelectVillagePage');
+
 export const defaultHomeDeps: HomeDeps = {
-  pickVillage: () =>
-    navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(SelectVillagePage))),
+  pickVillage: () => pushSelectVillage({}),
   showConsent(onAgree) {
-    void import('../login_page/purchase').then((m) => m._purchase({ home: true, onAgree }));
+    showConsent({ home: true, onAgree });
   },
-  signInChatKit() {
-    void import('../login_page/checkIMLoginStauts').then((m) => m.checkIMLoginStauts());
-  },
+  signInChatKit,
   postLoginLog(body) {
     void import('../../api/services/activityLog').then((m) => m.addLog(body));
   },
   async dispatchMenu(item, scope) {
-    const m = await import('./menuDispatch');
+    const m = await import('../shared/menuDispatch');
     const own = (scope as MenuScope | undefined) ?? m.createHomeMenuScope();
     m.dispatchHomeMenu(item, own);
     return own;
@@ -433,8 +430,6 @@ export class HomePageController extends PageController {
 
   /** "全部": a new shell on the services tab takes this one's place. */
   onAllServices(): void {
-    void import('./MyHomePage').then(({ MyHomePage }) =>
-      navigator.pushReplacement(() => createElement(MyHomePage, { index: 1 })),
-    );
+    void navigator.pushReplacementNamed('service');
   }
 }

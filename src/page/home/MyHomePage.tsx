@@ -1,15 +1,14 @@
 import { TabBar } from 'antd-mobile';
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { ServicesTab } from '../offairs/routes';
+import { MineTab } from '../user/routes';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { Loading } from '../../publicTool/Loading';
 import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
 import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
 
 export { UserInfoRefreshNotifier };
 
-const IntelligenceOffairs = lazy(async () => ({ default: (await import('../offairs/IntelligenceOffairs')).IntelligenceOffairs }));
-const MinePage = lazy(async () => ({ default: (await import('../user/MinePage')).MinePage }));
 const SendSheet = lazy(async () => ({ default: (await import('./homeTab/SendSheet')).SendSheet }));
 
 interface TabDescription {
@@ -28,23 +27,15 @@ export const tabDescriptions: TabDescription[] = [
   { title: '我的', icon: 'assets/tab/tab_mine.png', selectedIcon: 'assets/tab/tab_mine_selected.png', size: 25 },
 ];
 
-function Lazy({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Loading />}>{children}</Suspense>;
-}
-
 /** The main screen: five tab pages, all kept mounted, over a fixed bottom tab bar. */
 export function MyHomePage({ index }: { index: number }) {
   const c = useController(() => new MyHomePageController(index));
   const pages: ReactNode[] = [
     <HomePage key="home" />,
-    <Lazy key="service">
-      <IntelligenceOffairs />
-    </Lazy>,
+    <ServicesTab key="service" />,
     <CasualPhotoTab key="photo" />,
     <MessagesTab key="messages" />,
-    <Lazy key="mine">
-      <MinePage refreshNotifier={c.refreshNotifier} />
-    </Lazy>,
+    <MineTab key="mine" refreshNotifier={c.refreshNotifier} />,
   ];
   return (
     <div data-testid="my-home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

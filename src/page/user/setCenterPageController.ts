@@ -5,7 +5,6 @@ import { navigator } from '../../navigator/Navigator';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
-import type { ReactNode } from 'react';
 
 export const texts = {
   cancelQuestion: '注销成功后将清空您在zu乡汇平台的所有数据，无法找回。请确认是否注销',
@@ -32,14 +31,15 @@ export function addressPageUrl(): string {
  * page (without a back arrow) as the only page, so no page of the old session stays below
  * it. The identity page's removal of the authentication leaves the same way.
  */
-export function exitLogin(loginPage: () => ReactNode): void {
+export function exitLogin(openLoginAlone: () => void): void {
   StandardData.instance.deleteAllData();
-  void navigator.pushAndRemoveUntil(loginPage, () => false);
+  openLoginAlone();
 }
 
 /** The settings page: the rows' targets, logout and account cancellation. */
 export class SetCenterPageController extends PageController {
-  constructor(private readonly loginPage: () => ReactNode) {
+  /** `openLoginAlone` makes the login page (no back arrow) the only page. */
+  constructor(private readonly openLoginAlone: () => void) {
     super();
   }
 
@@ -64,7 +64,7 @@ export class SetCenterPageController extends PageController {
   }
 
   exitLogin(): void {
-    exitLogin(this.loginPage);
+    exitLogin(this.openLoginAlone);
   }
 
   /** Asks first; the account is left only once the server has accepted the cancellation. */

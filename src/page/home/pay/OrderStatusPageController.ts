@@ -1,6 +1,8 @@
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
+// eslint-disable-next-line pages/feature-imports -- until this helper moves to page/shared/
 import { allOrderAddress } from '../../offairs/h5/h5Address';
+// eslint-disable-next-line pages/feature-imports -- until this helper moves to page/shared/
 import { closeOwnRoute } from '../../offairs/h5/closeRoute';
 
 export interface OrderStatus {

@@ -4,6 +4,7 @@ import { aliPay, isAliPayInstalled, isPaid } from '../../../platform/alipay';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asText } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
+// eslint-disable-next-line pages/feature-imports -- until this helper moves to page/shared/
 import { closeOwnRoute } from '../../offairs/h5/closeRoute';
 
 /** What the checkout is opened with (all texts). */
@@ -158,14 +159,15 @@ export class PaymentPageController extends PageController {
       this.paid = true;
       this.stopCountDown();
       const { order } = this;
+      // The result page reads neither: they go with the push as the checkout has always sent them.
+      const unread = { time: order.time, productName: order.productName };
       void navigator
         .pushNamed('orderStatusPage', {
           orderNo: order.orderNo,
-          time: order.time,
           price: order.price,
-          productName: order.productName,
           channel: '支付宝支付',
           orderChannel: order.channel,
+          ...unread,
         })
         .then(() => this.close());
     } finally {

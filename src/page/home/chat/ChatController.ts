@@ -1,7 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { settings } from '../../application/settings';
-import { navigator } from '../../navigator/Navigator';
-import { getPicker } from '../../platform/picker';
+import type { ComponentType } from 'react';
+import { directPage } from '../../../application/lazyPage';
+import { settings } from '../../../application/settings';
+import { navigator } from '../../../navigator/Navigator';
+import type { PushArgs } from '../../../application/routeNames';
+import { getPicker } from '../../../platform/picker';
 import {
   ConversationType,
   getConversations,
@@ -9,12 +11,11 @@ import {
   type ChatConversation,
   type ChatMessage,
   type ConversationService,
-} from '../../platform/chatKit/conversation';
-import type { LocalFile } from '../../api/LocalFile';
-import { PageController } from '../../publicTool/ChangeNotifier';
-import { Loading } from '../../publicTool/Loading';
-import { log } from '../../publicTool/log';
-import { Toast } from '../../publicTool/Toast';
+} from '../../../platform/chatKit/conversation';
+import type { LocalFile } from '../../../api/LocalFile';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { log } from '../../../publicTool/log';
+import { Toast } from '../../../publicTool/Toast';
 
 /** How many of the newest messages the chat opens with. */
 const historyCount = 20;
@@ -50,12 +51,14 @@ export type ExtraActionKey = (typeof extraActions)[number]['key'];
 type ProfileModule = { UserProfile: ComponentType<{ userId: string }> };
 
 /** The peer's profile page, once the messages pages provide it. */
-const profileModules = import.meta.glob<ProfileModule>('../oneVillage/UserProfile.tsx');
+const profileModules = import.meta.glob<ProfileModule>('../../oneVillage/UserProfile.tsx');
+const profileModule = profileModules['../../oneVillage/UserProfile.tsx'];
+const pushProfile = profileModule ? directPage(profileModule, 'UserProfile') : undefined;
 
 export interface ChatDeps {
   conversations(): ConversationService;
   pickImage(): Promise<LocalFile | null>;
-  pushNamed(name: string, args: unknown): void;
+  pushNamed(name: 'complaintReasonListPage', args: PushArgs<'complaintReasonListPage'>): void;
   openProfile(userId: string): void;
   toast(text: string): void;
 }
@@ -65,13 +68,11 @@ export const defaultChatDeps: ChatDeps = {
   pickImage: () => getPicker().pickImage({ quality: 80 }),
   pushNamed: (name, args) => void navigator.pushNamed(name, args).catch((error: unknown) => log(error)),
   openProfile(userId) {
-    const load = profileModules['../oneVillage/UserProfile.tsx'];
-    if (!load) {
+    if (!pushProfile) {
       log('UserProfile ' + userId);
       return;
     }
-    const Page = lazy(async () => ({ default: (await load()).UserProfile }));
-    void navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(Page, { userId })));
+    void pushProfile({ userId });
   },
   toast: (text) => Toast.show(text),
 };
