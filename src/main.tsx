@@ -12,6 +12,7 @@ import { routeObserver } from './navigator/routeObserver';
 import type { RouteGenerator } from './navigator/types';
 import { installUiBinding } from './navigator/uiBinding';
 import { LazyHomePage, LazyLoginPage, LazyMyHomePage, preloadFirstPage } from './page/firstPages';
+import { installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { log, setLogEnabled } from './publicTool/log';
@@ -48,6 +49,7 @@ function installRoot(): void {
   if (rootInstalled) return;
   rootInstalled = true;
   navigator.setRouteGenerator(appRouteGenerator);
+  installShellPage((index) => <LazyMyHomePage index={index} />);
   navigator.addObserver(routeObserver);
   const token = StandardData.instance.getToken();
   navigator.reset(() => firstPage(token));

@@ -21,7 +21,7 @@ declare global {
   }
 }
 
-const Chat = lazy(async () => ({ default: (await import('../../src/page/home/Chat')).Chat }));
+const Chat = lazy(async () => ({ default: (await import('../../src/page/home/chat/Chat')).Chat }));
 
 async function start() {
   installUiBinding();
@@ -30,7 +30,7 @@ async function start() {
   StandardData.instance.saveUserInfo(UserInfoModel.fromJson({ id: 10001, username: '测试用户' }));
   navigator.setRouteGenerator(RouterConfigX.generateRoute);
   navigator.reset(() => createElement('div', { 'data-testid': 'harness-start' }, 'start'));
-  window.pushNamed = (name, args) => void navigator.pushNamed(name, args);
+  window.pushNamed = (name, args) => void navigator.pushRouteName(name, args);
   window.openChat = (conversation) =>
     void navigator.push(() => createElement(Suspense, { fallback: createElement(Loading) }, createElement(Chat, { conversation })));
   createRoot(document.getElementById('root')!).render(createElement(RootNotifiersProvider, null, createElement(NavigatorView)));

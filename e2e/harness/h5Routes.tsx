@@ -13,7 +13,7 @@ declare global {
 
 window.routeResults = [];
 window.openRoute = (name, args) => {
-  void navigator.pushNamed(name, args).then((value) => {
+  void navigator.pushRouteName(name, args).then((value) => {
     window.routeResults.push(value === undefined ? '(none)' : value);
   });
 };

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FunctionModel } from '../bean/home/FunctionModel';
 import { navigator } from '../navigator/Navigator';
 import { setLogSink } from '../publicTool/log';
-import { createRouteGenerator, lazyPage, pageOf, RouterConfigX, type PageBuild } from './RouterConfigX';
+import { lazyPage } from './lazyPage';
+import { composeRoutes, createRouteGenerator, routeBuilders, RouterConfigX, type AnyPageBuild } from './RouterConfigX';
 import { modelChecks } from './routeArgs';
 import { routeRows, type RouteRow } from './routeNames';
 
@@ -68,6 +69,9 @@ describe('RouterConfigX.generateRoute', () => {
 });
 
 describe('built rows', () => {
+  const rowsByName = new Map<string, RouteRow>(routeRows.map((r) => [r.name, r]));
+  const built = [...routeBuilders.keys()].map((name) => rowsByName.get(name));
+
   /** Valid arguments for a row, made from its keys. */
   function sampleArgs(row: RouteRow): unknown {
     const take = row.take;
@@ -78,10 +82,9 @@ describe('built rows', () => {
     return undefined;
   }
 
-  it('have a page exactly when marked built, and a kind test for every model they take', () => {
-    for (const row of routeRows) {
-      expect(pageOf(row.name) !== undefined, row.name).toBe(row.built);
-      if (!row.built) continue;
+  it('are rows of the table, each with a kind test for every model it takes', () => {
+    expect(built).not.toContain(undefined);
+    for (const row of built as RouteRow[]) {
       const take = row.take;
       const models = take.take === 'keys' ? take.keys.map((k) => k.model) : take.take === 'itself' ? [take.model] : [];
       for (const model of models) if (model) expect(modelChecks[model], `${row.name}: ${model}`).toBeTypeOf('function');
@@ -89,11 +92,17 @@ describe('built rows', () => {
   });
 
   it('each build their page from arguments of their kinds', () => {
-    for (const row of routeRows.filter((r) => r.built)) {
+    for (const row of built as RouteRow[]) {
       const { container, unmount } = show(row.name, sampleArgs(row));
       expect(container.textContent, row.name).not.toMatch(/没有发现页面|页面参数错误/);
       unmount();
     }
+  });
+
+  it('come from one routes module each: a name given twice is refused', () => {
+    const page = () => <div />;
+    expect(composeRoutes({ aboutUs: page }, { userInfoPage: page }).size).toBe(2);
+    expect(() => composeRoutes({ aboutUs: page }, { aboutUs: page })).toThrow(/"aboutUs" has a page in two routes modules/);
   });
 });
 
@@ -107,17 +116,16 @@ describe('pages built from the row’s values', () => {
       name: 'detail',
       page: 'DetailPage',
       kind: 'map',
-      built: true,
       take: { take: 'keys', mapRequired: false, keys: [{ key: 'id', value: 'text' }, { key: 'title', value: 'text' }] },
     },
-    { no: 2, name: 'list', page: 'ListPage', kind: 'map', built: true, take: { take: 'wholeMap', pageReads: [] } },
+    { no: 2, name: 'list', page: 'ListPage', kind: 'map', take: { take: 'wholeMap', pageReads: [] } },
   ];
   const load = vi.fn(async () => ({ DetailPage }));
-  const pages: Record<string, PageBuild> = {
-    detail: lazyPage(load, 'DetailPage', (a) => ({ id: a.text('id'), title: a.text('title') })),
-    list: () => <div>list</div>,
-  };
-  const generate = createRouteGenerator(rows, (name) => pages[name]);
+  const pages = new Map<string, AnyPageBuild>([
+    ['detail', lazyPage(load, 'DetailPage', (v: { id: string | null; title: string | null }) => v) as AnyPageBuild],
+    ['list', () => <div>list</div>],
+  ]);
+  const generate = createRouteGenerator(rows, pages);
 
   it('loads the page lazily and hands it the values under the row’s keys', async () => {
     expect(load).not.toHaveBeenCalled();

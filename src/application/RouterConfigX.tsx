@@ -1,46 +1,45 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
+import { chatRoutes } from '../page/home/chat/routes';
+import { homeRoutes } from '../page/home/routes';
+import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
+import { offairsRoutes } from '../page/offairs/routes';
+import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
-import { Loading } from '../publicTool/Loading';
 import { log } from '../publicTool/log';
-import type { FunctionModel } from '../bean/home/FunctionModel';
-import { checkArgKind, readRouteArgs, RouteArgsError, type RouteArgs } from './routeArgs';
-import { routeRows, type RouteName, type RouteRow } from './routeNames';
+import type { PageBuild, RouteBuilders } from './lazyPage';
+import { checkArgKind, readRouteValues, RouteArgsError, type ReadValues } from './routeArgs';
+import { routeRows, type RouteRow } from './routeNames';
 
-/** Builds a row's page from the values its row read from the push's argument object. */
-export type PageBuild = (args: RouteArgs) => ReactNode;
+/** A builder as the generator calls it, with the values its row read. */
+export type AnyPageBuild = PageBuild<ReadValues>;
 
 /**
- * A page loaded on first use, so that no page module sits in the entry chunk. `props` turns
- * the row's values into the page's props; the loading view shows until the module arrives.
- *
- *   lazyPage(() => import('../page/home/pay/paymentPage'), 'paymentPage', (a) => ({ orderNo: a.text('orderNo') }))
+ * One map of builders from the routes modules of the page folders. A name given a builder
+ * by two modules is an error, so that one module cannot silently take another's page.
  */
-export function lazyPage<K extends string, P extends object>(
-  loader: () => Promise<{ [key in K]: ComponentType<P> }>,
-  exportName: K,
-  props?: (args: RouteArgs) => P,
-): PageBuild {
-  const Page = lazy(async (): Promise<{ default: ComponentType<P> }> => {
-    const module: Record<K, ComponentType<P>> = await loader();
-    return { default: module[exportName] };
-  });
-  return (args) => {
-    const pageProps = props ? props(args) : ({} as P);
-    return (
-      <Suspense fallback={<Loading />}>
-        <Page {...pageProps} />
-      </Suspense>
-    );
-  };
+export function composeRoutes(...modules: RouteBuilders[]): ReadonlyMap<string, AnyPageBuild> {
+  const builders = new Map<string, AnyPageBuild>();
+  for (const module of modules) {
+    for (const [name, build] of Object.entries(module)) {
+      if (build === undefined) continue;
+      if (builders.has(name)) throw new Error(`Route "${name}" has a page in two routes modules`);
+      builders.set(name, build as AnyPageBuild);
+    }
+  }
+  return builders;
 }
 
-/** The page of `splash` and `mainpage`: an empty box without a title bar. */
-function EmptyPage() {
-  return <div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
-}
+/** The pages of the rows that are built: one line per routes module. */
+export const routeBuilders = composeRoutes(
+  homeRoutes,
+  chatRoutes,
+  loginRoutes,
+  userRoutes,
+  offairsRoutes,
+);
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */
 function RouteArgsErrorPage({ name }: { name: string }) {
@@ -66,93 +65,31 @@ function RouteArgsErrorPage({ name }: { name: string }) {
   );
 }
 
-/**
- * The pages of the rows that are built, by route name. A row marked built in routeNames has
- * an entry here and every entry's row is marked built (the tests hold both to it).
- */
-const pages: Partial<Record<RouteName, PageBuild>> = {
-  chat: lazyPage(() => import('../page/home/Chat'), 'Chat', () => ({ conversation: { conversationID: '1' } })),
-  htmlPage: lazyPage<'HtmlPage', { args: Record<string, unknown> }>(() => import('../page/home/HtmlPage'), 'HtmlPage', (a) => ({ args: a.map() })),
-  CommonDetailPage: lazyPage<'CommonDetailPage', { type: string | null; id: string | null }>(() => import('../page/home/CommonDetailPage'), 'CommonDetailPage', (a) => ({ type: a.text('type'), id: a.text('id') })),
-  splash: () => <EmptyPage />,
-  mainpage: () => <EmptyPage />,
-  service: lazyPage(() => import('../page/home/MyHomePage'), 'MyHomePage', () => ({ index: 1 })),
-  home: lazyPage(() => import('../page/home/MyHomePage'), 'MyHomePage', () => ({ index: 0 })),
-  login: lazyPage(() => import('../page/login_page/LoginPage'), 'LoginPage', () => ({ canBack: true, showApple: false })),
-  identityAuthenticationPage: lazyPage(() => import('../page/user/IdentityAuthenticationPage'), 'IdentityAuthenticationPage'),
-  IntelligenceOffairsPage: lazyPage(() => import('../page/offairs/IntelligenceOffairsPage'), 'IntelligenceOffairsPage'),
-  aboutUs: lazyPage(() => import('../page/user/aboutUs'), 'aboutUs'),
-  setCenterPage: lazyPage(() => import('../page/user/setCenterPage'), 'setCenterPage'),
-  realNameAuth: lazyPage(() => import('../page/user/realNameAuth'), 'realNameAuth'),
-  reservedPage: lazyPage<'ReservedPage', { type: number | null }>(
-    () => import('../page/user/ReservedPage'),
-    'ReservedPage',
-    (a) => ({ type: a.number('type') }),
-  ),
-  userInfoPage: lazyPage(() => import('../page/user/UserInfoPage'), 'UserInfoPage'),
-  privacyPolicyPage: lazyPage(() => import('../page/user/PrivacyPolicyPage'), 'PrivacyPolicyPage'),
-  paymentPage: lazyPage(() => import('../page/home/pay/paymentPage'), 'paymentPage', (a) => ({
-    orderNo: a.text('orderNo') ?? '',
-    time: a.text('time') ?? '',
-    price: a.text('price') ?? '',
-    productName: a.text('productName') ?? '',
-    channel: a.text('channel') ?? '',
-    passBackParams: a.text('passBackParams') ?? '',
-  })),
-  orderStatusPage: lazyPage(() => import('../page/home/pay/orderStatusPage'), 'orderStatusPage', (a) => ({
-    orderNo: a.text('orderNo') ?? '',
-    price: a.text('price') ?? '',
-    channel: a.text('channel') ?? '',
-    orderChannel: a.text('orderChannel') ?? '',
-  })),
-  faceVerifyPage: lazyPage(() => import('../page/offairs/h5/faceVerifyPage'), 'faceVerifyPage', (a) => ({
-    url: a.text('url') ?? '',
-    title: a.text('title') ?? '',
-  })),
-  web_uniappPage: lazyPage(() => import('../page/offairs/h5/web_uniappPage'), 'web_uniappPage', (a) => ({
-    url: a.text('url') ?? '',
-    title: a.text('title') ?? '',
-  })),
-  homeTypeSelect: lazyPage<'HomeTypeSelectPage', { nodes: FunctionModel[] }>(
-    () => import('../page/home/HomeTypeSelectPage'),
-    'HomeTypeSelectPage',
-    (a) => ({ nodes: a.itself<FunctionModel[]>() }),
-  ),
-};
-
 function notFoundRoute(name: string): PageRoute {
   return { builder: () => <NotFoundPage name={name} /> };
 }
 
-/** The page of a row marked built, or undefined while it is not. */
-export function pageOf(name: string): PageBuild | undefined {
-  return Object.hasOwn(pages, name) ? pages[name as RouteName] : undefined;
-}
-
 /**
- * A route generator over a table of rows (in comparison order) and the pages of its built
+ * A route generator over a table of rows (in comparison order) and the builders of its built
  * rows. Names are compared exactly; a name outside the table, or one whose page is not
  * built yet, gives the not-found page. Throws a TypeError, before anything is pushed, when
- * the argument object is not of the row's kind. The keys are read each time the route
+ * the argument object is not of the row's kind. The values are read each time the route
  * builds its page; when they do not fit the row an error view takes the page's place.
  */
-export function createRouteGenerator(
-  rows: readonly RouteRow[],
-  pageFor: (name: string) => PageBuild | undefined,
-): RouteGenerator {
+export function createRouteGenerator(rows: readonly RouteRow[], builders: ReadonlyMap<string, AnyPageBuild>): RouteGenerator {
   const rowsByName: ReadonlyMap<string, RouteRow> = new Map(rows.map((r) => [r.name, r]));
   return (name, args) => {
     const row = rowsByName.get(name);
     if (!row) return notFoundRoute(name);
     checkArgKind(row, args);
-    const build = row.built ? pageFor(row.name) : undefined;
+    const build = builders.get(row.name);
     if (!build) return notFoundRoute(name);
     let reported = false;
     return {
-      builder: () => {
-        let values: RouteArgs;
+      builder: (): ReactNode => {
+        let values: ReadValues;
         try {
-          values = readRouteArgs(row, args);
+          values = readRouteValues(row, args);
         } catch (error) {
           if (!(error instanceof RouteArgsError)) throw error;
           if (!reported) {
@@ -167,7 +104,7 @@ export function createRouteGenerator(
   };
 }
 
-const generate = createRouteGenerator(routeRows, pageOf);
+const generate = createRouteGenerator(routeRows, routeBuilders);
 
 export class RouterConfigX {
   /** The app's route generator: the page route of a pushed name and argument object (see createRouteGenerator). */

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FunctionModel } from '../bean/home/FunctionModel';
-import { checkArgKind, modelChecks, readRouteArgs, RouteArgsError, type RouteArgs } from './routeArgs';
+import { checkArgKind, modelChecks, readRouteValues, RouteArgsError } from './routeArgs';
 import { routeRows, type ArgKind, type RouteRow } from './routeNames';
 
 function rowOf(name: string): RouteRow {
-  const row = routeRows.find((r) => r.name === name);
+  const row: RouteRow | undefined = routeRows.find((r) => r.name === name);
   if (!row) throw new Error(`no row ${name}`);
   return row;
 }
 
 function fixtureRow(kind: ArgKind): RouteRow {
-  return { no: 1, name: 'fixturePage', page: 'FixturePage', kind, take: { take: 'nothing' }, built: true };
+  return { no: 1, name: 'fixturePage', page: 'FixturePage', kind, take: { take: 'nothing' } };
 }
 
 const menuNode = () => FunctionModel.fromJson({ id: '5', name: '随手拍' });
@@ -45,32 +45,22 @@ describe('checkArgKind (when the name is resolved)', () => {
   });
 });
 
-/** The values a row hands to its page, read through the getters of the row's keys. */
+/** What a row hands to its page: the values of its keys, its whole map or the argument itself. */
 function read(name: string, args: unknown): unknown {
   const row = rowOf(name);
-  let a: RouteArgs;
+  let values: Readonly<Record<string, unknown>>;
   try {
-    a = readRouteArgs(row, args);
+    values = readRouteValues(row, args);
   } catch (error) {
     if (error instanceof RouteArgsError) return 'fails';
     throw error;
   }
-  const take = row.take;
-  if (take.take === 'wholeMap') return a.map();
-  if (take.take === 'itself') return a.itself();
-  if (take.take === 'nothing') return {};
-  const getters = {
-    text: (k: string) => a.text(k),
-    number: (k: string) => a.number(k),
-    flag: (k: string) => a.flag(k),
-    list: (k: string) => a.list(k),
-    model: (k: string) => a.model(k),
-    unstated: () => undefined,
-  };
-  return Object.fromEntries(take.keys.map((k) => [k.key, getters[k.value](k.key)]));
+  if (row.take.take === 'wholeMap') return values.map;
+  if (row.take.take === 'itself') return values.value;
+  return values;
 }
 
-describe('readRouteArgs (when the page is built)', () => {
+describe('readRouteValues (when the page is built)', () => {
   const points = [
     ['30.1', '120.1'],
     ['30.2', '120.2'],
@@ -156,10 +146,12 @@ describe('readRouteArgs (when the page is built)', () => {
     });
   });
 
-  it('names only the row’s own keys, each with its own kind', () => {
-    const a = readRouteArgs(rowOf('noticeDetailPage'), { id: 3 });
-    expect(() => a.text('id')).toThrow(/no text key "id"/);
-    expect(() => a.number('title')).toThrow(/no number key "title"/);
-    expect(() => a.map()).toThrow();
+  it('reads the keys in the row’s order, whatever order the map has', () => {
+    const values = readRouteValues(rowOf('garbageCategoryPage'), { trashAddress: 'a', sensorId: 's' });
+    expect(Object.entries(values)).toEqual([
+      ['sensorId', 's'],
+      ['cameraIndexCode', null],
+      ['trashAddress', 'a'],
+    ]);
   });
 });

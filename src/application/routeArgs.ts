@@ -1,12 +1,12 @@
 import { FunctionModel } from '../bean/home/FunctionModel';
-import type { ArgKind, KeySpec, RouteRow, ValueKind } from './routeNames';
+import type { ArgKind, ArgMap, KeySpec, RouteRow, ValueKind } from './routeNames';
 
 /**
  * Argument objects of named pushes: the kind test made when a name is resolved, and the
  * reading of a row's keys made each time its page is built.
  */
 
-export type ArgMap = Record<string, unknown>;
+export type { ArgMap };
 
 /** "None": no argument object, or an absent value under a key. */
 export function isNone(value: unknown): value is null | undefined {
@@ -109,57 +109,6 @@ function valueLabel(spec: { value: ValueKind; model?: string }): string {
   return { text: 'a text', number: 'a whole number', flag: 'a flag', list: 'a list', unstated: 'a value' }[spec.value];
 }
 
-/**
- * What a row hands to its page, read from the argument object of one push. Built with
- * `readRouteArgs`, which has already tested every value; the getters name the row's keys.
- */
-export class RouteArgs {
-  constructor(
-    readonly row: RouteRow,
-    private readonly values: ReadonlyMap<string, unknown>,
-    private readonly whole: unknown,
-  ) {}
-
-  private value(key: string, kind: ValueKind): unknown {
-    const take = this.row.take;
-    const spec = take.take === 'keys' ? take.keys.find((k) => k.key === key) : undefined;
-    if (!spec || spec.value !== kind) throw new Error(`Route "${this.row.name}" has no ${kind} key "${key}"`);
-    return this.values.get(key) ?? null;
-  }
-
-  text(key: string): string | null {
-    return this.value(key, 'text') as string | null;
-  }
-
-  number(key: string): number | null {
-    return this.value(key, 'number') as number | null;
-  }
-
-  flag(key: string): boolean | null {
-    return this.value(key, 'flag') as boolean | null;
-  }
-
-  list<T = unknown>(key: string): T[] | null {
-    return this.value(key, 'list') as T[] | null;
-  }
-
-  model<T>(key: string): T | null {
-    return this.value(key, 'model') as T | null;
-  }
-
-  /** The whole map of a whole-map row. */
-  map(): ArgMap {
-    if (this.row.take.take !== 'wholeMap') throw new Error(`Route "${this.row.name}" does not take the whole map`);
-    return this.whole as ArgMap;
-  }
-
-  /** The argument object itself (with its default) of a row that takes it whole. */
-  itself<T>(): T {
-    if (this.row.take.take !== 'itself') throw new Error(`Route "${this.row.name}" does not take the argument itself`);
-    return this.whole as T;
-  }
-}
-
 function readKey(row: RouteRow, spec: KeySpec, map: ArgMap | null): unknown {
   const raw = map === null ? undefined : map[spec.key];
   if (isNone(raw)) {
@@ -172,35 +121,40 @@ function readKey(row: RouteRow, spec: KeySpec, map: ArgMap | null): unknown {
   return raw;
 }
 
+/** What a row hands to its page: see `RouteValues` in routeNames. */
+export type ReadValues = Readonly<Record<string, unknown>>;
+
 /**
- * Reads a row's keys from the argument object in the row's order, testing each value and
- * putting in the defaults. Called each time the page is built; throws a RouteArgsError when
- * the page cannot be built from these arguments.
+ * Reads what a row hands to its page from the argument object: the row's keys in the row's
+ * order (each value tested, defaults put in, keys whose condition fails left null), `{ map }`
+ * for a whole-map row, `{ value }` for a row that takes the argument itself. Called each
+ * time the page is built; throws a RouteArgsError when the page cannot be built from these
+ * arguments.
  */
-export function readRouteArgs(row: RouteRow, args: unknown): RouteArgs {
+export function readRouteValues(row: RouteRow, args: unknown): ReadValues {
   const take = row.take;
   switch (take.take) {
     case 'nothing':
-      return new RouteArgs(row, new Map(), undefined);
+      return {};
     case 'keys': {
       if (isNone(args) && take.mapRequired) throw new RouteArgsError(row.name, 'a map is required');
       if (!isNone(args) && !isMap(args)) throw new RouteArgsError(row.name, `takes a map, not ${describeValue(args)}`);
       const map = isNone(args) ? null : args;
-      const values = new Map<string, unknown>();
+      const values: Record<string, unknown> = {};
       for (const spec of take.keys) {
-        if (spec.when && (values.get(spec.when.flag) === true) !== spec.when.is) continue;
-        values.set(spec.key, readKey(row, spec, map));
+        values[spec.key] =
+          spec.when && (values[spec.when.flag] === true) !== spec.when.is ? null : readKey(row, spec, map);
       }
-      return new RouteArgs(row, values, undefined);
+      return values;
     }
     case 'wholeMap':
       if (isNone(args)) throw new RouteArgsError(row.name, 'a map is required');
       if (!isMap(args)) throw new RouteArgsError(row.name, `takes a map, not ${describeValue(args)}`);
-      return new RouteArgs(row, new Map(), args);
+      return { map: args };
     case 'itself': {
       if (isNone(args)) {
         if (take.required) throw new RouteArgsError(row.name, 'an argument is required');
-        return new RouteArgs(row, new Map(), take.default ?? null);
+        return { value: take.default ?? null };
       }
       const spec = { value: take.value, model: take.model };
       const ok =
@@ -211,7 +165,7 @@ export function readRouteArgs(row: RouteRow, args: unknown): RouteArgs {
         const wanted = take.value === 'list' && take.model ? `a list of ${take.model}` : valueLabel(spec);
         throw new RouteArgsError(row.name, `takes ${wanted}, not ${describeValue(args)}`);
       }
-      return new RouteArgs(row, new Map(), args);
+      return { value: args };
     }
   }
 }

@@ -137,15 +137,20 @@ describe('named routes', () => {
       return { builder: () => <Page name={`${name}-${args}`} /> };
     });
     mount();
-    await expect(run(() => nav.pushNamed('detail', { id: 1 }))).rejects.toBeInstanceOf(TypeError);
-    await expect(run(() => nav.pushReplacementNamed('detail', 'x'))).rejects.toBeInstanceOf(TypeError);
+    await expect(run(() => nav.pushRouteName('detail', { id: 1 }))).rejects.toBeInstanceOf(TypeError);
+    await expect(run(() => nav.pushNamed('reservedPage', { type: 2 }))).rejects.toBeInstanceOf(TypeError);
+    await expect(run(() => nav.pushReplacementNamed('reservedPage', { type: 2 }))).rejects.toBeInstanceOf(TypeError);
     expect(nav.routes()).toHaveLength(1);
     expect(nav.depth()).toBe(0);
 
-    const opened = run(() => nav.pushNamed<number>('detail', 7));
+    const opened = run(() => nav.pushRouteName<number>('detail', 7));
     expect(screen.getByTestId('detail-7')).toBeTruthy();
     act(() => nav.pop(42));
     await expect(opened).resolves.toBe(42);
+    const typed = run(() => nav.pushNamed<'FamilyIntegralManagerPage', number>('FamilyIntegralManagerPage', 3));
+    expect(screen.getByTestId('FamilyIntegralManagerPage-3')).toBeTruthy();
+    act(() => nav.pop(5));
+    await expect(typed).resolves.toBe(5);
   });
 });
 

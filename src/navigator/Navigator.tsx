@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { log } from '../publicTool/log';
 import { registryFor, releaseRoute, type RouteRegistry } from './registry';
-import type { NavigatorObserver, RouteGenerator, RouteInfo, RoutePredicate } from './types';
+import type { NavigatorObserver, RouteGenerator, RouteInfo, RoutePredicate, RouteTable } from './types';
 import './navigator.css';
 
 /**
@@ -136,11 +136,21 @@ export class NavigatorController {
   // --- pushing ------------------------------------------------------------------------
 
   /**
-   * Opens the page of a route name. Resolves with what the page pops with (undefined when it
-   * pops without a value). When the name cannot be resolved (the generator throws, for a
-   * wrong argument kind), the promise rejects with that error and nothing is pushed.
+   * Opens the page of a route name of the table, with the arguments its row takes (both
+   * checked when compiling). Resolves with what the page pops with (undefined when it pops
+   * without a value).
    */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends keyof RouteTable, T = unknown>(name: N, ...args: RouteTable[N]): Promise<T | undefined> {
+    return this.pushRouteName<T>(name, (args as readonly unknown[])[0]);
+  }
+
+  /**
+   * Opens the page of a name that arrives at run time (a menu, an H5 page, a push message):
+   * a name outside the table or whose page is not built opens the not-found page. When the
+   * argument object is not of the row's kind (the generator throws), the promise rejects
+   * with that error and nothing is pushed; keys that do not fit show the page's error view.
+   */
+  pushRouteName<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     let builder: () => ReactNode;
     try {
       builder = this.resolveName(name, args);
@@ -182,14 +192,14 @@ export class NavigatorController {
   }
 
   /** `pushReplacement` by route name; rejects, replacing nothing, when the name cannot be resolved. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends keyof RouteTable, T = unknown>(name: N, ...args: RouteTable[N]): Promise<T | undefined> {
     let builder: () => ReactNode;
     try {
-      builder = this.resolveName(name, args);
+      builder = this.resolveName(name, (args as readonly unknown[])[0]);
     } catch (error) {
       return Promise.reject(error);
     }
-    return this.pushReplacement<T>(builder, result);
+    return this.pushReplacement<T>(builder);
   }
 
   /**

@@ -8,6 +8,14 @@ export interface PageRoute {
   builder: () => ReactNode;
 }
 
+/**
+ * What each route name takes after the name, as an argument list (`[]`, `[args?: …]` or
+ * `[args: …]`). Empty here: the route table fills it in (application/routeNames.ts), so the
+ * navigator is typed by the table without importing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteTable {}
+
 /** Resolves a route name and its argument object; throws a TypeError for a wrong argument kind. */
 export type RouteGenerator = (name: string, args: unknown) => PageRoute;
 

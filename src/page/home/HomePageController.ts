@@ -1,3 +1,4 @@
+import { directPage } from '../../application/lazyPage';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
 import * as account from '../../api/services/account';
@@ -21,9 +22,9 @@ import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
 import { log } from '../../publicTool/log';
 import { asMap, asMapList, asTextOr, isMap } from '../../publicTool/readers';
+import { showConsent, signInChatKit } from '../login_page/routes';
 import { cueSound, playAssetSound } from './homeTab/assetSound';
-import type { MenuScope } from './menuDispatch';
-import { pushSelectVillagePage, replaceWithServicesTab } from './openPages';
+import type { MenuScope } from '../shared/menuDispatch';
 
 /** A menu entry of the home tab: a common service or an item of a function group. */
 export type HomeMenuItem = middleSectionModel | FunctionModelNew;
@@ -74,20 +75,20 @@ export interface HomeDeps {
   dispatchMenu(item: HomeMenuItem, scope: MenuScopeHandle | undefined): Promise<MenuScopeHandle>;
 }
 
+const pushSelectVillage = directPage(() => import('./SelectVillagePage'), 'SelectVillagePage');
+
 export const defaultHomeDeps: HomeDeps = {
-  pickVillage: pushSelectVillagePage,
+  pickVillage: () => pushSelectVillage({}),
   openLogin: () => navigator.pushNamed('login'),
   showConsent(onAgree) {
-    void import('../login_page/purchase').then((m) => m._purchase({ home: true, onAgree }));
+    showConsent({ home: true, onAgree });
   },
-  signInChatKit() {
-    void import('../login_page/checkIMLoginStauts').then((m) => m.checkIMLoginStauts());
-  },
+  signInChatKit,
   postLoginLog(body) {
     void import('../../api/services/activityLog').then((m) => m.addLog(body));
   },
   async dispatchMenu(item, scope) {
-    const m = await import('./menuDispatch');
+    const m = await import('../shared/menuDispatch');
     const own = (scope as MenuScope | undefined) ?? m.createHomeMenuScope();
     m.dispatchHomeMenu(item, own);
     return own;
@@ -440,6 +441,6 @@ export class HomePageController extends PageController {
 
   /** "全部": a new shell on the services tab takes this one's place. */
   onAllServices(): void {
-    replaceWithServicesTab();
+    void navigator.pushReplacementNamed('service');
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { StandardData } from '../../application/StandardData';
 import { StorageManager } from '../../application/StorageManager';
 import { FunctionModel } from '../../bean/home/FunctionModel';
-import * as menuDispatch from './menuDispatch';
+import * as menuDispatch from '../shared/menuDispatch';
 import { cleanup, render, screen } from '@testing-library/react';
 import { HomeTypeSelectController, HomeTypeSelectPage } from './HomeTypeSelectPage';
 

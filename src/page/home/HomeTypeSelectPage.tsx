@@ -6,7 +6,7 @@ import { assetAddress } from '../../publicTool/CacheImage';
 import { PageController, useController } from '../../publicTool/ChangeNotifier';
 import { log } from '../../publicTool/log';
 import type { JsonMap } from '../../publicTool/readers';
-import { dispatchAllTypesMenu } from './menuDispatch';
+import { dispatchAllTypesMenu } from '../shared/menuDispatch';
 
 /**
  * The "全部类型" page's work: a fresh location on opening (once the user has consented) and

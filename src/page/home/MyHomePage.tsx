@@ -1,7 +1,8 @@
 import { TabBar } from 'antd-mobile';
 import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { ServicesTab } from '../offairs/routes';
+import { MineTab } from '../user/routes';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { Loading } from '../../publicTool/Loading';
 import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
 import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
@@ -9,8 +10,6 @@ import './homeTab/tabBar.css';
 
 export { UserInfoRefreshNotifier };
 
-const IntelligenceOffairs = lazy(async () => ({ default: (await import('../offairs/IntelligenceOffairs')).IntelligenceOffairs }));
-const MinePage = lazy(async () => ({ default: (await import('../user/MinePage')).MinePage }));
 const SendSheet = lazy(async () => ({ default: (await import('./homeTab/SendSheet')).SendSheet }));
 
 interface TabDescription {
@@ -32,23 +31,15 @@ export const tabDescriptions: TabDescription[] = [
 /** The height of the tallest tab icon: every icon box takes it. */
 const tabIconHeight = Math.max(...tabDescriptions.map((tab) => tab.size));
 
-function Lazy({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Loading />}>{children}</Suspense>;
-}
-
 /** The main screen: five tab pages, all kept mounted, over a fixed bottom tab bar. */
 export function MyHomePage({ index }: { index: number }) {
   const c = useController(() => new MyHomePageController(index));
   const pages: ReactNode[] = [
     <HomePage key="home" />,
-    <Lazy key="service">
-      <IntelligenceOffairs />
-    </Lazy>,
+    <ServicesTab key="service" />,
     <CasualPhotoTab key="photo" />,
     <MessagesTab key="messages" />,
-    <Lazy key="mine">
-      <MinePage refreshNotifier={c.refreshNotifier} />
-    </Lazy>,
+    <MineTab key="mine" refreshNotifier={c.refreshNotifier} />,
   ];
   return (
     <div data-testid="my-home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -4,7 +4,7 @@ import { navigator } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { appBarHeight, BackButton } from '../../publicTool/CommonAppBar';
 import { log } from '../../publicTool/log';
-import { LazyMyHomePage } from '../firstPages';
+import { openShellAlone } from '../shared/shell';
 import { LoginPageController, type LoginDeps } from './LoginPageController';
 
 const brandBlue = '#3F76FF';
@@ -26,7 +26,7 @@ export const loginDeps: LoginDeps = {
   },
   openHomeShell() {
     // the new shell is the only page: nothing of a previous session stays under it
-    void navigator.pushAndRemoveUntil(() => <LazyMyHomePage index={0} />, () => false);
+    openShellAlone(0);
   },
   signInChatKit() {
     void import('./checkIMLoginStauts').then((m) => m.checkIMLoginStauts()).catch((error: unknown) => log(error));

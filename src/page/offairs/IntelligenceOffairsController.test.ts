@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addFault } from '../../../standin/testServer';
-import * as menuDispatch from '../home/menuDispatch';
+import * as menuDispatch from '../shared/menuDispatch';
 import { gridRows, IntelligenceOffairsController, shortMenuName } from './IntelligenceOffairsController';
 import { withStandin } from '../../test/standin';
 

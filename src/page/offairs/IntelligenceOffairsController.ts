@@ -3,7 +3,7 @@ import { getMenusOfType } from '../../api/services/menus';
 import { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import { ChangeNotifier, PageController } from '../../publicTool/ChangeNotifier';
 import { asList } from '../../publicTool/readers';
-import { createServiceMenuScope, serviceDidClick, type MenuScope } from '../home/menuDispatch';
+import { createServiceMenuScope, serviceDidClick, type MenuScope } from '../shared/menuDispatch';
 
 /** The services tab's five groups, in the order they are shown. */
 export const serviceGroups: readonly { id: string; header: string }[] = [

@@ -14,7 +14,7 @@ import { log } from '../../publicTool/log';
 import { PagedList } from '../../publicTool/PagedList';
 import { asList, asMap, isMap } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
-import { isSafeValid } from '../home/menuDispatch';
+import { isSafeValid } from '../shared/menuDispatch';
 
 export const notVerifiedMessage = '您还没实名认证!';
 export const safeValidFailedToast = '没有权限访问此内容';
@@ -51,7 +51,7 @@ function readMenus(value: unknown): FunctionModel[] {
 }
 
 function open(name: string, args?: unknown): void {
-  navigator.pushNamed(name, args).catch((error: unknown) => log(error));
+  navigator.pushRouteName(name, args).catch((error: unknown) => log(error));
 }
 
 /**

@@ -8,6 +8,10 @@ function villageCodeOrEmpty(): string {
 
 /** The web shop's all-orders page (the mine tab and the order result open it). */
 export const allOrdersPath = 'app/onlineRetailers/allOrder.html#/?token=';
+/** The web shop's cart (the mine tab). */
+export const cartPath = 'app/onlineRetailers/shoppingCart.html#/?token=';
+/** The delivery-address book in its choosing mode (the settings page). */
+export const addressPagePath = 'app/onlineRetailers/shouhuoAddress.html#/?selectedAddress=1&token=';
 
 /**
  * The one address of an H5 page of the H5 server with the session: `h5ServerBase`, the page

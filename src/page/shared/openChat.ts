@@ -1,11 +1,7 @@
-import { createElement } from 'react';
-import { navigator } from '../../navigator/Navigator';
 import type { ChatConversation } from '../../platform/chatKit/conversation';
-import { log } from '../../publicTool/log';
+import { pushChat } from '../home/chat/routes';
 
 /** Pushes the chat page for `conversation`; the page module is loaded on first use. */
 export function openChat(conversation: ChatConversation): void {
-  void import('../home/Chat')
-    .then(({ Chat }) => navigator.push(() => createElement(Chat, { conversation })))
-    .catch(log);
+  void pushChat({ conversation });
 }

@@ -1,9 +1,9 @@
 import { Dialog, Input } from 'antd-mobile';
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
-import { log } from '../../publicTool/log';
+import { pushLoginPage } from '../login_page/routes';
 import { IdentityAuthenticationController, type IdentityDeps } from './IdentityAuthenticationController';
 
 const brandBlue = '#3F76FF';
@@ -25,9 +25,7 @@ export const identityDeps: IdentityDeps = {
   showFailure,
   openLoginPage() {
     // nothing of the logged-out session stays under the login page
-    void import('../login_page/LoginPage')
-      .then(({ LoginPage }) => navigator.pushAndRemoveUntil(() => createElement(LoginPage, { canBack: false, showApple: false }), () => false))
-      .catch((error: unknown) => log(error));
+    void pushLoginPage({ canBack: false, showApple: false }, 'alone');
   },
 };
 

@@ -1,12 +1,11 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { settings } from '../../application/settings';
 import { navigator } from '../../navigator/Navigator';
 import { CacheImage } from '../../publicTool/CacheImage';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { Loading } from '../../publicTool/Loading';
 import { useUserInfoModel } from '../shared/rootNotifiers';
-import type { UserInfoRefreshNotifier } from '../home/MyHomePage';
-import { LazyLoginPage } from '../firstPages';
+import type { ChangeNotifier } from '../../publicTool/ChangeNotifier';
+import { pushChat } from '../home/chat/routes';
 import { MinePageController, shopPages } from './MinePageController';
 
 const blue = '#3F76FF';
@@ -95,8 +94,6 @@ function MineIcon({ name, size, color }: { name: MineIconName; size: number; col
   );
 }
 
-const Chat = lazy(async () => ({ default: (await import('../home/Chat')).Chat }));
-
 /** The one-to-one chat with the official contact, on a plain page route. */
 function openOfficialChat(): void {
   const conversation = {
@@ -105,22 +102,18 @@ function openOfficialChat(): void {
     userID: settings.defaultChatPeerId,
     showName: 'zori',
   };
-  void navigator.push(() => (
-    <Suspense fallback={<Loading />}>
-      <Chat conversation={conversation} />
-    </Suspense>
-  ));
+  void pushChat({ conversation });
 }
 
 /** The fifth tab of the shell: the user's header, counters, own content and shop orders. */
-export function MinePage({ refreshNotifier }: { refreshNotifier: UserInfoRefreshNotifier }) {
+export function MinePage({ refreshNotifier }: { refreshNotifier: ChangeNotifier }) {
   const userInfoModel = useUserInfoModel();
   const c = useController(
     () =>
       new MinePageController({
         userInfoModel,
         refreshNotifier,
-        openLogin: () => navigator.push(() => <LazyLoginPage canBack={true} showApple={false} />),
+        openLogin: () => navigator.pushNamed('login'),
         openChat: openOfficialChat,
       }),
   );

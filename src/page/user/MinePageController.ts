@@ -8,7 +8,7 @@ import { PageController, type ChangeNotifier } from '../../publicTool/ChangeNoti
 import { log } from '../../publicTool/log';
 import { asMap, asText, isMap, type JsonMap } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
-import { allOrdersPath, h5PageAddress } from '../shared/h5Address';
+import { allOrdersPath, cartPath, h5PageAddress } from '../shared/h5Address';
 
 /** A counter value: a whole number as it is, a decimal text parsed; anything else is unreadable. */
 export function readCount(v: unknown): number | undefined {
@@ -49,7 +49,7 @@ export class UserInfoNumber {
 /** The shop's H5 pages the tab opens. */
 export const shopPages = {
   allOrders: { path: allOrdersPath, title: '全部订单' },
-  cart: { path: 'app/onlineRetailers/shoppingCart.html#/?token=', title: '购物车' },
+  cart: { path: cartPath, title: '购物车' },
 } as const;
 
 /** An avatar text long enough to be an address; shorter ones show the default picture. */

@@ -4,7 +4,7 @@ import { navigator, useOverlay } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { useUserInfoModel } from '../shared/rootNotifiers';
-import { checkIMLoginStauts } from '../login_page/checkIMLoginStauts';
+import { signInChatKit } from '../login_page/routes';
 import { regionOptions } from './regionData';
 import { Chevron } from './setCenterPage';
 import { birthdayDate, UserInfoPageController } from './UserInfoPageController';
@@ -62,7 +62,7 @@ export function UserInfoPage() {
     () =>
       new UserInfoPageController({
         userInfoModel,
-        checkIMLoginStauts,
+        checkIMLoginStauts: signInChatKit,
         previewOf: (file) => URL.createObjectURL(file.blob),
         revokePreview: (url) => URL.revokeObjectURL(url),
       }),

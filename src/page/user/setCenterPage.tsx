@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { LazyLoginPage } from '../firstPages';
+import { pushLoginPage } from '../login_page/routes';
 import { SetCenterPageController } from './setCenterPageController';
 
 const line = '1px solid #EEEEEE';
@@ -67,12 +67,12 @@ function CentredRow({ children, color, onTap }: { children: ReactNode; color: st
   );
 }
 
-/** The login page shown after leaving the account: no back arrow, no Apple sign-in. */
-export const loggedOutPage = () => <LazyLoginPage canBack={false} showApple={false} />;
+/** The login page shown alone after leaving the account: no back arrow, no Apple sign-in. */
+export const openLoggedOutLogin = () => void pushLoginPage({ canBack: false, showApple: false }, 'alone');
 
 /** Settings: the profile, shop addresses, feedback, privacy, about, cancellation and logout. */
 function SetCenterPageView() {
-  const c = useController(() => new SetCenterPageController(loggedOutPage));
+  const c = useController(() => new SetCenterPageController(openLoggedOutLogin));
   return (
     <div data-testid="set-center-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <CommonAppBar title="身份信息" onBack={() => navigator.pop()} />

@@ -6,13 +6,13 @@ import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationMod
 import { navigator } from '../../navigator/Navigator';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
-import { h5PageAddress } from '../shared/h5Address';
-import { addressPagePath, SetCenterPageController, texts } from './setCenterPageController';
+import { addressPagePath, h5PageAddress } from '../shared/h5Address';
+import { SetCenterPageController, texts } from './setCenterPageController';
 import { fakeAppNet, ok, type FakeAppNet } from '../../test/fakeAppNet';
 
 let net: FakeAppNet;
-let replaceAll: ReturnType<typeof vi.spyOn>;
-const loginPage = () => null;
+/** Opens the login page alone; counted instead of pushed. */
+const loginPage = vi.fn();
 
 async function loggedIn() {
   const prefs = StorageManager.sharedPreferences;
@@ -32,7 +32,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   net = fakeAppNet();
-  replaceAll = vi.spyOn(navigator, 'pushAndRemoveUntil').mockResolvedValue(undefined);
+  loginPage.mockClear();
   vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   DialogCustom.resetForTests();
@@ -65,10 +65,7 @@ describe('logout', () => {
     expect(StandardData.instance.getUserInfo()).toBeUndefined();
     expect(StorageManager.sharedPreferences.getString('First')).toBe('1');
     expect(StorageManager.sharedPreferences.getString('H5url')).toBe('http://h5.test/');
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    const [builder, keep] = replaceAll.mock.calls[0] as [unknown, (r: { id: string; isFirst: boolean }) => boolean];
-    expect(builder).toBe(loginPage);
-    expect(keep({ id: 'shell', isFirst: true })).toBe(false);
+    expect(loginPage).toHaveBeenCalledTimes(1);
   });
 
   it('a restart after logout has no token', () => {
@@ -88,13 +85,13 @@ describe('account cancellation', () => {
 
     (ask.mock.calls[0][1] as () => void)();
     expect(net.last('gov/user/cancel')).toMatchObject({ method: 'post', params: null });
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(loginPage).not.toHaveBeenCalled();
     expect(StandardData.instance.getToken()).toBe('session-token');
 
     net.answer('gov/user/cancel', ok(null));
     expect(Toast.show).toHaveBeenCalledWith('账户注销成功');
     expect(storedCredentials().Token).toBe('');
-    expect(replaceAll).toHaveBeenCalledTimes(1);
+    expect(loginPage).toHaveBeenCalledTimes(1);
   });
 
   it('a refused cancellation keeps the user logged in', () => {
@@ -102,7 +99,7 @@ describe('account cancellation', () => {
     c.sendCancellation();
     net.fail('gov/user/cancel', '500');
     expect(StandardData.instance.getToken()).toBe('session-token');
-    expect(replaceAll).not.toHaveBeenCalled();
+    expect(loginPage).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,10 @@
 import * as account from '../../api/services/account';
 import { StandardData } from '../../application/StandardData';
-import { navigator, type PageBuilder } from '../../navigator/Navigator';
+import { navigator } from '../../navigator/Navigator';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { Toast } from '../../publicTool/Toast';
-import { h5PageAddress } from '../shared/h5Address';
+import { addressPagePath, h5PageAddress } from '../shared/h5Address';
 
 export const texts = {
   cancelQuestion: '注销成功后将清空您在zu乡汇平台的所有数据，无法找回。请确认是否注销',
@@ -14,21 +14,21 @@ export const texts = {
 } as const;
 
 /** The web shop's delivery-address page. */
-export const addressPagePath = 'app/onlineRetailers/shouhuoAddress.html#/?selectedAddress=1&token=';
 
 /**
  * Leaves the account: wipes the session and its stored credentials, then shows the login
  * page (without a back arrow) as the only page, so no page of the old session stays below
  * it. The identity page's removal of the authentication leaves the same way.
  */
-export function exitLogin(loginPage: PageBuilder): void {
+export function exitLogin(openLoginAlone: () => void): void {
   StandardData.instance.deleteAllData();
-  void navigator.pushAndRemoveUntil(loginPage, () => false);
+  openLoginAlone();
 }
 
 /** The settings page: the rows' targets, logout and account cancellation. */
 export class SetCenterPageController extends PageController {
-  constructor(private readonly loginPage: PageBuilder) {
+  /** `openLoginAlone` makes the login page (no back arrow) the only page. */
+  constructor(private readonly openLoginAlone: () => void) {
     super();
   }
 
@@ -53,7 +53,7 @@ export class SetCenterPageController extends PageController {
   }
 
   exitLogin(): void {
-    exitLogin(this.loginPage);
+    exitLogin(this.openLoginAlone);
   }
 
   /** Asks first; the account is left only once the server has accepted the cancellation. */

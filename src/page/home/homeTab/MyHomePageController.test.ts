@@ -20,7 +20,7 @@ beforeAll(async () => {
   await StorageManager.init();
 });
 
-let pushNamed: MockInstance<(name: string, args?: unknown) => Promise<unknown>>;
+let pushNamed: MockInstance<typeof navigator.pushNamed>;
 let toast: MockInstance<(text: string) => void>;
 beforeEach(() => {
   pushNamed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);

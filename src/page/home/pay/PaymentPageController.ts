@@ -182,14 +182,15 @@ export class PaymentPageController extends PageController implements CoverAware 
       this.paid = true;
       this.stopCountDown();
       const { order } = this;
+      // The result page reads neither: they go with the push as the checkout has always sent them.
+      const unread = { time: order.time, productName: order.productName };
       void navigator
         .pushNamed('orderStatusPage', {
           orderNo: order.orderNo,
-          time: order.time,
           price: order.price,
-          productName: order.productName,
           channel: '支付宝支付',
           orderChannel: order.channel,
+          ...unread,
         })
         .then(() => this.close());
     } finally {

@@ -5,10 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { overrideSettings, settings } from '../../../application/settings';
 import { StandardData } from '../../../application/StandardData';
 import { VillageOrganizationModel } from '../../../bean/home/VillageOrganizationModel';
-import { findMenuRow, homeMenuTable, serviceMenuTable, type MenuRow } from '../../home/menuTables';
-import { shopPages } from '../../user/MinePageController';
-import { addressPagePath } from '../../user/setCenterPageController';
-import { allOrdersPath, h5PageAddress } from '../../shared/h5Address';
+import { findMenuRow, homeMenuTable, serviceMenuTable, type MenuRow } from '../../shared/menuTables';
+import { addressPagePath, allOrdersPath, cartPath, h5PageAddress } from '../../shared/h5Address';
 import { withStandin } from '../../../test/standin';
 import { faceVerifyLoadAddress } from './h5Address';
 
@@ -66,8 +64,8 @@ describe('the demo H5 addresses', () => {
   it.each<[string, () => string]>([
     ['乡村出行 (the travel default, which the container extends with "&h5pageurl=")', () => faceVerifyLoadAddress(settings.travelPageUrl)],
     ['隐私政策', () => settings.privacyPageUrl],
-    ['全部订单 of the mine tab', () => faceVerifyLoadAddress(h5PageAddress(shopPages.allOrders.path))],
-    ['购物车 of the mine tab', () => faceVerifyLoadAddress(h5PageAddress(shopPages.cart.path))],
+    ['全部订单 of the mine tab', () => faceVerifyLoadAddress(h5PageAddress(allOrdersPath))],
+    ['购物车 of the mine tab', () => faceVerifyLoadAddress(h5PageAddress(cartPath))],
     ['收货地址管理 of the settings page', () => faceVerifyLoadAddress(h5PageAddress(addressPagePath))],
     ['全部订单 of the order status page', () => faceVerifyLoadAddress(h5PageAddress(allOrdersPath))],
     ['the H5 adapter address', () => StandardData.instance.getH5url()],

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings, settings } from '../../application/settings';
-import { FakeConversations } from '../../platform/chatKit/conversation.fake';
-import { MemoryConversations } from '../../platform/chatKit/conversation.web';
-import type { ChatConversation } from '../../platform/chatKit/conversation';
+import { overrideSettings, settings } from '../../../application/settings';
+import { FakeConversations } from '../../../platform/chatKit/conversation.fake';
+import { MemoryConversations } from '../../../platform/chatKit/conversation.web';
+import type { ChatConversation } from '../../../platform/chatKit/conversation';
 import { ChatController, chatPeerId, type ChatDeps } from './ChatController';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

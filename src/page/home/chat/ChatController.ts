@@ -1,6 +1,9 @@
-import { settings } from '../../application/settings';
-import { navigator } from '../../navigator/Navigator';
-import { getPicker } from '../../platform/picker';
+import type { ComponentType } from 'react';
+import { directPage } from '../../../application/lazyPage';
+import { settings } from '../../../application/settings';
+import { navigator } from '../../../navigator/Navigator';
+import type { PushArgs } from '../../../application/routeNames';
+import { getPicker } from '../../../platform/picker';
 import {
   ConversationType,
   getConversations,
@@ -8,12 +11,11 @@ import {
   type ChatConversation,
   type ChatMessage,
   type ConversationService,
-} from '../../platform/chatKit/conversation';
-import type { LocalFile } from '../../api/LocalFile';
-import { PageController } from '../../publicTool/ChangeNotifier';
-import { log } from '../../publicTool/log';
-import { Toast } from '../../publicTool/Toast';
-import { pushUserProfile } from './openPages';
+} from '../../../platform/chatKit/conversation';
+import type { LocalFile } from '../../../api/LocalFile';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { log } from '../../../publicTool/log';
+import { Toast } from '../../../publicTool/Toast';
 
 /** How many of the newest messages the chat opens with. */
 const historyCount = 20;
@@ -46,10 +48,17 @@ export const extraActions = [
 
 export type ExtraActionKey = (typeof extraActions)[number]['key'];
 
+type ProfileModule = { UserProfile: ComponentType<{ userId: string }> };
+
+/** The peer's profile page, once the messages pages provide it. */
+const profileModules = import.meta.glob<ProfileModule>('../../oneVillage/UserProfile.tsx');
+const profileModule = profileModules['../../oneVillage/UserProfile.tsx'];
+const pushProfile = profileModule ? directPage(profileModule, 'UserProfile') : undefined;
+
 export interface ChatDeps {
   conversations(): ConversationService;
   pickImage(): Promise<LocalFile | null>;
-  pushNamed(name: string, args: unknown): void;
+  pushNamed(name: 'complaintReasonListPage', args: PushArgs<'complaintReasonListPage'>): void;
   openProfile(userId: string): void;
   toast(text: string): void;
 }
@@ -58,7 +67,13 @@ export const defaultChatDeps: ChatDeps = {
   conversations: getConversations,
   pickImage: () => getPicker().pickImage({ quality: 80 }),
   pushNamed: (name, args) => void navigator.pushNamed(name, args).catch((error: unknown) => log(error)),
-  openProfile: pushUserProfile,
+  openProfile(userId) {
+    if (!pushProfile) {
+      log('UserProfile ' + userId);
+      return;
+    }
+    void pushProfile({ userId });
+  },
   toast: (text) => Toast.show(text),
 };
 

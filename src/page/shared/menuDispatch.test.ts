@@ -40,7 +40,7 @@ beforeEach(() => {
   pushed = [];
   toasts = [];
   dialogs = [];
-  vi.spyOn(navigator, 'pushNamed').mockImplementation((name: string, args?: unknown) => {
+  vi.spyOn(navigator, 'pushRouteName').mockImplementation((name: string, args?: unknown) => {
     pushed.push({ name, args });
     return Promise.resolve(undefined);
   });

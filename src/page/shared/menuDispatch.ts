@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import * as account from '../../api/services/account';
 import * as menus from '../../api/services/menus';
 import type { ApiReply } from '../../api/ApiReply';
@@ -7,6 +6,7 @@ import type { FunctionModel } from '../../bean/home/FunctionModel';
 import type { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import type { middleSectionModel } from '../../bean/home/middleSectionModel';
 import { navigator } from '../../navigator/Navigator';
+import { pushLoginPage } from '../login_page/routes';
 import { isIOS } from '../../platform/device';
 import { launchMiniProgram } from '../../platform/wechat';
 import { DialogCustom } from '../../publicTool/DialogCustom';
@@ -62,7 +62,7 @@ export function showRefusal(withSafetyCheck = true): void {
 // --- opening targets ------------------------------------------------------------------------
 
 function openRoute(name: string, args?: unknown): void {
-  navigator.pushNamed(name, args).catch((error: unknown) => log(error));
+  navigator.pushRouteName(name, args).catch((error: unknown) => log(error));
 }
 
 /** Opens an H5 page of the H5 server in the H5 container, titled `title`. */
@@ -131,9 +131,7 @@ export class MenuScope {
 /** The home tab's handler: a toast and the login page without back arrow or Apple button. */
 export function homeTokenInvalid(): void {
   Toast.show(homeTokenInvalidToast);
-  void import('../login_page/LoginPage').then(({ LoginPage }) => {
-    void navigator.push(() => createElement(LoginPage, { canBack: false, showApple: false }));
-  });
+  void pushLoginPage({ canBack: false, showApple: false });
 }
 
 /** The services tab's handler: the confirm dialog whose "请重新登录" opens the route "login". */

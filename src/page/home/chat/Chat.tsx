@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { navigator } from '../../navigator/Navigator';
-import type { ChatConversation, ChatMessage } from '../../platform/chatKit/conversation';
-import { kitText } from '../../platform/chatKit/conversation';
-import { assetAddress, CacheImage } from '../../publicTool/CacheImage';
-import { useController } from '../../publicTool/ChangeNotifier';
-import { CommonAppBar } from '../../publicTool/CommonAppBar';
-import { blue, plainButton } from '../../publicTool/styles';
+import { navigator } from '../../../navigator/Navigator';
+import type { ChatConversation, ChatMessage } from '../../../platform/chatKit/conversation';
+import { kitText } from '../../../platform/chatKit/conversation';
+import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { blue, plainButton } from '../../../publicTool/styles';
 import { ChatController, extraActions, type ChatDeps, type ExtraActionKey } from './ChatController';
 
 /** The kit's own entries draw their glyph; the call entries show the app's pictures. */

@@ -1,0 +1,15 @@
+import { lazyComponent, lazyPage, type RouteBuilders } from '../../application/lazyPage';
+
+/** The account pages. */
+export const userRoutes: RouteBuilders = {
+  identityAuthenticationPage: lazyPage(() => import('./IdentityAuthenticationPage'), 'IdentityAuthenticationPage'),
+  aboutUs: lazyPage(() => import('./aboutUs'), 'aboutUs'),
+  setCenterPage: lazyPage(() => import('./setCenterPage'), 'setCenterPage'),
+  realNameAuth: lazyPage(() => import('./realNameAuth'), 'realNameAuth'),
+  reservedPage: lazyPage(() => import('./ReservedPage'), 'ReservedPage'),
+  userInfoPage: lazyPage(() => import('./UserInfoPage'), 'UserInfoPage'),
+  privacyPolicyPage: lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage'),
+};
+
+/** The shell's fifth tab, in a chunk of its own. */
+export const MineTab = lazyComponent(() => import('./MinePage'), 'MinePage');
