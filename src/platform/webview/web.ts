@@ -1,5 +1,5 @@
 import { log } from '../../publicTool/log';
-import { BRIDGE_TAG, BridgeGate, isBridgeMessage, originOf } from './bridge';
+import { BRIDGE_TAG, BridgeGate, frameSandbox, isBridgeMessage, originOf } from './bridge';
 import type { WebViewFactory, WebViewInstance, WebViewOptions } from './index';
 
 /**
@@ -13,16 +13,13 @@ import type { WebViewFactory, WebViewInstance, WebViewOptions } from './index';
 /** How long a script run in the page may take before it counts as giving nothing. */
 const evaluateLimitMs = 5000;
 
-/** The frame may run scripts and forms; it may not open windows or navigate the app itself. */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
 let nextId = 1;
 
 function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstance {
   const { events } = options;
   const gate = new BridgeGate(options.bridgeOrigin, options.handlers);
   const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('sandbox', frameSandbox(options.url, location.origin));
   frame.setAttribute('allow', 'geolocation; camera; microphone');
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
   frame.style.background = options.transparentBackground ? 'transparent' : '#FFFFFF';
