@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { buildH5Harness, fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
+import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
 
 // The checkout and its result page in Chromium against the stand-in: an H5 order handed over by
 // the bridge, adoption and party-dues orders pushed by name (through the hook of
@@ -8,17 +10,15 @@ import { buildH5Harness, fault, openWithStoredSession, requestsTo, resetStandin 
 
 const TOKEN = 'e2e-pay-token-51d0';
 const VILLAGE = '420102001001';
-const harness = '/e2e-h5/h5Routes.html';
+const harness = `${harnessBase}h5Routes.html`;
 const PAY = 'gov/pay/alipay/app';
 const UPDATE_GOOD = 'gov/goodOrder/updateGoodOrder';
 const UPDATE_TRAVEL = 'gov/goodTravelOrder/updateTravelOrder';
 
 let h5: string;
 
-test.beforeAll(async ({ baseURL }) => {
-  test.setTimeout(180000);
-  h5 = `${new URL(baseURL!).origin}/h5/`;
-  await buildH5Harness();
+test.beforeAll(({ standin }) => {
+  h5 = `${standin.h5Origin}/h5/`;
 });
 
 let consoleLines: string[];

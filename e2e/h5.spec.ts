@@ -1,24 +1,24 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
-import { buildH5Harness, openWithStoredSession, resetStandin } from './helpers';
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
+import { openWithStoredSession, resetStandin } from './helpers';
 
 // The H5 containers and their JavaScript bridge in Chromium, against the stand-in's H5 pages.
 // The app runs whole, built with one extra hook (e2e/harness/h5Routes.tsx) that pushes a route
-// by name, because no page of the app opens web_uniappPage. A second origin (the stand-in's
-// port + 1) serves the same pages and one that tries every handler: the bridge must ignore it.
+// by name, because no page of the app opens web_uniappPage. The H5 server has an origin of its
+// own, as in production; yet another origin serves the same pages and one that tries every
+// handler: the bridge must ignore it.
 
 const TOKEN = 'e2e-h5-token-8c1f';
 const VILLAGE = '420102001001';
-const harness = '/e2e-h5/h5Routes.html';
+const harness = `${harnessBase}h5Routes.html`;
 
 let h5: string;
 let other: string;
 
-test.beforeAll(async ({ baseURL }) => {
-  test.setTimeout(180000);
-  const url = new URL(baseURL!);
-  h5 = `${url.origin}/h5/`;
-  other = `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/h5/`;
-  await buildH5Harness();
+test.beforeAll(({ standin }) => {
+  h5 = `${standin.h5Origin}/h5/`;
+  other = `${standin.otherOrigin}/h5/`;
 });
 
 let consoleLines: string[];

@@ -1,9 +1,10 @@
-import { expect, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../standin/server';
+import { expect } from './fixtures';
 
 // What the feature files share: driving the stand-in over its test-control paths and opening
-// the app with a session already stored.
+// the app with a session already stored. A page's requests and relative addresses go to its
+// worker's stand-in (the `baseURL` of e2e/fixtures.ts).
 
 export type { RecordedRequest };
 
@@ -76,20 +77,4 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
     { token: s.token, first: s.consent === false ? '' : '1', content: JSON.stringify(s.store), extra: s.localStorage ?? {} },
   );
   await page.reload();
-}
-
-/**
- * Builds the H5 route harness (e2e/harness/h5Routes.html, the app's modules with a hook that
- * opens any route) into dist/e2e-h5, where the stand-in serves it at "/e2e-h5/".
- */
-export async function buildH5Harness(): Promise<void> {
-  const { build } = await import('vite');
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/harness'),
-    base: '/e2e-h5/',
-    publicDir: resolve('public'),
-    logLevel: 'warn',
-    build: { outDir: resolve('dist/e2e-h5'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/harness/h5Routes.html') } },
-  });
 }

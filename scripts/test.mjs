@@ -47,9 +47,9 @@ function ensureBrowser() {
 }
 
 const failures = [];
-function step(name, cmd, args) {
+function step(name, cmd, args, env = {}) {
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) failures.push(name);
   return r.status === 0;
 }
@@ -70,7 +70,8 @@ step('lint', 'npx', ['eslint', '.']);
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
 const built = step('build', 'npx', ['vite', 'build']);
-if (built) step('end-to-end tests', 'npx', ['playwright', 'test']);
+// The end-to-end run's global set-up builds the app unless told it is built already.
+if (built) step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_APP_BUILT: '1' });
 
 let passed = 0;
 let failed = 0;

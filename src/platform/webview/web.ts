@@ -76,10 +76,15 @@ function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstanc
       try {
         frame.contentWindow?.location.reload();
       } catch {
-        // another origin's page: load its address again
+        // Another origin's page: its address is all we know. Load it again after a blank page,
+        // as the same address with a "#..." part straight away would only move to the fragment.
         const url = frame.src;
+        const again = () => {
+          frame.removeEventListener('load', again);
+          if (!disposed) frame.src = url;
+        };
+        frame.addEventListener('load', again);
         frame.src = 'about:blank';
-        frame.src = url;
       }
     },
     evaluateJavascript(source) {
