@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../standin/server';
 import { expect } from './fixtures';
 
@@ -77,4 +77,23 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
     { token: s.token, first: s.consent === false ? '' : '1', content: JSON.stringify(s.store), extra: s.localStorage ?? {} },
   );
   await page.reload();
+}
+
+/**
+ * Waits until nothing of the app lies over a web view about to be tapped in. An H5 container
+ * asks for its wait dialog "正在加载" as it makes its web view, and the kit draws the dialog a
+ * little later: on a busy machine the framed page can be on screen first, so a check that
+ * finds no dialog may come too early and the tap then lands on the dialog's mask (a click
+ * inside an iframe is not checked against what covers the frame in the page around it).
+ * So the framed page must also have been there a moment, long enough for any dialog asked
+ * for before it to have been drawn.
+ */
+export async function uncovered(page: Page, frame: FrameLocator, settledMs = 400): Promise<void> {
+  const covers = page.locator('[aria-busy="true"], .adm-center-popup-mask').filter({ visible: true });
+  await expect
+    .poll(async () => (await covers.count()) === 0 && (await frame.locator('html').evaluate(() => performance.now())) >= settledMs, {
+      intervals: [50],
+      timeout: 15000,
+    })
+    .toBe(true);
 }
