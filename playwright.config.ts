@@ -13,7 +13,8 @@ function findChromium(): string {
   throw new Error('Chromium not found on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+// Each worker starts its own stand-in on free ports (e2e/fixtures.ts); the app and the test-only
+// pages are built once, before the workers start (e2e/globalSetup.ts).
 
 // The tests read the app's debug lines: every build made for them (the app, the harness pages)
 // writes them, which a release build does only when asked.
@@ -21,14 +22,14 @@ process.env.VITE_DEBUG_LOG ??= 'true';
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   timeout: 60000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 668 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -36,13 +37,5 @@ export default defineConfig({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `tsx standin/serve.ts`,
-    // The stand-in also listens on port + 1: another origin for the H5 bridge checks.
-    env: { PORT: String(port), HOSTILE_PORT: String(port + 1) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60000,
   },
 });

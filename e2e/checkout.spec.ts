@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { buildH5Harness, fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
+import { fault, openWithStoredSession, requestsTo, resetStandin, uncovered } from './helpers';
 
 // The checkout and its result page in Chromium against the stand-in: an H5 order handed over by
 // the bridge, adoption and party-dues orders pushed by name (through the hook of
@@ -8,17 +10,15 @@ import { buildH5Harness, fault, openWithStoredSession, requestsTo, resetStandin 
 
 const TOKEN = 'e2e-pay-token-51d0';
 const VILLAGE = '420102001001';
-const harness = '/e2e-h5/h5Routes.html';
+const harness = `${harnessBase}h5Routes.html`;
 const PAY = 'gov/pay/alipay/app';
 const UPDATE_GOOD = 'gov/goodOrder/updateGoodOrder';
 const UPDATE_TRAVEL = 'gov/goodTravelOrder/updateTravelOrder';
 
 let h5: string;
 
-test.beforeAll(async ({ baseURL }) => {
-  test.setTimeout(180000);
-  h5 = `${new URL(baseURL!).origin}/h5/`;
-  await buildH5Harness();
+test.beforeAll(({ standin }) => {
+  h5 = `${standin.h5Origin}/h5/`;
 });
 
 let consoleLines: string[];
@@ -67,8 +67,9 @@ const adoption = { orderNo: 'G3', time: '2024-05-01 09:00:00', price: '0.01', pr
 test('an H5 order is paid: the order request carries its fields, the result page shows, closing it closes the checkout and the H5 page', async ({ page }) => {
   await openApp(page, 'paid');
   await openRoute(page, 'faceVerifyPage', { url: `${h5}app/onlineRetailers/commitOrder.html#/?token=${TOKEN}&villageCode=${VILLAGE}`, title: '确认订单' });
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await page.getByTestId('faceVerifyPage').locator('iframe').contentFrame().getByRole('button', { name: '提交订单' }).click();
+  const commit = page.getByTestId('faceVerifyPage').locator('iframe').contentFrame();
+  await uncovered(page, commit);
+  await commit.getByRole('button', { name: '提交订单' }).click();
 
   await expect(checkout(page).getByRole('heading', { name: '订单支付' })).toBeVisible();
   await expect(page.getByTestId('pay-price')).toHaveText('￥0.01');
@@ -211,11 +212,11 @@ test('in the app itself: the shop of the services tab, its order page and the ch
   await page.getByText('电子商务', { exact: true }).filter({ visible: true }).first().click();
   const shop = page.getByTestId('faceVerifyPage').last();
   await expect(shop.getByRole('heading', { name: '电子商务' })).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await uncovered(page, shop.locator('iframe').contentFrame());
   await shop.locator('iframe').contentFrame().getByRole('button', { name: '立即购买' }).first().click();
   const order = page.getByTestId('faceVerifyPage').last();
   await expect(order.getByRole('heading', { name: '确认订单' })).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await uncovered(page, order.locator('iframe').contentFrame());
   await order.locator('iframe').contentFrame().getByRole('button', { name: '提交订单' }).click();
   await tap(page, '支付宝支付');
   await tap(page, '立即支付');

@@ -1,58 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { build } from 'vite';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
 import { requestsTo, resetStandin } from './helpers';
 
 // The shared pages: the detail-and-comment page of every kind, the article page and the chat
 // page. No page built yet opens them, so a small start page (e2e/harness/detail.html) with the
-// app's own modules and route table is built here and served on the stand-in's origin; every
-// request goes to the stand-in.
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-};
-
-let outDir: string;
-
-test.beforeAll(async () => {
-  test.setTimeout(180000);
-  outDir = await mkdtemp(join(tmpdir(), 'zx-detail-harness-'));
-  await build({
-    root: process.cwd(),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/harness/detail.html' } },
-  });
-});
-
-test.afterAll(async () => {
-  if (outDir) await rm(outDir, { recursive: true, force: true });
-});
+// app's own modules and route table is served on the stand-in's origin; every request goes to
+// the stand-in.
 
 async function slowDown(page: Page, path: string, ms: number) {
   await page.request.post('/__standin/faults', { data: { path, times: 1, delayHeadersMs: ms } });
 }
 
-/** Opens the start page; files of the harness build come from it, everything else from the stand-in. */
+/** Opens the start page. */
 async function openHarness(page: Page) {
   await resetStandin(page);
-  await page.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    const target = normalize(join(outDir, decodeURIComponent(url.pathname)));
-    if (url.pathname !== '/' && target.startsWith(outDir + sep)) {
-      const found = await stat(target).then((s) => s.isFile(), () => false);
-      if (found) {
-        return route.fulfill({ body: await readFile(target), contentType: MIME[extname(target)] ?? 'application/octet-stream' });
-      }
-    }
-    return route.continue();
-  });
-  await page.goto('/e2e/harness/detail.html');
+  await page.goto(`${harnessBase}detail.html`);
   await page.waitForFunction(() => window.harnessReady === true);
 }
 

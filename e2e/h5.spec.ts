@@ -1,24 +1,24 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
-import { buildH5Harness, openWithStoredSession, resetStandin } from './helpers';
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
+import { openWithStoredSession, resetStandin, uncovered } from './helpers';
 
 // The H5 containers and their JavaScript bridge in Chromium, against the stand-in's H5 pages.
 // The app runs whole, built with one extra hook (e2e/harness/h5Routes.tsx) that pushes a route
-// by name, because no page of the app opens web_uniappPage. A second origin (the stand-in's
-// port + 1) serves the same pages and one that tries every handler: the bridge must ignore it.
+// by name, because no page of the app opens web_uniappPage. The H5 server has an origin of its
+// own, as in production; yet another origin serves the same pages and one that tries every
+// handler: the bridge must ignore it.
 
 const TOKEN = 'e2e-h5-token-8c1f';
 const VILLAGE = '420102001001';
-const harness = '/e2e-h5/h5Routes.html';
+const harness = `${harnessBase}h5Routes.html`;
 
 let h5: string;
 let other: string;
 
-test.beforeAll(async ({ baseURL }) => {
-  test.setTimeout(180000);
-  const url = new URL(baseURL!);
-  h5 = `${url.origin}/h5/`;
-  other = `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/h5/`;
-  await buildH5Harness();
+test.beforeAll(({ standin }) => {
+  h5 = `${standin.h5Origin}/h5/`;
+  other = `${standin.otherOrigin}/h5/`;
 });
 
 let consoleLines: string[];
@@ -84,27 +84,18 @@ const top = (page: Page, testId = 'faceVerifyPage') => page.getByTestId(testId).
 const frameOf = (page: Page, testId = 'faceVerifyPage') => top(page, testId).locator('iframe').contentFrame();
 const containers = (page: Page) => page.locator('[data-testid="faceVerifyPage"], [data-testid="web_uniappPage"]');
 
-/**
- * Waits until nothing of the app lies over the web view: the wait dialog "正在加载" and any
- * mask. (A click inside an iframe is not checked against masks of the page around it.)
- */
-async function clear(page: Page) {
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await expect(page.locator('.adm-center-popup-mask').filter({ visible: true })).toHaveCount(0);
-}
-
 async function tap(page: Page, button: string, testId = 'faceVerifyPage') {
-  await clear(page);
+  await uncovered(page, frameOf(page, testId));
   await frameOf(page, testId).getByRole('button', { name: button, exact: true }).click();
 }
 
 async function tapFrame(page: Page, button: string) {
-  await clear(page);
+  await uncovered(page, frameOf(page));
   await frameOf(page).getByRole('button', { name: button }).click();
 }
 
 async function back(page: Page) {
-  await clear(page);
+  await uncovered(page, frameOf(page));
   await top(page).getByRole('button', { name: 'back', exact: true }).last().click();
 }
 
@@ -232,7 +223,7 @@ test('a page of another origin reaches no handler, not even through a page of th
   // a page of the H5 server that navigates to the other origin: the new page gets nothing either
   await openRoute(page, 'faceVerifyPage', { url: h5Page('app/bridge/index.html'), title: '网格管理' });
   await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
-  await clear(page);
+  await uncovered(page, frameOf(page));
   await frameOf(page).getByRole('link', { name: '另一来源的页面' }).click();
   await expect(frameOf(page).getByText('这一页不属于 H5 服务器')).toBeVisible();
   await page.waitForTimeout(1500);

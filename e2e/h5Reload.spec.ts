@@ -1,45 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
 import { openWithStoredSession, resetStandin } from './helpers';
 
 // The H5 containers reload their page for real when the H5 server is another origin than the
 // app, as on a phone: the page cannot be reached from the app, and its address carries a
-// "#/?token=…" fragment, so setting the address again would only move within the page. The
-// app is built once more with the stand-in's second origin (port + 1) as its H5 server.
+// "#/?token=…" fragment, so setting the address again would only move within the page.
 
 const TOKEN = 'e2e-reload-token';
 const VILLAGE = '420102001001';
-const harness = '/e2e-h5-other/h5Routes.html';
+const harness = `${harnessBase}h5Routes.html`;
 
 let h5: string;
 
-/** The route harness of e2e/harness/h5Routes.tsx, built with `h5Base` as the H5 server. */
-async function buildHarnessFor(h5Base: string): Promise<void> {
-  const { build } = await import('vite');
-  const key = 'VITE_H5_SERVER_BASE';
-  const saved = process.env[key];
-  process.env[key] = h5Base;
-  try {
-    await build({
-      configFile: resolve('vite.config.ts'),
-      root: resolve('e2e/harness'),
-      base: '/e2e-h5-other/',
-      publicDir: resolve('public'),
-      logLevel: 'warn',
-      build: { outDir: resolve('dist/e2e-h5-other'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/harness/h5Routes.html') } },
-    });
-  } finally {
-    // the other feature files build with the committed default
-    if (saved === undefined) delete process.env[key];
-    else process.env[key] = saved;
-  }
-}
-
-test.beforeAll(async ({ baseURL }) => {
-  test.setTimeout(180000);
-  const url = new URL(baseURL!);
-  h5 = `${url.protocol}//${url.hostname}:${Number(url.port) + 1}/h5/`;
-  await buildHarnessFor(h5);
+test.beforeAll(({ standin }) => {
+  h5 = `${standin.h5Origin}/h5/`;
 });
 
 test.beforeEach(async ({ page }) => {
@@ -79,6 +54,9 @@ test('the order page of another origin loads again when the address page it open
   await tapFrame(page, '保存并返回');
   await expect(containers(page)).toHaveCount(1);
   await expect(frameOf(page).getByText('加载次数 2')).toBeVisible();
+  // the reload left no entry of its own in the history: the browser's back closes the page
+  await page.goBack();
+  await expect(containers(page)).toHaveCount(0);
 });
 
 test('a container of another origin loads again when the form page it opened closes, and not after other pages', async ({ page }) => {

@@ -1,9 +1,10 @@
-import { expect, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import type { FrameLocator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../standin/server';
+import { expect } from './fixtures';
 
 // What the feature files share: driving the stand-in over its test-control paths and opening
-// the app with a session already stored.
+// the app with a session already stored. A page's requests and relative addresses go to its
+// worker's stand-in (the `baseURL` of e2e/fixtures.ts).
 
 export type { RecordedRequest };
 
@@ -79,17 +80,20 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
 }
 
 /**
- * Builds the H5 route harness (e2e/harness/h5Routes.html, the app's modules with a hook that
- * opens any route) into dist/e2e-h5, where the stand-in serves it at "/e2e-h5/".
+ * Waits until nothing of the app lies over a web view about to be tapped in. An H5 container
+ * asks for its wait dialog "正在加载" as it makes its web view, and the kit draws the dialog a
+ * little later: on a busy machine the framed page can be on screen first, so a check that
+ * finds no dialog may come too early and the tap then lands on the dialog's mask (a click
+ * inside an iframe is not checked against what covers the frame in the page around it).
+ * So the framed page must also have been there a moment, long enough for any dialog asked
+ * for before it to have been drawn.
  */
-export async function buildH5Harness(): Promise<void> {
-  const { build } = await import('vite');
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('e2e/harness'),
-    base: '/e2e-h5/',
-    publicDir: resolve('public'),
-    logLevel: 'warn',
-    build: { outDir: resolve('dist/e2e-h5'), emptyOutDir: true, rollupOptions: { input: resolve('e2e/harness/h5Routes.html') } },
-  });
+export async function uncovered(page: Page, frame: FrameLocator, settledMs = 400): Promise<void> {
+  const covers = page.locator('[aria-busy="true"], .adm-center-popup-mask').filter({ visible: true });
+  await expect
+    .poll(async () => (await covers.count()) === 0 && (await frame.locator('html').evaluate(() => performance.now())) >= settledMs, {
+      intervals: [50],
+      timeout: 15000,
+    })
+    .toBe(true);
 }

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
 
 // The five-tab shell and the home tab against the stand-in: what the tab shows from the

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fault, openWithStoredSession, resetStandin } from './helpers';
 
 // The home shell as a villager walks it against the demo data: a login again after an expired

@@ -1,25 +1,28 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
 import { vectors } from '../src/publicTool/SafeHtml.vectors';
+import { harnessBase, harnessDir } from './harness/build';
 import { serveHarness, type ServedHarness } from './harness/serveHarness.mjs';
 
 // The network-image cache and SafeHtml in a real Chromium. No page shows pictures through
 // CacheImage yet, so the views are built into a small page of their own (e2e/harness) with the
-// app's build settings and served here together with pictures that count their downloads.
+// app's build settings and served here, on an origin of this file's, together with pictures
+// that count their downloads.
 
 let served: ServedHarness | undefined;
-let origin: string;
+let url: string;
 const downloads = new Map<string, number>();
 
 test.beforeAll(async () => {
-  test.setTimeout(120000);
   const pictures: Record<string, string> = {
     '/pics/a.png': 'public/assets/noData.png',
     '/pics/b.png': 'public/assets/module1/familyHead.png',
   };
   served = await serveHarness({
-    root: process.cwd(),
-    input: 'e2e/harness/imageCache.html',
+    dir: harnessDir,
+    base: harnessBase,
+    input: 'imageCache.html',
     extra: async (path, res) => {
       if (!path.startsWith('/pics/')) return false;
       downloads.set(path, (downloads.get(path) ?? 0) + 1);
@@ -34,7 +37,7 @@ test.beforeAll(async () => {
       return true;
     },
   });
-  origin = served.origin;
+  url = served.url;
 });
 
 test.afterAll(async () => {
@@ -42,7 +45,7 @@ test.afterAll(async () => {
 });
 
 const harness = (pics: string[]) =>
-  `${origin}/e2e/harness/imageCache.html?${pics.map((p) => `pic=${encodeURIComponent(p)}`).join('&')}`;
+  `${url}?${pics.map((p) => `pic=${encodeURIComponent(p)}`).join('&')}`;
 
 async function pictureStates(page: Page) {
   return page.getByTestId('cache-image').evaluateAll((els) =>
@@ -111,7 +114,7 @@ test('SafeHtml in Chromium: no injection vector runs', async ({ page }) => {
       return { pwned: w.__pwned, url: location.href, opened: window.openedLinks.slice() };
     }, html);
     expect(ran.pwned, name).toBeUndefined();
-    expect(ran.url, name).toContain('/e2e/harness/imageCache.html');
+    expect(ran.url, name).toContain(url);
     for (const url of ran.opened) expect(url, name).toMatch(/^https?:\/\//);
   }
 });

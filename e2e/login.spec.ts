@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { requestsTo, resetStandin } from './helpers';
 
 // First launch, consent, WeChat login into the shell, the session across reloads, and the

@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
+import { harnessBase, harnessDir } from './harness/build';
 import { serveHarness, type ServedHarness } from './harness/serveHarness.mjs';
 
 // A list of hundreds of rows made of the shared views (e2e/harness/longList): RefreshWidget,
@@ -11,10 +13,10 @@ const downloads = new Map<string, number>();
 const pictures = ['public/assets/noData.png', 'public/assets/module1/familyHead.png', 'public/assets/default.png'];
 
 test.beforeAll(async () => {
-  test.setTimeout(120000);
   served = await serveHarness({
-    root: process.cwd(),
-    input: 'e2e/harness/longList.html',
+    dir: harnessDir,
+    base: harnessBase,
+    input: 'longList.html',
     extra: async (path, res) => {
       const pic = /^\/pics\/(\d+)\.png$/.exec(path);
       if (!pic) return false;

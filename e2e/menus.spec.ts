@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
 
 // The service menus against the stand-in: the services tab with its role gate, usage hit and
@@ -34,7 +35,7 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the services tab shows the five groups; an allowed item posts its hit and opens by id', async ({ page }) => {
+test('the services tab shows the five groups; an allowed item posts its hit and opens by id', async ({ page, standin }) => {
   await openWithSession(page);
   await openServicesTab(page);
   const tab = servicesTab(page);
@@ -58,10 +59,9 @@ test('the services tab shows the five groups; an allowed item posts its hit and 
   // an H5 item opens the H5 container with the session token and village code
   await tab.getByRole('button', { name: '商家入驻' }).click();
   await expect(page.getByTestId('faceVerifyPage')).toBeVisible();
-  const origin = new URL(page.url()).origin;
   await expect(page.getByTestId('faceVerifyPage').locator('iframe')).toHaveAttribute(
     'src',
-    new RegExp('^' + (origin + '/h5//app/onlineRetailers/shangjiaruzhu.html#/?token=e2e-menus-token&villageCode=420102001001').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')),
+    new RegExp('^' + (standin.h5Origin + '/h5//app/onlineRetailers/shangjiaruzhu.html#/?token=e2e-menus-token&villageCode=420102001001').replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')),
   );
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { requestsTo, resetStandin } from './helpers';
 
 // The mine tab, the profile page, the settings page, logout and account cancellation,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fault, requestsTo, resetStandin } from './helpers';
 
 // A second tap on a submit button while its request runs sends nothing: the login and the

@@ -4,11 +4,11 @@ import { readFile } from 'node:fs/promises';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findRoute, type StandinRequest } from './registry.ts';
+import { Registry, type StandinRequest } from './registry.ts';
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { resetDb } from './db.ts';
 import { storeUpload, readUpload, resetUploads, parseMultipart, type UploadedPart } from './uploads.ts';
-import './routes/index.ts';
+import { families } from './routes/index.ts';
 
 // The folder of this file, taken from the path text: under a DOM test environment the global
 // URL class may resolve relative to the page's origin instead of the file URL.
@@ -111,9 +111,26 @@ const cors = {
 export interface StandinOptions {
   /** Folder of the built app to serve at "/"; omitted in unit tests. */
   distDir?: string;
+  /** Folder of the end-to-end tests' own pages, served at "/e2e-harness/" (test runs only). */
+  harnessDir?: string;
+  /** Where the H5 pages are served (`createH5Standin`); the request's own origin if omitted. */
+  h5Origin?: string;
 }
 
-export function createStandin(options: StandinOptions = {}): Hono {
+export type Standin = Hono & {
+  /** The REST paths and their handlers, from every family of `routes/`. */
+  registry: Registry;
+};
+
+/** Registers every family's paths; throws when two register the same path. */
+export function createRegistry(): Registry {
+  const registry = new Registry();
+  for (const family of families) family(registry);
+  return registry;
+}
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const registry = createRegistry();
   const app = new Hono();
 
   app.options('*', () => new Response(null, { status: 204, headers: { ...cors, 'access-control-max-age': '600' } }));
@@ -170,31 +187,52 @@ export function createStandin(options: StandinOptions = {}): Hono {
     const url = new URL(c.req.url);
     const path = decodeURIComponent(url.pathname.slice('/api/'.length));
     const { body, raw } = await decodeBody(c);
-    const req: StandinRequest = {
+    const { h5Origin, ...req } = {
       method: c.req.method,
       path,
       query: Object.fromEntries(url.searchParams),
       body,
       headers: headersOf(c),
+      h5Origin: options.h5Origin ?? url.origin,
     };
     recorded.push({ ...req, rawBody: raw });
     if (recorded.length > 2000) recorded.splice(0, recorded.length - 2000);
-    const handler = findRoute(path);
-    const normal = async () => (handler ? handler(req) : { errno: '404', errmsg: `stand-in has no path ${path}` });
+    const handler = registry.find(path);
+    const request: StandinRequest = { ...req, h5Origin };
+    const normal = async () => (handler ? handler(request) : { errno: '404', errmsg: `stand-in has no path ${path}` });
     const fault = takeFault(path);
     if (fault) return faultReply(fault, normal);
     if (!handler) return c.json(await normal(), 404, cors);
     return c.json((await normal()) as object, 200, cors);
   });
 
-  // --- H5 pages of the H5 server ---
-  app.get('/h5/*', (c) => serveFile(c, join(here, 'h5'), c.req.path.slice('/h5/'.length), false));
+  // --- pages of the end-to-end tests, never part of the app's build ---
+  if (options.harnessDir) {
+    const harness = options.harnessDir;
+    app.get('/e2e-harness/*', (c) => serveFile(c, harness, c.req.path.slice('/e2e-harness/'.length), false));
+  }
 
   // --- the built app ---
   if (options.distDir) {
     const dist = options.distDir;
-    app.get('*', (c) => serveFile(c, dist, c.req.path.slice(1), true));
+    app.get('*', async (c) => {
+      const res = await serveFile(c, dist, c.req.path.slice(1), true);
+      // The app is never shown in a frame: a page in the app's web view that navigates to the
+      // app's own address gets nothing.
+      res.headers.set('content-security-policy', "frame-ancestors 'none'");
+      return res;
+    });
   }
+  return Object.assign(app, { registry });
+}
+
+/**
+ * The H5 server: the H5 pages (`standin/h5/`) at "/h5/", on an origin of their own as in
+ * production. The app's bridge answers only this origin.
+ */
+export function createH5Standin(): Hono {
+  const app = new Hono();
+  app.get('/h5/*', (c) => serveFile(c, join(here, 'h5'), c.req.path.slice('/h5/'.length), false));
   return app;
 }
 

@@ -6,9 +6,11 @@ export interface ServedHarness {
   stop: () => Promise<void>;
 }
 
-/** Builds one harness page into a temporary folder and serves it on loopback, uncached. */
+/** Serves a harness page on loopback, uncached: from a folder built already, or built here. */
 export function serveHarness(options: {
-  root: string;
+  root?: string;
+  dir?: string;
+  base?: string;
   input: string;
   extra?: (path: string, res: ServerResponse) => Promise<boolean> | boolean;
 }): Promise<ServedHarness>;

@@ -1,6 +1,7 @@
-// Builds one harness page (e2e/harness/*.html) with the app's build settings into a
-// temporary folder and serves it on loopback, with nothing cached by the browser. Shared by
-// the browser checks and the benchmark.
+// Serves a harness page (e2e/harness/*.html) on loopback, with nothing cached by the browser:
+// from the folder the end-to-end run built them into (`dir`, served under `base`), or built
+// here with the app's build settings into a temporary folder. Shared by the browser checks
+// and the benchmark.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -16,23 +17,28 @@ const MIME = {
 };
 
 /**
- * @param {{ root: string, input: string, extra?: (path: string, res: import('node:http').ServerResponse) => Promise<boolean> | boolean }} options
- *   `input` is the harness page relative to `root`; `extra` may answer a path itself (return true).
+ * @param {{ root?: string, dir?: string, base?: string, input: string, extra?: (path: string, res: import('node:http').ServerResponse) => Promise<boolean> | boolean }} options
+ *   `input` is the harness page, relative to `root` (built here) or to `dir` (built already,
+ *   its addresses starting with `base`); `extra` may answer a path itself (return true).
  * @returns {Promise<{ origin: string, url: string, stop: () => Promise<void> }>}
  */
-export async function serveHarness({ root, input, extra }) {
-  const { build } = await import('vite');
-  const outDir = await mkdtemp(join(tmpdir(), 'zx-harness-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, input) } },
-  });
+export async function serveHarness({ root, dir, base = '/', input, extra }) {
+  let outDir = dir;
+  if (!outDir) {
+    const { build } = await import('vite');
+    outDir = await mkdtemp(join(tmpdir(), 'zx-harness-'));
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, input) } },
+    });
+  }
   const server = createServer((req, res) => {
     void (async () => {
       const path = new URL(req.url ?? '/', 'http://x').pathname;
       if (extra && (await extra(path, res))) return;
-      const target = normalize(join(outDir, decodeURIComponent(path)));
+      if (!path.startsWith(base)) return res.writeHead(404).end('not found');
+      const target = normalize(join(outDir, decodeURIComponent(path.slice(base.length))));
       if (!target.startsWith(outDir + sep)) return res.writeHead(403).end();
       try {
         const body = await readFile(target);
@@ -47,10 +53,10 @@ export async function serveHarness({ root, input, extra }) {
   const origin = `http://127.0.0.1:${server.address().port}`;
   return {
     origin,
-    url: `${origin}/${input.replace(/^\/+/, '')}`,
+    url: `${origin}${base}${input.replace(/^\/+/, '')}`,
     stop: async () => {
       await new Promise((resolve) => server.close(resolve));
-      await rm(outDir, { recursive: true, force: true });
+      if (!dir) await rm(outDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,7 +1,8 @@
 /**
  * Build settings. Every value comes from a VITE_* variable (see settings.defaults.env);
  * nothing here is a literal address or secret. Addresses that start with "/" are taken
- * relative to the origin the app is served from, so the demo build works on any port.
+ * relative to the origin the app is served from, and ":+N/..." names the same host on the
+ * app's port plus N, so the demo build works on any port.
  */
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -16,8 +17,13 @@ function flag(name: string): boolean {
 
 function address(name: string): string {
   const value = read(name);
-  if (value.startsWith('/') && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) {
-    return location.origin + value;
+  if (typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return value;
+  if (value.startsWith('/')) return location.origin + value;
+  // ":+1/h5/": the page's host on the page's port plus 1 (the stand-in's H5 server)
+  const nextPort = /^:\+(\d+)(\/.*)$/.exec(value);
+  if (nextPort) {
+    const port = Number(location.port || (location.protocol === 'https:' ? 443 : 80)) + Number(nextPort[1]);
+    return `${location.protocol}//${location.hostname}:${port}${nextPort[2]}`;
   }
   return value;
 }

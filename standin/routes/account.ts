@@ -1,11 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { nextId, table } from '../db.ts';
-import { fail, field, findRoute, ok, route, type Handler, type StandinRequest } from '../registry.ts';
+import { nextId, readSeed, table } from '../db.ts';
+import { fail, field, ok, type Handler, type Registry, type StandinRequest } from '../registry.ts';
 
-// Login (WeChat and Apple), the villager identity check with its SMS code, and its removal.
-// Each login hands out a fresh token; the identity paths know the caller by that token.
-// Requests with a token this module did not hand out go to the handlers registered before
-// (the shell's fixed safety check, the profile's user record).
+// The account: login (WeChat and Apple) with a fresh token per login, the villager identity
+// check with its SMS code and its removal, the user record and its edits, cancellation, the
+// H5 adapter address and the chat signature.
+//
+// Two ways of knowing the caller live side by side. A login hands out a token, and the
+// identity paths know the caller by it. The profile paths know the user by the "userId"
+// header the app sends with every request (else the first profile); requests with a token
+// this stand-in did not hand out (a session stored by a test) are answered that way.
 
 type User = Record<string, unknown>;
 
@@ -17,21 +20,38 @@ interface Villager {
 }
 
 interface AccountSeed {
+  /** The users a login can give. */
   users: User[];
   wechatAccounts: Record<string, number>;
   appleUser: number;
   villagers: Villager[];
   authenticated: number[];
   smsCode: string;
+  /** The user records of the profile paths. */
+  profiles: User[];
+  /** The users `gov/user/V2/getUserinfo` answers, by village. */
+  villageUsers: User[];
+  /** The H5 adapter address; one starting with "/" is on the stand-in's H5 origin. */
+  h5AdapterUrl: string;
+  sigPrefix: string;
+  /** The safety check's answer to a caller without a login token. */
+  safeValid: unknown;
 }
 
-const seed = (): AccountSeed => JSON.parse(readFileSync(new URL('../seed/account.json', import.meta.url), 'utf8')) as AccountSeed;
+const seed = () => readSeed<AccountSeed>('account');
 
 const users = table('account.users', () => seed().users);
 const config = table('account.config', () => {
   const s = seed();
   return { wechatAccounts: s.wechatAccounts, appleUser: s.appleUser, villagers: s.villagers, smsCode: s.smsCode };
 });
+const profiles = table('account.profiles', () => seed().profiles);
+const villageUsers = table('account.villageUsers', () => seed().villageUsers);
+const fixed = table('account.fixed', () => {
+  const s = seed();
+  return { h5AdapterUrl: s.h5AdapterUrl, sigPrefix: s.sigPrefix, safeValid: s.safeValid };
+});
+const cancelled = table('account.cancelled', () => [] as string[]);
 /** token -> user id */
 const sessions = table('account.sessions', () => new Map<string, number>());
 /** user id -> the villager record matched */
@@ -52,11 +72,22 @@ function userById(id: number | undefined): User | undefined {
   return id === undefined ? undefined : users().find((u) => u.id === id);
 }
 
-/** The user of a token this module handed out, if any. */
-function caller(req: StandinRequest): { id: number; user: User } | undefined {
+type Caller = { id: number; user: User };
+
+/** The user of a token this stand-in handed out, if any. */
+function caller(req: StandinRequest): Caller | undefined {
   const id = sessions().get(req.headers['x-ridu-token'] ?? '');
   const user = userById(id);
   return id !== undefined && user ? { id, user } : undefined;
+}
+
+/** Answers a logged-in caller with `own`, anyone else with `other` (the login failed reply if none). */
+function byLogin(own: (req: StandinRequest, me: Caller) => unknown, other?: Handler): Handler {
+  return (req) => {
+    const me = caller(req);
+    if (me) return own(req, me);
+    return other ? other(req) : fail('501', '登录失效');
+  };
 }
 
 function loginReply(user: User) {
@@ -66,67 +97,127 @@ function loginReply(user: User) {
   return ok({ ...user, ...(identity ? { role: identity.role } : {}), token });
 }
 
-route('gov/user/V2/login', (req) => {
-  const source = field(req, 'source');
-  if (source === 'app') {
-    // the browser's WeChat stand-in sends "wx.<account>.<one-time part>"
-    const match = /^wx\.([A-Za-z0-9_-]+)\.[0-9a-f]+$/.exec(field(req, 'code'));
-    const user = userById(match ? config().wechatAccounts[match[1]] : undefined);
-    return user ? loginReply(user) : fail('400', '授权码无效');
-  }
-  if (source === 'apple') {
-    if (!field(req, 'appleUserCode') || !field(req, 'identityToken')) return fail('400', '缺少Apple凭证');
-    const user = userById(config().appleUser);
-    return user ? loginReply(user) : fail('400', '用户不存在');
-  }
-  return fail('400', '不支持的登录方式');
-});
-
-function wrap(path: string, own: (req: StandinRequest, me: { id: number; user: User }, before?: Handler) => unknown): void {
-  const before = findRoute(path);
-  route(path, (req) => {
-    const me = caller(req);
-    if (me) return own(req, me, before);
-    return before ? before(req) : fail('501', '登录失效');
-  });
+/** The profile's user: by the "userId" header, else the first profile. */
+function profileOf(req: StandinRequest): User | undefined {
+  const id = req.headers.userid ?? '';
+  const list = profiles();
+  return list.find((u) => String(u.id) === id) ?? list[0];
 }
 
-wrap('gov/user/checkSafeValid', (_req, me) => ok(identities().has(me.id) ? 1 : 0));
+const editable = ['avatar', 'username', 'gender', 'birthday', 'address'];
 
-// The user record, with the matched villager's name, ID number and mobile once authenticated.
-wrap('gov/user/getUserInfo', async (req, me, before) => {
-  const identity = identities().get(me.id);
-  const base = before ? ((await before(req)) as { result?: unknown }) : ok({ ...me.user });
-  const result = base.result && typeof base.result === 'object' ? (base.result as User) : { ...me.user };
-  return ok({ ...result, id: me.id, ...(identity ? { realname: identity.realname, idcard: identity.idcard, mobile: identity.mobile, role: identity.role } : {}) });
-});
+function profileRecord(req: StandinRequest) {
+  const user = profileOf(req);
+  return user ? ok({ ...user }) : fail('404', '用户不存在');
+}
 
-route('smartvillage/sendAuditMsg.do', (req) => {
-  const phone = field(req, 'phone');
-  if (!/^1\d{10}$/.test(phone)) return { err_code: '0', message: '手机号格式错误' };
-  sentCodes().set(phone, config().smsCode);
-  return { err_code: '200', message: '发送成功' };
-});
+export default function accountRoutes(r: Registry): void {
+  r.route('gov/user/V2/login', (req) => {
+    const source = field(req, 'source');
+    if (source === 'app') {
+      // the browser's WeChat stand-in sends "wx.<account>.<one-time part>"
+      const match = /^wx\.([A-Za-z0-9_-]+)\.[0-9a-f]+$/.exec(field(req, 'code'));
+      const user = userById(match ? config().wechatAccounts[match[1]] : undefined);
+      return user ? loginReply(user) : fail('400', '授权码无效');
+    }
+    if (source === 'apple') {
+      if (!field(req, 'appleUserCode') || !field(req, 'identityToken')) return fail('400', '缺少Apple凭证');
+      const user = userById(config().appleUser);
+      return user ? loginReply(user) : fail('400', '用户不存在');
+    }
+    return fail('400', '不支持的登录方式');
+  });
 
-route('smartvillage/checkMsgCode.do', (req) => {
-  const sent = sentCodes().get(field(req, 'phone'));
-  if (!sent || sent !== field(req, 'code')) return { err_code: '0', message: '验证码错误' };
-  return { err_code: '200', message: '验证成功' };
-});
-
-wrap('gov/user/safeValid', (req, me) => {
-  const villager = config().villagers.find(
-    (v) => v.realname === field(req, 'realname') && v.idcard === field(req, 'idcard') && v.mobile === field(req, 'mobile'),
+  r.route(
+    'gov/user/checkSafeValid',
+    byLogin(
+      (_req, me) => ok(identities().has(me.id) ? 1 : 0),
+      () => ok(fixed().safeValid),
+    ),
   );
-  if (!villager) return ok({ auth: false, role: '' });
-  identities().set(me.id, villager);
-  return ok({ auth: true, role: villager.role });
-});
 
-wrap('gov/user/UnboundSafeValid', (req, me) => {
-  const identity = identities().get(me.id);
-  if (!identity) return fail('400', '未认证');
-  if (identity.idcard !== field(req, 'idcard')) return fail('400', '身份证号不符');
-  identities().delete(me.id);
-  return ok(null);
-});
+  // The user record; for a logged-in caller with the matched villager's name, ID number and
+  // mobile once authenticated.
+  r.route(
+    'gov/user/getUserInfo',
+    byLogin((req, me) => {
+      const identity = identities().get(me.id);
+      const base = profileRecord(req);
+      const result = base.result && typeof base.result === 'object' ? (base.result as User) : { ...me.user };
+      return ok({ ...result, id: me.id, ...(identity ? { realname: identity.realname, idcard: identity.idcard, mobile: identity.mobile, role: identity.role } : {}) });
+    }, profileRecord),
+  );
+
+  // One field per request, as the profile page sends it.
+  r.route('gov/user/update', (req) => {
+    const user = profileOf(req);
+    if (!user) return fail('404', '用户不存在');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const keys = Object.keys(body).filter((k) => editable.includes(k));
+    if (keys.length === 0) return fail('400', '没有可修改的内容');
+    for (const key of keys) user[key] = field(req, key);
+    return ok(null);
+  });
+
+  r.route('gov/user/cancel', (req) => {
+    const user = profileOf(req);
+    if (user) cancelled().push(String(user.id));
+    return ok(null);
+  });
+
+  // The user of the request's village, else the first one, with the asked village.
+  r.route('gov/user/V2/getUserinfo', (req) => {
+    const code = field(req, 'villageCode');
+    const list = villageUsers();
+    const user = list.find((u) => u.villageCode === code) ?? list[0];
+    if (!user) return fail('404', '用户不存在');
+    return ok({ ...user });
+  });
+
+  r.route('smartvillage/sendAuditMsg.do', (req) => {
+    const phone = field(req, 'phone');
+    if (!/^1\d{10}$/.test(phone)) return { err_code: '0', message: '手机号格式错误' };
+    sentCodes().set(phone, config().smsCode);
+    return { err_code: '200', message: '发送成功' };
+  });
+
+  r.route('smartvillage/checkMsgCode.do', (req) => {
+    const sent = sentCodes().get(field(req, 'phone'));
+    if (!sent || sent !== field(req, 'code')) return { err_code: '0', message: '验证码错误' };
+    return { err_code: '200', message: '验证成功' };
+  });
+
+  r.route(
+    'gov/user/safeValid',
+    byLogin((req, me) => {
+      const villager = config().villagers.find(
+        (v) => v.realname === field(req, 'realname') && v.idcard === field(req, 'idcard') && v.mobile === field(req, 'mobile'),
+      );
+      if (!villager) return ok({ auth: false, role: '' });
+      identities().set(me.id, villager);
+      return ok({ auth: true, role: villager.role });
+    }),
+  );
+
+  r.route(
+    'gov/user/UnboundSafeValid',
+    byLogin((req, me) => {
+      const identity = identities().get(me.id);
+      if (!identity) return fail('400', '未认证');
+      if (identity.idcard !== field(req, 'idcard')) return fail('400', '身份证号不符');
+      identities().delete(me.id);
+      return ok(null);
+    }),
+  );
+
+  r.route('program/getH5AdapterAppUrl', (req) => {
+    const url = fixed().h5AdapterUrl;
+    return ok({ url: url.startsWith('/') ? req.h5Origin + url : url });
+  });
+
+  r.route('api/im/getUserSig', (req) => {
+    const userId = field(req, 'userId');
+    if (!userId || userId === 'null') return fail('400', '缺少用户');
+    return ok(fixed().sigPrefix + userId);
+  });
+}

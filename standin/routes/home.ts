@@ -1,62 +1,58 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { table } from '../db.ts';
-import { fail, field, ok, route } from '../registry.ts';
+import { readSeed, table } from '../db.ts';
+import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
 
-// The home tab: its menus, notices, the user refresh, the H5 address, the chat signature
-// and the login log.
+// The home tab and the village overview: the home notices, the village's notices and scenery
+// by page, the region tree of the village picker, and the texts of the article page.
+
+type Row = Record<string, unknown>;
 
 interface HomeSeed {
-  menus: { home: unknown[]; all: unknown[] };
   notices: unknown[];
-  users: Record<string, unknown>[];
-  h5AdapterUrl: string;
-  sigPrefix: string;
+  villageNotices: Record<string, unknown[]>;
+  scenery: unknown[];
+  regions: unknown[];
+  articles: {
+    countryInfo: Row;
+    scenery: Row[];
+    notices: Row[];
+    information: Row[];
+    partyWork: Row[];
+  };
 }
 
-// From the text of this file's URL: under a DOM test environment URL resolves against the page.
-const seedFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'home.json');
-const seed = (): HomeSeed => JSON.parse(readFileSync(seedFile, 'utf8')) as HomeSeed;
+const seed = () => readSeed<HomeSeed>('home');
 
-const menus = table('home.menus', () => seed().menus);
 const notices = table('home.notices', () => seed().notices);
-const users = table('home.users', () => seed().users);
-const logs = table('home.logs', () => [] as unknown[]);
-const settings = table('home.settings', () => ({ h5AdapterUrl: seed().h5AdapterUrl, sigPrefix: seed().sigPrefix }));
+const villageNotices = table('home.villageNotices', () => seed().villageNotices);
+const scenery = table('home.scenery', () => seed().scenery);
+const regions = table('home.regions', () => seed().regions);
+const articles = table('home.articles', () => seed().articles);
 
-route('mobile/V2/getMenus', (req) => {
-  const type = field(req, 'type');
-  if (type === 'home') return ok(menus().home);
-  if (type === 'all') return ok(menus().all);
-  return ok([]);
-});
+/** These lists are paged by "page" and "size". */
+function pageOf<T>(rows: T[], req: StandinRequest): T[] {
+  const size = Number(field(req, 'size')) || 10;
+  const num = Number(field(req, 'page')) || 1;
+  return rows.slice((num - 1) * size, num * size);
+}
 
-route('gov/homePage/v2/notice', () => ok({ list: notices() }));
+function article(rows: () => Row[], matchType = false) {
+  return (req: StandinRequest) => {
+    const found = rows().find((r) => String(r.id) === field(req, 'id') && (!matchType || String(r.type) === field(req, 'type')));
+    return found ? ok({ ...found }) : fail('404', '内容不存在');
+  };
+}
 
-route('gov/user/addLog', (req) => {
-  logs().push(req.body ?? null);
-  return ok(null);
-});
+export default function homeRoutes(r: Registry): void {
+  r.route('gov/homePage/v2/notice', () => ok({ list: notices() }));
 
-// The user of the request's village, else the first seed user, with the asked village.
-route('gov/user/V2/getUserinfo', (req) => {
-  const code = field(req, 'villageCode');
-  const list = users();
-  const user = list.find((u) => u.villageCode === code) ?? list[0];
-  if (!user) return fail('404', '用户不存在');
-  return ok({ ...user });
-});
+  r.route('gov/government/getVillageNotice', (req) => ok(pageOf(villageNotices()[field(req, 'type')] ?? [], req)));
+  r.route('gov/homePage/getCountrySenceList', (req) => ok(pageOf(scenery(), req)));
+  r.route('region/getZHXCRegions', () => ok(regions()));
 
-// The H5 address is served by this stand-in, on the page's own origin.
-route('program/getH5AdapterAppUrl', (req) => {
-  const host = req.headers.host ? `http://${req.headers.host}` : '';
-  const url = settings().h5AdapterUrl;
-  return ok({ url: url.startsWith('/') ? host + url : url });
-});
-
-route('api/im/getUserSig', (req) => {
-  const userId = field(req, 'userId');
-  if (!userId || userId === 'null') return fail('400', '缺少用户');
-  return ok(settings().sigPrefix + userId);
-});
+  // The article page.
+  r.route('gov/homePage/getCountryInfo', () => ok({ ...articles().countryInfo }));
+  r.route('gov/homePage/getCountrySenceInfo', article(() => articles().scenery));
+  r.route('gov/government/getVillageNoticeDetails', article(() => articles().notices, true));
+  r.route('gov/information/getInformationInfo', article(() => articles().information));
+  r.route('gov/party/getPartyWorkInfo', article(() => articles().partyWork));
+}

@@ -1,8 +1,16 @@
-// Every feature module of the stand-in registers its REST paths on import.
-import './core.ts';
-import './home.ts';
-import './menus.ts';
-import './mine.ts';
-import './account.ts';
-import './pay.ts';
-import './detail.ts';
+import type { Family } from '../registry.ts';
+import account from './account.ts';
+import activityLog from './activityLog.ts';
+import comment from './comment.ts';
+import detail from './detail.ts';
+import home from './home.ts';
+import menus from './menus.ts';
+import mine from './mine.ts';
+import pay from './pay.ts';
+import standin from './standin.ts';
+
+/**
+ * Every family of REST paths, one file each. A family that extends another's path (with
+ * `Registry.extend`) is listed after it.
+ */
+export const families: Family[] = [standin, account, activityLog, comment, detail, home, menus, mine, pay];

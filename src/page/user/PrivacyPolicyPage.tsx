@@ -1,6 +1,7 @@
 import { navigator } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../publicTool/NoDataWidget';
+import { frameSandbox } from '../../platform/webview/bridge';
 import { isWebAddress, userPageSetting } from './pageSettings';
 
 /** The user agreement and privacy policy, the maker's web page in an in-app web view. */
@@ -15,7 +16,7 @@ export function PrivacyPolicyPage() {
             title="用户协议隐私政策"
             src={url}
             referrerPolicy="no-referrer"
-            sandbox="allow-scripts allow-same-origin"
+            sandbox={frameSandbox(url, location.origin, 'allow-scripts')}
             style={{ width: '100%', height: '100%', border: 'none', display: 'block', background: 'transparent' }}
           />
         ) : (

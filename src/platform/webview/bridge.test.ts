@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BridgeGate, firstArgument, isBridgeMessage, originOf } from './bridge';
+import { BridgeGate, firstArgument, frameSandbox, isBridgeMessage, originOf } from './bridge';
 
 const h5 = 'http://h5.example.test:8090';
 
@@ -63,6 +63,24 @@ describe('bridge helpers', () => {
     ['/h5/', null],
   ])('originOf(%s)', (address, origin) => {
     expect(originOf(address)).toBe(origin);
+  });
+
+  // A frame of the app's own origin with scripts and its origin could reach into the app.
+  const app = 'http://127.0.0.1:8080';
+  it.each([
+    ['the H5 server, another port', 'http://127.0.0.1:8081/h5/app/index.html', app, true],
+    ['another host', 'https://h5.example.test/x', app, true],
+    ['the app itself', 'http://127.0.0.1:8080/h5/app/index.html', app, false],
+    ['a path on the app', '/h5/privacy.html', app, false],
+    ['the app, spelled with its default port', 'http://127.0.0.1:80/x', 'http://127.0.0.1', false],
+    ['a data page', 'data:text/html,<p>x</p>', app, false],
+    ['not an address', 'http://', app, false],
+  ])('frameSandbox: %s', (_, address, appOrigin, keepsOrigin) => {
+    const flags = frameSandbox(address, appOrigin).split(' ');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-modals']));
+    expect(flags.includes('allow-same-origin')).toBe(keepsOrigin);
+    expect(flags).not.toContain('allow-top-navigation');
+    expect(frameSandbox(address, appOrigin, 'allow-scripts').split(' ').includes('allow-same-origin')).toBe(keepsOrigin);
   });
 
   it.each([

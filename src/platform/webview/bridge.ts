@@ -35,6 +35,24 @@ export function originOf(address: string): string | null {
   }
 }
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/**
+ * The sandbox of a frame showing `address`: by default it may run scripts and forms, never
+ * open windows or navigate the app. It keeps its own origin (storage, and an origin the bridge can check)
+ * only when that origin is not the app's: a page of the app's own origin with scripts and
+ * its origin could reach into the app and lift the sandbox.
+ */
+export function frameSandbox(address: string, appOrigin: string, flags = FRAME_SANDBOX): string {
+  let origin: string | null;
+  try {
+    origin = new URL(address, appOrigin).origin;
+  } catch {
+    origin = null;
+  }
+  return origin === null || origin === 'null' || origin === appOrigin ? flags : `${flags} allow-same-origin`;
+}
+
 export class BridgeGate {
   private readonly table: ReadonlyMap<string, BridgeHandler>;
 

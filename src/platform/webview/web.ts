@@ -1,5 +1,5 @@
 import { log } from '../../publicTool/log';
-import { BRIDGE_TAG, BridgeGate, isBridgeMessage, originOf } from './bridge';
+import { BRIDGE_TAG, BridgeGate, frameSandbox, isBridgeMessage, originOf } from './bridge';
 import type { WebViewFactory, WebViewInstance, WebViewOptions } from './types';
 
 /**
@@ -13,16 +13,13 @@ import type { WebViewFactory, WebViewInstance, WebViewOptions } from './types';
 /** How long a script run in the page may take before it counts as giving nothing. */
 const evaluateLimitMs = 5000;
 
-/** The frame may run scripts and forms; it may not open windows or navigate the app itself. */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
 let nextId = 1;
 
 function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstance {
   const { events } = options;
   const gate = new BridgeGate(options.bridgeOrigin, options.handlers);
   const frame = document.createElement('iframe');
-  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('sandbox', frameSandbox(options.url, location.origin));
   frame.setAttribute('allow', 'geolocation; camera; microphone');
   frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
   frame.style.background = options.transparentBackground ? 'transparent' : '#FFFFFF';
@@ -72,11 +69,19 @@ function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstanc
   /** The address to load once the blank page of a reload is in (see `reload`). */
   let reloadTo: string | undefined;
 
+  /** Loads `url` in the frame without a new history entry (allowed on another origin's page too). */
+  const navigateInPlace = (url: string) => {
+    const target = frame.contentWindow;
+    if (target) target.location.replace(url);
+    else frame.src = url;
+  };
+
   frame.addEventListener('load', () => {
     if (disposed) return;
-    if (reloadTo !== undefined && frame.src === 'about:blank') {
-      frame.src = reloadTo;
+    if (reloadTo !== undefined) {
+      const url = reloadTo;
       reloadTo = undefined;
+      navigateInPlace(url);
       return;
     }
     if (frame.src !== '' && frame.src !== 'about:blank') events.onLoadStop?.(currentUrl());
@@ -92,10 +97,11 @@ function createFrame(host: HTMLElement, options: WebViewOptions): WebViewInstanc
         // another origin's page: the app may not reach into it
       }
       // Setting its address again would only move within the page, since the address ends
-      // in a fragment ("#/?token=…"). A blank page in between makes it load anew.
+      // in a fragment ("#/?token=…"). A blank page in between makes it load anew. Both steps
+      // replace the frame's entry, so the browser's back still closes the page, not the frame.
       if (originOf(frame.src) === null) return;
       reloadTo = frame.src;
-      frame.src = 'about:blank';
+      navigateInPlace('about:blank');
     },
     evaluateJavascript(source) {
       const target = frame.contentWindow;

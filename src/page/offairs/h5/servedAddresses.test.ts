@@ -1,19 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listenStandin, type RunningStandin } from '../../../../standin/listen';
 import { overrideSettings, settings } from '../../../application/settings';
 import { StandardData } from '../../../application/StandardData';
 import { VillageOrganizationModel } from '../../../bean/home/VillageOrganizationModel';
 import { findMenuRow, homeMenuTable, serviceMenuTable, type MenuRow } from '../../shared/menuTables';
 import { addressPagePath, allOrdersPath, cartPath, h5PageAddress } from '../../shared/h5Address';
-import { withStandin } from '../../../test/standin';
+import { StorageManager } from '../../../application/StorageManager';
 import { faceVerifyLoadAddress } from './h5Address';
 
 // The demo build's H5 addresses, as the app builds them from the committed defaults and the
 // stand-in's menus, each opened where the stand-in serves the demo: every one must be a page.
 
-const standin = withStandin();
+let standin: RunningStandin;
+afterAll(() => standin.close());
 
 /** The committed default of a setting, with a leading "/" taken against the stand-in. */
 function committedDefault(key: string): string {
@@ -23,6 +25,8 @@ function committedDefault(key: string): string {
   const line = text.split('\n').find((l) => l.startsWith(key + '='));
   if (!line) throw new Error('no default for ' + key);
   const value = line.slice(key.length + 1).trim();
+  // ":+1/…" names the app's host on the next port: the stand-in's H5 server
+  if (value.startsWith(':+1/')) return standin.h5Origin + value.slice(':+1'.length);
   return value.startsWith('/') ? standin.origin + value : value;
 }
 
@@ -41,7 +45,10 @@ async function served(address: string): Promise<boolean> {
 }
 
 beforeAll(async () => {
+  standin = await listenStandin();
+  await StorageManager.init();
   overrideSettings({
+    apiBaseUrl: standin.origin + '/api/',
     h5ServerBase: committedDefault('VITE_H5_SERVER_BASE'),
     travelPageUrl: committedDefault('VITE_TRAVEL_PAGE_URL'),
     privacyPageUrl: committedDefault('VITE_PRIVACY_PAGE_URL'),
