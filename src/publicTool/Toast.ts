@@ -19,7 +19,8 @@ const textStyle = {
 /** The one-line toast: white text on black at the bottom of the screen. */
 export class Toast {
   static show(text: string): void {
-    if (!text) return;
+    // nothing to draw on without a page (controller tests run without a DOM)
+    if (!text || typeof document === 'undefined') return;
     KitToast.show({
       content: createElement('span', { style: textStyle }, text),
       position: 'bottom',

@@ -7,6 +7,7 @@ import { DetailPageCommentModel } from '../../bean/home/DetailCommentModel';
 import { setLogSink } from '../../publicTool/log';
 import { fakeAppNet, ok, type FakeAppNet, type RecordedCall } from '../../test/fakeAppNet';
 import { CommonDetailController } from './CommonDetailController';
+import { Toast } from '../../publicTool/Toast';
 
 let net: FakeAppNet;
 const fail = (call: RecordedCall) => (call.opts?.error as ErrorCallback)('500', '失败');
@@ -280,7 +281,8 @@ describe('comments and replies', () => {
     expect(net.last(commentPath).params).toMatchObject({ type: '1', objectId: '7' });
   });
 
-  it('a second tap on send while the comment is under way sends nothing; a failure keeps the text', () => {
+  it('a second tap on send while the comment is under way sends nothing; a failure says so and keeps the text', () => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const c = loaded();
     c.setInputText('一条');
     c.sendComment();
@@ -288,6 +290,7 @@ describe('comments and replies', () => {
     expect(net.to(commentPath)).toHaveLength(1);
     expect(c.isSending).toBe(true);
     fail(net.last(commentPath));
+    expect(shown).toHaveBeenCalledWith('失败');
     expect(c.inputText).toBe('一条');
     expect(c.isSending).toBe(false);
     c.sendComment();

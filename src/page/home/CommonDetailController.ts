@@ -11,6 +11,7 @@ import {
   likeAction,
   thumbsBody,
 } from '../../api/services/comment';
+import { userWaits } from '../../api/request';
 import { currentAccountId } from '../../api/services/activityLog';
 import { getDetail } from '../../api/services/detail';
 import { DetailCommentModel, DetailPageCommentModel } from '../../bean/home/DetailCommentModel';
@@ -184,6 +185,7 @@ export class CommonDetailController extends PageController {
         this.detailModel = item;
         this.update();
       }),
+      userWaits(),
     );
   }
 
@@ -200,7 +202,7 @@ export class CommonDetailController extends PageController {
         for (const map of asMapList(result.list)) this.commentList.push(DetailCommentModel.formSuYanJson(map));
       }
       this.update();
-    });
+    }, userWaits());
   }
 
   /** Likes or unlikes the reply target, or the item when there is none. */
@@ -293,11 +295,11 @@ export class CommonDetailController extends PageController {
         this.update();
         this.getCommentListData();
       },
-      () => {
-        // Nothing is shown; the text stays in the input.
+      userWaits(() => {
+        // The request layer's message is shown; the text stays in the input.
         this.sending = false;
         if (!this.isClosed) this.update();
-      },
+      }),
     );
   }
 

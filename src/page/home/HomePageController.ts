@@ -1,6 +1,7 @@
 import { directPage } from '../../application/lazyPage';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
+import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as home from '../../api/services/home';
 import * as menus from '../../api/services/menus';
@@ -344,7 +345,7 @@ export class HomePageController extends PageController {
       setTags(user.jpushTags).catch((error: unknown) => log(error));
       this.deps.signInChatKit();
       this.updateH5AdapterUrl();
-    });
+    }, userWaits());
   }
 
   /** Fetches and stores the H5 base address; failures are silent. */
@@ -373,7 +374,7 @@ export class HomePageController extends PageController {
         .slice(0, maxGroups)
         .map((m) => FunctionModelNew.fromJson(m));
       this.update();
-    });
+    }, userWaits());
   }
 
   /** The notices; two blank ones stand in until a non-empty list arrives. */

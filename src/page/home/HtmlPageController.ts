@@ -1,4 +1,5 @@
 import type { ApiReply } from '../../api/ApiReply';
+import { userWaits } from '../../api/request';
 import type { Params } from '../../api/AppNet';
 import { getArticle, paths, type ArticlePath } from '../../api/services/home';
 import { PageController } from '../../publicTool/ChangeNotifier';
@@ -95,6 +96,7 @@ export class HtmlPageController extends PageController {
         this.isLoad = true;
         this.update();
       }),
+      userWaits(),
     );
   }
 }

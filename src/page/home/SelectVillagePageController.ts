@@ -1,4 +1,5 @@
 import { getRegions } from '../../api/services/home';
+import { userWaits } from '../../api/request';
 import type { ApiReply } from '../../api/ApiReply';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
@@ -80,7 +81,7 @@ export class SelectVillageController extends PageController {
         );
         this.search();
       }),
-      () => undefined,
+      userWaits(),
     );
   }
 

@@ -1,4 +1,4 @@
-import { request } from '../../api/request';
+import { waitingFor } from '../../api/request';
 import { getMenusOfType } from '../../api/services/menus';
 import { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import { ChangeNotifier, PageController } from '../../publicTool/ChangeNotifier';
@@ -60,7 +60,7 @@ export class IntelligenceOffairsController extends PageController {
   /** Loads the menu tree; settles once it is applied or the request failed (a pull-down waits on it). */
   async getFunctionForBottom(): Promise<void> {
     try {
-      const reply = await request((ok, fail) => getMenusOfType('all', ok, fail));
+      const reply = await waitingFor((ok, fail) => getMenusOfType('all', ok, fail));
       if (!this.isClosed) this.applyMenus(reply.result);
     } catch {
       // the groups keep what they show

@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../api/ApiReply';
-import { request } from '../../api/request';
+import { waitingFor } from '../../api/request';
 import { checkSafeValid } from '../../api/services/account';
 import * as home from '../../api/services/home';
 import { getMenusOfId } from '../../api/services/menus';
@@ -93,7 +93,7 @@ export class IntelligenceOffairsPageController extends PageController {
   /** Loads the menus; settles once they are applied or the request failed (a pull-down waits on it). */
   async getHomeFunction(): Promise<void> {
     try {
-      const reply = await request((ok, fail) => getMenusOfId('2', ok, fail));
+      const reply = await waitingFor((ok, fail) => getMenusOfId('2', ok, fail));
       if (!this.isClosed) this.applyMenus(reply.result);
     } catch {
       // the grid keeps what it shows
@@ -126,7 +126,7 @@ export class IntelligenceOffairsPageController extends PageController {
 
   /** One page of notices of the current type. */
   async loadListData(page: number): Promise<VillageEventModel[]> {
-    const reply = await request((ok, fail) => home.getVillageNotice(home.villageNoticeQuery(this.listType, page), ok, fail));
+    const reply = await waitingFor((ok, fail) => home.getVillageNotice(home.villageNoticeQuery(this.listType, page), ok, fail));
     return asList(reply.result)
       .filter(isMap)
       .map((m) => VillageEventModel.fromJson(m));

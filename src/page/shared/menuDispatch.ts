@@ -1,3 +1,4 @@
+import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as menus from '../../api/services/menus';
 import type { ApiReply } from '../../api/ApiReply';
@@ -42,7 +43,7 @@ export function isSafeValid(result: unknown): boolean {
 
 /**
  * The safety check: asks the server whether the user is a verified villager and, when not,
- * opens the villager identity check. Failures say nothing.
+ * opens the villager identity check. A failure shows the request layer's message.
  */
 export function checkSafeValid(): void {
   account.checkSafeValid(
@@ -50,7 +51,7 @@ export function checkSafeValid(): void {
       if (isSafeValid(reply.result)) return;
       openRoute('identityAuthenticationPage');
     },
-    () => undefined,
+    userWaits(),
   );
 }
 

@@ -88,8 +88,10 @@ export class IdentityAuthenticationController extends PageController {
             StandardData.instance.saveUserInfo(UserInfoModel.fromJson(result));
             this.update();
           }),
+          userWaits(),
         );
       }),
+      userWaits(),
     );
   }
 
@@ -214,10 +216,14 @@ export class IdentityAuthenticationController extends PageController {
 
   /** Removes the authentication; on success the user is logged out. */
   UnboundSafeValid(): void {
-    account.unboundSafeValid(this.idcard, () => {
-      this.canEdit = true;
-      StandardData.instance.deleteAllData();
-      this.deps.openLoginPage();
-    });
+    account.unboundSafeValid(
+      this.idcard,
+      () => {
+        this.canEdit = true;
+        StandardData.instance.deleteAllData();
+        this.deps.openLoginPage();
+      },
+      userWaits(),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as mine from '../../api/services/mine';
 import type { ReplyCode } from '../../api/ApiReply';
@@ -146,7 +147,7 @@ export class MinePageController extends PageController {
         this.deps.userInfoModel.saveUsername(asText(result.username, ''));
         this.watchStoredUser();
       });
-    });
+    }, userWaits());
   }
 
   getUserId(): number | null {

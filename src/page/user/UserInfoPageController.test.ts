@@ -103,17 +103,36 @@ describe('changes', () => {
     expect(birthdayText(date)).toBe(text);
   });
 
-  it('the nickname shows in the mine tab at once; the session user and chat kit follow the accepted change', () => {
+  it('the nickname reaches the mine tab, the session user and the chat kit only once the server accepted it', () => {
     const c = start();
     c.setNicknameInput('新昵称');
     c.nikeName();
-    expect(root.username).toBe('新昵称');
+    c.nikeName();
+    expect(net.calls.filter((x) => x.path === 'gov/user/update')).toHaveLength(1);
     expect(net.last('gov/user/update').params).toEqual({ username: '新昵称' });
+    expect(root.username).not.toBe('新昵称');
     expect(StandardData.instance.getUserInfo()?.username).toBe('张三');
     expect(chat).not.toHaveBeenCalled();
     net.answer('gov/user/update', ok(null));
+    expect(root.username).toBe('新昵称');
     expect(StandardData.instance.getUserInfo()?.username).toBe('新昵称');
     expect(chat).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused nickname changes nothing shown elsewhere, shows the message and keeps the typed text', () => {
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const c = start();
+    const before = root.username;
+    c.setNicknameInput('新昵称');
+    c.nikeName();
+    net.fail('gov/user/update', '500', '昵称不可用');
+    expect(shown).toHaveBeenCalledWith('昵称不可用');
+    expect(root.username).toBe(before);
+    expect(StandardData.instance.getUserInfo()?.username).toBe('张三');
+    expect(c.nickname).toBe('新昵称');
+    // after the failure the same name can be sent again
+    c.nikeName();
+    expect(net.calls.filter((x) => x.path === 'gov/user/update')).toHaveLength(2);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { AppNet, type UploadReply } from '../../api/AppNet';
+import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import type { LocalFile } from '../../api/LocalFile';
 import { StandardData } from '../../application/StandardData';
@@ -61,6 +62,8 @@ export class UserInfoPageController extends PageController {
   address = '';
   /** A network address, or just after a pick the picked file's local path. */
   avatar = '';
+  /** The changes on their way to the server ("key=value"). */
+  private readonly sending = new Set<string>();
   /** Where the picked picture is shown from while `avatar` is a local path. */
   localAvatarUrl = '';
   isAuthenticated = false;
@@ -83,7 +86,7 @@ export class UserInfoPageController extends PageController {
       StandardData.instance.saveUserInfo(fetched);
       if (this.isClosed) return;
       this.copyFrom(fetched);
-    });
+    }, userWaits());
   }
 
   override onClose(): void {
@@ -111,6 +114,7 @@ export class UserInfoPageController extends PageController {
         this.isAuthenticated = reply.result === 1 || reply.result === '1';
         this.update();
       }),
+      userWaits(),
     );
   }
 
@@ -138,8 +142,8 @@ export class UserInfoPageController extends PageController {
   }
 
   /** The keyboard's done action on the nickname: shown everywhere at once, then sent. */
+  /** Sends the nickname; the name shown elsewhere (the mine tab) changes once the server has it. */
   nikeName(): void {
-    this.deps.userInfoModel.saveUsername(this.nickname);
     this.upload({ username: this.nickname });
   }
 
@@ -176,7 +180,10 @@ export class UserInfoPageController extends PageController {
     this.avatar = file.path;
     this.localAvatarUrl = this.deps.previewOf?.(file) ?? '';
     this.update();
-    await AppNet.client.upload(file, undefined, (reply: UploadReply) => {
+    const failed = (reply: UploadReply | string) => {
+      if (typeof reply === 'string') Toast.show(reply);
+    };
+    await AppNet.client.upload(file, failed, (reply: UploadReply) => {
       const stored = Array.isArray(reply.body) ? reply.body[0] : undefined;
       if (stored === undefined || stored === null) return;
       this.upload({ avatar: asText(stored) });
@@ -185,9 +192,15 @@ export class UserInfoPageController extends PageController {
 
   /** Sends one changed field; once the server has it, the session user takes it too. */
   upload(params: Partial<Record<UpdateKey, string>>): void {
+    const key = updateKeys.find((k) => params[k] !== undefined);
+    // the same change sent again while it is on its way (a second "done" on the keyboard) sends nothing
+    const change = key === undefined ? '' : `${key}=${params[key]}`;
+    if (change !== '' && this.sending.has(change)) return;
+    this.sending.add(change);
+    const settled = () => this.sending.delete(change);
     account.updateUser(params, () => {
+      settled();
       const user = StandardData.instance.getUserInfo();
-      const key = updateKeys.find((k) => params[k] !== undefined);
       if (!key) return;
       const value = params[key]!;
       switch (key) {
@@ -196,6 +209,7 @@ export class UserInfoPageController extends PageController {
           void this.deps.checkIMLoginStauts();
           break;
         case 'username':
+          this.deps.userInfoModel.saveUsername(value);
           user?.saveUsername(value);
           void this.deps.checkIMLoginStauts();
           break;
@@ -209,7 +223,7 @@ export class UserInfoPageController extends PageController {
           user?.saveAddress(value);
           break;
       }
-    });
+    }, userWaits(settled));
   }
 
   /** Opens the villager authentication; its result is read again when it closes. */

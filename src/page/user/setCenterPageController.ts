@@ -1,3 +1,4 @@
+import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import { StandardData } from '../../application/StandardData';
 import { navigator } from '../../navigator/Navigator';
@@ -69,6 +70,6 @@ export class SetCenterPageController extends PageController {
     account.cancelAccount(() => {
       Toast.show(texts.cancelDone);
       this.exitLogin();
-    });
+    }, userWaits());
   }
 }
