@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { demoPageHtml } from './h5DemoPages.ts';
 import type { Context } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { existsSync, statSync } from 'node:fs';
@@ -232,7 +233,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
  */
 export function createH5Standin(): Hono {
   const app = new Hono();
-  app.get('/h5/*', (c) => serveFile(c, join(here, 'h5'), c.req.path.slice('/h5/'.length), false));
+  app.get('/h5/*', (c) => {
+    const rel = c.req.path.slice('/h5/'.length);
+    const demo = demoPageHtml(decodeURIComponent(rel));
+    if (demo !== undefined) return c.html(demo, 200, { 'cache-control': 'no-cache' });
+    return serveFile(c, join(here, 'h5'), rel, false);
+  });
   return app;
 }
 
