@@ -1,4 +1,5 @@
 // The request layer over the real session store and event bus.
+import * as account from './services/account';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { startStandin, addFault } from '../../standin/testServer';
 import { overrideSettings } from '../application/settings';
@@ -104,11 +105,12 @@ it('a session load and whole requests write no credential to the console', async
 
   // The WeChat road: the authorisation code is good for a session until it is used.
   addFault('gov/user/V2/login', { body: login });
-  await call('post', 'gov/user/V2/login', { code: WECHAT_CODE, source: 'app' }, true);
+  // Its service names the code as a credential of that path.
+  await new Promise((resolve) => account.login(account.wechatLoginBody(WECHAT_CODE), resolve));
 
   // The chat-kit sign-in: the signature is the bare payload of the reply.
   addFault('api/im/getUserSig', { body: { errno: '0', errmsg: '成功', result: KIT_SIG } });
-  expect((await call('get', 'api/im/getUserSig', { userId: '5' })).result).toBe(KIT_SIG);
+  expect((await new Promise<ApiReply>((resolve) => account.getUserSig('5', resolve))).result).toBe(KIT_SIG);
 
   // A failed request logs its parameters once more.
   addFault('gov/user/V2/login', { status: 500 });

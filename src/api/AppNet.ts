@@ -63,6 +63,18 @@ export interface RequestOptions {
   error?: ErrorCallback;
   /** Send and declare JSON; form-urlencoded when false or not given. */
   isJson?: boolean;
+  /** What of this request is a credential beyond the keys that always are (kept out of the log). */
+  secret?: SecretParts;
+}
+
+/**
+ * Credentials only on one path, which its service names: parameters (the WeChat authorisation
+ * code of the login can be exchanged for a session until it is used) or the whole `result` of
+ * the reply (the chat-kit signature comes back as the bare text under `result`).
+ */
+export interface SecretParts {
+  params?: readonly string[];
+  result?: boolean;
 }
 
 /** The upload service's reply: `body` lists the stored addresses in the order sent. */
@@ -95,30 +107,17 @@ const FAILURE_CODE: Record<Failure['kind'], number> = {
 const SECRET_KEYS = new Set(['token', 'usersig', 'sig', 'identitytoken', 'appleusercode', 'x-ridu-token', 'password']);
 const HIDDEN = '***';
 
-/**
- * Paths whose reply payload (`result`) is itself a credential rather than a map with a
- * credential key: the chat-kit signature comes back as the bare text under `result`.
- */
-const CREDENTIAL_RESULT_PATHS: ReadonlySet<string> = new Set(['api/im/getUserSig']);
-
 /** The reply as the log may show it: credential keys hidden, and a credential payload too. */
-function shownReply(path: string, reply: ApiReply): string {
-  const bare = path.split('?')[0].replace(/^\/+/, '');
-  if (CREDENTIAL_RESULT_PATHS.has(bare) && reply.result !== undefined && reply.result !== null) {
+function shownReply(reply: ApiReply, secret: SecretParts | undefined): string {
+  if (secret?.result && reply.result !== undefined && reply.result !== null) {
     return shown({ ...reply, result: HIDDEN });
   }
   return shown(reply);
 }
 
-/**
- * Parameters that are credentials only on one path: the WeChat authorisation code of the
- * login request can be exchanged for a session until it is used.
- */
-const CREDENTIAL_PARAMS: Readonly<Record<string, readonly string[]>> = { 'gov/user/V2/login': ['code'] };
-
 /** The parameters as the log may show them. */
-function shownParams(path: string, params: unknown): string {
-  const keys = CREDENTIAL_PARAMS[path.split('?')[0].replace(/^\/+/, '')];
+function shownParams(params: unknown, secret: SecretParts | undefined): string {
+  const keys = secret?.params;
   if (keys && params !== null && typeof params === 'object' && !Array.isArray(params)) {
     const copy: Record<string, unknown> = { ...(params as Record<string, unknown>) };
     for (const k of keys) if (k in copy) copy[k] = HIDDEN;
@@ -376,10 +375,10 @@ export class AppNet {
     log('header===' + JSON.stringify(rest));
   }
 
-  private logFailure(failure: Failure, path: string, params: unknown): void {
+  private logFailure(failure: Failure, path: string, params: unknown, secret?: SecretParts): void {
     log('error  ===  ' + failure.detail + '  url == ' + path);
     log('【请求头URL】 isDebug: ' + path);
-    if (params !== undefined && params !== null) log('【请求参数】: ' + shownParams(path, params));
+    if (params !== undefined && params !== null) log('【请求参数】: ' + shownParams(params, secret));
   }
 
   private async request(
@@ -387,11 +386,11 @@ export class AppNet {
     path: string,
     params: Params | null | undefined,
     success: SuccessCallback,
-    { error, isJson = false }: RequestOptions,
+    { error, isJson = false, secret }: RequestOptions,
   ): Promise<void> {
     log('【请求方法：' + method + '】');
     log('【请求头URL】: ' + this.url(path));
-    log('【请求参数】: ' + shownParams(path, params ?? null));
+    log('【请求参数】: ' + shownParams(params ?? null, secret));
     log('进行网络请求 isJson == ' + String(isJson));
     const headers = this.sessionHeaders(isJson);
     this.logHeaders(headers);
@@ -405,12 +404,12 @@ export class AppNet {
 
     const outcome = await exchange(url, init, this.options);
     if (!outcome.ok) {
-      this.logFailure(outcome, path, params);
+      this.logFailure(outcome, path, params, secret);
       error?.(FAILURE_CODE[outcome.kind], NET_ERROR_MESSAGE);
       return;
     }
     const reply = outcome.value as ApiReply;
-    log(path + '【返回参数】isDebug: ' + shownReply(path, reply));
+    log(path + '【返回参数】isDebug: ' + shownReply(reply, secret));
     if (isSuccessCode(reply)) success(reply);
     else if (isTokenInvalid(reply)) tokenInvalid(error);
     else error?.(replyCode(reply), replyMessage(reply));
@@ -438,7 +437,7 @@ export class AppNet {
       return;
     }
     const reply = outcome.value as ApiReply;
-    const line = path + '【返回参数】isDebug: ' + shownReply(path, reply);
+    const line = path + '【返回参数】isDebug: ' + shownReply(reply, undefined);
     log(line);
     if (isSuccessCode(reply, true)) {
       success(reply);

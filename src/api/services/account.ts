@@ -44,7 +44,7 @@ export function safeValidBody(realname: string, idcard: string, mobile: string):
 
 /** Either road's login: POST JSON. */
 export function login(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.login, body, success, { error, isJson: true });
+  AppNet.client.post(paths.login, body, success, { error, isJson: true, secret: { params: ['code'] } });
 }
 
 /** The session user's record: POST without parameters. */
@@ -107,5 +107,5 @@ export function updateH5AdapterUrl(): void {
 
 /** The chat-kit signature of the user (a credential: the bare text under `result`). */
 export function getUserSig(userId: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.userSig, { userId }, success, { error });
+  void AppNet.client.get(paths.userSig, { userId }, success, { error, secret: { result: true } });
 }
