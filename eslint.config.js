@@ -57,6 +57,24 @@ export default tseslint.config(
       ],
     },
   },
+  // Server paths are written in the service modules only (api/services/<family>.ts).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/services/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/?(gov|smartvillage|mobile|program|region|api|vmc)\\/\\w/]',
+          message: 'A server path belongs in its service module, api/services/<family>.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\/?(gov|smartvillage|mobile|program|region|api|vmc)\\/\\w/]',
+          message: 'A server path belongs in its service module, api/services/<family>.ts.',
+        },
+      ],
+    },
+  },
   // One debug logger: nothing else in the app writes to the console.
   {
     files: ['src/**/*.{ts,tsx}'],
