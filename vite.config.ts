@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkMap } from './scripts/chunkMap.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 /** Reads the committed defaults; the real environment and a local .env win over them. */
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
         login: ['src/page/login_page/LoginPage.tsx'],
         shell: ['src/page/home/MyHomePage.tsx'],
       }),
+      chunkMap(),
     ],
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

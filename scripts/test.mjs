@@ -70,6 +70,8 @@ step('lint', 'npx', ['eslint', '.']);
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
 const built = step('build', 'npx', ['vite', 'build']);
+// The bundle's size budgets, on the build just made.
+if (built) step('size budgets', 'npx', ['tsx', 'scripts/sizeCheck.ts']);
 if (built) step('end-to-end tests', 'npx', ['playwright', 'test']);
 
 let passed = 0;
