@@ -100,6 +100,11 @@ function firstScreenChunks(bundle: Bundle, files: FirstScreenFiles, base: string
   return names;
 }
 
+/** The app's own build (entry index.html), not one of a test page built with the same settings. */
+function isAppBuild(bundle: Bundle): boolean {
+  return Object.values(bundle).some((c) => c.type === 'chunk' && c.isEntry && (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith('/index.html'));
+}
+
 /**
  * Writes the first screens' preload lists into index.html at the marker, and marks the
  * chunks they run before they are drawn for eager compiling.
@@ -117,6 +122,7 @@ export function firstScreenPreload(screens: FirstScreens): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const out = bundle as unknown as Bundle;
+        if (!isAppBuild(out)) return;
         for (const name of firstScreenChunks(out, firstScreenFiles(out, screens, base), base)) {
           const chunk = bundle[name];
           if (chunk?.type === 'chunk' && !chunk.code.startsWith(eagerCompileHint)) chunk.code = eagerCompileHint + chunk.code;
@@ -126,7 +132,7 @@ export function firstScreenPreload(screens: FirstScreens): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !html.includes(firstScreenMarker)) return html;
+        if (!ctx.bundle || !html.includes(firstScreenMarker) || !isAppBuild(ctx.bundle as unknown as Bundle)) return html;
         const files = firstScreenFiles(ctx.bundle as unknown as Bundle, screens, base);
         return html.replace(firstScreenMarker, JSON.stringify(files));
       },
