@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkMap } from './scripts/chunkMap.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 /** Reads the committed defaults; the real environment and a local .env win over them. */
 function applySettingDefaults(mode: string): void {
@@ -20,7 +22,15 @@ export default defineConfig(({ mode }) => {
   // The app version shown by the browser build is the package's own.
   process.env.VITE_APP_VERSION ??= (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      firstScreenPreload({
+        every: ['@capacitor/preferences/dist/esm/web.js', '@capacitor/filesystem/dist/esm/web.js'],
+        login: ['src/page/login_page/LoginPage.tsx'],
+        shell: ['src/page/home/MyHomePage.tsx'],
+      }),
+      chunkMap(),
+    ],
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: { target: 'es2020', sourcemap: false },

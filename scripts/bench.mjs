@@ -7,7 +7,10 @@
  *   2. "first page drawn" of the built app, served by the stand-in, in headless Chromium at
  *      375×668 with 4× CPU throttling: first-contentful-paint and the app's own
  *      performance.mark('first-page'), median of five fresh loads, against the same screen as
- *      a static page without JavaScript (the floor; budget: at most 2× the floor);
+ *      a static page without JavaScript (the floor; budget: at most 2× the floor), and the
+ *      longest task before that mark (budget: ≤ 50 ms). Beside it, the same login screen as a
+ *      minimal React + antd-mobile page (bench/floor, built here into dist/bench-min/ with the
+ *      project's own dependencies) with the same mark: the floor of the UI stack itself;
  *   3. pushing a page: the last performance.mark('push-start') / 'push-frame' pair after a tap
  *      (budget: ≤ 100 ms);
  *   4. the longest 'longtask' while a long list is scrolled with the mouse wheel and with touch
@@ -28,7 +31,8 @@
  *                         separated by ";" (e.g. "text=服务;text=全部类型")
  *   BENCH_LIST_SESSION    "1": open the list with a stored session (the tab shell first)
  *   BENCH_SKIP_BUILD      "1": measure the dist/ that is there
- *   BENCH_ONLY            "list": only the shared-view long list (no app build, no stand-in)
+ *   BENCH_ONLY            "list": only the shared-view long list (no app build, no stand-in);
+ *                         "start": only the first pages and the push (no lists)
  *   BENCH_LIST_VARIANT    passed to the list page as ?variant= (comparison lists, see
  *                         e2e/harness/longList.tsx); empty for the real views
  */
@@ -48,6 +52,8 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const throttle = 4;
 const floorFile = 'bench-floor.html';
 const floorSessionFile = 'bench-floor-session.html';
+/** The minimal React + antd-mobile login screen, built into dist/ under this folder. */
+const minimalDir = 'bench-min';
 /** A stand-in session for the "stored session" loads; the key is the one the app's store uses. */
 const sessionKey = 'CapacitorStorage.Token';
 const benchSessionValue = 'bench-session';
@@ -121,6 +127,26 @@ function build() {
     return false;
   }
   return true;
+}
+
+/** Builds bench/floor (the minimal login screen) into dist/bench-min/; false when it failed. */
+async function buildMinimalPage() {
+  const { build: viteBuild } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  try {
+    await viteBuild({
+      root: join(root, 'bench', 'floor'),
+      configFile: false,
+      base: `/${minimalDir}/`,
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: join(dist, minimalDir), emptyOutDir: true },
+    });
+    return true;
+  } catch (error) {
+    note(`the minimal page did not build: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
 }
 
 /** The entry script and the chunks and styles dist/index.html loads before the app runs. */
@@ -247,6 +273,18 @@ function chromiumPath() {
 function observeLongTasks() {
   window.__benchLongTasks = [];
   window.__benchLongFrames = [];
+  // The first paint and the 'first-page' mark are told to the bench over the console, so
+  // that it need not run script in the page (and take its main thread) while it starts.
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') console.debug('bench:fcp');
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-page') console.debug('bench:first-page');
+    }).observe({ type: 'mark', buffered: true });
+  } catch {
+    // not supported: the bench polls instead
+  }
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
@@ -282,6 +320,27 @@ function frameText(frame) {
   return `${Math.round(frame.duration)} ms frame: scripts ${Math.round(script)} ms${caller}, rendering ${Math.round(frame.render)} ms (style and layout ${Math.round(frame.layout)} ms)`;
 }
 
+/**
+ * Resolves with true once the page has logged `text` (see observeLongTasks), false after
+ * `timeout` ms; `page.heard` is filled from the first moment, so nothing said is missed.
+ */
+function heard(page, text, timeout) {
+  if (page.heard.has(text)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      page.off('console', listen);
+      resolve(false);
+    }, timeout);
+    const listen = (msg) => {
+      if (msg.text() !== text) return;
+      clearTimeout(timer);
+      page.off('console', listen);
+      resolve(true);
+    };
+    page.on('console', listen);
+  });
+}
+
 /** A fresh, throttled phone context; `session` stores a session before the app starts. */
 async function openPage(browser, { session = false } = {}) {
   const context = await browser.newContext({
@@ -306,6 +365,10 @@ async function openPage(browser, { session = false } = {}) {
     );
   }
   const page = await context.newPage();
+  page.heard = new Set();
+  page.on('console', (msg) => {
+    if (msg.text().startsWith('bench:')) page.heard.add(msg.text());
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page, cdp };
@@ -331,9 +394,9 @@ const readMark = (name) => {
  * waits for it a while; once a load went without it, later loads do not wait again.
  */
 let appMarksFirstPage = null;
-function firstPageMark(page) {
-  if (appMarksFirstPage === false) return page.evaluate(readMark, 'first-page');
-  return waitFor(page, readMark, 'first-page', 10000);
+async function firstPageMark(page, timeout = 10000, always = false) {
+  if (always || appMarksFirstPage !== false) await heard(page, 'bench:first-page', timeout);
+  return page.evaluate(readMark, 'first-page');
 }
 
 /** Waits until the app's first page is up: its 'first-page' mark, or the network gone quiet. */
@@ -343,47 +406,78 @@ async function appReady(page) {
   return mark;
 }
 
-/** One cold load: FCP, and the app's 'first-page' mark when it sets one. */
-async function loadOnce(browser, url, { session = false, app = true } = {}) {
+/** The longest task that began before `before` (ms since navigation), 0 when none. */
+const readLongestBefore = (before) =>
+  (window.__benchLongTasks ?? []).filter((t) => t.start < before).reduce((m, t) => Math.max(m, t.duration), 0);
+
+/**
+ * One cold load: FCP, and the 'first-page' mark when the page sets one (`app`: the app,
+ * which may not; `marks`: a page that always does), with the longest task before it.
+ */
+async function loadOnce(browser, url, { session = false, app = true, marks = false } = {}) {
   const { context, page } = await openPage(browser, { session });
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 60000 });
-    const fcp = await waitFor(page, readFcp, undefined, 15000);
+    await heard(page, 'bench:fcp', 15000);
+    const fcp = await page.evaluate(readFcp);
     let firstPage = null;
-    if (app) {
-      firstPage = await firstPageMark(page);
-      if (appMarksFirstPage !== true) appMarksFirstPage = firstPage != null;
+    let longest = null;
+    if (app || marks) {
+      firstPage = marks ? await firstPageMark(page, 15000, true) : await firstPageMark(page);
+      if (app && appMarksFirstPage !== true) appMarksFirstPage = firstPage != null;
+      if (firstPage != null) {
+        // a long task is reported once it has ended
+        await page.waitForTimeout(250);
+        longest = await page.evaluate(readLongestBefore, firstPage);
+      }
     }
-    return { fcp, firstPage };
+    return { fcp, firstPage, longest };
   } finally {
     await context.close();
   }
 }
 
-async function firstPageDrawn(browser, base, label, session) {
+/**
+ * The first page of the app against the static floor, loaded in turn (app, floor, and with
+ * `minimalUrl` the minimal React + antd-mobile page), so that all figures share the
+ * machine's load of the moment.
+ */
+async function firstPageDrawn(browser, base, label, session, minimalUrl) {
   const appUrl = `${base}/`;
   const floorUrl = `${base}/${session ? floorSessionFile : floorFile}`;
   // One load of each first, so the figures do not carry the browser's own start-up.
   await loadOnce(browser, appUrl, { session });
   await loadOnce(browser, floorUrl, { session, app: false });
+  if (minimalUrl) await loadOnce(browser, minimalUrl, { app: false, marks: true });
   const app = [];
   const floor = [];
+  const minimal = [];
   for (let i = 0; i < runs; i++) {
     app.push(await loadOnce(browser, appUrl, { session }));
     floor.push(await loadOnce(browser, floorUrl, { session, app: false }));
+    if (minimalUrl) minimal.push(await loadOnce(browser, minimalUrl, { app: false, marks: true }));
   }
   const fcp = median(app.map((r) => r.fcp));
   const mounted = median(app.map((r) => r.firstPage));
   const floorFcp = median(floor.map((r) => r.fcp));
+  const longest = median(app.map((r) => r.longest));
   section(`First page drawn: ${label} (median of ${runs}, ${throttle}× CPU)`);
   row('app, first-contentful-paint', ms(fcp));
   row("app, 'first-page' mark", ms(mounted));
   row('static floor, first-contentful-paint', ms(floorFcp));
   const ratio = (v) => (v != null && floorFcp ? v / floorFcp : null);
+  const times = (r) => (r == null ? 'n/a' : `${r.toFixed(2)}×`);
   const r1 = ratio(fcp);
   const r2 = ratio(mounted);
-  row('ratio FCP / floor', r1 == null ? 'n/a' : `${r1.toFixed(2)}×`, `≤ ${budgets.firstPageRatio}×`, within(r1 == null ? null : r1 <= budgets.firstPageRatio));
-  row("ratio 'first-page' / floor", r2 == null ? 'n/a' : `${r2.toFixed(2)}×`, `≤ ${budgets.firstPageRatio}×`, within(r2 == null ? null : r2 <= budgets.firstPageRatio));
+  row('ratio FCP / floor', times(r1), `≤ ${budgets.firstPageRatio}×`, within(r1 == null ? null : r1 <= budgets.firstPageRatio));
+  row("ratio 'first-page' / floor", times(r2), `≤ ${budgets.firstPageRatio}×`, within(r2 == null ? null : r2 <= budgets.firstPageRatio));
+  row("app, longest task before 'first-page'", longest == null ? 'n/a' : ms(longest), `≤ ${budgets.longTaskMs} ms`, within(longest == null ? null : longest <= budgets.longTaskMs));
+  if (minimalUrl) {
+    const minMark = median(minimal.map((r) => r.firstPage));
+    row("minimal React + antd-mobile page, 'first-page' mark", ms(minMark));
+    row("minimal page, ratio 'first-page' / floor", times(ratio(minMark)));
+    row("minimal page, longest task before 'first-page'", ms(median(minimal.map((r) => r.longest))));
+  }
 }
 
 // ---------------------------------------------------------------- 3. pushing a page
@@ -691,6 +785,7 @@ async function main() {
   const html = readFileSync(indexFile, 'utf8');
   reportSizes(html);
   writeFloorPage(html);
+  const minimalBuilt = await buildMinimalPage();
 
   const port = Number(process.env.BENCH_PORT) || (await freePort());
   note(`stand-in on port ${port}, Chromium at ${chromiumPath()}`);
@@ -698,11 +793,14 @@ async function main() {
   let browser;
   try {
     browser = await launchBrowser();
-    await firstPageDrawn(browser, standin.base, 'fresh start, login page', false);
+    const minimalUrl = minimalBuilt ? `${standin.base}/${minimalDir}/index.html` : undefined;
+    await firstPageDrawn(browser, standin.base, 'fresh start, login page', false, minimalUrl);
     await firstPageDrawn(browser, standin.base, 'stored session, tab shell', true);
     await measurePush(browser, standin.base);
-    await measureHarnessList(browser);
-    await measureLongList(browser, standin.base);
+    if (process.env.BENCH_ONLY !== 'start') {
+      await measureHarnessList(browser);
+      await measureLongList(browser, standin.base);
+    }
   } catch (error) {
     console.log(`bench: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;

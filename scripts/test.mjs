@@ -71,6 +71,8 @@ step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
 // The end-to-end tests read the app's debug lines, which a release build writes only when asked.
 const built = step('build', 'npx', ['vite', 'build'], { VITE_DEBUG_LOG: 'true' });
+// The bundle's size budgets, on the build just made.
+if (built) step('size budgets', 'npx', ['tsx', 'scripts/sizeCheck.ts']);
 // The end-to-end run's global set-up builds the app unless told it is built already.
 if (built) step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_APP_BUILT: '1' });
 

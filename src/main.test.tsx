@@ -102,15 +102,23 @@ describe('MyApp', () => {
   });
 
   it('answers "home" itself whatever the arguments, and sends other names to the route table', async () => {
-    const { appRouteGenerator } = await loadMain();
+    const { appRouteGenerator, loadRouteTable } = await loadMain();
     for (const args of [undefined, 42, { id: 'x' }]) {
       render(<Suspense>{appRouteGenerator('home', args).builder()}</Suspense>);
       expect(await screen.findByTestId('home-page')).toBeTruthy();
       expect(screen.queryByTestId('my-home-page')).toBeNull();
       cleanup();
     }
+    // Pushed before the table is in: the page comes once the table has loaded.
+    render(<Suspense>{appRouteGenerator('noSuchPage', undefined).builder()}</Suspense>);
+    expect(screen.queryByText('没有发现页面noSuchPage')).toBeNull();
+    await act(() => loadRouteTable());
+    expect(await screen.findByText('没有发现页面noSuchPage')).toBeTruthy();
+    cleanup();
+    // With the table in, a name resolves at once, and a wrong argument kind throws at the push.
     render(<>{appRouteGenerator('noSuchPage', undefined).builder()}</>);
     expect(screen.getByText('没有发现页面noSuchPage')).toBeTruthy();
+    expect(() => appRouteGenerator('CommonDetailPage', 'not an object')).toThrow(TypeError);
   });
 });
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterConfigX } from './application/RouterConfigX';
+import type { RouterConfigX } from './application/RouterConfigX';
 import { settings } from './application/settings';
 import { StandardData } from './application/StandardData';
 import { StorageManager } from './application/StorageManager';
@@ -11,7 +11,7 @@ import { navigator, NavigatorView } from './navigator/Navigator';
 import { routeObserver } from './navigator/routeObserver';
 import type { RouteGenerator } from './navigator/types';
 import { installUiBinding } from './navigator/uiBinding';
-import { LazyHomePage, LazyLoginPage, LazyMyHomePage, preloadFirstPage } from './page/firstPages';
+import { LazyHomePage, LazyLoginPage, LazyMyHomePage, prefetchAfterFirstPage, preloadFirstPage, whenIdle } from './page/firstPages';
 import { installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
@@ -36,13 +36,48 @@ export function homeTabPage(): ReactNode {
   return <LazyHomePage />;
 }
 
+// --- the route table --------------------------------------------------------------------
+
+/**
+ * The route table knows every page, so it stays out of the entry chunk: it loads once the
+ * first page is drawn (it draws without it), and a push that comes before it is in waits
+ * for it in the page stack's loading view.
+ */
+let routeTable: typeof RouterConfigX | undefined;
+let routeTableLoading: Promise<typeof RouterConfigX> | undefined;
+
+export function loadRouteTable(): Promise<typeof RouterConfigX> {
+  routeTableLoading ??= import('./application/RouterConfigX').then(
+    (m) => (routeTable = m.RouterConfigX),
+    (error: unknown) => {
+      routeTableLoading = undefined;
+      throw error;
+    },
+  );
+  return routeTableLoading;
+}
+
+/** A route pushed before the table was in: its page, once the table has built it. */
+const TableRoute = lazy(async () => {
+  const table = await loadRouteTable();
+  function Routed({ name, args }: { name: string; args: unknown }) {
+    return useMemo(() => table.generateRoute(name, args).builder(), [name, args]);
+  }
+  return { default: Routed };
+});
+
 /** The root answers "home" itself; every other name goes to the route table. */
-export const appRouteGenerator: RouteGenerator = (name, args) =>
-  name === 'home' ? { builder: homeTabPage } : RouterConfigX.generateRoute(name, args);
+export const appRouteGenerator: RouteGenerator = (name, args) => {
+  if (name === 'home') return { builder: homeTabPage };
+  if (routeTable) return routeTable.generateRoute(name, args);
+  return { builder: () => <TableRoute name={name} args={args} /> };
+};
 
 // --- the root view ----------------------------------------------------------------------
 
 let rootInstalled = false;
+/** Whether the first page is the shell (a token was kept); set with the first page. */
+let startedWithSession = false;
 
 /** Sets the navigator up and opens the first page; the decision is taken once per run. */
 function installRoot(): void {
@@ -52,6 +87,7 @@ function installRoot(): void {
   installShellPage((index) => <LazyMyHomePage index={index} />);
   navigator.addObserver(routeObserver);
   const token = StandardData.instance.getToken();
+  startedWithSession = token !== '';
   navigator.reset(() => firstPage(token));
 }
 
@@ -60,9 +96,15 @@ export function MyApp() {
   useState(installRoot);
   useEffect(() => {
     document.title = appTitle;
+    // Once the first page is drawn: the route table and the pages it can open, when idle.
+    const cancelPrefetch = whenIdle(() => {
+      void loadRouteTable().catch(log);
+      prefetchAfterFirstPage(startedWithSession);
+    });
     const unbindHistory = bindBrowserHistory();
     const unbindDevice = bindDeviceBack();
     return () => {
+      cancelPrefetch();
       unbindHistory();
       unbindDevice();
     };
@@ -144,10 +186,11 @@ function loadDateLocale(): Promise<void> {
 export async function runAppMethod(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('No #root element');
   const root = createRoot(container);
-  // The first screen's skeleton already guessed from a session flag which page comes first.
-  preloadFirstPage(document.documentElement.classList.contains('sk-session'));
+  // The first screen's skeleton already guessed from a session flag which page comes first:
+  // its module loads beside the stores, so the page is drawn at once, without a loading view.
+  const firstPageLoaded = preloadFirstPage(document.documentElement.classList.contains('sk-session'));
   try {
-    await StorageManager.init();
+    await Promise.all([StorageManager.init(), firstPageLoaded]);
   } catch (error) {
     log(error);
     root.render(<StartupErrorPage />);

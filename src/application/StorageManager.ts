@@ -67,27 +67,32 @@ export class SharedPreferences {
   /** Loads every stored key (and, on a device, the credential keys from secure storage). */
   static async open(secure: SecureStorage | null): Promise<SharedPreferences> {
     const store = new SharedPreferences(secure);
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    // All reads go out at once (on a device each is a trip over the bridge); the values are
+    // taken in the store's key order.
+    const [stored, held] = await Promise.all([
+      Preferences.keys().then(({ keys }) => Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const))),
+      secure ? Promise.all(credentialPreferenceKeys.map((key) => readSecure(secure, key))) : undefined,
+    ]);
+    for (const [key, value] of stored) {
       if (value !== null) store.values.set(key, value);
     }
-    if (secure) await store.loadCredentials(secure);
+    if (secure && held) store.loadCredentials(secure, held);
     return store;
   }
 
-  private async loadCredentials(secure: SecureStorage): Promise<void> {
-    for (const key of credentialPreferenceKeys) {
+  /** Takes the credentials read from secure storage (`held`, by `credentialPreferenceKeys`). */
+  private loadCredentials(secure: SecureStorage, held: readonly (string | undefined)[]): void {
+    credentialPreferenceKeys.forEach((key, i) => {
       const plain = this.values.get(key);
-      const held = await readSecure(secure, key);
-      if (held !== undefined) this.values.set(key, held);
-      if (plain === undefined) continue;
+      const kept = held[i];
+      if (kept !== undefined) this.values.set(key, kept);
+      if (plain === undefined) return;
       // A credential left in the preferences file moves to secure storage.
-      if (held === undefined && plain !== '') {
+      if (kept === undefined && plain !== '') {
         void this.queue.run('SecureStorage write of ' + key, () => secure.set(key, plain));
       }
       void this.queue.run('Preferences remove of ' + key, () => Preferences.remove({ key }));
-    }
+    });
   }
 
   getString(key: string): string | undefined {
@@ -161,21 +166,26 @@ export class JsonFileStore {
    */
   static async open(secure: SecureStorage | null): Promise<JsonFileStore> {
     const store = new JsonFileStore(secure);
-    store.data = await readStoreFile();
-    if (secure) await store.loadCredentials(secure);
+    const [data, held] = await Promise.all([
+      readStoreFile(),
+      secure ? Promise.all(credentialJsonKeys.map((key) => readSecure(secure, key))) : undefined,
+    ]);
+    store.data = data;
+    if (secure && held) store.loadCredentials(secure, held);
     return store;
   }
 
-  private async loadCredentials(secure: SecureStorage): Promise<void> {
+  /** Takes the records read from secure storage (`held`, by `credentialJsonKeys`). */
+  private loadCredentials(secure: SecureStorage, held: readonly (string | undefined)[]): void {
     let leftover = false;
-    for (const key of credentialJsonKeys) {
+    credentialJsonKeys.forEach((key, i) => {
       const inFile = Object.hasOwn(this.data, key);
       leftover ||= inFile;
-      const text = await readSecure(secure, key);
+      const text = held[i];
       if (text !== undefined) {
         try {
           this.data[key] = JSON.parse(text) as unknown;
-          continue;
+          return;
         } catch {
           log('SecureStorage entry ' + key + ' is not JSON');
         }
@@ -186,7 +196,7 @@ export class JsonFileStore {
         const moved = JSON.stringify(this.data[key]);
         void this.queue.run('SecureStorage write of ' + key, () => secure.set(key, moved));
       }
-    }
+    });
     if (leftover) void this.queue.run('LocalStorage write', () => this.writeFile());
   }
 
@@ -301,9 +311,9 @@ export class StorageManager {
   }
 
   /**
-   * Opens the preferences store, then the JSON file store, and logs "init finish". Calling
-   * it again (tests simulating a restart) waits for the pending writes and reads both
-   * stores again from what was persisted.
+   * Opens the preferences store and the JSON file store, side by side, and logs "init
+   * finish" once both are in. Calling it again (tests simulating a restart) waits for the
+   * pending writes and reads both stores again from what was persisted.
    */
   static init(): Promise<void> {
     opening ??= openStores().finally(() => {
@@ -321,8 +331,8 @@ export class StorageManager {
 async function openStores(): Promise<void> {
   await StorageManager.flush();
   const secure = isNative() ? getSecureStorage() : null;
-  const nextPreferences = await SharedPreferences.open(secure);
-  const nextJsonStore = await JsonFileStore.open(secure);
+  // Both stores open at once: neither read depends on the other.
+  const [nextPreferences, nextJsonStore] = await Promise.all([SharedPreferences.open(secure), JsonFileStore.open(secure)]);
   preferences = nextPreferences;
   jsonStore = nextJsonStore;
   log('init finish');

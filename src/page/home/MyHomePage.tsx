@@ -1,8 +1,9 @@
 import { TabBar } from 'antd-mobile';
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ServicesTab } from '../offairs/routes';
 import { MineTab } from '../user/routes';
 import { useController } from '../../publicTool/ChangeNotifier';
+import { useAfterFirstFrame } from '../../publicTool/idle';
 import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
 import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
@@ -31,9 +32,17 @@ export const tabDescriptions: TabDescription[] = [
 /** The height of the tallest tab icon: every icon box takes it. */
 const tabIconHeight = Math.max(...tabDescriptions.map((tab) => tab.size));
 
-/** The main screen: five tab pages, all kept mounted, over a fixed bottom tab bar. */
+/**
+ * The main screen: five tab pages over a fixed bottom tab bar. The first frame builds the
+ * current tab only; the others join once it is drawn (or when chosen first), and from then
+ * on all are kept mounted.
+ */
 export function MyHomePage({ index }: { index: number }) {
   const c = useController(() => new MyHomePageController(index));
+  const allTabs = useAfterFirstFrame();
+  // tabs shown before the others joined stay mounted too
+  const shown = useRef(new Set<number>()).current;
+  shown.add(c.index);
   const pages: ReactNode[] = [
     <HomePage key="home" />,
     <ServicesTab key="service" />,
@@ -51,7 +60,7 @@ export function MyHomePage({ index }: { index: number }) {
             aria-hidden={i !== c.index}
             style={{ position: 'absolute', inset: 0, display: i === c.index ? 'block' : 'none' }}
           >
-            {page}
+            {(allTabs || shown.has(i)) && page}
           </div>
         ))}
       </div>

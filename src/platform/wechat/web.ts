@@ -1,5 +1,4 @@
 import { log } from '../../publicTool/log';
-import { Toast } from '../../publicTool/Toast';
 import type { WechatService } from './types';
 
 /**
@@ -19,7 +18,8 @@ export const webWechat: WechatService = {
   },
   async launchMiniProgram(request) {
     log('launchMiniProgram ' + request.username + ' ' + request.path + ' type ' + request.miniProgramType);
-    Toast.show(miniProgramInBrowserText);
+    // the toast's kit loads only when it is needed: this module is part of start-up
+    void import('../../publicTool/Toast').then(({ Toast }) => Toast.show(miniProgramInBrowserText));
     return false;
   },
 };

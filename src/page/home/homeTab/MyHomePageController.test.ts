@@ -44,6 +44,17 @@ describe('tab taps', () => {
     expect(c.index).toBe(4);
   });
 
+  it('a mine tab built after it was selected still reloads, once', () => {
+    const c = new MyHomePageController(0);
+    c.onTabTap(4);
+    const reloads = vi.fn();
+    c.refreshNotifier.addListener(reloads);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    c.refreshNotifier.removeListener(reloads);
+    c.refreshNotifier.addListener(reloads);
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
   it('"随手拍" without a stored top list opens the publishing page and keeps the tab', async () => {
     await storeTopList(null);
     const c = new MyHomePageController(1);

@@ -1,11 +1,32 @@
 import { StandardData } from '../../../application/StandardData';
 import type { FunctionModel } from '../../../bean/home/FunctionModel';
 import { navigator } from '../../../navigator/Navigator';
-import { ChangeNotifier, PageController } from '../../../publicTool/ChangeNotifier';
+import { ChangeNotifier, PageController, type Listener } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';
 
-/** Tells the mine tab to reload the user's data; it carries nothing itself. */
-export class UserInfoRefreshNotifier extends ChangeNotifier {}
+/**
+ * Tells the mine tab to reload the user's data; it carries nothing itself. The shell builds
+ * its other tabs after its first frame: a call that comes before the mine tab listens
+ * reaches it as soon as it does.
+ */
+export class UserInfoRefreshNotifier extends ChangeNotifier {
+  private pending = false;
+
+  override notifyListeners(): void {
+    if (!this.hasListeners) {
+      this.pending = true;
+      return;
+    }
+    super.notifyListeners();
+  }
+
+  override addListener(fn: Listener): void {
+    super.addListener(fn);
+    if (!this.pending) return;
+    this.pending = false;
+    super.notifyListeners();
+  }
+}
 
 /** The tab that opens the publishing entry instead of switching. */
 export const sendTabIndex = 2;
