@@ -3,8 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslintLayers.js';
-import fs from 'node:fs';
-import path from 'node:path';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'standin/public/**/*.js'] },
@@ -87,46 +85,8 @@ export default tseslint.config(
   // later page/home/partyBuilding, page/offairs/SmartRetirement, ...).
   {
     files: ['src/page/**/*.{ts,tsx}'],
-    plugins: {
-      pages: {
-        rules: {
-          'feature-imports': {
-            meta: { type: 'problem', schema: [], messages: { internal: '{{from}} may not import {{target}}: import its folder\'s routes module, or move what both use to page/shared/' } },
-            create(context) {
-              const pageRoot = path.resolve(import.meta.dirname, 'src/page');
-              const featureOf = (file) => {
-                const parts = path.relative(pageRoot, path.dirname(file)).split(path.sep);
-                if (parts[0] === '' || parts[0].startsWith('..')) return null;
-                let feature = parts[0];
-                for (let i = 2; i <= parts.length; i++) {
-                  const dir = parts.slice(0, i).join('/');
-                  if (fs.existsSync(path.join(pageRoot, dir, 'routes.tsx'))) feature = dir;
-                }
-                return feature;
-              };
-              const from = featureOf(context.filename);
-              const check = (node, source) => {
-                if (from === null || typeof source !== 'string' || !source.startsWith('.')) return;
-                const target = path.resolve(path.dirname(context.filename), source);
-                const relative = path.relative(pageRoot, target);
-                if (relative.startsWith('..')) return;
-                const feature = featureOf(target + '.tsx');
-                const isRoutes = path.basename(target).replace(/\.tsx?$/, '') === 'routes' && feature !== null && path.dirname(relative).split(path.sep).join('/') === feature;
-                if (feature === from || feature === 'shared' || isRoutes) return;
-                context.report({ node, messageId: 'internal', data: { from: `page/${from}`, target: `page/${relative.split(path.sep).join('/')}` } });
-              };
-              return {
-                ImportDeclaration: (node) => check(node, node.source.value),
-                ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
-                ExportAllDeclaration: (node) => check(node, node.source.value),
-                ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
-              };
-            },
-          },
-        },
-      },
-    },
-    rules: { 'pages/feature-imports': 'error' },
+    plugins: { layers },
+    rules: { 'layers/feature-imports': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,6 +1,27 @@
-// A lint rule that keeps imports pointing one way: a relative import (static, dynamic or a
-// re-export) may not reach a folder listed in `forbid` (paths from the project root).
+// The lint rules that keep imports pointing one way, over every relative import (static,
+// dynamic or a re-export):
+// - imports-away: it may not reach a folder listed in `forbid` (paths from the project root);
+// - feature-imports: a folder under src/page/ reaches only its own files, src/page/shared/ and
+//   the routes module (routes.tsx) of another folder. The top folders under src/page/ are
+//   folders of their own, and so is every nested folder with a routes.tsx of its own.
+import fs from 'node:fs';
 import path from 'node:path';
+
+/** The relative module text of an import node's source, if it is one. */
+function relativeSource(node) {
+  const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined;
+  return source && source.startsWith('.') ? source : undefined;
+}
+
+/** Calls `check(sourceNode)` for every kind of import and re-export. */
+function everyImport(check) {
+  return {
+    ImportDeclaration: (node) => check(node.source),
+    ExportNamedDeclaration: (node) => check(node.source),
+    ExportAllDeclaration: (node) => check(node.source),
+    ImportExpression: (node) => check(node.source),
+  };
+}
 
 /** @type {import('eslint').Rule.RuleModule} */
 const importsAway = {
@@ -20,20 +41,51 @@ const importsAway = {
     const { forbid, reason } = context.options[0];
     const root = context.cwd;
     const dir = path.dirname(context.filename);
-    const check = (node) => {
-      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : undefined;
-      if (!source || !source.startsWith('.')) return;
+    return everyImport((node) => {
+      const source = relativeSource(node);
+      if (!source) return;
       const target = path.relative(root, path.resolve(dir, source)).split(path.sep).join('/');
       const hit = forbid.find((f) => target === f || target.startsWith(f + '/') || target.startsWith(f + '.'));
       if (hit) context.report({ node, messageId: 'away', data: { source, target: hit, reason } });
-    };
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-    };
+    });
   },
 };
 
-export default { rules: { 'imports-away': importsAway } };
+/** @type {import('eslint').Rule.RuleModule} */
+const featureImports = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { internal: "{{from}} may not import {{target}}: import its folder's routes module, or move what both use to page/shared/" },
+  },
+  create(context) {
+    const pageRoot = path.resolve(context.cwd, 'src/page');
+    /** The folder a file belongs to (below src/page/), or null for a file outside the folders. */
+    const featureOf = (file) => {
+      const parts = path.relative(pageRoot, path.dirname(file)).split(path.sep);
+      if (parts[0] === '' || parts[0].startsWith('..')) return null;
+      let feature = parts[0];
+      for (let i = 2; i <= parts.length; i++) {
+        const dir = parts.slice(0, i).join('/');
+        if (fs.existsSync(path.join(pageRoot, dir, 'routes.tsx'))) feature = dir;
+      }
+      return feature;
+    };
+    const from = featureOf(context.filename);
+    if (from === null) return {};
+    return everyImport((node) => {
+      const source = relativeSource(node);
+      if (!source) return;
+      const target = path.resolve(path.dirname(context.filename), source);
+      const relative = path.relative(pageRoot, target);
+      if (relative.startsWith('..')) return;
+      const feature = featureOf(target + '.tsx');
+      const isRoutes =
+        path.basename(target).replace(/\.tsx?$/, '') === 'routes' && feature !== null && path.dirname(relative).split(path.sep).join('/') === feature;
+      if (feature === from || feature === 'shared' || isRoutes) return;
+      context.report({ node, messageId: 'internal', data: { from: `page/${from}`, target: `page/${relative.split(path.sep).join('/')}` } });
+    });
+  },
+};
+
+export default { rules: { 'imports-away': importsAway, 'feature-imports': featureImports } };
