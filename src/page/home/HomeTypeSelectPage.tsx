@@ -20,24 +20,17 @@ export class HomeTypeSelectController extends PageController {
     super();
   }
 
-  private closed = false;
-
   override onStart(): void {
     this.refreshLocation();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   refreshLocation(): void {
     if (StandardData.instance.getFirstLaunch() !== '1') return;
     this.getLocation().then(
-      (answer) => {
-        if (this.closed) return;
+      this.guard((answer: JsonMap) => {
         log('type_select_page_dict ====  ' + JSON.stringify(answer));
         StandardData.instance.saveLocationCache(answer);
-      },
+      }),
       (error: unknown) => log(error),
     );
   }
