@@ -77,9 +77,12 @@ describe('the promise form over the request callbacks', () => {
     expect(shown).toHaveBeenCalledWith(NET_ERROR_MESSAGE);
     expect(own).toHaveBeenCalledWith('-1', NET_ERROR_MESSAGE);
     shown.mockClear();
-    void AppNet.client.get('p', null, () => {}, { error: userWaits() });
+    own.mockClear();
+    void AppNet.client.get('p', null, () => {}, { error: userWaits(own) });
     net.tokenInvalid('p');
+    // a 501 is the bus's to tell; the page's own handling still runs, so its flags are released
     expect(shown).not.toHaveBeenCalled();
+    expect(own).toHaveBeenCalledWith(501, '');
   });
 
   it('waitingFor is the waited form of request', async () => {

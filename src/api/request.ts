@@ -79,14 +79,19 @@ function whenFailed(failure: RequestFailure, rules: RequestRules): void {
 /**
  * The error callback of a request the user waits for, in the callback form: the failure
  * shows as `waitingFor` shows it, then `then` runs (the page's own error handling, if any).
+ * A 501 shows nothing (the event bus has it) but still runs `then`, with code 501 and an empty
+ * message, so that a page's "request under way" flag is released however the request ended.
  *
- *     account.update(body, onSaved, userWaits());
+ *     account.update(body, onSaved, userWaits(() => (this.saving = false)));
  */
 export function userWaits(then?: ErrorCallback): ErrorCallback {
   const error: ErrorCallback = (code, message) => {
     whenFailed(new RequestFailure(code, message), { userWaits: true });
     then?.(code, message);
   };
-  if (then?.tokenInvalid) error.tokenInvalid = then.tokenInvalid;
+  error.tokenInvalid = () => {
+    then?.tokenInvalid?.();
+    then?.(501, '');
+  };
   return error;
 }
