@@ -9,6 +9,9 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 const firstScreenShared =
   /\/src\/(api\/(AppNet|request|ApiReply)\.ts|api\/services\/account\.ts|publicTool\/(EventBus|Toast|BackButton)\.tsx?|navigation_plugin\/LocationTool\.ts|platform\/(device|push|location)\/(index|web)\.ts)$|@capacitor\/(preferences|filesystem)\/dist\/esm\/web\.js$/;
 
+/** The UI kit's modules and the libraries only it uses. */
+const uiKit = /\/node_modules\/(antd-mobile|antd-mobile-icons|@react-spring|@use-gesture|rc-util|rc-motion|rc-field-form|@rc-component|ahooks|classnames|@floating-ui|tslib|@babel\/runtime|lodash|runes2|staged-components|use-sync-external-store|js-cookie|screenfull|resize-observer-polyfill|intersection-observer|async-validator|dayjs\/plugin|throttle-debounce|react-is|nano-memoize|react-fast-compare)\//;
+
 /** Reads the committed defaults; the real environment and a local .env win over them. */
 function applySettingDefaults(mode: string): void {
   const fromEnv = loadEnv(mode, process.cwd(), 'VITE_');
@@ -44,7 +47,14 @@ export default defineConfig(({ mode }) => {
         output: {
           // The small modules both first screens run before they are drawn (the request layer,
           // the web stores, the device and push channels), in one chunk instead of a dozen.
-          codeSplitting: { groups: [{ name: 'first-screen', test: firstScreenShared }] },
+          // The UI kit and the animation and gesture libraries under it: one chunk, fetched with
+          // the first page that uses the kit (the tab shell; not the login page).
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', test: firstScreenShared },
+              { name: 'kit', test: uiKit, includeDependenciesRecursively: false },
+            ],
+          },
         },
       },
     },
