@@ -5,6 +5,13 @@ import react from '@vitejs/plugin-react';
 import { chunkMap } from './scripts/chunkMap.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
+/** Modules of the first screens' shared chunk, by path. */
+const firstScreenShared =
+  /\/src\/(api\/(AppNet|request|ApiReply)\.ts|api\/services\/account\.ts|publicTool\/(EventBus|Toast|BackButton)\.tsx?|navigation_plugin\/LocationTool\.ts|platform\/(device|push|location)\/(index|web)\.ts)$|@capacitor\/(preferences|filesystem)\/dist\/esm\/web\.js$/;
+
+/** The UI kit's modules and the libraries only it uses. */
+const uiKit = /\/node_modules\/(antd-mobile|antd-mobile-icons|@react-spring|@use-gesture|rc-util|rc-motion|rc-field-form|@rc-component|ahooks|classnames|@floating-ui|tslib|@babel\/runtime|lodash|runes2|staged-components|use-sync-external-store|js-cookie|screenfull|resize-observer-polyfill|intersection-observer|async-validator|dayjs\/plugin|throttle-debounce|react-is|nano-memoize|react-fast-compare)\//;
+
 /** Reads the committed defaults; the real environment and a local .env win over them. */
 function applySettingDefaults(mode: string): void {
   const fromEnv = loadEnv(mode, process.cwd(), 'VITE_');
@@ -33,7 +40,24 @@ export default defineConfig(({ mode }) => {
     ],
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    build: { target: 'es2020', sourcemap: false },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // The small modules both first screens run before they are drawn (the request layer,
+          // the web stores, the device and push channels), in one chunk instead of a dozen.
+          // The UI kit and the animation and gesture libraries under it: one chunk, fetched with
+          // the first page that uses the kit (the tab shell; not the login page).
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', test: firstScreenShared },
+              { name: 'kit', test: uiKit, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
+    },
     test: {
       // Unit tests run without a DOM; a file that renders opts in with a first line
       // `// @vitest-environment happy-dom`.

@@ -10,7 +10,6 @@ import { bindBrowserHistory, bindDeviceBack } from './navigator/backHandlers';
 import { navigator, NavigatorView } from './navigator/Navigator';
 import { routeObserver } from './navigator/routeObserver';
 import type { RouteGenerator } from './navigator/types';
-import { installUiBinding } from './navigator/uiBinding';
 import { LazyHomePage, LazyLoginPage, LazyMyHomePage, prefetchAfterFirstPage, preloadFirstPage, whenIdle } from './page/firstPages';
 import { installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
@@ -47,8 +46,12 @@ let routeTable: typeof RouterConfigX | undefined;
 let routeTableLoading: Promise<typeof RouterConfigX> | undefined;
 
 export function loadRouteTable(): Promise<typeof RouterConfigX> {
-  routeTableLoading ??= import('./application/RouterConfigX').then(
-    (m) => (routeTable = m.RouterConfigX),
+  // the kit's dialogs and sheets that the table's pages open need its React 19 binding
+  routeTableLoading ??= Promise.all([import('./application/RouterConfigX'), import('./navigator/uiBinding')]).then(
+    ([m, binding]) => {
+      binding.installUiBinding();
+      return (routeTable = m.RouterConfigX);
+    },
     (error: unknown) => {
       routeTableLoading = undefined;
       throw error;
@@ -208,7 +211,6 @@ export function main(): void {
   setLogEnabled(import.meta.env.DEV || settings.debugLog);
   log('1111111 ---- ' + formatStartTime(nowMs()) + ' ');
   installGroundServices();
-  installUiBinding();
   fireAndForget(() => registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }));
   void loadDateLocale()
     .then(() => runAppMethod())

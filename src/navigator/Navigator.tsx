@@ -567,9 +567,13 @@ function perfMark(name: string): void {
 
 let firstPageDrawn = false;
 
-/** Marks the frame in which a page's content (not its loading fallback) is first drawn. */
+/**
+ * Marks the frame in which a page's content (not its loading fallback) is first drawn: the
+ * frame asked for while the page is committed is the one that paints it (a passive effect
+ * would run after that paint, behind the page's own start work, and mark a later frame).
+ */
 function DrawnMark() {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const name = firstPageDrawn ? 'push-frame' : 'first-page';
     firstPageDrawn = true;
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => perfMark(name));

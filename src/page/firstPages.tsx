@@ -55,7 +55,17 @@ export const LazyHomePage = homeTab.View;
  * rejects: a failed download is left to the page's own loading view.
  */
 export function preloadFirstPage(sessionLikely: boolean): Promise<void> {
-  return (sessionLikely ? shell : login).preload().catch(() => undefined);
+  // Each step evaluates its modules in a task of its own (the shell's in two: its home tab's
+  // first), so the start-up is a few shorter tasks rather than one long one.
+  const steps = sessionLikely ? [homeTab, shell] : [login];
+  let done = Promise.resolve();
+  for (const step of steps) done = done.then(nextTask).then(() => step.preload());
+  return done.catch(() => undefined);
+}
+
+/** Resolves in a later task, after what the browser has waiting (a frame, input). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**

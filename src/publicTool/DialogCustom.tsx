@@ -1,6 +1,7 @@
 import { Dialog, SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../navigator/Navigator';
+import { installUiBinding } from '../navigator/uiBinding';
 import { log } from './log';
 
 /** The wait dialog closes itself this long after it was shown, at the latest. */
@@ -131,6 +132,7 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
       kitClose();
     },
   };
+  installUiBinding();
   const handler = Dialog.show({
     content: content(() => dialog.close()),
     closeOnMaskClick: options.closeOnMaskClick,

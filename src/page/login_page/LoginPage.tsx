@@ -1,11 +1,11 @@
-import { Checkbox, NavBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { navigator } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { appBarHeight, BackButton } from '../../publicTool/CommonAppBar';
+import { BackButton } from '../../publicTool/BackButton';
 import { log } from '../../publicTool/log';
 import { openShellAlone } from '../shared/shell';
 import { LoginPageController, type LoginDeps } from './LoginPageController';
+import './loginPage.css';
 
 const brandBlue = '#3F76FF';
 
@@ -41,15 +41,15 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
   const c = useController(() => new LoginPageController(canBack, showApple, loginDeps));
   return (
     <div style={pageStyle} data-testid="login-page">
-      <NavBar
-        back={null}
-        left={canBack ? <BackButton onBack={() => navigator.pop()} color="#FFFFFF" /> : null}
-        style={barStyle}
-      >
-        <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
-          登录
-        </span>
-      </NavBar>
+      <div className="zx-login-bar">
+        <div className="zx-login-bar-side">{canBack ? <BackButton onBack={() => navigator.pop()} color="#FFFFFF" /> : null}</div>
+        <div className="zx-login-bar-title">
+          <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
+            登录
+          </span>
+        </div>
+        <div className="zx-login-bar-side" />
+      </div>
       <img src="assets/logo.png" alt="zu乡汇" width={250} height={250} style={logoStyle} />
       {c.showWechat && (
         <button type="button" style={buttonStyle} onClick={() => void c.login()}>
@@ -64,14 +64,7 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
         </button>
       )}
       <div style={agreeRowStyle}>
-        <Checkbox
-          checked={c.isAgree}
-          onChange={(v) => c.setAgree(v)}
-          aria-label="同意隐私政策"
-          style={{ '--icon-size': '16px', '--font-size': '13px', '--gap': '6px', '--adm-color-primary': brandBlue } as CSSProperties}
-        >
-          <span style={{ color: '#333333', fontSize: 13 }}>我已阅读并同意</span>
-        </Checkbox>
+        <AgreeBox checked={c.isAgree} onChange={(v) => c.setAgree(v)} />
         <span role="link" tabIndex={0} style={{ color: brandBlue, cursor: 'pointer' }} onClick={() => c.openPrivacyPolicy()}>
           《隐私政策》
         </span>
@@ -80,6 +73,30 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
     </div>
   );
 }
+
+/** The privacy checkbox: a round box that fills blue with a white tick. */
+function AgreeBox({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <label aria-label="同意隐私政策" className={checked ? 'zx-login-check zx-login-check-on' : 'zx-login-check'}>
+      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+      <div className="zx-login-check-icon">{checked && <CheckTick />}</div>
+      <div className="zx-login-check-text">
+        <span style={{ color: '#333333', fontSize: 13 }}>我已阅读并同意</span>
+      </div>
+    </label>
+  );
+}
+
+function CheckTick() {
+  return (
+    <svg viewBox="0 0 40 40" aria-hidden="true">
+      <path d={tickPath} fill="currentColor" />
+    </svg>
+  );
+}
+
+const tickPath =
+  'M31.5541766,15 L28.0892433,15 L28.0892434,15 C27.971052,15 27.8576674,15.044522 27.7740471,15.1239792 L18.2724722,24.1625319 L13.2248725,19.3630279 L13.2248725,19.3630279 C13.1417074,19.2834412 13.0287551,19.2384807 12.9107898,19.2380079 L9.44474455,19.2380079 L9.44474454,19.2380079 C9.19869815,19.2384085 8.99957935,19.4284738 9,19.66253 C9,19.7747587 9.04719253,19.8823283 9.13066188,19.9616418 L17.0907466,27.5338228 C17.4170809,27.8442545 17.8447695,28 18.2713393,28 L18.2980697,28 C18.7168464,27.993643 19.133396,27.8378975 19.4530492,27.5338228 L31.8693384,15.7236361 L31.8693384,15.7236361 C32.0434167,15.5582251 32.0435739,15.2898919 31.8696892,15.1242941 C31.7860402,15.0446329 31.6725052,15 31.5541421,15 L31.5541766,15 Z';
 
 const pageStyle: CSSProperties = {
   position: 'relative',
@@ -90,15 +107,6 @@ const pageStyle: CSSProperties = {
   background: '#FFFFFF',
   overflow: 'hidden',
 };
-
-const barStyle = {
-  '--height': `${appBarHeight}px`,
-  '--border-bottom': 'none',
-  flex: 'none',
-  background: brandBlue,
-  color: '#FFFFFF',
-  boxShadow: 'none',
-} as CSSProperties;
 
 const logoStyle: CSSProperties = { flex: 'none', display: 'block', margin: '0 auto', objectFit: 'contain' };
 

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { StandardData } from '../../application/StandardData';
 import { LocationTool } from '../../navigation_plugin/LocationTool';
 import { navigator } from '../../navigator/Navigator';
+import { installUiBinding } from '../../navigator/uiBinding';
 import { exitApp } from '../../platform/appExit';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { log } from '../../publicTool/log';
@@ -105,6 +106,7 @@ export function _purchase(options: PurchaseOptions = {}): void {
       unregister();
       kitClose();
     };
+    installUiBinding();
     const handler = Dialog.show({
       content: (
         <ConsentCard
