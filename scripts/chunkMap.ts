@@ -8,6 +8,8 @@ export interface ChunkEntry {
   file: string;
   isEntry: boolean;
   modules: string[];
+  /** The chunks it imports statically (loaded with it, before it runs). */
+  imports?: string[];
 }
 
 /** Writes dist/.vite/chunks.json: every JavaScript chunk and the modules bundled into it. */
@@ -27,7 +29,7 @@ export function chunkMap(): Plugin {
           const path = id.replace(/\\/g, '/').split('?')[0].replace(/^\0/, '');
           return path.startsWith(root + '/') ? path.slice(root.length + 1) : path;
         });
-        chunks.push({ file: item.fileName, isEntry: item.isEntry, modules });
+        chunks.push({ file: item.fileName, isEntry: item.isEntry, modules, imports: [...item.imports] });
       }
       this.emitFile({ type: 'asset', fileName: chunkMapFile, source: JSON.stringify(chunks, null, 1) });
     },

@@ -21,6 +21,15 @@ describe('size budgets', () => {
       [],
     ],
     ['entry over budget', [entry(151 * KB)], [/^entry assets\/index\.js: 151\.0 KB gz, budget 150 KB$/]],
+    [
+      'the chunks the entry imports statically count with it, page modules in them too',
+      [
+        { ...entry(100 * KB), imports: ['assets/first.js'] },
+        { ...chunk('assets/first.js', 40 * KB, ['src/api/AppNet.ts']), imports: ['assets/kit.js'] },
+        chunk('assets/kit.js', 20 * KB, ['node_modules/antd-mobile/es/index.js', 'src/page/home/HomePage.tsx']),
+      ],
+      [/^entry assets\/index\.js with 2 chunk\(s\) it imports: 160\.0 KB gz, budget 150 KB$/, /holds page modules .*HomePage\.tsx/],
+    ],
     ['a page module in the entry', [entry(10 * KB, ['src/main.tsx', 'src/page/login_page/LoginPage.tsx'])], [/holds page modules .*LoginPage\.tsx/]],
     ['a page chunk over budget', [entry(10 * KB), chunk('assets/Big.js', 61 * KB, ['src/page/Big.tsx'])], [/^page chunk assets\/Big\.js: 61\.0 KB gz, budget 60 KB$/]],
     [

@@ -3,7 +3,8 @@
  * alone: `npx tsx scripts/sizeCheck.ts`). Sizes are exact, so this is a test; timings stay in
  * the benchmark.
  *
- *   - the entry chunk: at most 150 KB gzipped, and no page module (src/page/) in it;
+ *   - the entry chunk with the chunks it imports statically (all that loads before it runs):
+ *     at most 150 KB gzipped, and no page module (src/page/) in any of them;
  *   - every chunk holding a page module: at most 60 KB gzipped;
  *   - a shared vendor library (charts, maps, players) in a chunk of its own, by its own budget
  *     below; a page chunk that carries one inside it is over the page budget, so such a
@@ -49,18 +50,36 @@ function vendorOf(chunk: ChunkEntry): string | undefined {
   return Object.hasOwn(budgets.vendorGzipKb, name) ? name : undefined;
 }
 
+/** The chunk and every chunk it imports statically, at any depth. */
+function withStaticImports(chunk: SizedChunk, chunks: SizedChunk[]): Set<SizedChunk> {
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const seen = new Set<SizedChunk>();
+  const visit = (c: SizedChunk | undefined) => {
+    if (!c || seen.has(c)) return;
+    seen.add(c);
+    for (const file of c.imports ?? []) visit(byFile.get(file));
+  };
+  visit(chunk);
+  return seen;
+}
+
 /** What breaks a budget, one line each; empty when all hold. */
 export function checkSizes(chunks: SizedChunk[]): string[] {
   const problems: string[] = [];
   const entries = chunks.filter((c) => c.isEntry);
   if (entries.length !== 1) problems.push(`expected one entry chunk, found ${entries.length}`);
+  const startUp = new Set<SizedChunk>();
   for (const entry of entries) {
-    if (entry.gzip > budgets.entryGzipKb * 1024) problems.push(`entry ${entry.file}: ${kb(entry.gzip)} gz, budget ${budgets.entryGzipKb} KB`);
-    const pages = entry.modules.filter(isPageModule);
-    if (pages.length) problems.push(`entry ${entry.file} holds page modules (load them lazily): ${pages.join(', ')}`);
+    const set = [...withStaticImports(entry, chunks)];
+    for (const chunk of set) startUp.add(chunk);
+    const gzip = set.reduce((sum, c) => sum + c.gzip, 0);
+    const with_ = set.length > 1 ? ` with ${set.length - 1} chunk(s) it imports` : '';
+    if (gzip > budgets.entryGzipKb * 1024) problems.push(`entry ${entry.file}${with_}: ${kb(gzip)} gz, budget ${budgets.entryGzipKb} KB`);
+    const pages = set.flatMap((c) => c.modules.filter(isPageModule));
+    if (pages.length) problems.push(`entry ${entry.file}${with_} holds page modules (load them lazily): ${pages.join(', ')}`);
   }
   for (const chunk of chunks) {
-    if (chunk.isEntry) continue;
+    if (startUp.has(chunk)) continue;
     const vendor = vendorOf(chunk);
     if (vendor) {
       const limit = budgets.vendorGzipKb[vendor];
@@ -117,9 +136,11 @@ function main(): void {
     process.exit(1);
   }
   const entry = chunks.find((c) => c.isEntry);
-  const pages = chunks.filter((c) => !c.isEntry && c.modules.some(isPageModule));
+  const startUp = entry ? [...withStaticImports(entry, chunks)] : [];
+  const pages = chunks.filter((c) => !startUp.includes(c) && c.modules.some(isPageModule));
   const largest = [...pages].sort((a, b) => b.gzip - a.gzip)[0];
-  console.log(`entry ${entry?.file}: ${entry ? kb(entry.gzip) : 'n/a'} gz (budget ${budgets.entryGzipKb} KB)`);
+  const startGzip = startUp.reduce((sum, c) => sum + c.gzip, 0);
+  console.log(`entry ${entry?.file} with ${Math.max(0, startUp.length - 1)} chunk(s) it imports: ${entry ? kb(startGzip) : 'n/a'} gz (budget ${budgets.entryGzipKb} KB)`);
   console.log(`${pages.length} page chunks, the largest ${largest ? `${largest.file}: ${kb(largest.gzip)}` : 'n/a'} gz (budget ${budgets.pageChunkGzipKb} KB)`);
   const problems = checkSizes(chunks);
   for (const p of problems) console.error(`OVER: ${p}`);
