@@ -1,7 +1,7 @@
 import { asList, asMap, asOptionalText, isMap, type JsonMap } from '../../publicTool/readers';
 
 /**
- * A menu group or a menu item of the home and services tabs (`mobile/V2/getMenus`). Groups
+ * A menu group or a menu item of the home and services tabs (`getMenusOfType`). Groups
  * hold their items in `childs`; an item has an empty `childs`. A key the server left out
  * leaves its field without a value.
  */

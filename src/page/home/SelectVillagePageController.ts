@@ -44,7 +44,7 @@ export function searchRegions(nodes: VillageOrganizationModel[], name: string): 
 }
 
 /**
- * The village picker: walks the region tree (`region/getZHXCRegions`) level by level until
+ * The village picker: walks the region tree (`getRegions`) level by level until
  * a node without children is tapped, which becomes the session village.
  */
 export class SelectVillageController extends PageController {

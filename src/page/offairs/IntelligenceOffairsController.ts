@@ -37,7 +37,7 @@ export function gridRows(count: number): number {
 
 /**
  * The services tab ("乡村服务"): the village's services in five fixed groups, filled from the
- * full menu tree (`mobile/V2/getMenus` with `type` "all"); a tap hands the item to the
+ * full menu tree (`getMenusOfType('all')`); a tap hands the item to the
  * services tab's menu dispatch.
  */
 export class IntelligenceOffairsController extends PageController {

@@ -56,7 +56,7 @@ function open(name: string, args?: unknown): void {
 
 /**
  * The village overview ("乡村概况"): the grid of the village's functions, its scenery
- * pictures and its notices by type, all driven by the menu `mobile/getMenus` with id "2".
+ * pictures and its notices by type, all driven by the menu of id "2" (`getMenusOfId`).
  */
 export class IntelligenceOffairsPageController extends PageController {
   gridItems: FunctionModel[] = [];
