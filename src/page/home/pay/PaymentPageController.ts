@@ -182,16 +182,17 @@ export class PaymentPageController extends PageController implements CoverAware 
       this.paid = true;
       this.stopCountDown();
       const { order } = this;
-      // The result page reads neither: they go with the push as the checkout has always sent them.
-      const unread = { time: order.time, productName: order.productName };
+      // The checkout hands on the whole order; the result page reads four of its keys.
+      const paidOrder = {
+        orderNo: order.orderNo,
+        time: order.time,
+        price: order.price,
+        productName: order.productName,
+        channel: '支付宝支付',
+        orderChannel: order.channel,
+      };
       void navigator
-        .pushNamed('orderStatusPage', {
-          orderNo: order.orderNo,
-          price: order.price,
-          channel: '支付宝支付',
-          orderChannel: order.channel,
-          ...unread,
-        })
+        .pushNamed('orderStatusPage', paidOrder)
         .then(() => this.close());
     } finally {
       this.paying = false;
