@@ -3,30 +3,18 @@ import { addFault } from '../../../standin/testServer';
 import { CountrySceneryModel } from '../../bean/home/CountrySceneryModel';
 import { FunctionModel } from '../../bean/home/FunctionModel';
 import { VillageEventModel } from '../../bean/home/VillageEventModel';
-import { navigator } from '../../navigator/Navigator';
 import { Adapt } from '../../publicTool/Adapt';
-import { DialogCustom } from '../../publicTool/DialogCustom';
-import { Toast } from '../../publicTool/Toast';
 import { gridColumnSpacing, IntelligenceOffairsPageController, sceneryHeightFor } from './IntelligenceOffairsPageController';
 import { withStandin } from '../../test/standin';
+import { recordUi, type RecordedUi } from '../../test/recordUi';
 
 const standin = withStandin();
-let pushed: { name: string; args: unknown }[];
-let toasts: string[];
-let dialogs: { message: unknown; confirm: () => void; confirmText: string; cancel?: string }[];
+let pushed: RecordedUi['pushed'];
+let toasts: RecordedUi['toasts'];
+let dialogs: RecordedUi['dialogs'];
 
 beforeEach(() => {
-  pushed = [];
-  toasts = [];
-  dialogs = [];
-  vi.spyOn(navigator, 'pushRouteName').mockImplementation((name: string, args?: unknown) => {
-    pushed.push({ name, args });
-    return Promise.resolve(undefined);
-  });
-  vi.spyOn(Toast, 'show').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(DialogCustom.getInstance(), 'showPopDialog').mockImplementation((message, confirm, confirmText, options) => {
-    dialogs.push({ message, confirm, confirmText, cancel: options?.cancelString });
-  });
+  ({ pushed, toasts, dialogs } = recordUi());
 });
 afterEach(() => {
   vi.restoreAllMocks();

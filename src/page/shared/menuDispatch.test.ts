@@ -11,9 +11,7 @@ import { navigator } from '../../navigator/Navigator';
 import { setDeviceOsForTests } from '../../platform/device';
 import { setWechat } from '../../platform/wechat';
 import { FakeWechat } from '../../platform/wechat/fake';
-import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
-import { Toast } from '../../publicTool/Toast';
 import {
   createHomeMenuScope,
   createServiceMenuScope,
@@ -24,31 +22,21 @@ import {
 } from './menuDispatch';
 import { homeMenuTable } from './menuTables';
 import { withStandin } from '../../test/standin';
+import { recordUi, type RecordedUi } from '../../test/recordUi';
 
 const standin = withStandin({ h5ServerBase: 'https://h5.example/', travelPageUrl: 'https://travel.example/index.html?from=app' });
 let wechat: FakeWechat;
-let pushed: { name: string; args: unknown }[];
-let toasts: string[];
-let dialogs: { message: unknown; confirm: () => void; confirmText: string }[];
-
+let pushed: RecordedUi['pushed'];
+let toasts: RecordedUi['toasts'];
+let dialogs: RecordedUi['dialogs'];
 
 beforeEach(() => {
   EventBus.resetForTests();
   wechat = new FakeWechat();
   setWechat(wechat);
   setDeviceOsForTests('android');
-  pushed = [];
-  toasts = [];
-  dialogs = [];
-  vi.spyOn(navigator, 'pushRouteName').mockImplementation((name: string, args?: unknown) => {
-    pushed.push({ name, args });
-    return Promise.resolve(undefined);
-  });
+  ({ pushed, toasts, dialogs } = recordUi());
   vi.spyOn(navigator, 'push').mockImplementation(() => Promise.resolve(undefined));
-  vi.spyOn(Toast, 'show').mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(DialogCustom.getInstance(), 'showPopDialog').mockImplementation((message, confirm, confirmText) => {
-    dialogs.push({ message, confirm, confirmText });
-  });
   const session = StandardData.instance;
   session.saveToken('tok-A1');
   session.saveRoleCache('1,2');
