@@ -8,9 +8,10 @@ import menus from './menus.ts';
 import mine from './mine.ts';
 import pay from './pay.ts';
 import standin from './standin.ts';
+import villageAffairs from './villageAffairs.ts';
 
 /**
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, comment, detail, home, menus, mine, pay];
+export const families: Family[] = [standin, account, activityLog, comment, detail, home, menus, mine, pay, villageAffairs];
