@@ -109,8 +109,13 @@ export class RevenueReportingController extends PageController implements Routed
     for (const t of this.timers) clearTimeout(t);
   }
 
+  private pictureCount = 0;
+
+  /** Logs each picture picked. */
   private readonly onPictures = () => {
-    log('stst --- ' + (this.pictures.images.at(-1)?.file.path ?? '') + ' ' + String(this.pictures.images.length));
+    const count = this.pictures.images.length;
+    if (count > this.pictureCount) log('stst --- ' + (this.pictures.images.at(-1)?.file.path ?? '') + ' ' + String(count));
+    this.pictureCount = count;
   };
 
   /** Asks for the kinds of a form; a reply for a form no longer shown is dropped. */
