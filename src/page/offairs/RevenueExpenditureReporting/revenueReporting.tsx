@@ -1,5 +1,5 @@
 import { Input, Picker, Segmented, TextArea } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { log } from '../../../publicTool/log';
@@ -96,14 +96,17 @@ export const revenueReporting = RevenueReportingView;
 
 /** One text row: the label at the left, the field at the right. */
 function InputWidget({ row, value, onChange }: { row: FieldRow; value: string; onChange: (text: string) => void }) {
+  const id = useId();
   return (
     <div style={rowStyle}>
-      <span style={{ flex: 'none', fontSize: 15, color: dark }}>{row.label}</span>
+      <label htmlFor={id} style={{ flex: 'none', fontSize: 15, color: dark }}>
+        {row.label}
+      </label>
       <div style={{ flex: 1, minWidth: 0, padding: '12px 0' }}>
         {row.numeric ? (
-          <Input aria-label={row.label} inputMode="decimal" value={value} placeholder={row.hint} onChange={onChange} style={fieldLook} />
+          <Input id={id} inputMode="decimal" value={value} placeholder={row.hint} onChange={onChange} style={fieldLook} />
         ) : (
-          <TextArea aria-label={row.label} value={value} placeholder={row.hint} autoSize={{ minRows: 1, maxRows: 3 }} onChange={onChange} style={fieldLook} />
+          <TextArea id={id} value={value} placeholder={row.hint} autoSize={{ minRows: 1, maxRows: 3 }} onChange={onChange} style={fieldLook} />
         )}
       </div>
       <Arrow />

@@ -1,5 +1,5 @@
 import { Button, Checkbox, Input, TextArea } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { navigator } from '../../../navigator/Navigator';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue } from '../../../publicTool/styles';
@@ -12,6 +12,7 @@ const box: CSSProperties = { margin: '0 15px', padding: '8px 10px', border: '1px
 /** The petition form, titled "添加信访". */
 export function PetitionReportPage() {
   const c = useRoutedController(() => new PetitionReportController());
+  const contentId = useId();
   return (
     <div data-testid="petition-report-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CommonAppBar title="添加信访" onBack={() => navigator.pop()} />
@@ -20,9 +21,11 @@ export function PetitionReportPage() {
         <div style={box}>
           <Input aria-label="标题" value={c.title} placeholder="请输入标题，限20字以内" onChange={(v) => c.setTitle(v)} />
         </div>
-        <div style={label}>信访内容</div>
+        <label htmlFor={contentId} style={{ ...label, display: 'block' }}>
+          信访内容
+        </label>
         <div style={box}>
-          <TextArea aria-label="信访内容" value={c.content} placeholder="请输入内容" rows={10} onChange={(v) => c.setContent(v)} />
+          <TextArea id={contentId} value={c.content} placeholder="请输入内容" rows={10} onChange={(v) => c.setContent(v)} />
         </div>
         <div style={{ margin: '16px 15px' }}>
           <Checkbox checked={c.isPublic} onChange={() => c.togglePublic()} style={{ '--icon-size': '18px', '--font-size': '15px' } as CSSProperties}>
