@@ -76,13 +76,18 @@ test('decisions by stage: "全部" sends page and size only, each stage its stat
   await pull(page, 180, 600, -300);
   await expect.poll(async () => (await requestsTo(page, LIST)).at(-1)?.query).toEqual({ page: '2', size: '10' });
 
-  // a failed reload says so and keeps the cells
+  // page 2 is appended; a failed reload says so and keeps both pages
   const cells = list.getByTestId('decision-cell');
-  const shown = await cells.allTextContents();
+  const toEnd = () => scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await toEnd();
+  await expect(cells.filter({ hasText: '自来水管网改造' })).toBeVisible();
   await fault(page, { path: LIST, times: 1, body: { errno: '500', errmsg: '服务器繁忙' } });
   await list.getByRole('tab', { name: '全部' }).click();
   await expect(toast(page)).toContainText('服务器繁忙');
-  await expect(cells).toHaveText(shown);
+  await toEnd();
+  await expect(cells.filter({ hasText: '自来水管网改造' })).toBeVisible();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await expect(cells.first()).toContainText('村道硬化工程方案');
 
   // an empty stage shows the empty view
   await fault(page, { path: LIST, times: 1, body: { errno: '0', errmsg: '成功', result: [] } });
