@@ -6,6 +6,9 @@ import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
+import { democraticDecisionRoutes } from '../page/offairs/democraticDecisionmaking/routes';
+import { petitionRoutes } from '../page/offairs/petitionLetterService/routes';
+import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReporting/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
@@ -41,6 +44,9 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+  democraticDecisionRoutes,
+  petitionRoutes,
+  revenueReportingRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -11,9 +11,24 @@ import mine from './mine.ts';
 import party from './party.ts';
 import pay from './pay.ts';
 import standin from './standin.ts';
+import villageAffairs from './villageAffairs.ts';
 
 /**
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, agriculture, banner, comment, detail, home, menus, mine, party, pay];
+export const families: Family[] = [
+  standin,
+  account,
+  activityLog,
+  agriculture,
+  banner,
+  comment,
+  detail,
+  home,
+  menus,
+  mine,
+  party,
+  pay,
+  villageAffairs,
+];
