@@ -9,6 +9,7 @@ import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
 import party from './party.ts';
+import partyLife from './partyLife.ts';
 import pay from './pay.ts';
 import standin from './standin.ts';
 
@@ -16,4 +17,4 @@ import standin from './standin.ts';
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, agriculture, banner, comment, detail, home, menus, mine, party, pay];
+export const families: Family[] = [standin, account, activityLog, agriculture, banner, comment, detail, home, menus, mine, party, partyLife, pay];
