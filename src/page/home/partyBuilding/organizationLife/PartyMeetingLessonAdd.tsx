@@ -53,6 +53,12 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
 
 const arrow = <img src={assetAddress('assets/right.png')} alt="" width={14} height={14} style={{ display: 'block', flex: 'none' }} />;
 
+/** Closes the keyboard, then opens the two time wheels. */
+function openTimes(c: PartyMeetingLessonAddController) {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  c.openTimes();
+}
+
 function StepOne({ c }: { c: PartyMeetingLessonAddController }) {
   useOverlay(c.sheetOpen, () => c.setSheetOpen(false));
   return (
@@ -62,10 +68,10 @@ function StepOne({ c }: { c: PartyMeetingLessonAddController }) {
       </Row>
       <Row label="时间">
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, padding: '8px 0' }}>
-          <button type="button" data-testid="start-time" onClick={() => c.openTimes()} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
+          <button type="button" data-testid="start-time" onClick={() => openTimes(c)} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
             {c.startTime}
           </button>
-          <button type="button" data-testid="end-time" onClick={() => c.openTimes()} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
+          <button type="button" data-testid="end-time" onClick={() => openTimes(c)} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
             {c.endTime}
           </button>
         </div>

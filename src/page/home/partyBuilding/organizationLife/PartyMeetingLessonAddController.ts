@@ -110,8 +110,8 @@ export class PartyMeetingLessonAddController extends PageController implements R
     }
   }
 
+  /** Opens the end wheel and above it the start wheel (the view has closed the keyboard). */
   openTimes(): void {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     this.pickingEnd = true;
     this.pickingStart = true;
     this.update();

@@ -41,7 +41,7 @@ function Card({ row, onEdit, onDelete }: { row: PartyMeetingLessonListModel; onE
     <div style={{ padding: '10px 15px 0' }}>
       <div data-testid="meeting-lesson-card" style={{ background: '#FFFFFF', borderRadius: 12, boxShadow: '0 1px 4px rgba(0,0,0,0.08)', padding: 15 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-          <div style={{ flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333', ...twoLines }}>{row.title}</div>
+          <div data-testid="card-title" style={{ flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333', ...twoLines }}>{row.title}</div>
           <RecordMenu onEdit={onEdit} onDelete={onDelete} />
         </div>
         <SafeHtml html={escapeAmpAndQuote(row.content)} style={{ marginTop: 8, fontSize: 14, color: '#666666', ...twoLines }} />
