@@ -81,6 +81,11 @@ function caller(req: StandinRequest): Caller | undefined {
   return id !== undefined && user ? { id, user } : undefined;
 }
 
+/** The user id of a token a login of this stand-in handed out, if any (other families know the caller by it). */
+export function callerId(req: StandinRequest): number | undefined {
+  return caller(req)?.id;
+}
+
 /** Answers a logged-in caller with `own`, anyone else with `other` (the login failed reply if none). */
 function byLogin(own: (req: StandinRequest, me: Caller) => unknown, other?: Handler): Handler {
   return (req) => {
