@@ -6,6 +6,8 @@ import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
+import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
+import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
@@ -41,6 +43,8 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+  basiclivingallowancesRoutes,
+  familyExpandReportRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */
