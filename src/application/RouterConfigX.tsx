@@ -7,9 +7,14 @@ import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
+<<<<<<< HEAD
 import { democraticDecisionRoutes } from '../page/offairs/democraticDecisionmaking/routes';
 import { petitionRoutes } from '../page/offairs/petitionLetterService/routes';
 import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReporting/routes';
+=======
+import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
+import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
+>>>>>>> done-18
 import { offairsRoutes } from '../page/offairs/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
@@ -45,10 +50,15 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+<<<<<<< HEAD
   democraticDecisionRoutes,
   petitionRoutes,
   revenueReportingRoutes,
   organizationLifeRoutes,
+=======
+  basiclivingallowancesRoutes,
+  familyExpandReportRoutes,
+>>>>>>> done-18
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -72,10 +72,10 @@ function userById(id: number | undefined): User | undefined {
   return id === undefined ? undefined : users().find((u) => u.id === id);
 }
 
-type Caller = { id: number; user: User };
+export type Caller = { id: number; user: User };
 
-/** The user of a token this stand-in handed out, if any. */
-function caller(req: StandinRequest): Caller | undefined {
+/** The user of a token this stand-in handed out, if any (other families know their caller by it too). */
+export function caller(req: StandinRequest): Caller | undefined {
   const id = sessions().get(req.headers['x-ridu-token'] ?? '');
   const user = userById(id);
   return id !== undefined && user ? { id, user } : undefined;

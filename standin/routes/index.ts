@@ -2,6 +2,7 @@ import type { Family } from '../registry.ts';
 import account from './account.ts';
 import activityLog from './activityLog.ts';
 import agriculture from './agriculture.ts';
+import allowance from './allowance.ts';
 import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
@@ -18,6 +19,7 @@ import villageAffairs from './villageAffairs.ts';
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
+<<<<<<< HEAD
 export const families: Family[] = [
   standin,
   account,
@@ -34,3 +36,6 @@ export const families: Family[] = [
   pay,
   villageAffairs,
 ];
+=======
+export const families: Family[] = [standin, account, activityLog, agriculture, allowance, banner, comment, detail, home, menus, mine, party, pay];
+>>>>>>> done-18
