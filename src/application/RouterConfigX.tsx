@@ -6,6 +6,7 @@ import { homeRoutes } from '../page/home/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
 import { offairsRoutes } from '../page/offairs/routes';
+import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
 import { log } from '../publicTool/log';
@@ -39,6 +40,7 @@ export const routeBuilders = composeRoutes(
   loginRoutes,
   userRoutes,
   offairsRoutes,
+  smartRetirementRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

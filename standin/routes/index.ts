@@ -7,10 +7,11 @@ import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
 import pay from './pay.ts';
+import pension from './pension.ts';
 import standin from './standin.ts';
 
 /**
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, comment, detail, home, menus, mine, pay];
+export const families: Family[] = [standin, account, activityLog, comment, detail, home, menus, mine, pay, pension];
