@@ -16,6 +16,8 @@ export function NamePicker({ choice, onClose }: { choice: NameChoice | null; onC
     <Picker
       visible={choice !== null}
       columns={columns}
+      // nothing is kept between openings: each opens on the first name
+      value={[]}
       title={<span style={{ color: '#101010', fontSize: 17 }}>{choice?.title}</span>}
       confirmText="确定"
       cancelText="取消"
