@@ -7,15 +7,13 @@ import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
-<<<<<<< HEAD
 import { democraticDecisionRoutes } from '../page/offairs/democraticDecisionmaking/routes';
 import { petitionRoutes } from '../page/offairs/petitionLetterService/routes';
 import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReporting/routes';
-=======
 import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
 import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
->>>>>>> done-18
 import { offairsRoutes } from '../page/offairs/routes';
+import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
 import { log } from '../publicTool/log';
@@ -55,10 +53,11 @@ export const routeBuilders = composeRoutes(
   petitionRoutes,
   revenueReportingRoutes,
   organizationLifeRoutes,
-=======
   basiclivingallowancesRoutes,
   familyExpandReportRoutes,
->>>>>>> done-18
+=======
+  smartRetirementRoutes,
+>>>>>>> done-24
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -12,6 +12,7 @@ import mine from './mine.ts';
 import party from './party.ts';
 import partyLife from './partyLife.ts';
 import pay from './pay.ts';
+import pension from './pension.ts';
 import standin from './standin.ts';
 import villageAffairs from './villageAffairs.ts';
 
@@ -20,11 +21,14 @@ import villageAffairs from './villageAffairs.ts';
  * `Registry.extend`) is listed after it.
  */
 <<<<<<< HEAD
+=======
+>>>>>>> done-24
 export const families: Family[] = [
   standin,
   account,
   activityLog,
   agriculture,
+  allowance,
   banner,
   comment,
   detail,
@@ -34,8 +38,6 @@ export const families: Family[] = [
   party,
   partyLife,
   pay,
+  pension,
   villageAffairs,
 ];
-=======
-export const families: Family[] = [standin, account, activityLog, agriculture, allowance, banner, comment, detail, home, menus, mine, party, pay];
->>>>>>> done-18
