@@ -48,16 +48,13 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
-<<<<<<< HEAD
   democraticDecisionRoutes,
   petitionRoutes,
   revenueReportingRoutes,
   organizationLifeRoutes,
   basiclivingallowancesRoutes,
   familyExpandReportRoutes,
-=======
   smartRetirementRoutes,
->>>>>>> done-24
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

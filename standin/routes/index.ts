@@ -20,9 +20,6 @@ import villageAffairs from './villageAffairs.ts';
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-<<<<<<< HEAD
-=======
->>>>>>> done-24
 export const families: Family[] = [
   standin,
   account,
