@@ -61,6 +61,8 @@ function build() {
     privacyPageUrl: address('VITE_PRIVACY_PAGE_URL'),
     makerOfficeAddress: read('VITE_MAKER_OFFICE_ADDRESS'),
     makerWebAddress: read('VITE_MAKER_WEB_ADDRESS'),
+    /** The one WeChat account id sent as `openid` with every dispute evaluation. */
+    messageOpenId: read('VITE_MESSAGE_OPEN_ID'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };
