@@ -81,6 +81,11 @@ function caller(req: StandinRequest): Caller | undefined {
   return id !== undefined && user ? { id, user } : undefined;
 }
 
+/** The user id of a login token this stand-in handed out (other families know their callers by it). */
+export function loggedInUserId(req: StandinRequest): number | undefined {
+  return caller(req)?.id;
+}
+
 /** Answers a logged-in caller with `own`, anyone else with `other` (the login failed reply if none). */
 function byLogin(own: (req: StandinRequest, me: Caller) => unknown, other?: Handler): Handler {
   return (req) => {

@@ -5,6 +5,7 @@ import agriculture from './agriculture.ts';
 import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
+import dispute from './dispute.ts';
 import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
@@ -16,4 +17,4 @@ import standin from './standin.ts';
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, agriculture, banner, comment, detail, home, menus, mine, party, pay];
+export const families: Family[] = [standin, account, activityLog, agriculture, banner, comment, detail, dispute, home, menus, mine, party, pay];
