@@ -6,6 +6,7 @@ import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
+import { difficultyDisputeRoutes } from '../page/offairs/difficultyDispute/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
@@ -41,6 +42,7 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+  difficultyDisputeRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

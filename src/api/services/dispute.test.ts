@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StandardData } from '../../application/StandardData';
 import { withStandin } from '../../test/standin';
-import type { ApiReply } from '../ApiReply';
-import { request } from '../request';
+import { request, type Send } from '../request';
 import * as dispute from './dispute';
 
 // The dispute paths against the stand-in over HTTP: what goes on the wire, and who may do what.
@@ -12,9 +11,9 @@ const standin = withStandin();
 const official = 'e2e-dispute-official'; // 10001, in charge of dispute 1, reporter of dispute 2
 const villager = 'e2e-dispute-villager'; // 10002, reporter of dispute 1
 
-function as(token: string, send: (ok: (r: ApiReply) => void, fail: (code: unknown, message: string) => void) => void) {
+function as(token: string, send: Send) {
   StandardData.instance.saveToken(token);
-  return request((ok, fail) => send(ok, fail));
+  return request(send);
 }
 
 const failureOf = (p: Promise<unknown>) => p.then(() => 'no failure', (e: Error) => e.message);
