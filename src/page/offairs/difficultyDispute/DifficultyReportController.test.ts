@@ -16,7 +16,7 @@ let net: FakeAppNet;
 let ui: RecordedUi;
 let picker: FakePicker;
 let location: FakeLocation;
-let pop: ReturnType<typeof vi.fn>;
+let pop: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 let wait: { shown: number; dismissed: number };
 
 beforeAll(async () => {
@@ -31,7 +31,7 @@ beforeEach(() => {
   setNativeLocation(location);
   StandardData.instance.saveUserInfo(UserInfoModel.fromJson({ id: 10002 }));
   vi.spyOn(navigator, 'routes').mockReturnValue([{ id: 'report' }] as ReturnType<typeof navigator.routes>);
-  pop = vi.fn();
+  pop = vi.fn<(result?: unknown) => void>();
   vi.spyOn(navigator, 'pop').mockImplementation(pop);
   wait = { shown: 0, dismissed: 0 };
   vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => void wait.shown++);
