@@ -107,19 +107,13 @@ test('the list: loading first, the state marks in order, the tabs by state, page
   await page.screenshot({ path: test.info().outputPath('dispute-list-empty.png') });
 });
 
-test('the official in charge marks a dispute handled on a day; the villager sees no button', async ({ page }) => {
+test('the official in charge marks a dispute handled on a day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2023-05-07T10:00:00+08:00'));
-  await openAs(page, villager);
+  await openAs(page, official);
   await openList(page);
   await openDispute(page, '邻居占用公共通道堆放杂物');
   await expect(detailPage(page).getByTestId('dispute-picture')).toHaveCount(2); // two slides
   await expect(record(page)).toContainText('处理时间：——');
-  await expect(detailPage(page).getByRole('button', { name: '标记为已处理' })).toHaveCount(0);
-  await expect(detailPage(page).getByTestId('comment-tool-bar')).toHaveCount(0);
-
-  await openAs(page, official);
-  await openList(page);
-  await openDispute(page, '邻居占用公共通道堆放杂物');
   await expect(record(page)).toContainText('处理状态：未处理');
   await page.screenshot({ path: test.info().outputPath('dispute-detail-unhandled.png') });
   await detailPage(page).getByRole('button', { name: '标记为已处理' }).click();
@@ -187,9 +181,16 @@ test('the reporter rates a handled dispute and sends an evaluation once', async 
   await expect(detailPage(page).getByTestId('comment-input-bar')).toHaveCount(0);
 });
 
-test('videos: one plays in a frame of 186, a broken one says so and the page stays readable; a strange state shows no bar', async ({ page }) => {
+test('the villager sees no handling; videos: one plays in a frame of 186, a broken one says so and the page stays readable; a strange state shows no bar', async ({ page }) => {
   await openAs(page, villager);
   await openList(page);
+  // another's dispute: no handling, and no evaluation bar while it is unhandled
+  await openDispute(page, '邻居占用公共通道堆放杂物');
+  await expect(record(page)).toContainText('处理状态：未处理');
+  await expect(detailPage(page).getByRole('button', { name: '标记为已处理' })).toHaveCount(0);
+  await expect(detailPage(page).getByTestId('comment-tool-bar')).toHaveCount(0);
+  await page.goBack();
+
   await openDispute(page, '道路施工噪音扰民');
   const frame = detailPage(page).getByTestId('dispute-video');
   await expect(frame).toBeVisible();
