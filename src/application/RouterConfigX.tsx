@@ -12,6 +12,7 @@ import { petitionRoutes } from '../page/offairs/petitionLetterService/routes';
 import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReporting/routes';
 import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
 import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
+import { difficultyDisputeRoutes } from '../page/offairs/difficultyDispute/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
 import { userRoutes } from '../page/user/routes';
@@ -55,6 +56,7 @@ export const routeBuilders = composeRoutes(
   basiclivingallowancesRoutes,
   familyExpandReportRoutes,
   smartRetirementRoutes,
+  difficultyDisputeRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

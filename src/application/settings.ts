@@ -65,6 +65,8 @@ function build() {
     elderPhotoPlaceholderUrl: address('VITE_ELDER_PHOTO_PLACEHOLDER_URL'),
     /** The care staff pages' picture for an address without "http". */
     carePicturePlaceholderUrl: address('VITE_CARE_PICTURE_PLACEHOLDER_URL'),
+    /** The one WeChat account id sent as `openid` with every dispute evaluation. */
+    messageOpenId: read('VITE_MESSAGE_OPEN_ID'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

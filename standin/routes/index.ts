@@ -6,6 +6,7 @@ import allowance from './allowance.ts';
 import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
+import dispute from './dispute.ts';
 import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
@@ -29,6 +30,7 @@ export const families: Family[] = [
   banner,
   comment,
   detail,
+  dispute,
   home,
   menus,
   mine,
