@@ -2,6 +2,7 @@ import type { Family } from '../registry.ts';
 import account from './account.ts';
 import activityLog from './activityLog.ts';
 import agriculture from './agriculture.ts';
+import agriDevices from './agriDevices.ts';
 import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
@@ -16,4 +17,4 @@ import standin from './standin.ts';
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, agriculture, banner, comment, detail, home, menus, mine, party, pay];
+export const families: Family[] = [standin, account, activityLog, agriculture, agriDevices, banner, comment, detail, home, menus, mine, party, pay];
