@@ -49,6 +49,7 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m2ts': 'video/mp2t',
   '.flv': 'video/x-flv',
 };
 

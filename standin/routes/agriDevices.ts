@@ -9,7 +9,7 @@ import { field, ok, type Registry } from '../registry.ts';
 //
 // media/camera/ was made with Debian's ffmpeg: 20 s of a 160×120 test picture, H.264 baseline,
 //   -f lavfi -i testsrc2=size=160x120:rate=10:duration=20 -c:v libx264 -profile:v baseline
-//   -b:v 60k -g 20, as HLS (-hls_time 2, ten segments) and as FLV.
+//   -b:v 60k -g 20, as HLS (-hls_time 2, ten segments, renamed .m2ts so that no tool takes them for TypeScript) and as FLV.
 
 export type Row = Record<string, unknown>;
 
