@@ -27,7 +27,7 @@ export class WebLiveStreamPlayer extends HtmlVideoPlayerController implements Li
     if (kind === 'hls' && el.canPlayType('application/vnd.apple.mpegurl') !== '') {
       super.loadSource(el);
     } else if (kind === 'hls') {
-      void import('hls.js').then(
+      void import('hls.js/light').then(
         ({ default: Hls }) => {
           if (!current()) return;
           if (!Hls.isSupported()) return this.fail('hls unsupported');
