@@ -42,13 +42,15 @@ export async function expectPlaying(page: Page): Promise<void> {
 export async function wheelPick(page: Page, column: number, label: string): Promise<void> {
   const col = page.locator('.adm-picker-view-column').nth(column);
   const current = col.getByRole('button', { name: /^当前选择的是：/ });
+  const items = await col.locator('.adm-picker-view-column-item').allTextContents();
+  const target = items.indexOf(label);
+  if (target < 0) throw new Error(`no ${label} in the wheel`);
   for (let i = 0; i < 60; i++) {
-    const name = (await current.getAttribute('aria-label')) ?? (await current.textContent()) ?? '';
-    const now = name.replace('当前选择的是：', '');
+    const now = ((await current.getAttribute('aria-label')) ?? '').replace('当前选择的是：', '');
     if (now === label) return;
-    const step = Number(now) > Number(label) ? '选择上一项' : '选择下一项';
+    const step = items.indexOf(now) > target ? '选择上一项' : '选择下一项';
     await col.getByRole('button', { name: new RegExp(`^${step}`) }).dispatchEvent('click');
-    await expect(current).not.toHaveAccessibleName(`当前选择的是：${now}`);
+    await expect(current).not.toHaveAttribute('aria-label', `当前选择的是：${now}`);
   }
   throw new Error(`the wheel never showed ${label}`);
 }
