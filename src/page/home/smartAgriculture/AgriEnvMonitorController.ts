@@ -1,5 +1,4 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import { getAgricultureAnimalSiteList } from '../../../api/services/agriculture';
 import {
   environmentalMonitoringAnimal,
   environmentalMonitoringHistoricalDataAnimal,
@@ -10,9 +9,9 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { indexedPoints, leadingLabels, multiplesOf, valueAxis } from '../../../publicTool/charts/scale';
 import type { BarChartSpec } from '../../../publicTool/charts/types';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList, asText, asTextList, asTextOr, isMap } from '../../../publicTool/readers';
+import { asMap, asText, asTextList, asTextOr, isMap } from '../../../publicTool/readers';
 import { formatDay } from '../../../publicTool/timeText';
-import { Toast } from '../../../publicTool/Toast';
+import { loadBreedingSites } from './breedingSites';
 import { Newest } from './newest';
 
 /** The reading cells in grid order: label, reply key (carbon dioxide is `C02`, with a zero), unit. */
@@ -108,21 +107,13 @@ export class AgriEnvMonitorController extends PageController {
   }
 
   getAnimalSiteList(): void {
-    getAgricultureAnimalSiteList(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        const result = asMap(reply.result);
-        if (!Array.isArray(result.list)) return;
-        this.siteList = asMapList(result.list).map((m) => AgriSiteListModel.fromJson(m));
-        this.update();
-        if (this.siteList.length === 0) {
-          Toast.show('没有养殖场');
-          return;
-        }
-        this.getAnimalDeviceSerialNumber();
-      }),
+    loadBreedingSites(
+      this,
+      (sites) => (this.siteList = sites),
+      () => this.getAnimalDeviceSerialNumber(),
     );
   }
+
 
   getAnimalDeviceSerialNumber(): void {
     const site = this.siteList[this.selectSiteListIndex];

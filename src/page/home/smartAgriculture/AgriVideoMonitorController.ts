@@ -1,13 +1,11 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import { getAgricultureAnimalSiteList } from '../../../api/services/agriculture';
 import { getFarmMonitoring } from '../../../api/services/agriDevices';
 import { AgriSiteListModel } from '../../../bean/home/smartAgriculture/AgriSiteListModel';
 import { AgriVideoMoniModel } from '../../../bean/home/smartAgriculture/AgriVideoMoniModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { log } from '../../../publicTool/log';
-import { asMap, asMapList } from '../../../publicTool/readers';
-import { Toast } from '../../../publicTool/Toast';
+import { asMapList } from '../../../publicTool/readers';
+import { loadBreedingSites } from './breedingSites';
 import { Newest } from './newest';
 
 /**
@@ -32,21 +30,13 @@ export class AgriVideoMonitorController extends PageController {
   }
 
   getAnimalSiteList(): void {
-    getAgricultureAnimalSiteList(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        const result = asMap(reply.result);
-        if (!Array.isArray(result.list)) return;
-        this.siteList = asMapList(result.list).map((m) => AgriSiteListModel.fromJson(m));
-        this.update();
-        if (this.siteList.length === 0) {
-          Toast.show('没有养殖场');
-          return;
-        }
-        this.loadBuildListData();
-      }),
+    loadBreedingSites(
+      this,
+      (sites) => (this.siteList = sites),
+      () => this.loadBuildListData(),
     );
   }
+
 
   /** The cameras of the selected site matching the search text; nothing is sent without a site. */
   loadBuildListData(): void {
