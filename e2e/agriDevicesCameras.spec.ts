@@ -98,3 +98,25 @@ test('VideoScreen waits paused until played, keeps its first address and is rele
   await expect(page.locator('video')).toHaveCount(0);
   await expectNoMoreFetches(page);
 });
+
+test('without the browser’s own HLS the stream plays through hls.js, loaded when it starts', async ({ page }) => {
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto(`${harnessBase}videoScreen.html?url=${encodeURIComponent('/media/camera/live.m3u8')}`);
+  await expect(page.getByTestId('video-screen')).toBeVisible();
+  expect(scripts.some((u) => /hls/.test(u))).toBe(false);
+  await page.getByTestId('video-hit-area').click();
+  await expectPlaying(page);
+  expect(scripts.some((u) => /hls\.light/.test(u))).toBe(true);
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:'))).toBe(true);
+  await page.getByRole('button', { name: '移除' }).click();
+  await expectNoMoreFetches(page);
+});
