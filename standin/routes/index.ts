@@ -1,6 +1,7 @@
 import type { Family } from '../registry.ts';
 import account from './account.ts';
 import activityLog from './activityLog.ts';
+import agriDevices from './agriDevices.ts';
 import agriculture from './agriculture.ts';
 import allowance from './allowance.ts';
 import banner from './banner.ts';
@@ -25,6 +26,7 @@ export const families: Family[] = [
   standin,
   account,
   activityLog,
+  agriDevices,
   agriculture,
   allowance,
   banner,
