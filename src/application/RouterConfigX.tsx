@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
+import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
 import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
 import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
 import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
+import { governmentWorkerRoutes } from '../page/offairs/governmentWorker/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { userRoutes } from '../page/user/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
@@ -45,6 +47,8 @@ export const routeBuilders = composeRoutes(
   smartAgricultureRoutes,
   basiclivingallowancesRoutes,
   familyExpandReportRoutes,
+  partyDuesRoutes,
+  governmentWorkerRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -61,6 +61,8 @@ function build() {
     privacyPageUrl: address('VITE_PRIVACY_PAGE_URL'),
     makerOfficeAddress: read('VITE_MAKER_OFFICE_ADDRESS'),
     makerWebAddress: read('VITE_MAKER_WEB_ADDRESS'),
+    /** The village named in the dues form's placeholder payee ("…党支部收缴单位1"). */
+    partyPayeeVillageName: read('VITE_PARTY_PAYEE_VILLAGE_NAME'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

@@ -6,10 +6,12 @@ import allowance from './allowance.ts';
 import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
+import governmentWorker from './governmentWorker.ts';
 import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
 import party from './party.ts';
+import partyDues from './partyDues.ts';
 import pay from './pay.ts';
 import standin from './standin.ts';
 
@@ -17,4 +19,4 @@ import standin from './standin.ts';
  * Every family of REST paths, one file each. A family that extends another's path (with
  * `Registry.extend`) is listed after it.
  */
-export const families: Family[] = [standin, account, activityLog, agriculture, allowance, banner, comment, detail, home, menus, mine, party, pay];
+export const families: Family[] = [standin, account, activityLog, agriculture, allowance, banner, comment, detail, governmentWorker, home, menus, mine, party, partyDues, pay];
