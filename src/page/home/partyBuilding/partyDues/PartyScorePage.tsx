@@ -56,7 +56,6 @@ function Ranking() {
             placeholder="根据党员姓名搜索"
             value={c.searchText}
             onChange={(t) => c.setSearchText(t)}
-            onEnterPress={() => c.submitSearch()}
           />
         </form>
         <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', background: '#FFFFFF', borderRadius: 4 }}>
