@@ -3,6 +3,7 @@ import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
 import { organizationLifeRoutes } from '../page/home/partyBuilding/organizationLife/routes';
+import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
 import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
@@ -13,6 +14,7 @@ import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReport
 import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
 import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
 import { difficultyDisputeRoutes } from '../page/offairs/difficultyDispute/routes';
+import { governmentWorkerRoutes } from '../page/offairs/governmentWorker/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
 import { userRoutes } from '../page/user/routes';
@@ -57,6 +59,8 @@ export const routeBuilders = composeRoutes(
   familyExpandReportRoutes,
   smartRetirementRoutes,
   difficultyDisputeRoutes,
+  partyDuesRoutes,
+  governmentWorkerRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -8,10 +8,12 @@ import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
 import dispute from './dispute.ts';
+import governmentWorker from './governmentWorker.ts';
 import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
 import party from './party.ts';
+import partyDues from './partyDues.ts';
 import partyLife from './partyLife.ts';
 import pay from './pay.ts';
 import pension from './pension.ts';
@@ -33,10 +35,12 @@ export const families: Family[] = [
   comment,
   detail,
   dispute,
+  governmentWorker,
   home,
   menus,
   mine,
   party,
+  partyDues,
   partyLife,
   pay,
   pension,
