@@ -3,6 +3,7 @@ import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
 import { homeRoutes } from '../page/home/routes';
+import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
@@ -41,6 +42,7 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+  partyBuildingRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */
