@@ -56,7 +56,7 @@ function WorkCell({ item, onTap }: { item: VillageEventModel; onTap: () => void 
             置顶
           </span>
         )}
-        <span style={{ fontSize: 16, color: '#101010', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
+        <span data-testid="work-title" style={{ fontSize: 16, color: '#101010', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.title ?? ''}</span>
       </div>
       <div style={{ height: 10 }} />
       <CacheImage url={item.uri} width="100%" height={200} />

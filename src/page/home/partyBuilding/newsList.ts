@@ -55,6 +55,8 @@ export async function fetchNews(param: string, type: number, page: number): Prom
 export class NewsSection {
   selected: number;
   readonly rows: PagedList<PartyJournalismListModel>;
+  /** The type whose rows are shown; a tab whose first page failed gives the selection back to it. */
+  private shownType: number;
 
   constructor(
     readonly tabs: readonly NewsTab[],
@@ -65,7 +67,24 @@ export class NewsSection {
     onChange: () => void,
   ) {
     this.selected = tabs[0].type;
-    this.rows = new PagedList((page) => fetchNews(search(), this.selected, page), { onChange });
+    this.shownType = this.selected;
+    this.rows = new PagedList(
+      async (page) => {
+        const type = this.selected;
+        try {
+          const rows = await fetchNews(search(), type, page);
+          if (type === this.selected) this.shownType = type;
+          return rows;
+        } catch (error) {
+          if (type === this.selected && type !== this.shownType) {
+            this.selected = this.shownType;
+            this.refreshNotifier.refresh(this.selected);
+          }
+          throw error;
+        }
+      },
+      { onChange },
+    );
   }
 
   /** Every tap, on the selected tab too, reloads page 1 of the tab's type. */
