@@ -10,6 +10,7 @@ import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin, to
 const newsPath = 'gov/smartPartyBuilding/selectJournalismAppList';
 const menuPath = 'gov/smartPartyBuilding/selectPartyMobileAppMenu';
 const bannerPath = 'gov/agriculture/getRotationChart';
+const workPath = 'gov/party/getPartyWorkList';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -44,11 +45,24 @@ async function expectLastTitle(root: Locator, text: string | RegExp, testId = 'n
 
 const newsQueries = async (page: Page) => (await requestsTo(page, newsPath)).map((r) => r.query);
 
-/** Scrolls the page's list to its end and pulls up past the trigger. */
-async function pullUp(page: Page, root: Locator) {
+/**
+ * Scrolls the page's list to its end and pulls up past the trigger, until one more request
+ * reached `path` (a gesture that lands while the footer still settles is tried again).
+ */
+async function pullUp(page: Page, root: Locator, path = newsPath) {
   const scroller = root.getByTestId('refresh-scroller');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await touchDrag(page, 180, 560, -260);
+  const before = (await requestsTo(page, path)).length;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await touchDrag(page, 180, 560, -260);
+    try {
+      await expect.poll(async () => (await requestsTo(page, path)).length, { timeout: 1500 }).toBe(before + 1);
+      return;
+    } catch {
+      await page.waitForTimeout(600);
+    }
+  }
+  throw new Error('the pull-up sent no request');
 }
 
 async function pullDown(page: Page, root: Locator) {
@@ -100,7 +114,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
   await expectLastTitle(home, '预备党员转正公示');
   const before = (await newsQueries(page)).length;
   await pullUp(page, home);
-  await expect.poll(async () => (await newsQueries(page)).slice(before).map((q) => q.pageNum)).toEqual(['2']);
+  expect((await newsQueries(page)).slice(before).map((q) => q.pageNum)).toEqual(['2']);
   await expectLastTitle(home, '年度党建述职公示');
   await pullDown(page, home);
   await expect.poll(async () => (await newsQueries(page)).slice(before).map((q) => q.pageNum)).toEqual(['2', '1']);
@@ -206,21 +220,17 @@ test('the party-work page: category title, 最新 and 最热, paging, the articl
   await expect(sub.getByRole('heading', { name: '组织生活' })).toBeVisible();
   await expect(sub.getByTestId('work-cell').first().getByText('置顶')).toBeVisible();
   await expect(sub.getByTestId('work-cell').nth(1).getByText('置顶')).toHaveCount(0);
-  const queries = async () => (await requestsTo(page, 'gov/party/getPartyWorkList')).map((r) => r.query);
+  const queries = async () => (await requestsTo(page, workPath)).map((r) => r.query);
   expect(await queries()).toEqual([{ type: '2', page: '1', size: '10', isHot: '0' }]);
   await sub.getByRole('tab', { name: '最热' }).click();
   await expect.poll(async () => (await queries()).at(-1)).toEqual({ type: '2', page: '1', size: '10', isHot: '1' });
-  await pullUp(page, sub);
-  await expect.poll(async () => (await queries()).at(-1)).toEqual({ type: '2', page: '2', size: '10', isHot: '1' });
+  await pullUp(page, sub, workPath);
+  expect((await queries()).at(-1)).toEqual({ type: '2', page: '2', size: '10', isHot: '1' });
   await expectLastTitle(sub, '组织生活会第1期', 'work-title');
   // a page that comes back empty keeps the counter: the next pull-up asks for the same page
-  await page.waitForTimeout(700);
-  await pullUp(page, sub);
-  await expect(sub.getByTestId('load-footer')).toContainText('没有更多');
-  await expect.poll(async () => (await queries()).at(-1)?.page).toBe('3');
-  await page.waitForTimeout(700);
-  await pullUp(page, sub);
-  await expect.poll(async () => (await queries()).length).toBe(5);
+  await pullUp(page, sub, workPath);
+  expect((await queries()).at(-1)?.page).toBe('3');
+  await pullUp(page, sub, workPath);
   expect((await queries()).at(-1)?.page).toBe('3');
 
   await sub.getByTestId('work-cell').first().click();

@@ -90,10 +90,10 @@ describe('news paging and tabs', () => {
     expect(net.last(paths.journalismList).params).toMatchObject({ dictTypeId: '23', pageNum: '2' });
     net.fail(paths.journalismList, -1, '网络错误! 请稍后再试');
     expect(await more).toBe('failed');
-    void c.onLoad();
+    const empty = c.onLoad();
     expect(net.last(paths.journalismList).params).toMatchObject({ pageNum: '2' });
     net.answer(paths.journalismList, ok({ list: [] }));
-    await settle();
+    expect(await empty).toBe('noMore');
     void c.onLoad();
     expect(net.last(paths.journalismList).params).toMatchObject({ pageNum: '2' });
   });
