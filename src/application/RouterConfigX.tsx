@@ -5,6 +5,7 @@ import { chatRoutes } from '../page/home/chat/routes';
 import { organizationLifeRoutes } from '../page/home/partyBuilding/organizationLife/routes';
 import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
 import { homeRoutes } from '../page/home/routes';
+import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
@@ -61,6 +62,7 @@ export const routeBuilders = composeRoutes(
   difficultyDisputeRoutes,
   partyDuesRoutes,
   governmentWorkerRoutes,
+  partyBuildingRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */
