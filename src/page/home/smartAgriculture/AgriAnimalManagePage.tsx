@@ -2,6 +2,7 @@ import { Input, Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
+import { useIsTop } from '../../../navigator/useIsTop';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
@@ -115,11 +116,16 @@ function AnimalCard({ animal, onTap }: { animal: AgriAnimalManageListModel; onTa
   );
 }
 
-/** The per-animal menu: a 350-high sheet of the five entries in three columns; back closes it first. */
+/**
+ * The per-animal menu: a 350-high sheet of the five entries in three columns; back closes it
+ * first. It is drawn within the page, as it stays open under the page an entry opens.
+ */
 function AnimalMenuSheet({ visible, onClose, onChoose }: { visible: boolean; onClose: () => void; onChoose: (position: number) => void }) {
-  useOverlay(visible, onClose);
+  // While an entry's page covers the register, back belongs to that page.
+  const isTop = useIsTop();
+  useOverlay(visible && isTop, onClose);
   return (
-    <Popup visible={visible} onMaskClick={onClose} position="bottom" bodyStyle={{ height: 350, borderRadius: '10px 10px 0 0' }}>
+    <Popup visible={visible} onMaskClick={onClose} position="bottom" getContainer={null} bodyStyle={{ height: 350, borderRadius: '10px 10px 0 0' }}>
       <div role="dialog" aria-label="养殖管理" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 50, flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button
