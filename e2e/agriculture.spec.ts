@@ -134,8 +134,10 @@ test('the animal form checks in order, clears the device with the site, keeps it
   const picker = page.locator('[data-testid="farm-picker"]:visible');
   const expectToast = async (text: string) => {
     await confirm.click();
-    await expect(toast(page)).toHaveText(text);
-    await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+    // the menu's own toast ("智慧养殖") may still be up on a slow run
+    const shown = toast(page).filter({ hasText: text });
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toHaveCount(0, { timeout: 5000 });
   };
 
   await expectToast('请选择养殖场地');

@@ -133,7 +133,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
   await home.getByTestId('party-functions').getByRole('button', { name: '更多' }).click();
   await expect(search).toHaveValue('');
   await home.getByTestId('party-functions').getByRole('button', { name: '党员积分' }).click();
-  await expect(page.getByText('没有发现页面partyScorePage')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '党员积分' })).toBeVisible();
   await page.goBack();
   await home.getByTestId('party-functions').getByRole('button', { name: '支部介绍' }).click();
   const branch = page.getByTestId('party-branch-info');
@@ -207,7 +207,7 @@ test('the study page: two sections, page 1 only, "92" to the detail, the points 
   expect(new Set((await newsQueries(page)).map((q) => q.pageNum))).toEqual(new Set(['1']));
 
   await study.getByRole('button', { name: '积分' }).click();
-  await expect(page.getByText('没有发现页面partyScorePage')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '党员积分' })).toBeVisible();
   await page.goBack();
   await study.getByTestId('study-section').getByTestId('news-cell').first().click();
   await expect(page.getByText('没有发现页面partyBuildingDetail')).toBeVisible();
