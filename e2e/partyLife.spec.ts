@@ -176,7 +176,7 @@ test.describe('a branch manager', () => {
     await open(page, manager);
     await push(page, 'partyMeetingLessonList');
     const list = page.getByTestId('party-meeting-lesson-list');
-    await expect(list.getByTestId('meeting-lesson-card').first()).toBeVisible();
+    await expect(list.getByTestId('record-card').first()).toBeVisible();
     await list.getByRole('button', { name: '新增' }).click();
     const editor = page.getByTestId('party-meeting-lesson-add');
     const next = editor.getByRole('button', { name: '下一步' });
@@ -231,7 +231,7 @@ test.describe('a branch manager', () => {
     await submit.click({ force: true });
     await expect(page.getByText('发布成功！')).toBeVisible();
     await expect(editor).toHaveCount(0);
-    await expect(list.getByTestId('meeting-lesson-card').first()).toContainText('支部党员大会：新年计划');
+    await expect(list.getByTestId('record-card').first()).toContainText('支部党员大会：新年计划');
     expect((await listQueries(page)).slice(before)).toEqual(['||1']);
 
     const posts = await requestsTo(page, 'gov/smartPartyBuilding/addPartyMeetingsLessonApp');
@@ -247,7 +247,7 @@ test.describe('a branch manager', () => {
     await open(page, manager);
     await push(page, 'partyMeetingLessonList');
     const list = page.getByTestId('party-meeting-lesson-list');
-    const first = list.getByTestId('meeting-lesson-card').first();
+    const first = list.getByTestId('record-card').first();
     await expect(first).toBeVisible();
     const title = (await first.getByTestId('card-title').textContent()) ?? '';
 
@@ -293,7 +293,7 @@ test.describe('a branch manager', () => {
     await page.getByText('删除', { exact: true }).click();
     await expect(page.getByText('确认删除该条记录')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(list.getByTestId('meeting-lesson-card').filter({ hasText: title })).toHaveCount(0);
+    await expect(list.getByTestId('record-card').filter({ hasText: title })).toHaveCount(0);
     const [deleted] = await requestsTo(page, 'gov/smartPartyBuilding/deletedPartyMeetingsLessonApp');
     expect(deleted.rawBody).toMatch(/^\[\d+\]$/);
   });
