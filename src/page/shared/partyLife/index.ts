@@ -5,3 +5,6 @@ export { FilteredListController, readRows } from './FilteredListController';
 export { confirmThenDelete, type DeleteSend } from './confirmThenDelete';
 export { SaveGate, isNewRecord, memberNames, pickMembers, saveBody } from './editorSkeleton';
 export { OrgLifeList, type OrgLifeListProps } from './OrgLifeList';
+export { OrgLifeListPage, type OrgLifeListPageProps } from './OrgLifeListPage';
+export { CardLine, RecordCard, RecordMenu, StateFooter, datesText, type RecordCardProps } from './RecordCard';
+export { lightGrey, pageStyle, twoLines } from './styles';

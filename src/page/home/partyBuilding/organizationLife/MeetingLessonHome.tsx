@@ -4,7 +4,7 @@ import { CacheImage } from '../../../../publicTool/CacheImage';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { plainButton } from '../../../../publicTool/styles';
 import { MeetingLessonListController } from './MeetingLessonListController';
-import { OrgLifeListPage } from './OrgLifeListPage';
+import { OrgLifeListPage } from '../../../shared/partyLife';
 import { twoLines } from './styles';
 
 /** The members' list of meetings and lessons, titled "三会一课"; a tap opens the detail. */
@@ -16,6 +16,7 @@ export function MeetingLessonHome() {
       title="三会一课"
       controller={c}
       background="#FFFFFF"
+      stripBelowBar
       estimatedHeight={150}
       renderRow={(row) => <Cell row={row} onTap={() => c.openDetail(row)} />}
     />

@@ -1,6 +1,5 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { RecordCard } from './cardParts';
-import { OrgLifeListPage } from './OrgLifeListPage';
+import { OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
 import { PartyAssignmentController } from './orgLifeLists';
 
 /** The managers' tasks, titled "任务派发": "新任务", and a menu per card to edit or delete. */

@@ -1,8 +1,7 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
 import { blue } from '../../../../publicTool/styles';
-import { RecordCard, StateFooter } from './cardParts';
-import { OrgLifeListPage } from './OrgLifeListPage';
+import { OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
 import { PartyDemocraticAppraisalListController } from './orgLifeLists';
 
 /** The appraisal rounds, titled "民主评议"; only a row's chip opens its detail. */

@@ -1,6 +1,5 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { RecordCard } from './cardParts';
-import { OrgLifeListPage } from './OrgLifeListPage';
+import { OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
 import { PartyInvestigationActivityListController } from './orgLifeLists';
 
 /** The study visits, titled "考察学习"; the content is shown as stored (still sanitised). */

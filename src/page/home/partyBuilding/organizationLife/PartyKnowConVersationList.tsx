@@ -1,7 +1,6 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
-import { RecordCard } from './cardParts';
-import { OrgLifeListPage } from './OrgLifeListPage';
+import { OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
 import { PartyKnowConVersationListController } from './orgLifeLists';
 
 /** The one-to-one talks, titled "会心谈话"; the content is escaped before it is shown. */

@@ -1,8 +1,7 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
-import { datesText, RecordCard } from './cardParts';
+import { datesText, OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
 import { MeetingLessonListController } from './MeetingLessonListController';
-import { OrgLifeListPage } from './OrgLifeListPage';
 
 /** The managers' list of meetings and lessons: "新增", and a menu per card to edit or delete. */
 export function PartyMeetingLessonList() {

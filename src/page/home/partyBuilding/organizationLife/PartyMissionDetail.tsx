@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { formatImg } from '../../../../publicTool/formatImg';
 import { asText } from '../../../../publicTool/readers';
 import { SafeHtml } from '../../../../publicTool/SafeHtml';
-import { CardLine, datesText } from './cardParts';
+import { CardLine, datesText } from '../../../shared/partyLife';
 import { PartyMissionDetailController } from './detailControllers';
 import { lightGrey, pageStyle } from './styles';
 

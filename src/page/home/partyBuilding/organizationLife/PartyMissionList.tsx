@@ -1,7 +1,6 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { blue } from '../../../../publicTool/styles';
-import { datesText, RecordCard, StateFooter } from './cardParts';
-import { OrgLifeListPage } from './OrgLifeListPage';
+import { datesText, OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
 import { PartyMissionListController } from './orgLifeLists';
 
 /** The members' tasks, titled "党员任务": a tap on a card or its "查看" opens the task. */

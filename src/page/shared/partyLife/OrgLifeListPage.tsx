@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../navigator/Navigator';
-import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
-import { blue, plainButton } from '../../../../publicTool/styles';
-import { FilterBar, OrgLifeList, type FilteredListController } from '../../../shared/partyLife';
+import { navigator } from '../../../navigator/Navigator';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { blue, plainButton } from '../../../publicTool/styles';
+import { FilterBar } from './FilterBar';
+import type { FilteredListController } from './FilteredListController';
+import { OrgLifeList } from './OrgLifeList';
 import { lightGrey, pageStyle } from './styles';
 
 export interface OrgLifeListPageProps<T> {
@@ -16,6 +18,8 @@ export interface OrgLifeListPageProps<T> {
   background?: string;
   estimatedHeight?: number;
   rowKey?: (row: T, index: number) => string;
+  /** A thin grey strip between the filter bar and the list. */
+  stripBelowBar?: boolean;
   renderRow: (row: T, index: number) => ReactNode;
 }
 
@@ -37,6 +41,7 @@ export function OrgLifeListPage<T extends { id: string }>(p: OrgLifeListPageProp
         }
       />
       <FilterBar filter={c.filter} notifier={c} onChip={(i) => c.tapChip(i)} onPick={(d) => c.pickDay(d)} showDay={p.showDay} />
+      {p.stripBelowBar && <div style={{ height: 10, background: lightGrey, flex: 'none' }} />}
       <OrgLifeList
         controller={c}
         bgColor={background}

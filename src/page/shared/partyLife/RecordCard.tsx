@@ -1,8 +1,8 @@
 import { Popover } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { assetAddress } from '../../../../publicTool/CacheImage';
-import { SafeHtml } from '../../../../publicTool/SafeHtml';
-import { blue, plainButton } from '../../../../publicTool/styles';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { SafeHtml } from '../../../publicTool/SafeHtml';
+import { blue, plainButton } from '../../../publicTool/styles';
 import { twoLines } from './styles';
 
 /** A card's row: its icon of assets/partybuilding/ and a text. */
