@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
+import { partyAffairsRoutes } from '../page/home/partyBuilding/partyAffairs/routes';
 import { homeRoutes } from '../page/home/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
@@ -47,6 +48,7 @@ export const routeBuilders = composeRoutes(
   democraticDecisionRoutes,
   petitionRoutes,
   revenueReportingRoutes,
+  partyAffairsRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

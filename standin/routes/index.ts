@@ -9,6 +9,7 @@ import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
 import party from './party.ts';
+import partyAffairs from './partyAffairs.ts';
 import pay from './pay.ts';
 import standin from './standin.ts';
 import villageAffairs from './villageAffairs.ts';
@@ -29,6 +30,7 @@ export const families: Family[] = [
   menus,
   mine,
   party,
+  partyAffairs,
   pay,
   villageAffairs,
 ];
