@@ -4,10 +4,10 @@ import { useController } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
 import { PagedListView } from '../../../../publicTool/PagedListView';
-import { SafeHtml } from '../../../../publicTool/SafeHtml';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { FilterRow } from './FilterRow';
-import { clampLines, iconRow, listCard, pageFrame, partyAsset } from './looks';
+import { CardRows } from './CardRows';
+import { clampLines, listCard, pageFrame } from './looks';
 import { PartyInformationReviewListController, reviewStateChips } from './PartyInformationReviewListController';
 
 /** The review queue, titled "信息审核". */
@@ -30,24 +30,21 @@ export function PartyInformationReviewList() {
 }
 
 function ReviewCard({ item, onTap }: { item: PartyInformationReviewListModel; onTap: () => void }) {
-  const look = reviewStateLook(item.state);
   return (
     <button type="button" data-testid="review-card" onClick={onTap} style={{ ...plainButton, ...listCard }}>
       <div style={{ ...clampLines(2), fontSize: 18, fontWeight: 700, color: '#333333' }}>{item.title}</div>
-      <SafeHtml html={escapeAmpAndQuote(item.content)} style={{ ...clampLines(2), marginTop: 6, fontSize: 14, color: '#333333' }} />
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: 10 }} />
-      <div style={iconRow}>
-        <img src={partyAsset('time_list_icon.png')} alt="" width={14} height={14} />
-        <span>{item.addTime}</span>
-      </div>
-      <div style={iconRow}>
-        <img src={partyAsset('list_state_icon.png')} alt="" width={14} height={14} />
-        <span data-testid="review-state" style={{ color: look.color }}>
-          {look.text}
-        </span>
-        <span style={{ flex: 1 }} />
-        <span style={{ background: blue, color: '#FFFFFF', fontSize: 13, padding: '3px 12px', borderRadius: 12 }}>查看</span>
-      </div>
+      <CardRows
+        preview={escapeAmpAndQuote(item.content)}
+        addTime={item.addTime}
+        state={reviewStateLook(item.state)}
+        stateTestId="review-state"
+        trailing={
+          <>
+            <span style={{ flex: 1 }} />
+            <span style={{ background: blue, color: '#FFFFFF', fontSize: 13, padding: '3px 12px', borderRadius: 12 }}>查看</span>
+          </>
+        }
+      />
     </button>
   );
 }

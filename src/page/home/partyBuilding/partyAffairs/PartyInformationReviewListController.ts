@@ -2,12 +2,9 @@ import { waitingFor } from '../../../../api/request';
 import { reviewListParams, selectCommonInformationReviewListApp } from '../../../../api/services/partyAffairs';
 import { PartyInformationReviewListModel } from '../../../../bean/home/partyBuilding/PartyInformationReviewListModel';
 import { navigator } from '../../../../navigator/Navigator';
-import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { log } from '../../../../publicTool/log';
-import { PagedList } from '../../../../publicTool/PagedList';
 import { asMap, asMapList } from '../../../../publicTool/readers';
-import { formatDay } from '../../../../publicTool/timeText';
-import type { FilterChip } from './filters';
+import { FilteredListController, type FilterChip } from './filters';
 
 /** The review states, in the chips' order; `type` is the `state` sent. */
 export const reviewStateChips: readonly FilterChip[] = [
@@ -17,22 +14,9 @@ export const reviewStateChips: readonly FilterChip[] = [
 ];
 
 /** The review queue ("信息审核") by state and, optionally, one day. */
-export class PartyInformationReviewListController extends PageController {
+export class PartyInformationReviewListController extends FilteredListController<PartyInformationReviewListModel> {
   /** The selected review state. */
   state = 0;
-  /** The chosen day ("yyyy-MM-dd"), or "" for none. */
-  addTime = '';
-  readonly items = new PagedList<PartyInformationReviewListModel>((page) => this.loadBuildListData(page), {
-    onChange: () => this.update(),
-  });
-
-  override onStart(): void {
-    void this.items.refresh();
-  }
-
-  override onClose(): void {
-    this.items.close();
-  }
 
   /** One page for the filters as they are; an item whose `state` is not a number is left out. */
   async loadBuildListData(page: number): Promise<PartyInformationReviewListModel[]> {
@@ -49,23 +33,14 @@ export class PartyInformationReviewListController extends PageController {
     this.state = state;
     this.addTime = '';
     this.update();
-    void this.items.refresh();
-  }
-
-  /** A day confirmed in the picker: page 1 of it, in the same state. */
-  chooseDay(day: Date): void {
-    this.addTime = formatDay(day);
-    this.update();
-    void this.items.refresh();
+    this.reload();
   }
 
   /** Opens an item; when its page closes, however, page 1 is asked for again with the same filters. */
   openDetail(item: PartyInformationReviewListModel): void {
     navigator
       .pushRouteName('partyInformationReviewDetail', { type: 4, id: item.id })
-      .then(() => {
-        if (!this.isClosed) void this.items.refresh();
-      })
+      .then(() => this.reload())
       .catch(log);
   }
 }

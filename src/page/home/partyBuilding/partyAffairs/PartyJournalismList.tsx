@@ -5,10 +5,10 @@ import { navigator, useOverlay } from '../../../../navigator/Navigator';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { PagedListView } from '../../../../publicTool/PagedListView';
-import { SafeHtml } from '../../../../publicTool/SafeHtml';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { FilterRow } from './FilterRow';
-import { clampLines, iconRow, listCard, pageFrame, partyAsset } from './looks';
+import { CardRows } from './CardRows';
+import { clampLines, listCard, pageFrame, partyAsset } from './looks';
 import {
   cardActions,
   journalismStateLook,
@@ -45,7 +45,6 @@ export function PartyJournalismList() {
 function JournalismCard({ item, onAction }: { item: PartyJournalismListModel; onAction: (action: CardAction) => void }) {
   const [menuOpen, setMenuOpen] = useState(false);
   useOverlay(menuOpen, () => setMenuOpen(false));
-  const look = journalismStateLook(item);
   return (
     <div data-testid="journalism-card" style={listCard}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
@@ -66,18 +65,7 @@ function JournalismCard({ item, onAction }: { item: PartyJournalismListModel; on
           </button>
         </Popover.Menu>
       </div>
-      <SafeHtml html={quoteEscaped(item.content)} style={{ ...clampLines(2), marginTop: 6, fontSize: 14, color: '#333333' }} />
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: 10 }} />
-      <div style={iconRow}>
-        <img src={partyAsset('time_list_icon.png')} alt="" width={14} height={14} />
-        <span>{item.addTime}</span>
-      </div>
-      <div style={iconRow}>
-        <img src={partyAsset('list_state_icon.png')} alt="" width={14} height={14} />
-        <span data-testid="journalism-state" style={{ color: look.color }}>
-          {look.text}
-        </span>
-      </div>
+      <CardRows preview={quoteEscaped(item.content)} addTime={item.addTime} state={journalismStateLook(item)} stateTestId="journalism-state" />
     </div>
   );
 }

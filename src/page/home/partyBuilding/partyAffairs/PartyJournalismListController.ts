@@ -7,13 +7,10 @@ import {
 } from '../../../../api/services/partyAffairs';
 import { PartyJournalismListModel } from '../../../../bean/home/partyBuilding/PartyJournalismListModel';
 import { navigator } from '../../../../navigator/Navigator';
-import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
-import { PagedList } from '../../../../publicTool/PagedList';
 import { asMap, asMapList, type JsonMap } from '../../../../publicTool/readers';
-import { formatDay } from '../../../../publicTool/timeText';
-import type { FilterChip } from './filters';
+import { FilteredListController, type FilterChip } from './filters';
 
 /** The periods, in the chips' order: 0 "全部", 1 "本月", 2 "本年". */
 export const periodChips: readonly FilterChip[] = [
@@ -48,31 +45,13 @@ export function quoteEscaped(content: string): string {
 }
 
 /** The branch's information items ("信息发布") by period and day, published, edited or deleted. */
-export class PartyJournalismListController extends PageController {
+export class PartyJournalismListController extends FilteredListController<PartyJournalismListModel> {
   period = 0;
-  /** The chosen day ("yyyy-MM-dd"), or "" for none. */
-  addTime = '';
-  readonly items = new PagedList<PartyJournalismListModel>((page) => this.loadBuildListData(page), {
-    onChange: () => this.update(),
-  });
-
-  override onStart(): void {
-    void this.items.refresh();
-  }
-
-  override onClose(): void {
-    this.items.close();
-  }
 
   async loadBuildListData(page: number): Promise<PartyJournalismListModel[]> {
     const query = journalismListParams(periodCodes[this.period] ?? '', this.addTime, page);
     const reply = await waitingFor((ok, fail) => getJournalismListApp(query, ok, fail));
     return asMapList(asMap(reply.result).list).map((m) => PartyJournalismListModel.fromJson(m));
-  }
-
-  /** Page 1 again, with the filters as they are. */
-  reload(): void {
-    if (!this.isClosed) void this.items.refresh();
   }
 
   /** Another period asks for page 1; "本月" and "本年" clear the day, "全部" keeps it. */
@@ -81,14 +60,7 @@ export class PartyJournalismListController extends PageController {
     this.period = period;
     if (period !== 0) this.addTime = '';
     this.update();
-    void this.items.refresh();
-  }
-
-  /** A day confirmed in the picker: page 1 of it, in the same period. */
-  chooseDay(day: Date): void {
-    this.addTime = formatDay(day);
-    this.update();
-    void this.items.refresh();
+    this.reload();
   }
 
   menuAction(item: PartyJournalismListModel, action: CardAction): void {
