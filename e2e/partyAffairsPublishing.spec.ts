@@ -42,6 +42,17 @@ test('the list by period and day: each change asks page 1 once; "全部" keeps t
   // the preview keeps "&amp;" as the server wrote it, and its quotes as text
   await expect(card(page, '支部信息第1条')).toContainText('"三会一课" 按时开展 & 党员学习');
 
+  // back closes the card menu and the wheels before the page
+  await card(page, '支部信息第1条').getByRole('button', { name: '菜单' }).click();
+  await expect(page.locator('.adm-popover-menu-item').filter({ hasText: '发布', visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.adm-popover-menu-item').filter({ visible: true })).toHaveCount(0);
+  await list.getByTestId('day-box').click();
+  await expect(page.locator('.adm-picker').filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.adm-picker').filter({ visible: true })).toHaveCount(0);
+  await expect(list).toBeVisible();
+
   await list.getByRole('button', { name: '本年' }).click();
   await list.getByRole('button', { name: '本年', pressed: true }).click();
   await list.getByRole('button', { name: '本月' }).click();
