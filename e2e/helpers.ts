@@ -100,6 +100,8 @@ export async function uncovered(page: Page, frame: FrameLocator, settledMs = 400
 
 /** A finger dragging from (x, y) by `dy` (positive: down, a pull-to-refresh; negative: up, a pull-up at the end). */
 export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+/** A finger pulled from (x, y) by `dy` (negative: up) in small steps. */
+export async function pull(page: Page, x: number, y: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   const steps = 12;

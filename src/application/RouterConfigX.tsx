@@ -4,6 +4,7 @@ import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
 import { organizationLifeRoutes } from '../page/home/partyBuilding/organizationLife/routes';
 import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
+import { partyAffairsRoutes } from '../page/home/partyBuilding/partyAffairs/routes';
 import { homeRoutes } from '../page/home/routes';
 import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
@@ -63,6 +64,7 @@ export const routeBuilders = composeRoutes(
   partyDuesRoutes,
   governmentWorkerRoutes,
   partyBuildingRoutes,
+  partyAffairsRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

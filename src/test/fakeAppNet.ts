@@ -6,13 +6,15 @@ import { EventBus } from '../publicTool/EventBus';
 
 /** A request the code under test made, with the callbacks the test answers through. */
 export interface RecordedCall {
-  method: 'get' | 'post' | 'upload';
+  method: 'get' | 'post' | 'postList' | 'upload';
   path: string;
   params: Params | null | undefined;
   success: SuccessCallback;
   opts?: RequestOptions;
   uploadError?: UploadError;
   file?: LocalFile;
+  /** The files of a `newupload`, in order. */
+  files?: LocalFile[];
 }
 
 /**
@@ -34,6 +36,14 @@ export class FakeAppNet {
     upload: (file: LocalFile, error: UploadError | undefined, success: UploadSuccess): Promise<void> => {
       this.calls.push({ method: 'upload', path: 'upload', params: null, success: success as SuccessCallback, uploadError: error, file });
       return Promise.resolve();
+    },
+    newupload: (files: LocalFile[], error: UploadError | undefined, success: UploadSuccess): Promise<void> => {
+      this.calls.push({ method: 'upload', path: 'upload', params: null, success: success as SuccessCallback, uploadError: error, files });
+      return Promise.resolve();
+    },
+    /** The list body is kept under `params.list`. */
+    postList: (path: string, error: RequestOptions['error'], body: unknown[] | null | undefined, success: SuccessCallback): void => {
+      this.calls.push({ method: 'postList', path, params: { list: body }, success, opts: { error } });
     },
   };
 

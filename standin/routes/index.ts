@@ -13,6 +13,7 @@ import home from './home.ts';
 import menus from './menus.ts';
 import mine from './mine.ts';
 import party from './party.ts';
+import partyAffairs from './partyAffairs.ts';
 import partyDues from './partyDues.ts';
 import partyLife from './partyLife.ts';
 import pay from './pay.ts';
@@ -40,6 +41,7 @@ export const families: Family[] = [
   menus,
   mine,
   party,
+  partyAffairs,
   partyDues,
   partyLife,
   pay,

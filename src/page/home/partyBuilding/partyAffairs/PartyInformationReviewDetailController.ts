@@ -1,0 +1,90 @@
+import dayjs from 'dayjs';
+import type { ApiReply } from '../../../../api/ApiReply';
+import { userWaits } from '../../../../api/request';
+import {
+  getCommonInformationReviewDetailsApp,
+  reviewDecisionBody,
+  updateCommonInformationReviewApp,
+} from '../../../../api/services/partyAffairs';
+import { PageController } from '../../../../publicTool/ChangeNotifier';
+import { DialogCustom } from '../../../../publicTool/DialogCustom';
+import { asTextOr, isMap, type JsonMap } from '../../../../publicTool/readers';
+import { parseTimeText } from '../../../../publicTool/timeText';
+import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
+
+/** What the page holds until the detail arrives: empty texts, the day "09-22", no buttons. */
+export function placeholderItem(): JsonMap {
+  return { title: '', content: '', imgUrl: '', addTime: '2022-09-22 10:10:10', state: 1, type: '', relationId: '', remark: '' };
+}
+
+/** "MM-dd" of a "yyyy-MM-dd HH:mm:ss" time; a text of another form is shown as it is. */
+export function reviewDay(addTime: unknown): string {
+  const text = asTextOr(addTime, '');
+  const moment = parseTimeText(text);
+  return moment ? dayjs(moment).format('MM-DD') : text;
+}
+
+/** One item under review ("信息审核"), approved or rejected while it waits. */
+export class PartyInformationReviewDetailController extends PageController implements RoutedController {
+  routeId: string | undefined;
+  /** The detail object as the server gave it. */
+  item: JsonMap = placeholderItem();
+  /** True while a decision is on its way: the buttons are off and a second one sends nothing. */
+  deciding = false;
+
+  constructor(readonly id: string) {
+    super();
+  }
+
+  override onStart(): void {
+    this.getDetail();
+  }
+
+  getDetail(): void {
+    getCommonInformationReviewDetailsApp(
+      this.id,
+      this.guard((reply: ApiReply) => {
+        if (!isMap(reply.result)) return;
+        this.item = reply.result;
+        this.update();
+      }),
+      userWaits(),
+    );
+  }
+
+  /** The buttons show only while the item's `state` is the number 0. */
+  get waitsForDecision(): boolean {
+    return this.item.state === 0;
+  }
+
+  approve(): void {
+    this.confirm('确认同意该条信息', 1);
+  }
+
+  reject(): void {
+    this.confirm('确认驳回该条信息', 2);
+  }
+
+  private confirm(message: string, state: number): void {
+    if (this.deciding) return;
+    DialogCustom.getInstance().showPopDialog(message, () => this.UpdateReviewState(state), '确定', { cancelString: '取消' });
+  }
+
+  /** Sends the decision with the item's `type`, `relationId` and `remark` as received; success closes the page. */
+  UpdateReviewState(state: number): void {
+    if (this.deciding || this.isClosed) return;
+    this.deciding = true;
+    this.update();
+    const { type, relationId, remark } = this.item;
+    updateCommonInformationReviewApp(
+      reviewDecisionBody({ id: this.id, state, type, relationId, remark }),
+      this.guard(() => closeOwnRoute(this.routeId)),
+      userWaits(
+        this.guard(() => {
+          this.deciding = false;
+          this.update();
+        }),
+      ),
+    );
+  }
+}
