@@ -145,7 +145,8 @@ test('the party home from the home tab: news, grid and banner, search across tab
 
   // a news cell opens the detail with the number 4
   await home.getByTestId('news-cell').first().click();
-  await expect(page.getByText('没有发现页面partyBuildingDetail')).toBeVisible();
+  await expect(page.getByTestId('party-news-detail').getByTestId('detail-title')).toHaveText(/\S/);
+  expect(await requestsTo(page, 'gov/goodTravel/addGovVisits')).toEqual([]);
 });
 
 test('the activity page: list, then the type-"4" carousel; a pull-down reloads the list only; publicity tabs', async ({ page }) => {
@@ -210,7 +211,8 @@ test('the study page: two sections, page 1 only, "92" to the detail, the points 
   await expect(page.getByRole('heading', { name: '党员积分' })).toBeVisible();
   await page.goBack();
   await study.getByTestId('study-section').getByTestId('news-cell').first().click();
-  await expect(page.getByText('没有发现页面partyBuildingDetail')).toBeVisible();
+  await expect(page.getByTestId('party-news-detail').getByTestId('detail-title')).toHaveText(/专题学习/);
+  await expect.poll(async () => (await requestsTo(page, 'gov/goodTravel/addGovVisits')).length).toBe(1);
 });
 
 test('the party-work page: category title, 最新 and 最热, paging, the article page with the number 4', async ({ page }) => {

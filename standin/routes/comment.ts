@@ -1,6 +1,7 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
 import { byId, detailItems, type Row } from './detail.ts';
+import { forumPosts, partyNews } from './party.ts';
 
 // Comments and their replies, likes (of detail items and of comments) and follows.
 
@@ -9,7 +10,8 @@ interface CommentSeed {
   comments: Record<string, Row[]>;
 }
 
-const comments = table('comment.comments', () => readSeed<CommentSeed>('comment').comments);
+// the party news and forum comments are kept with the party seed
+const comments = table('comment.comments', () => ({ ...readSeed<CommentSeed>('comment').comments, ...readSeed<CommentSeed>('party').comments }));
 
 function findComment(id: string): Row | undefined {
   for (const list of Object.values(comments())) {
@@ -20,7 +22,11 @@ function findComment(id: string): Row | undefined {
 }
 
 /** The detail items a like of an object type goes to. */
-const itemsOfType: Record<string, () => Row[]> = { '5': () => detailItems().forum, '1': () => detailItems().journalism };
+const itemsOfType: Record<string, () => Row[]> = {
+  '5': () => detailItems().forum,
+  '1': () => [...detailItems().journalism, ...partyNews()],
+  '4': () => forumPosts(),
+};
 
 function like(req: StandinRequest) {
   const type = field(req, 'type');
@@ -81,6 +87,8 @@ export default function commentRoutes(r: Registry): void {
       evaluateList: [],
     });
     comments()[key] = list;
+    const item = itemsOfType[type] ? byId(itemsOfType[type](), objectId) : undefined;
+    if (item) item.commonEvaluateCounts = (Number(item.commonEvaluateCounts) || 0) + 1;
     return ok(null);
   });
 

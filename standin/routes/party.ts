@@ -1,4 +1,4 @@
-import { readSeed, table } from '../db.ts';
+import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
 
 // Party building: one table of party news of every type code (the allowance information
@@ -14,6 +14,7 @@ interface PartySeed {
   branch: Row;
   partyWork: Row[];
   documents: Row[];
+  forum: Row[];
 }
 
 const seed = () => readSeed<PartySeed>('party');
@@ -23,6 +24,7 @@ const partyMenu = table('party.menu', () => seed().menu);
 const branch = table('party.branch', () => seed().branch);
 const partyWork = table('party.work', () => seed().partyWork);
 const documents = table('party.documents', () => seed().documents);
+export const forumPosts = table('party.forum', () => seed().forum);
 
 /** The stand-in's own origin as the app addressed it, for the seed's "{origin}" addresses. */
 function originOf(req: StandinRequest): string {
@@ -70,5 +72,36 @@ export default function partyRoutes(r: Registry): void {
   r.route('gov/smartPartyBuilding/getCommonDataDetailsApp', (req) => {
     const found = documents().find((d) => String(d.id) === field(req, 'id'));
     return found ? ok({ commonDataDetailsApp: withOrigin(found, req) }) : fail('404', '资料不存在');
+  });
+
+  r.route('gov/goodTravel/addGovVisits', () => ok(null));
+
+  // The forum: "0" every post, "1" the picked ones, "2" the newest first; a new post comes first.
+  r.route('gov/smartPartyBuilding/getPartyForumContentListApp', (req) => {
+    const status = field(req, 'status');
+    const all = forumPosts();
+    const rows = status === '1' ? all.filter((p) => p.essence === true) : status === '2' ? [...all].sort((a, b) => String(b.addTime).localeCompare(String(a.addTime))) : all;
+    return ok({ list: page(rows, req).map((p) => ({ ...p })) });
+  });
+  r.route('gov/smartPartyBuilding/getPartyForumContentDetailsApp', (req) => {
+    const found = forumPosts().find((p) => String(p.id) === field(req, 'id'));
+    return found ? ok({ ...found }) : fail('404', '帖子不存在');
+  });
+  r.route('gov/smartPension/addPartyLifeImage', (req) => {
+    const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+    forumPosts().unshift({
+      id: nextId(),
+      title: field(req, 'title'),
+      content: field(req, 'content'),
+      addTime: now,
+      imgUrl: field(req, 'imgUrl'),
+      commonEvaluateCounts: 0,
+      thumbsCounts: 0,
+      accountImgUrl: '',
+      name: '测试用户',
+      thumbsFlag: 0,
+      essence: false,
+    });
+    return ok(null);
   });
 }

@@ -73,3 +73,30 @@ export function selectDataListApp(query: DataListQuery, success: SuccessCallback
 export function getCommonDataDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
   void AppNet.client.get(paths.dataDetails, { id }, success, { error });
 }
+
+export const detailPaths = {
+  forumList: 'gov/smartPartyBuilding/getPartyForumContentListApp',
+  forumDetail: 'gov/smartPartyBuilding/getPartyForumContentDetailsApp',
+  addForumPost: 'gov/smartPension/addPartyLifeImage',
+  govVisits: 'gov/goodTravel/addGovVisits',
+} as const;
+
+/** A study item's visit record: `visitId` the item id, `type` "1". Fire and forget. */
+export function addGovVisits(visitId: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(detailPaths.govVisits, { visitId, type: '1' }, success, { error, isJson: true });
+}
+
+/** One page of forum posts: `status` "0" 全部, "1" 精华, "2" 最新; the posts are the `list` inside `result`. */
+export function getPartyForumContentListApp(status: string, pageNum: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(detailPaths.forumList, { status, pageNum, pageSize: '10' }, success, { error });
+}
+
+/** One forum post; `result` is the post. */
+export function getPartyForumContentDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(detailPaths.forumDetail, { id }, success, { error });
+}
+
+/** A new forum post: the text as both title and content, `type` "1", the media addresses. */
+export function addPartyLifeImage(text: string, imgUrl: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(detailPaths.addForumPost, { title: text, content: text, type: '1', imgUrl }, success, { error, isJson: true });
+}

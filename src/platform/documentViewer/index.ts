@@ -1,16 +1,10 @@
+import { toBase64 } from '../base64';
 import { isNative } from '../isNative';
 import type { DocumentViewerService, DownloadedFile } from './types';
 import { webDocumentViewer } from './web';
 
 export type { DocumentViewerService, DownloadedFile } from './types';
 export { documentKind, type DocumentKind } from './documentKind';
-
-function toBase64(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes);
-  let text = '';
-  for (let i = 0; i < view.length; i += 0x8000) text += String.fromCharCode(...view.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 /** On a phone: the file is written to the cache folder and opened by the file-opener plugin. */
 const nativeDocumentViewer: DocumentViewerService = {

@@ -36,9 +36,12 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 export class IndexedDbByteStore implements ByteStore {
   private db: Promise<IDBDatabase> | undefined;
 
+  /** `dbName`: the database; the picture cache's unless another store of files asks for its own. */
+  constructor(private readonly dbName = DB_NAME) {}
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
+      const req = indexedDB.open(this.dbName, 1);
       req.onupgradeneeded = () => {
         if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
       };

@@ -12,5 +12,9 @@ export const partyBuildingRoutes: RouteBuilders = {
   partyBranchInfo: lazyPage(() => import('./PartyBranchInfo'), 'PartyBranchInfo', () => ({})),
   partyBuildingSub: lazyPage(() => import('./PartyBuildingSubPage'), 'PartyBuildingSubPage', (v) => ({ type: v.type ?? undefined })),
   partyDataManagementList: lazyPage(() => import('./PartyDataManagementList'), 'PartyDataManagementList', () => ({})),
+  partyBuildingDetail: lazyPage(() => import('./PartyBuildingDetail'), 'PartyBuildingDetail', (v) => ({ args: v.map })),
+  partyForumList: lazyPage(() => import('./PartyForumList'), 'PartyForumList', () => ({})),
+  partyForumDetail: lazyPage(() => import('./PartyForumDetail'), 'PartyForumDetail', (v) => ({ id: v.id ?? undefined })),
+  partyForumAdd: lazyPage(() => import('./PartyForumAdd'), 'PartyForumAdd', () => ({})),
   partyDataManagementDetail: lazyPage(() => import('./PartyDataManagementDetail'), 'PartyDataManagementDetail', (v) => ({ id: v.id ?? undefined })),
 };
