@@ -61,6 +61,10 @@ function build() {
     privacyPageUrl: address('VITE_PRIVACY_PAGE_URL'),
     makerOfficeAddress: read('VITE_MAKER_OFFICE_ADDRESS'),
     makerWebAddress: read('VITE_MAKER_WEB_ADDRESS'),
+    /** The elderly-care homes' photo for an address without "http". */
+    elderPhotoPlaceholderUrl: address('VITE_ELDER_PHOTO_PLACEHOLDER_URL'),
+    /** The care staff pages' picture for an address without "http". */
+    carePicturePlaceholderUrl: address('VITE_CARE_PICTURE_PLACEHOLDER_URL'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

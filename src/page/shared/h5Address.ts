@@ -17,7 +17,8 @@ export const addressPagePath = 'app/onlineRetailers/shouhuoAddress.html#/?select
  * The one address of an H5 page of the H5 server with the session: `h5ServerBase`, the page
  * path (written up to "token="), the session token, "&villageCode=" and the session village's
  * code (empty without a village). The path is taken as it stands: no slash is added or removed.
+ * `afterToken` (parameters written with their "&") goes between the token and "&villageCode=".
  */
-export function h5PageAddress(pathToToken: string): string {
-  return settings.h5ServerBase + pathToToken + StandardData.instance.getToken() + '&villageCode=' + villageCodeOrEmpty();
+export function h5PageAddress(pathToToken: string, afterToken = ''): string {
+  return settings.h5ServerBase + pathToToken + StandardData.instance.getToken() + afterToken + '&villageCode=' + villageCodeOrEmpty();
 }

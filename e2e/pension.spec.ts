@@ -1,0 +1,271 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+
+// Elderly care from the services tab: the role choice, the three homes, the care staff and a
+// care person's detail with its evaluation sheet, against the stand-in. The demo user (10001)
+// holds the elder's and the manager's roles; user 10005 is a family member.
+
+const TOKEN = 'e2e-pension-token';
+const VILLAGE = '420102001001';
+const P = 'gov/smartPension/';
+
+let consoleLines: string[];
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+  consoleLines = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+});
+
+test.afterEach(() => {
+  // the H5 addresses carry the token; no log line does
+  expect(consoleLines.filter((l) => l.includes(TOKEN))).toEqual([]);
+});
+
+async function openRoleChoice(page: Page, userId = 10001) {
+  await openWithStoredSession(page, {
+    token: TOKEN,
+    store: {
+      _userInfoModel: { id: userId, username: '张三', villageCode: VILLAGE, role: '1,2' },
+      _roleCache: '1,2',
+      _userVillageModel: { code: VILLAGE, name: '幸福村', data: [] },
+    },
+  });
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+  await page.getByTestId('services-tab').getByRole('button', { name: '智慧养老' }).click();
+  await expect(page.getByTestId('pension-select').getByText('请选择您的身份')).toBeVisible();
+}
+
+const card = (page: Page, label: string) => page.getByTestId('pension-select').getByRole('button', { name: label });
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const back = (scope: Locator) => scope.locator('button[aria-label="back"]').first().click();
+const tile = (home: Locator, title: string) => home.getByTestId('feature-grid').getByRole('button', { name: title });
+const face = (page: Page) => page.getByTestId('faceVerifyPage').last();
+
+async function openedH5(page: Page, title: string, query: string) {
+  await expect(face(page).getByRole('heading', { name: title })).toBeVisible();
+  // the container adds the adapter address
+  const escaped = query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(face(page).locator('iframe').contentFrame().locator('#query')).toHaveText(new RegExp(`^${escaped}&h5pageurl=`));
+}
+
+/** A finger dragging from (x, y) by `dy` (down when positive). */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Confirms the wheel titled `title`, turned to `name` (through its screen-reader buttons) when given. */
+async function confirmWheel(page: Page, title: string, name?: string) {
+  const picker = page.locator('.adm-picker').filter({ hasText: title });
+  await expect(picker).toBeVisible();
+  if (name) {
+    await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+    await expect(picker.getByRole('button', { name: `当前选择的是：${name}` })).toHaveCount(1);
+  }
+  await picker.getByText('确定').click();
+}
+
+test('the role choice sends only the card\'s code, opens on "", null or no result and refuses everything else', async ({ page }) => {
+  await openRoleChoice(page);
+  await card(page, '我是家人').click();
+  await expect(toast(page)).toHaveText('您没有权限');
+  for (const [body, opens] of [
+    [{ errno: '0', result: null }, true],
+    [{ errno: '0' }, true],
+    [{ errno: '0', result: 0 }, false],
+    [{ errno: '0', result: false }, false],
+    [{ errno: '500', errmsg: '服务器错误' }, false],
+  ] as const) {
+    await fault(page, { path: P + 'checkRole', times: 1, body });
+    await card(page, '我是家人').click();
+    if (opens) {
+      await expect(page.getByTestId('pension-family-home')).toBeVisible();
+      await back(page.getByTestId('pension-family-home'));
+    } else {
+      await expect(toast(page)).toHaveText('您没有权限');
+      await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+    }
+  }
+  await fault(page, { path: P + 'checkRole', times: 1, status: 502 });
+  await card(page, '我是老人').click();
+  await expect(toast(page)).toHaveText('您没有权限');
+  const sent = await requestsTo(page, P + 'checkRole');
+  expect(sent.map((r) => [r.query, r.headers['content-type']])).toEqual([
+    ...Array.from({ length: 6 }, () => [{ type: '2' }, 'application/json']),
+    [{ type: '0' }, 'application/json'],
+  ]);
+});
+
+test("the elder's home: placeholders before the reply, six tiles, the health record, the one-key call", async ({ page, standin }) => {
+  await openRoleChoice(page);
+  await fault(page, { path: P + 'getElderlyOldHealthy', times: 1, delayHeadersMs: 1500 });
+  await card(page, '我是老人').click();
+  const home = page.getByTestId('pension-elder-home');
+  await expect(home.getByTestId('home-values')).toHaveText('null/mmHgnull次/mnull/°C');
+  await expect(home.getByTestId('home-name')).toHaveText('null');
+  await expect(home.getByTestId('home-photo')).toHaveAttribute('data-src', `${standin.origin}/assets/retirement/placeholder_photo.png`);
+  await expect(home.getByTestId('home-values')).toHaveText('120/80/mmHg72次/m36.5/°C');
+  await expect(home.getByTestId('home-photo')).toHaveAttribute('data-src', `${standin.origin}/assets/module1/familyHead.png`);
+  await expect(home.getByText('血压', { exact: true })).toBeVisible();
+  await expect(home.getByText('(正常)')).toHaveCount(0);
+  await expect(home.getByTestId('feature-grid').getByRole('button')).toHaveText(['护理人员', '膳食计划', '用药计划', '健康档案', '生活影像', '活动记录']);
+  await expect(home.getByText('设备管理')).toHaveCount(0);
+
+  await tile(home, '健康档案').click();
+  await openedH5(page, '健康档案', `token=${TOKEN}&type=1&villageCode=${VILLAGE}`);
+  await back(face(page));
+
+  // the first care person of the wheel opens his chat; "0" has no app account
+  await home.getByRole('button', { name: '一键呼叫' }).click();
+  await confirmWheel(page, '呼叫对象', '李建华');
+  await expect(toast(page)).toHaveText('该用户未在线注册app实名');
+  await home.getByRole('button', { name: '一键呼叫' }).click();
+  await confirmWheel(page, '呼叫对象');
+  await expect(page.getByTestId('chat-page').getByRole('heading', { name: '王秀英' })).toBeVisible();
+  await back(page.getByTestId('chat-page'));
+
+  // a tile whose page is not built yet
+  await tile(home, '膳食计划').click();
+  await expect(page.getByText('没有发现页面smartRetirementDietPlanPage')).toBeVisible();
+});
+
+test('"一键呼叫" without care persons says "暂无数据"', async ({ page }) => {
+  await openRoleChoice(page);
+  await fault(page, { path: P + 'getElderlyCarePersonnelList', times: 1, body: { errno: '0', result: [] } });
+  await card(page, '我是老人').click();
+  await page.getByTestId('pension-elder-home').getByRole('button', { name: '一键呼叫' }).click();
+  await expect(toast(page)).toHaveText('暂无数据');
+});
+
+test('the family home: elders in three columns, a tap asks for that elder, the tiles pass him', async ({ page }) => {
+  await openRoleChoice(page, 10005);
+  await card(page, '我是家人').click();
+  const home = page.getByTestId('pension-family-home');
+  const elders = home.getByTestId('elder-picker');
+  await expect(elders.getByRole('button')).toHaveText(['王大爷', '李奶奶', '赵爷爷', '孙奶奶']);
+  await expect(elders).toHaveAttribute('data-columns', '3');
+  await expect(home.getByTestId('home-values')).toHaveText('130/85/mmHg75次/m36.6/°C');
+  await elders.getByRole('button', { name: '孙奶奶' }).click();
+  await expect(home.getByTestId('home-values')).toHaveText('125/82/mmHg70次/m36.5/°C');
+  await expect(elders.getByRole('button', { name: '孙奶奶' })).toHaveAttribute('aria-pressed', 'true');
+  await elders.getByRole('button', { name: '孙奶奶' }).click();
+  await expect.poll(async () => (await requestsTo(page, P + 'getElderlyOldHealthy')).map((r) => r.query.accountIdNew)).toEqual(['E1', 'E4']);
+
+  await tile(home, '健康档案').click();
+  await openedH5(page, '健康档案', `token=${TOKEN}&type=1&accountId=E4&villageCode=${VILLAGE}`);
+  await back(face(page));
+  await tile(home, '养老机构').click();
+  await expect(page.getByTestId('pension-nursing').getByRole('tab')).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(page, P + 'getElderlyCarePersonnelList')).map((r) => r.query)).toEqual([{ type: '2' }]);
+  await back(page.getByTestId('pension-nursing'));
+  await expect(page.getByTestId('pension-nursing')).toHaveCount(0);
+
+  // a family of one: one column, selected
+  await fault(page, { path: P + 'getFamilyPensionManagementList', times: 1, body: { errno: '0', result: [{ name: '王大爷', accountId: 'E1' }] } });
+  await drag(page, 180, 200, 260);
+  await expect(elders.getByRole('button')).toHaveText(['王大爷']);
+  await expect(elders).toHaveAttribute('data-columns', '1');
+  await expect(home.getByTestId('home-values')).toHaveText('130/85/mmHg75次/m36.6/°C');
+});
+
+test("the manager's home: his figures, seven tiles, the warnings and the elder picker", async ({ page }) => {
+  await openRoleChoice(page);
+  await card(page, '我是管护').click();
+  const home = page.getByTestId('pension-manager-home');
+  await expect(home.getByTestId('home-values')).toHaveText('396%2');
+  await expect(home.getByTestId('feature-grid').getByRole('button')).toHaveText(['护理人员', '膳食计划', '用药计划', '健康档案', '生活影像', '活动记录', '人员管理']);
+  await home.getByRole('button', { name: '预警' }).click();
+  await openedH5(page, '预警信息', `token=${TOKEN}&villageCode=${VILLAGE}`);
+  await back(face(page));
+
+  await tile(home, '健康档案').click();
+  await confirmWheel(page, '选择老人', '赵爷爷');
+  await openedH5(page, '健康档案', `token=${TOKEN}&type=2&accountId=E3&villageCode=${VILLAGE}`);
+  await back(face(page));
+  await tile(home, '膳食计划').click();
+  await expect(page.getByText('没有发现页面smartRetirementManDiePage')).toBeVisible();
+});
+
+test('care staff and a care person: tabs, levels, the sanitised introduction, the evaluation and the contact', async ({ page }) => {
+  await openRoleChoice(page);
+  await card(page, '我是老人').click();
+  await tile(page.getByTestId('pension-elder-home'), '护理人员').click();
+  const staff = page.getByTestId('pension-nursing');
+  await expect(staff.getByRole('tab', { name: '我的管护' })).toHaveAttribute('aria-selected', 'true');
+  await expect(staff.getByTestId('care-row')).toHaveCount(3);
+  await expect(staff.getByTestId('care-row').nth(2)).toContainText('高级护理员');
+  await expect(staff.getByTestId('care-row').nth(0)).toContainText('初级护理员');
+  await staff.getByRole('tab', { name: '全部护管' }).click();
+  await expect(staff.getByTestId('care-row').nth(3)).toContainText('刘志强 高级护理员');
+  await expect(staff.getByTestId('care-row').nth(4)).toContainText('好评率:null%');
+  await staff.getByRole('tab', { name: '我的管护' }).click();
+  await expect(staff.getByTestId('care-row')).toHaveCount(3);
+
+  await staff.getByTestId('care-row').first().click();
+  const detail = page.getByTestId('pension-nurser');
+  await expect(detail.getByRole('heading', { name: '王秀英' })).toBeVisible();
+  await expect(detail.getByTestId('evaluation-heading')).toHaveText('老人评价(3人次)');
+  await expect(detail.getByTestId('evaluation-row')).toHaveCount(3);
+  expect(await detail.getByTestId('evaluation-stars').evaluateAll((els) => els.map((e) => e.children.length))).toEqual([5, 3, 0]);
+  await expect(detail).toContainText('初级护理员');
+  expect(await detail.locator('script').count()).toBe(0);
+  await detail.getByText('详情').click();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+
+  await detail.getByRole('button', { name: '写评价' }).click();
+  const sheet = page.getByTestId('evaluate-sheet');
+  const input = sheet.locator('textarea');
+  const submit = sheet.getByRole('button', { name: '提交' });
+  for (const [text, stars, says] of [
+    ['好'.repeat(9), 0, '请至少输入10个字'],
+    ['好'.repeat(10), 0, '请选择评价星级'],
+    ['好'.repeat(46), 3, '您输入的评价太长'],
+  ] as const) {
+    await input.fill(text);
+    if (stars) await sheet.getByRole('button', { name: `${stars}星` }).click();
+    await submit.click();
+    await expect(toast(page)).toHaveText(says);
+    await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+  }
+  // a failed send says why and keeps the text
+  await sheet.getByRole('button', { name: '1星' }).click();
+  await input.fill('好'.repeat(45));
+  await fault(page, { path: P + 'addCommonEvaluate', times: 1, body: { errno: '500', errmsg: '评价失败了' } });
+  await submit.click();
+  await expect(toast(page)).toHaveText('评价失败了');
+  await expect(input).toHaveValue('好'.repeat(45));
+  await fault(page, { path: P + 'addCommonEvaluate', times: 1, delayHeadersMs: 800 });
+  await submit.click();
+  await submit.click();
+  await expect(page.getByText('评价成功')).toBeVisible();
+  await expect(detail.getByTestId('evaluation-heading')).toHaveText('老人评价(4人次)');
+  const posts = await requestsTo(page, P + 'addCommonEvaluate');
+  expect(posts.map((r) => r.rawBody)).toEqual([
+    JSON.stringify({ type: '0', objectId: 'W1', accountId: '', evaluateContent: '好'.repeat(45), anonymousOrNot: '1', evaluateStart: '1' }),
+    JSON.stringify({ type: '0', objectId: 'W1', accountId: '', evaluateContent: '好'.repeat(45), anonymousOrNot: '1', evaluateStart: '1' }),
+  ]);
+
+  // two taps within the wait open one chat
+  await detail.getByRole('button', { name: '在线联系' }).click();
+  await detail.getByRole('button', { name: '在线联系' }).click();
+  await expect(page.getByTestId('chat-page')).toHaveCount(1);
+  await expect(page.getByTestId('chat-page').getByRole('heading', { name: '王秀英' })).toBeVisible();
+  await back(page.getByTestId('chat-page'));
+  await back(detail);
+
+  // the user himself
+  await staff.getByTestId('care-row').nth(2).click();
+  await expect(page.getByTestId('pension-nurser').last().getByRole('heading', { name: '张桂兰' })).toBeVisible();
+  await page.getByTestId('pension-nurser').last().getByRole('button', { name: '在线联系' }).click();
+  await expect(toast(page)).toHaveText('您不能联系自己');
+});

@@ -1,0 +1,58 @@
+/**
+ * The elderly-care services: the role check, the elders' health records, the care staff and
+ * their details, the family's and the care manager's elders. Evaluations of a care worker go
+ * through the comment service (`comment.addComment` with `CommentObjectType.careWorker`).
+ */
+import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+
+export const paths = {
+  checkRole: 'gov/smartPension/checkRole',
+  elderlyOldHealthy: 'gov/smartPension/getElderlyOldHealthy',
+  carePersonnelList: 'gov/smartPension/getElderlyCarePersonnelList',
+  carePersonnelDetails: 'gov/smartPension/getElderlyCarePersonnelDetails',
+  familyPensionManagementList: 'gov/smartPension/getFamilyPensionManagementList',
+  managementCountAver: 'gov/smartPension/getManagementCountAver',
+  pensionManagementList: 'gov/smartPension/getPensionManagementList',
+} as const;
+
+/** The elderly-care roles, sent as `type` to the role check. */
+export const PensionRole = { elder: '0', manager: '1', family: '2' } as const;
+export type PensionRoleCode = (typeof PensionRole)[keyof typeof PensionRole];
+
+/** Whether the user holds the role `type`: a GET that declares the JSON content type. */
+export function checkRole(type: PensionRoleCode, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.checkRole, { type }, success, { error, isJson: true });
+}
+
+/** The health record of the elder `accountIdNew`; the empty text asks for the user's own. */
+export function getElderlyOldHealthy(accountIdNew: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.elderlyOldHealthy, { accountIdNew }, success, { error });
+}
+
+/**
+ * The care workers of a list type: "1" the user's own, "2" all. The elder's home sends the
+ * number 1, the staff list the text.
+ */
+export function getElderlyCarePersonnelList(type: '1' | '2' | 1, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.carePersonnelList, { type }, success, { error });
+}
+
+/** The detail of the care worker `accountId`, in a list of one. */
+export function getElderlyCarePersonnelDetails(accountId: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.carePersonnelDetails, { accountId }, success, { error });
+}
+
+/** The elders of the user's family: a POST that declares JSON and sends no body. */
+export function getFamilyPensionManagementList(success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.familyPensionManagementList, {}, success, { error, isJson: true });
+}
+
+/** The care manager's figures. */
+export function getManagementCountAver(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.managementCountAver, null, success, { error });
+}
+
+/** The elders in the care manager's charge. */
+export function getPensionManagementList(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.pensionManagementList, null, success, { error });
+}

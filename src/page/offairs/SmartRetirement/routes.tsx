@@ -1,0 +1,11 @@
+import { lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+
+/** Elderly care: the role choice, the three homes and the pages they open. */
+export const smartRetirementRoutes: RouteBuilders = {
+  smartRetirementSelectPage: lazyPage(() => import('./smartRetirementSelect'), 'smartRetirementSelectPage', () => ({})),
+  SmartRetirementPage: lazyPage(() => import('./SmartRetirementPage'), 'SmartRetirementPage', () => ({})),
+  SmartRetirementFamilyPage: lazyPage(() => import('./smartRetirementFamailyPage'), 'SmartRetirementFamilyPage', () => ({})),
+  SmartRetirementManagePage: lazyPage(() => import('./SmartRetirementManagePage'), 'SmartRetirementManagePage', () => ({})),
+  smartRetirmentNursingPage: lazyPage(() => import('./smartRetirmentNursingPage'), 'smartRetirmentNursingPage'),
+  smartRetirementNurserPage: lazyPage(() => import('./smartRetirementNurserPage'), 'smartRetirementNurserPage'),
+};

@@ -1,0 +1,46 @@
+import type { ApiReply } from '../../../api/ApiReply';
+import * as pension from '../../../api/services/pension';
+import type { PensionRoleCode } from '../../../api/services/pension';
+import { navigator } from '../../../navigator/Navigator';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { Toast } from '../../../publicTool/Toast';
+
+export interface RoleCard {
+  label: string;
+  color: string;
+  icon: string;
+  type: PensionRoleCode;
+  route: 'SmartRetirementPage' | 'SmartRetirementManagePage' | 'SmartRetirementFamilyPage';
+}
+
+/** The three cards, top to bottom. */
+export const roleCards: readonly RoleCard[] = [
+  { label: '我是老人', color: '#F75810', icon: 'assets/wc/wc_villager2.png', type: '0', route: 'SmartRetirementPage' },
+  { label: '我是管护', color: '#438AF6', icon: 'assets/wc/wc_manger2.png', type: '1', route: 'SmartRetirementManagePage' },
+  { label: '我是家人', color: '#A411D1', icon: 'assets/wc/wc_worker2.png', type: '2', route: 'SmartRetirementFamilyPage' },
+];
+
+/**
+ * The server grants the role with an empty, null or absent `result`; any other value refuses
+ * it. This only gates the pages: the server answers each role's paths for holders only.
+ */
+export function roleGranted(reply: ApiReply): boolean {
+  const result = reply.result;
+  return result === '' || result === undefined || result === null;
+}
+
+const refused = '您没有权限';
+
+/** The role choice: each card asks the server and opens its home when granted. */
+export class smartRetirementSelectController extends PageController {
+  tapCard(card: RoleCard): void {
+    pension.checkRole(
+      card.type,
+      this.guard((reply) => {
+        if (roleGranted(reply)) void navigator.pushNamed(card.route);
+        else Toast.show(refused);
+      }),
+      this.guard(() => Toast.show(refused)),
+    );
+  }
+}

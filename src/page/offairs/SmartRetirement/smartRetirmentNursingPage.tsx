@@ -1,0 +1,94 @@
+import { careLevelName, type oldCarePersonModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_care_person_model';
+import { navigator } from '../../../navigator/Navigator';
+import { Adapt } from '../../../publicTool/Adapt';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { WindowedRows } from '../../../publicTool/WindowedRows';
+import { blue, plainButton } from '../../../publicTool/styles';
+import { smartRetirmentNursingPageController } from './smartRetirmentNursingPageController';
+import { carePicture } from './utils';
+import { NurseBack, Photo } from './views';
+
+/** The care staff ("护理人员"), in two tabs unless opened with `type` "1". */
+function NursingPageView({ type }: { type: string | null }) {
+  const c = useController(() => new smartRetirmentNursingPageController(type));
+  return (
+    <div data-testid="pension-nursing" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CommonAppBar title="护理人员" onBack={() => navigator.pop()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshWidget onRefresh={() => c.onRefresh()}>
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>
+            <NurseBack />
+            {c.showTabs && (
+              <div role="tablist" style={{ display: 'flex', height: 44 }}>
+                {(
+                  [
+                    [1, '我的管护', () => c.tapMine()],
+                    [2, '全部护管', () => c.tapAll()],
+                  ] as const
+                ).map(([tab, label, tap]) => (
+                  <button
+                    key={tab}
+                    type="button"
+                    role="tab"
+                    aria-selected={c.tab === tab}
+                    onClick={tap}
+                    style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : '#333333' }}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+            )}
+            <WindowedRows estimatedHeight={160}>
+              {c.list.map((person, i) => (
+                <CareRow key={`${person.accountId}-${i}`} person={person} onTap={() => c.tapRow(person)} />
+              ))}
+            </WindowedRows>
+          </div>
+        </RefreshWidget>
+      </div>
+    </div>
+  );
+}
+
+function CareRow({ person, onTap }: { person: oldCarePersonModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="care-row"
+      onClick={onTap}
+      style={{ ...plainButton, display: 'block', width: '100%', height: 160, textAlign: 'left', padding: '15px 15px 0', boxSizing: 'border-box', overflow: 'hidden' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <Photo url={carePicture(person.imgUrl)} size={Adapt.hpx(45)} testId="care-photo" />
+        <div style={{ flex: 1, whiteSpace: 'pre-line', fontSize: 15, color: '#101010', lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {` ${person.NAME}\n ${careLevelName(person.LEVEL)}`}
+        </div>
+        <div style={{ fontSize: 14, color: '#F75810' }}>{`好评率:${person.sumAver}%`}</div>
+      </div>
+      <div
+        style={{
+          margin: '10px 0 0 20px',
+          fontSize: 13,
+          color: '#666666',
+          lineHeight: 1.5,
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          height: 78,
+        }}
+      >
+        {person.content}
+      </div>
+      <div style={{ height: 1, background: '#EEEEEE', marginTop: 10 }} />
+    </button>
+  );
+}
+
+/** The page of the route "smartRetirmentNursingPage". */
+export function smartRetirmentNursingPage(props: { type: string | null }) {
+  return <NursingPageView {...props} />;
+}
