@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openFarmHome, pullDown, pullUp } from './agricultureSteps';
+import { expectToastAfter, openFarmHome, pullDown, pullUp } from './agricultureSteps';
 import { expect, test } from './fixtures';
 import { fault, requestsTo, resetStandin } from './helpers';
 
@@ -140,15 +140,16 @@ test('the animal form checks in order, clears the device with the site, keeps it
     await expect(shown).toHaveCount(0, { timeout: 5000 });
   };
 
-  await expectToast('请选择养殖场地');
+
+  await expectToastAfter(page, confirm, '请选择养殖场地');
   await form.getByRole('button', { name: '养殖场地' }).click();
   await picker.getByRole('button', { name: '一号羊舍' }).click();
-  await expectToast('请选择养殖类型');
+  await expectToastAfter(page, confirm, '请选择养殖类型');
   await form.getByRole('button', { name: '养殖类型' }).click();
   await picker.getByRole('button', { name: '湖羊' }).click();
-  await expectToast('请输入养殖编号');
+  await expectToastAfter(page, confirm, '请输入养殖编号');
   await form.getByRole('textbox', { name: '养殖编号' }).fill('HY888');
-  await expectToast('请选择设备');
+  await expectToastAfter(page, confirm, '请选择设备');
   await form.getByRole('button', { name: '设备类型' }).click();
   await picker.getByRole('button', { name: 'EB-001' }).click();
   await expect(form).toContainText('DEV-EB-001');
@@ -163,7 +164,7 @@ test('the animal form checks in order, clears the device with the site, keeps it
   await expect(devices).toContainText('HJ-002');
   await expect(devices).not.toContainText('EB-001');
   await picker.getByRole('button', { name: 'HJ-002' }).click();
-  await expectToast('请选择开始时间');
+  await expectToastAfter(page, confirm, '请选择开始时间');
 
   // the start wheel is answered first, then the end wheel
   const wheel = (title: string) => page.locator('.adm-picker').filter({ has: page.locator('.adm-picker-header-title', { hasText: title }) });
@@ -171,7 +172,7 @@ test('the animal form checks in order, clears the device with the site, keeps it
   await wheel('开始时间').getByText('确定').click();
   await wheel('结束时间').getByText('取消').click();
   await expect(page.locator('.adm-picker:visible')).toHaveCount(0);
-  await expectToast('请选择结束时间');
+  await expectToastAfter(page, confirm, '请选择结束时间');
   await form.getByRole('button', { name: '请选择结束时间' }).click();
   await wheel('开始时间').getByText('取消').click();
   await wheel('结束时间').getByText('确定').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { openWithStoredSession } from './helpers';
 
@@ -54,4 +54,12 @@ export async function pullUp(page: Page, scope: string): Promise<void> {
 export async function pullDown(page: Page, scope: string): Promise<void> {
   await page.getByTestId(scope).getByTestId('refresh-scroller').evaluate((el) => el.scrollTo(0, 0));
   await drag(page, 187, 300, 250);
+}
+
+/** Taps `button` and expects the toast `text`, gone again before the next tap. */
+export async function expectToastAfter(page: Page, button: Locator, text: string): Promise<void> {
+  const toast = page.locator('.adm-toast-main');
+  await button.click();
+  await expect(toast.filter({ hasText: text }).first()).toBeVisible();
+  await expect(toast).toHaveCount(0, { timeout: 5000 });
 }

@@ -3,7 +3,8 @@ import { fail, field, ok, page, type Registry, type StandinRequest } from '../re
 
 // Smart agriculture: the breeding sites with their devices (the farm forms, the environment
 // monitor and the cameras read them), the farm home's greenhouses, messages and weather, the
-// animal register and each animal's growth, vaccination and quality-test records.
+// animal register and each animal's growth, vaccination and quality-test records, and the
+// farm's vaccination and quality-test records.
 
 export type Row = Record<string, unknown>;
 
@@ -17,6 +18,9 @@ interface AgricultureSeed {
   health: Row[];
   animalVaccines: Row[];
   animalQuality: Row[];
+  vaccines: Row[];
+  vaccineRecords: Row[];
+  qualityTests: Row[];
 }
 
 export const agriculture = table('agriculture', () => readSeed<AgricultureSeed>('agriculture'));
@@ -127,6 +131,60 @@ export default function agricultureRoutes(r: Registry): void {
       healthStatus: body.healthStatus ?? '',
       remake: body.remake ?? '',
     });
+    return ok(null);
+  });
+
+  r.route('gov/agriculture/selectAgricultureAnimalVaccineList', (req) => {
+    const param = field(req, 'param');
+    const rows = agriculture().vaccineRecords.filter((v) => String(v.vaccineName ?? '').includes(param));
+    return ok({ list: page(rows, req), total: rows.length });
+  });
+
+  r.route('gov/agriculture/getAgricultureVaccineList', (req) => ok({ list: page(agriculture().vaccines, req) }));
+
+  // One record for the animals listed; the newest comes first.
+  r.route('gov/agriculture/addAgricultureAnimalVaccine', (req) => {
+    const body = bodyOf(req);
+    const vaccine = agriculture().vaccines.find((v) => String(v.id) === String(body.vaccineId ?? ''));
+    const animals = Array.isArray(body.animalListIds) ? body.animalListIds : [];
+    const time = String(body.quarantingTime ?? '');
+    agriculture().vaccineRecords.unshift({
+      id: nextId(),
+      vaccineId: body.vaccineId ?? '',
+      vaccineName: vaccine?.vaccineName ?? '',
+      vaccineTimeliness: vaccine?.vaccineTimeliness ?? '',
+      addTime: nowText(),
+      quarantingTime: time,
+      ImmunizationDate: time.slice(0, 10),
+      counts: animals.length,
+    });
+    return ok(null);
+  });
+
+  // Filtered by type, result and number, ordered by time ("1" ascending, "2" descending), paged.
+  r.route('gov/agriculture/selectAgricultureQualityTestingList', (req) => {
+    const type = field(req, 'qualityTestingType');
+    const criteria = field(req, 'qualificationCriteria');
+    const param = field(req, 'param');
+    const sort = field(req, 'sort');
+    const rows = agriculture().qualityTests.filter(
+      (q) =>
+        (type === '' || String(q.qualityTestingType) === type) &&
+        (criteria === '' || q.qualificationCriteria === criteria) &&
+        String(q.plantNumber ?? '').includes(param),
+    );
+    if (sort === '1' || sort === '2') {
+      rows.sort((a, b) => String(a.addTimeStr).localeCompare(String(b.addTimeStr)) * (sort === '1' ? 1 : -1));
+    }
+    return ok({ list: page(rows, req), total: rows.length });
+  });
+
+  // The tested animal's number goes with the record; the newest comes first.
+  r.route('gov/agriculture/addAgricultureQualityTesting', (req) => {
+    const body = bodyOf(req);
+    const animal = agriculture().animals.find((a) => String(a.id) === String(body.plantOrBreedId ?? ''));
+    const time = nowText();
+    agriculture().qualityTests.unshift({ id: nextId(), ...body, plantNumber: animal?.animalNumber ?? '', addTimeStr: time, updateTime: time });
     return ok(null);
   });
 }

@@ -16,6 +16,11 @@ export const paths = {
   animalVaccine: 'gov/agriculture/getAgricultureAnimalVaccine',
   animalQualityList: 'gov/agriculture/getPlantAnimalQualityList',
   addAnimalHealth: 'gov/agriculture/addAgricultureAnimalHealth',
+  vaccineRecords: 'gov/agriculture/selectAgricultureAnimalVaccineList',
+  vaccineList: 'gov/agriculture/getAgricultureVaccineList',
+  addVaccination: 'gov/agriculture/addAgricultureAnimalVaccine',
+  qualityTests: 'gov/agriculture/selectAgricultureQualityTestingList',
+  addQualityTest: 'gov/agriculture/addAgricultureQualityTesting',
 } as const;
 
 /** The user's breeding sites with their devices, all on one page of 100. */
@@ -93,4 +98,77 @@ export interface AnimalHealthRecord {
 export function addAgricultureAnimalHealth(record: AnimalHealthRecord, success: SuccessCallback, error?: ErrorCallback): void {
   const body = { animalId: record.animalId, growthStage: record.growthStage, healthStatus: record.healthStatus, remake: record.remake };
   AppNet.client.post(paths.addAnimalHealth, body, success, { error, isJson: true });
+}
+
+/** One page of ten vaccination records; the two filters are sent empty (their codes are the server's). */
+export function selectAgricultureAnimalVaccineList(q: { param: string; pageNum: number }, success: SuccessCallback, error?: ErrorCallback): void {
+  const params = { vaccineId: '', sort: '', param: q.param, pageNum: String(q.pageNum), pageSize: '10' };
+  void AppNet.client.get(paths.vaccineRecords, params, success, { error });
+}
+
+/** The vaccines of the vaccination form, one page of 100. */
+export function getAgricultureVaccineList(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.vaccineList, { pageNum: '1', pageSize: '100' }, success, { error });
+}
+
+export interface Vaccination {
+  vaccineId: string;
+  /** The vaccination time, "yyyy-MM-dd HH:mm:ss". */
+  quarantingTime: string;
+  animalListIds: string[];
+}
+
+/** Records a vaccination of several animals, as JSON. */
+export function addAgricultureAnimalVaccine(v: Vaccination, success: SuccessCallback, error?: ErrorCallback): void {
+  const body = { vaccineId: v.vaccineId, quarantingTime: v.quarantingTime, animalListIds: v.animalListIds };
+  AppNet.client.post(paths.addVaccination, body, success, { error, isJson: true });
+}
+
+export interface QualityTestQuery {
+  /** The type code; empty for every type. */
+  qualityTestingType: string;
+  /** "" default order, "1" time ascending, "2" time descending. */
+  sort: string;
+  /** The result: "" any, "1" passed, "2" failed. */
+  qualificationCriteria: string;
+  param: string;
+  pageNum: number;
+}
+
+/** One page of ten quality tests of the farm's animals (`type` "2"). */
+export function selectAgricultureQualityTestingList(q: QualityTestQuery, success: SuccessCallback, error?: ErrorCallback): void {
+  const params = {
+    qualityTestingType: q.qualityTestingType,
+    sort: q.sort,
+    qualificationCriteria: q.qualificationCriteria,
+    type: '2',
+    param: q.param,
+    pageNum: String(q.pageNum),
+    pageSize: '10',
+  };
+  void AppNet.client.get(paths.qualityTests, params, success, { error });
+}
+
+export interface QualityTestRecord {
+  qualityTestingType: string;
+  plantOrBreedId: string;
+  checkItem: string;
+  qualificationCriteria: string;
+  remake: string;
+  /** The photo addresses joined with ","; empty without photos. */
+  imgUrl: string;
+}
+
+/** Records a quality test of an animal, as JSON. */
+export function addAgricultureQualityTesting(r: QualityTestRecord, success: SuccessCallback, error?: ErrorCallback): void {
+  const body = {
+    qualityTestingType: r.qualityTestingType,
+    plantOrBreedId: r.plantOrBreedId,
+    type: '2',
+    checkItem: r.checkItem,
+    qualificationCriteria: r.qualificationCriteria,
+    remake: r.remake,
+    imgUrl: r.imgUrl,
+  };
+  AppNet.client.post(paths.addQualityTest, body, success, { error, isJson: true });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AgriAnimalVaccineListModel } from './AgriAnimalVaccineListModel';
 import { AgriHealthListModel } from './AgriHealthListModel';
 import { AgriQualityTestingListModel } from './AgriQualityTestingListModel';
+import { AgriVaccineListModel } from './AgriVaccineListModel';
 
 // The three record kinds of an animal's detail: converted fields read "null" when absent,
 // text fields read "" when absent, and a text field of another kind drops the reply.
@@ -44,5 +45,15 @@ describe('AgriQualityTestingListModel', () => {
     [null, false],
   ])('result %j passed: %s', (criteria, passed) => {
     expect(AgriQualityTestingListModel.fromJson({ qualificationCriteria: criteria }).passed).toBe(passed);
+  });
+});
+
+describe('AgriVaccineListModel', () => {
+  it('reads the id and timeliness in text form and refuses a name that is not a text', () => {
+    const vaccine = AgriVaccineListModel.fromJson({ id: 12, vaccineName: '口蹄疫疫苗', vaccineTimeliness: 30, addTimeStr: '2023-01-01' });
+    expect([vaccine.id, vaccine.vaccineName, vaccine.vaccineTimeliness]).toEqual(['12', '口蹄疫疫苗', '30']);
+    expect([AgriVaccineListModel.fromJson({}).id, AgriVaccineListModel.fromJson({}).vaccineTimeliness]).toEqual(['null', 'null']);
+    expect(() => AgriVaccineListModel.fromJson({ vaccineName: 3 })).toThrow(TypeError);
+    expect(() => AgriVaccineListModel.fromJson({ addTimeStr: 3 })).toThrow(TypeError);
   });
 });

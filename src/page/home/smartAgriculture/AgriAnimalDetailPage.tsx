@@ -12,6 +12,7 @@ import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { AgriAnimalDetailController, detailTabs } from './AgriAnimalDetailController';
+import { RecordCard } from './RecordCard';
 
 const dark = '#333333';
 const grey = '#999999';
@@ -95,26 +96,9 @@ function TypesBar({ current, onTap }: { current: number; onTap: (index: number) 
   );
 }
 
-function Card({ title, time, lines }: { title: string; time: string; lines: [string, string][] }) {
-  return (
-    <div data-testid="record-cell" style={{ marginBottom: 10, padding: 15, borderRadius: 10, background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 17, fontWeight: 600, color: dark }}>{title}</span>
-        <span style={{ fontSize: 12, color: grey }}>{time}</span>
-      </div>
-      {lines.map(([label, value]) => (
-        <div key={label} style={{ marginTop: 8, fontSize: 14, color: dark }}>
-          <span style={{ color: grey }}>{label}</span>
-          {value}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function HealthCell({ row }: { row: AgriHealthListModel }) {
   return (
-    <Card
+    <RecordCard
       title="开始养殖"
       time={row.addTimeStr}
       lines={[
@@ -128,7 +112,7 @@ function HealthCell({ row }: { row: AgriHealthListModel }) {
 
 function VaccineCell({ row }: { row: AgriAnimalVaccineListModel }) {
   return (
-    <Card
+    <RecordCard
       title={row.vaccineName}
       time={row.addTime}
       lines={[
@@ -141,7 +125,7 @@ function VaccineCell({ row }: { row: AgriAnimalVaccineListModel }) {
 
 function QualityCell({ row }: { row: AgriQualityTestingListModel }) {
   return (
-    <Card
+    <RecordCard
       title={`NO:${row.plantNumber}`}
       time={row.addTimeStr}
       lines={[

@@ -99,6 +99,32 @@ export function DateTimeWheel({ title, visible, onConfirm, onClose }: { title: s
   );
 }
 
+/** A white card of a farm form: its title (and an action at the right) over its rows. */
+export function FormCard({ title, action, children }: { title: string; action?: ReactNode; children?: ReactNode }) {
+  return (
+    <div style={{ marginBottom: 15, borderRadius: 12, background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }}>
+      <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: formLine }}>
+        <span style={{ fontSize: 18, color: dark }}>{title}</span>
+        {action}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The blue, fully rounded "提交" under a form. */
+export function SubmitBar({ onSubmit }: { onSubmit: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onSubmit}
+      style={{ ...plainButton, display: 'block', width: '100%', height: 44, margin: '20px 0', borderRadius: 22, background: blue, color: '#FFFFFF', fontSize: 16 }}
+    >
+      提交
+    </button>
+  );
+}
+
 /** Takes the keyboard focus away (before a wheel opens over a field). */
 export function dropFocus(): void {
   const active = document.activeElement;

@@ -12,5 +12,11 @@ export const smartAgricultureRoutes: RouteBuilders = {
   agriAnimalAddPage: lazyPage(() => import('./AgriAnimalAddPage'), 'AgriAnimalAddPage', (v) => ({ args: v.map })),
   agriAnimalDetailPage: lazyPage(() => import('./AgriAnimalDetailPage'), 'AgriAnimalDetailPage', (v) => ({ id: v.id ?? '' })),
   agriAnimalHealthPage: lazyPage(() => import('./AgriAnimalHealthPage'), 'AgriAnimalHealthPage', (v) => ({ id: v.id ?? '' })),
+  agriVaccineManagePage: lazyPage(() => import('./AgriVaccineManageListPage'), 'AgriVaccineManageListPage'),
+  agriVaccineAddPage: lazyPage(() => import('./AgriVaccineManageAddPage'), 'AgriVaccineManageAddPage'),
+  agriVaccineAnimalList: lazyPage(() => import('./AnimalChoicePage'), 'AgriVaccineAnimalListPage'),
+  agriQualitytestPage: lazyPage(() => import('./AgriQualityTestListPage'), 'AgriQualityTestListPage'),
+  agriQualitytestAddPage: lazyPage(() => import('./AgriQualitytestAddPage'), 'AgriQualitytestAddPage'),
+  agriQualitytestGoodListPage: lazyPage(() => import('./AnimalChoicePage'), 'AgriQualityTestGoodsItemList'),
   ...farmDeviceRoutes,
 };

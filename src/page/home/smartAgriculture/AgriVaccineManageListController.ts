@@ -1,0 +1,76 @@
+import { request } from '../../../api/request';
+import * as agriculture from '../../../api/services/agriculture';
+import { AgriAnimalVaccineListModel } from '../../../bean/home/smartAgriculture/AgriAnimalVaccineListModel';
+import { navigator } from '../../../navigator/Navigator';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { PagedList } from '../../../publicTool/PagedList';
+import { asList, asMap, isMap } from '../../../publicTool/readers';
+import { chooseOption, type FilterOption } from './FarmFilterHeader';
+
+/** An option of this page's two menus: a label and its mark (the menus send nothing). */
+export class SortCondition implements FilterOption {
+  constructor(
+    readonly label: string,
+    public selected = false,
+  ) {}
+}
+
+const options = (labels: string[]) => labels.map((label, i) => new SortCondition(label, i === 0));
+
+/** The vaccination records: searched by vaccine name, ten a page. */
+export class AgriVaccineManageListController extends PageController {
+  searchText = '';
+  readonly typeOptions = options(['全部类型', '质检类型1', '质检类型2', '质检类型3']);
+  readonly sortOptions = options(['默认排序', '升序', '降序']);
+  /** The header labels of the type and sort menus. */
+  labels: [string, string] = ['全部类型', '默认排序'];
+  readonly records = new PagedList<AgriAnimalVaccineListModel>((page) => this.fetch(page), { onChange: () => this.update() });
+
+  override onStart(): void {
+    void this.loadBuildListData();
+  }
+
+  override onClose(): void {
+    this.records.close();
+  }
+
+  private async fetch(pageNum: number): Promise<AgriAnimalVaccineListModel[]> {
+    const query = { param: this.searchText, pageNum };
+    const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalVaccineList(query, ok, fail));
+    return asList(asMap(reply.result).list)
+      .filter(isMap)
+      .map((m) => AgriAnimalVaccineListModel.fromJson(m));
+  }
+
+  /** Page 1 again (pull-down, search, return from the form). */
+  loadBuildListData(): Promise<void> {
+    return this.records.refresh();
+  }
+
+  onLoad(): Promise<unknown> {
+    return this.records.loadMore();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  submitSearch(): void {
+    void this.loadBuildListData();
+  }
+
+  /** A menu choice marks the option and labels the header; it sends nothing. */
+  choose(menu: number, index: number): void {
+    const chosen = chooseOption(menu === 0 ? this.typeOptions : this.sortOptions, index);
+    if (!chosen) return;
+    this.labels = menu === 0 ? [chosen.label, this.labels[1]] : [this.labels[0], chosen.label];
+    this.update();
+  }
+
+  /** "添加": the vaccination form; its return reloads page 1, whatever it pops. */
+  async openAdd(): Promise<void> {
+    await navigator.pushNamed('agriVaccineAddPage');
+    if (!this.isClosed) void this.loadBuildListData();
+  }
+}

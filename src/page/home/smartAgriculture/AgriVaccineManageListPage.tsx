@@ -1,0 +1,39 @@
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { AgriVaccineManageListController } from './AgriVaccineManageListController';
+import { FarmRecordList, RecordCard } from './FarmRecordList';
+
+/** The vaccination records ("防疫管理"). */
+export function AgriVaccineManageListPage() {
+  const c = useController(() => new AgriVaccineManageListController());
+  return (
+    <FarmRecordList
+      testId="agri-vaccine-list-page"
+      title="防疫管理"
+      searchHint="请输入疫苗名称"
+      searchText={c.searchText}
+      onSearchChange={(text) => c.setSearchText(text)}
+      onSearchSubmit={() => c.submitSearch()}
+      menus={[
+        { title: c.labels[0], options: c.typeOptions, extraHeight: 10 },
+        { title: c.labels[1], options: c.sortOptions },
+      ]}
+      onChoose={(menu, option) => c.choose(menu, option)}
+      loaded={c.records.loaded}
+      rows={c.records.items.map((row, i) => (
+        <RecordCard
+          key={i}
+          title={row.vaccineName}
+          time={row.addTime}
+          lines={[
+            ['免疫时长：', `${row.vaccineTimeliness}个天`],
+            ['免疫日期：', row.ImmunizationDate],
+            ['检疫数量：', row.counts],
+          ]}
+        />
+      ))}
+      onRefresh={() => c.loadBuildListData()}
+      onLoad={() => c.onLoad()}
+      onAdd={() => void c.openAdd()}
+    />
+  );
+}

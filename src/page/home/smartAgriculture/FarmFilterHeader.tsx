@@ -1,0 +1,71 @@
+import { Dropdown, type DropdownRef } from 'antd-mobile';
+import { useRef } from 'react';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { blue, plainButton } from '../../../publicTool/styles';
+
+/** An option of a filter menu. */
+export interface FilterOption {
+  label: string;
+  selected: boolean;
+}
+
+export interface FilterMenu {
+  /** The header label: the chosen option's label (or the menu's first caption). */
+  title: string;
+  options: readonly FilterOption[];
+  /** Extra height of the open menu beyond its rows. */
+  extraHeight?: number;
+}
+
+/**
+ * The drop-down filter header of the farm record lists: one item per menu, opening its
+ * options over a mask; the chosen option is blue with the tick picture. A tap on an option
+ * closes the menu and hands over (menu index, option index).
+ */
+export function FarmFilterHeader({ menus, onChoose }: { menus: readonly FilterMenu[]; onChoose: (menu: number, option: number) => void }) {
+  const dropdown = useRef<DropdownRef>(null);
+  return (
+    <Dropdown ref={dropdown} style={{ '--adm-font-size-main': '14px', '--adm-color-text': '#999999', '--adm-color-primary': blue } as never}>
+      {menus.map((menu, m) => (
+        <Dropdown.Item key={String(m)} title={menu.title}>
+          <div role="listbox" aria-label={menu.title} style={{ height: 40 * menu.options.length + (menu.extraHeight ?? 0) }}>
+            {menu.options.map((option, o) => (
+              <button
+                key={option.label}
+                type="button"
+                role="option"
+                aria-selected={option.selected}
+                onClick={() => {
+                  dropdown.current?.close();
+                  onChoose(m, o);
+                }}
+                style={{
+                  ...plainButton,
+                  width: '100%',
+                  height: 40,
+                  padding: '0 15px',
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  borderBottom: '1px solid #EEEEEE',
+                  fontSize: 14,
+                  color: option.selected ? blue : '#000000',
+                }}
+              >
+                {option.label}
+                {option.selected && <img src={assetAddress('assets/agriculture/item_select_icon.png')} alt="" width={20} height={20} style={{ display: 'block' }} />}
+              </button>
+            ))}
+          </div>
+        </Dropdown.Item>
+      ))}
+    </Dropdown>
+  );
+}
+
+/** Marks `index` as the only chosen option of `options`. */
+export function chooseOption<T extends FilterOption>(options: readonly T[], index: number): T | undefined {
+  options.forEach((o, i) => (o.selected = i === index));
+  return options[index];
+}

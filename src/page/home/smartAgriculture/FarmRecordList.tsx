@@ -1,0 +1,82 @@
+import { Input } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { navigator } from '../../../navigator/Navigator';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { Loading } from '../../../publicTool/Loading';
+import { NoDataWidget } from '../../../publicTool/NoDataWidget';
+import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { WindowedRows } from '../../../publicTool/WindowedRows';
+import { blue, plainButton } from '../../../publicTool/styles';
+import { FarmFilterHeader, type FilterMenu } from './FarmFilterHeader';
+
+export { RecordCard } from './RecordCard';
+
+export interface FarmRecordListProps {
+  testId: string;
+  title: string;
+  searchHint: string;
+  searchText: string;
+  onSearchChange: (text: string) => void;
+  onSearchSubmit: () => void;
+  menus: readonly FilterMenu[];
+  onChoose: (menu: number, option: number) => void;
+  /** False until the first page came (the loading view shows). */
+  loaded: boolean;
+  /** The rows, each with its key. */
+  rows: ReactNode[];
+  onRefresh: () => Promise<unknown>;
+  onLoad: () => Promise<unknown>;
+  onAdd: () => void;
+}
+
+/**
+ * The farm's record lists (vaccinations, quality tests): a white title bar with "添加", the
+ * search band, the filter header, and the paged cards on grey.
+ */
+export function FarmRecordList(p: FarmRecordListProps) {
+  return (
+    <div data-testid={p.testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <CommonAppBar
+        title={p.title}
+        onBack={() => navigator.pop()}
+        action={
+          <button type="button" onClick={p.onAdd} style={{ ...plainButton, color: blue, display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+            <img src={assetAddress('assets/agriculture/nav_add_blue_icon.png')} alt="" width={20} height={20} style={{ display: 'block' }} />
+            添加
+          </button>
+        }
+      />
+      <div style={{ flex: 'none', height: 50, padding: '0 15px', background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: '#F5F5F5', display: 'flex', alignItems: 'center' }}>
+          <Input
+            aria-label={p.searchHint}
+            placeholder={p.searchHint}
+            value={p.searchText}
+            enterKeyHint="search"
+            onChange={p.onSearchChange}
+            onEnterPress={p.onSearchSubmit}
+            style={{ '--font-size': '14px' } as CSSProperties}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 'none', position: 'relative', zIndex: 2 }}>
+        <FarmFilterHeader menus={p.menus} onChoose={p.onChoose} />
+      </div>
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshWidget onRefresh={p.onRefresh} onLoad={p.onLoad}>
+          {!p.loaded ? (
+            <Loading />
+          ) : p.rows.length === 0 ? (
+            <NoDataWidget height={400} />
+          ) : (
+            <div style={{ padding: '0 15px' }}>
+              <WindowedRows estimatedHeight={140}>{p.rows}</WindowedRows>
+            </div>
+          )}
+        </RefreshWidget>
+      </div>
+    </div>
+  );
+}
