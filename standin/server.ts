@@ -43,6 +43,13 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.flv': 'video/x-flv',
 };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -182,6 +189,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (!file) return c.text('not found', 404, cors);
     return new Response(file.bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': file.type, 'cache-control': 'public, max-age=31536000', ...cors } });
   });
+
+  // --- demo pictures, documents and videos the seed data points at ("/media/…") ---
+  app.get('/media/*', (c) => serveFile(c, join(here, 'media'), c.req.path.slice('/media/'.length), false));
 
   // --- REST ---
   app.all('/api/*', async (c) => {

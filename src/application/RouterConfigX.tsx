@@ -3,6 +3,7 @@ import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
 import { homeRoutes } from '../page/home/routes';
+import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
 import { offairsRoutes } from '../page/offairs/routes';
@@ -40,6 +41,7 @@ export const routeBuilders = composeRoutes(
   loginRoutes,
   userRoutes,
   offairsRoutes,
+  smartAgricultureRoutes,
   smartRetirementRoutes,
 );
 

@@ -1,5 +1,6 @@
 import { readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
+import { partyNews } from './party.ts';
 
 // The items of the shared detail page: job-forum posts, fault reports and literacy articles.
 // Their likes and follows are kept on the items (see comment.ts).
@@ -26,5 +27,5 @@ function detail(rows: () => Row[]) {
 export default function detailRoutes(r: Registry): void {
   r.route('gov/jobNew/getJobForum', detail(() => detailItems().forum));
   r.route('gov/failureReporting/getFailureReporting', detail(() => detailItems().fault));
-  r.route('gov/smartPartyBuilding/getJournalismAppDetails', detail(() => detailItems().journalism));
+  r.route('gov/smartPartyBuilding/getJournalismAppDetails', detail(() => [...detailItems().journalism, ...partyNews()]));
 }

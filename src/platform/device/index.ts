@@ -15,6 +15,7 @@ const nativeDevice: DeviceService = {
       manufacturer: info.manufacturer,
       model: info.model,
       osVersion: info.osVersion,
+      androidSdk: info.androidSDKVersion,
     };
   },
   async getAppVersion() {

@@ -10,6 +10,8 @@ export interface DeviceInfo {
   manufacturer: string;
   model: string;
   osVersion: string;
+  /** Android's API level; absent elsewhere. */
+  androidSdk?: number;
 }
 
 /** The app's own version, as the store shows it, and its build number. */

@@ -8,6 +8,9 @@ export class FakePicker implements Picker {
   /** The quality of every picture pick, in order. */
   readonly imageQualities: number[] = [];
   videoPicks = 0;
+  /** Set to refuse the photo permission. */
+  refusePhotos = false;
+  permissionRequests = 0;
 
   queueImage(...files: (LocalFile | null)[]): this {
     this.images.push(...files);
@@ -22,6 +25,11 @@ export class FakePicker implements Picker {
   async pickImage({ quality }: { quality: number }): Promise<LocalFile | null> {
     this.imageQualities.push(quality);
     return this.images.shift() ?? null;
+  }
+
+  async requestPhotoPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return !this.refusePhotos;
   }
 
   async pickVideo(): Promise<PickedVideo | null> {

@@ -1,9 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '../../publicTool/log';
+import { getDevice, type DeviceInfo } from '../device';
 import { pickVideoFile, webPicker } from './web';
 import type { Picker } from './types';
 
 export type { Picker } from './types';
+
+/**
+ * Which permission guards the photo library: Android 12L (API 32) and older know only the
+ * storage permission; newer Android and iOS a photos permission.
+ */
+export function photoPermissionKind(info: Pick<DeviceInfo, 'os' | 'androidSdk'>): 'storage' | 'photos' {
+  return info.os === 'android' && (info.androidSdk ?? 0) <= 32 ? 'storage' : 'photos';
+}
 
 /** On a device: pictures through the camera plugin; videos through the system chooser. */
 const nativePicker: Picker = {
@@ -35,6 +44,22 @@ const nativePicker: Picker = {
     }
   },
   pickVideo: pickVideoFile,
+  async requestPhotoPermission() {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      const kind = photoPermissionKind(await getDevice().getInfo());
+      // The camera plugin's "photos" alias is the storage permission on the older Android
+      // systems and the media-images (or iOS photos) permission on the newer ones.
+      log(`photo permission: ${kind}`);
+      const held = (await Camera.checkPermissions()).photos;
+      if (held === 'granted' || held === 'limited') return true;
+      const answer = (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
+      return answer === 'granted' || answer === 'limited';
+    } catch (error) {
+      log(error);
+      return false;
+    }
+  },
 };
 
 let current: Picker = Capacitor.isNativePlatform() ? nativePicker : webPicker;

@@ -11,4 +11,9 @@ export interface Picker {
   /** `quality` is the JPEG quality, 0-100. */
   pickImage(options: { quality: number }): Promise<LocalFile | null>;
   pickVideo(): Promise<PickedVideo | null>;
+  /**
+   * Asks for the right to read the photo library, when not held already. True when granted
+   * (or limited to a selection, which the gallery honours).
+   */
+  requestPhotoPermission(): Promise<boolean>;
 }

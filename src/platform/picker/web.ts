@@ -103,4 +103,6 @@ export const webPicker: Picker = {
     return file ? compressImage(file, quality) : null;
   },
   pickVideo: pickVideoFile,
+  // The browser's file chooser needs no permission.
+  requestPhotoPermission: async () => true,
 };

@@ -122,6 +122,31 @@ describe('picking', () => {
   });
 });
 
+describe('the photo permission step', () => {
+  it.each([
+    ['none', false, 0, 1],
+    ['ask', false, 1, 1],
+    ['require', false, 1, 1],
+    ['require', true, 1, 0],
+  ] as const)('rule %s, refused %s: asks %i times, keeps %i pictures', async (rule, refuse, asks, kept) => {
+    picker.refusePhotos = refuse;
+    const form = await formWith(['1.jpg'], { photoPermission: rule });
+    expect(picker.permissionRequests).toBe(asks);
+    expect(form.images).toHaveLength(kept);
+    if (rule === 'require' && refuse) expect(toast).toHaveBeenCalledWith('没有访问相册的权限');
+    else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('also guards the video pick', async () => {
+    picker.refusePhotos = true;
+    const form = new PictureFormController({ picker, allowVideo: true, photoPermission: 'require' });
+    picker.queueVideo({ file: fakeFile('v.mp4', 'video/mp4'), duration: 3 });
+    await form.pickVideo();
+    expect(form.video).toBeNull();
+    expect(picker.videoPicks).toBe(0);
+  });
+});
+
 describe('submitting', () => {
   it('uploads one by one, each after the previous one is stored, and joins the addresses with ","', async () => {
     const form = await formWith(['a.jpg', 'b.png', 'c.jpeg']);

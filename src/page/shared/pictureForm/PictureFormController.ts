@@ -19,7 +19,15 @@ export const texts = {
   publishing: '正在发布...',
   videoTooLong: `请选择${maxVideoSeconds}秒以内的视频`,
   uploadFailed: '上传失败，请重试',
+  noPhotoPermission: '没有访问相册的权限',
 };
+
+/**
+ * What a pick does about the photo-library permission: nothing (the gallery asks itself),
+ * ask first and go on whatever the answer ('ask'), or ask first and stop on a refusal with
+ * "没有访问相册的权限" ('require'), the sheet staying open.
+ */
+export type PhotoPermissionRule = 'none' | 'ask' | 'require';
 
 /** One by one (`AppNet.upload` per picture) or all at once (one `AppNet.newupload`). */
 export type UploadMode = 'oneByOne' | 'allAtOnce';
@@ -36,6 +44,8 @@ export interface PictureFormOptions {
   longTimeout?: boolean;
   /** The picker; the platform's by default. */
   picker?: Picker;
+  /** The permission step before a pick; 'none' by default. */
+  photoPermission?: PhotoPermissionRule;
 }
 
 export interface PickedFile {
@@ -121,6 +131,7 @@ export class PictureFormController extends ChangeNotifier {
   readonly uploadMode: UploadMode;
   readonly videoFirst: boolean;
   readonly longTimeout: boolean;
+  readonly photoPermission: PhotoPermissionRule;
 
   images: PickedFile[] = [];
   video: PickedVideoFile | null = null;
@@ -143,6 +154,16 @@ export class PictureFormController extends ChangeNotifier {
     this.videoFirst = options.videoFirst ?? false;
     this.longTimeout = options.longTimeout ?? false;
     this.pickerOverride = options.picker;
+    this.photoPermission = options.photoPermission ?? 'none';
+  }
+
+  /** The permission step of this form; false when the pick must not go on. */
+  private async permitted(): Promise<boolean> {
+    if (this.photoPermission === 'none') return true;
+    const granted = await this.picker.requestPhotoPermission();
+    if (granted || this.photoPermission === 'ask') return true;
+    Toast.show(texts.noPhotoPermission);
+    return false;
   }
 
   private get picker(): Picker {
@@ -166,6 +187,7 @@ export class PictureFormController extends ChangeNotifier {
   /** Picks one picture from the gallery and appends it; a cancelled gallery changes nothing. */
   async pickImage(): Promise<void> {
     if (!this.canAddImage || this.uploading) return;
+    if (!(await this.permitted()) || this.disposed) return;
     const file = await this.picker.pickImage({ quality: pictureQuality });
     if (!file || this.disposed || !this.canAddImage) return;
     this.images = [...this.images, { file, previewUrl: previewOf(file.blob) }];
@@ -184,6 +206,7 @@ export class PictureFormController extends ChangeNotifier {
   /** Picks one video (it replaces an earlier one); one longer than the limit is refused. */
   async pickVideo(): Promise<void> {
     if (!this.allowVideo || this.uploading) return;
+    if (!(await this.permitted()) || this.disposed) return;
     const picked = await this.picker.pickVideo();
     if (!picked || this.disposed) return;
     if (picked.duration > maxVideoSeconds) {

@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { BarChart, indexedPoints, leadingLabels, multiplesOf, valueAxis, type BarChartSpec } from './index';
+
+afterEach(cleanup);
+
+function spec(values: string[]): BarChartSpec {
+  const points = indexedPoints(values);
+  const axis = valueAxis(points.map((p) => p.y), { hideMaxLabel: true });
+  return {
+    points,
+    xTicks: leadingLabels(points.length, ['00:00', '06:00', '12:00', '18:00', '24:00']),
+    valueAxis: axis,
+    gridValues: multiplesOf(axis.ticks, 10),
+    aspectRatio: 1.3,
+    margin: 16,
+    animationMs: 0,
+    width: 320,
+    barWidth: 20,
+    color: '#3F76FF',
+  };
+}
+
+it('loads the library on first use and draws the labels of the spec only', async () => {
+  const values = Array.from({ length: 24 }, (_, i) => String(i + 1));
+  const { container } = render(<BarChart spec={spec(values)} />);
+  await screen.findByTestId('bar-chart');
+  await screen.findByText('24:00');
+  const labels = [...container.querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')].map((t) => t.textContent);
+  expect(labels).toEqual(['00:00', '06:00', '12:00', '18:00', '24:00']);
+  const valueLabels = [...container.querySelectorAll('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')].map((t) => t.textContent);
+  expect(valueLabels.at(-1)).toBe('');
+  expect(valueLabels[0]).toBe('0');
+  expect(container.querySelectorAll('.recharts-bar-rectangle')).toHaveLength(24);
+});

@@ -1,0 +1,62 @@
+import { Bar, BarChart, CartesianGrid, XAxis, YAxis } from 'recharts';
+import { useBoxWidth } from './useBoxWidth';
+import type { BarChartSpec } from './types';
+
+/** The chart box's axis and grid defaults. */
+export const chartDefaults = {
+  valueAxisWidth: 40,
+  xAxisHeight: 28,
+  labelColor: '#999999',
+  labelSize: 10,
+  gridColor: '#EEEEEE',
+};
+
+/** Label lookup by tick value; a value without a label shows nothing. */
+export function tickLabels(ticks: BarChartSpec['xTicks']): (value: unknown) => string {
+  const byValue = new Map(ticks.map((t) => [t.value, t.label]));
+  return (value) => byValue.get(Number(value)) ?? '';
+}
+
+/** A bar chart drawn with recharts (SVG) from its spec. Loaded lazily through `charts/index`. */
+export function BarChartView({ spec }: { spec: BarChartSpec }) {
+  const s = { ...chartDefaults, ...spec };
+  const data = s.points.map((p) => ({ x: p.x, y: p.y }));
+  const tickStyle = { fill: s.labelColor, fontSize: s.labelSize };
+  const [box, measured] = useBoxWidth();
+  const width = s.width ?? measured;
+  return (
+    <div data-testid="bar-chart" style={{ padding: s.margin }}>
+      <div ref={box} style={{ width: '100%', aspectRatio: String(s.aspectRatio) }}>
+        {width > 0 && (
+        <BarChart width={width} height={width / s.aspectRatio} data={data} margin={{ top: 8, right: 0, bottom: 0, left: 0 }}>
+          <CartesianGrid vertical={false} horizontalValues={s.gridValues} stroke={s.gridColor} strokeWidth={1} />
+          <XAxis
+            dataKey="x"
+            type="category"
+            ticks={s.xTicks.map((t) => t.value)}
+            interval={0}
+            tickFormatter={tickLabels(s.xTicks)}
+            height={s.xAxisHeight}
+            tick={tickStyle}
+            tickLine={false}
+            axisLine={false}
+          />
+          <YAxis
+            type="number"
+            domain={s.valueAxis.domain}
+            ticks={s.valueAxis.ticks.map((t) => t.value)}
+            tickFormatter={tickLabels(s.valueAxis.ticks)}
+            interval={0}
+            width={s.valueAxisWidth}
+            tick={tickStyle}
+            tickLine={false}
+            axisLine={false}
+            allowDataOverflow
+          />
+          <Bar dataKey="y" fill={s.color} barSize={s.barWidth} isAnimationActive animationDuration={s.animationMs} animationEasing="linear" />
+        </BarChart>
+        )}
+      </div>
+    </div>
+  );
+}

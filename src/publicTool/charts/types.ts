@@ -1,0 +1,31 @@
+import type { AxisTick, ChartPoint, ValueAxis } from './scale';
+
+/** What every cartesian chart of the app is drawn from; made by pure functions (scale.ts). */
+export interface CartesianChartSpec {
+  points: ChartPoint[];
+  /** The labelled places of the x axis; positions without one carry no label. */
+  xTicks: AxisTick[];
+  valueAxis: ValueAxis;
+  /** Values of the horizontal grid lines; none when empty. */
+  gridValues: number[];
+  /** Width / height of the chart box. */
+  aspectRatio: number;
+  /** Space around the chart, on every side. */
+  margin: number;
+  animationMs: number;
+  /** A fixed width of the drawing; without it the chart fills its box's width. */
+  width?: number;
+  /** Width of the value axis at the left. */
+  valueAxisWidth?: number;
+  /** Height of the x axis at the bottom. */
+  xAxisHeight?: number;
+  labelColor?: string;
+  labelSize?: number;
+  gridColor?: string;
+}
+
+/** A bar chart: one bar per point, rising from 0. */
+export interface BarChartSpec extends CartesianChartSpec {
+  barWidth: number;
+  color: string;
+}

@@ -1,0 +1,64 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** The record time form: "yyyy-MM-dd HH:mm:ss", 24-hour clock, leading zeros. */
+export const dateTimeFormat = 'YYYY-MM-DD HH:mm:ss';
+/** A day alone: "yyyy-MM-dd". */
+export const dayFormat = 'YYYY-MM-DD';
+/** A month: "yyyy-MM". */
+export const monthFormat = 'YYYY-MM';
+
+type Moment = Date | number;
+
+/** "2023-05-06 08:03:09" of a moment. */
+export function formatDateTime(moment: Moment): string {
+  return dayjs(moment).format(dateTimeFormat);
+}
+
+/** "2023-05-06" of a moment. */
+export function formatDay(moment: Moment): string {
+  return dayjs(moment).format(dayFormat);
+}
+
+/** "2023-05" of a moment. */
+export function formatMonth(moment: Moment): string {
+  return dayjs(moment).format(monthFormat);
+}
+
+/** The year of a moment as text ("2023"). */
+export function formatYear(moment: Moment): string {
+  return dayjs(moment).format('YYYY');
+}
+
+/**
+ * The moment of a "yyyy-MM-dd HH:mm:ss" text, or of a "yyyy-MM-dd" text (its midnight);
+ * null for anything else, so a garbled server text never turns into a wrong day.
+ */
+export function parseTimeText(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const trimmed = text.trim();
+  for (const format of [dateTimeFormat, dayFormat]) {
+    const parsed = dayjs(trimmed, format, true);
+    if (parsed.isValid()) return parsed.toDate();
+  }
+  return null;
+}
+
+/** The day part of a record time ("2023-05-06 08:03:09" → "2023-05-06"); other texts as they are. */
+export function dayOf(text: string): string {
+  const moment = parseTimeText(text);
+  return moment ? formatDay(moment) : text;
+}
+
+/**
+ * Orders two time texts: negative when `a` is earlier, 0 when equal, positive when later.
+ * Null when either does not parse.
+ */
+export function compareTimeTexts(a: string, b: string): number | null {
+  const first = parseTimeText(a);
+  const second = parseTimeText(b);
+  if (!first || !second) return null;
+  return first.getTime() - second.getTime();
+}
