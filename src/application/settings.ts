@@ -65,6 +65,11 @@ function build() {
     elderPhotoPlaceholderUrl: address('VITE_ELDER_PHOTO_PLACEHOLDER_URL'),
     /** The care staff pages' picture for an address without "http". */
     carePicturePlaceholderUrl: address('VITE_CARE_PICTURE_PLACEHOLDER_URL'),
+    /** The two sample rows of the care manager's elder list. */
+    elderSamplePhotoUrl1: address('VITE_ELDER_SAMPLE_PHOTO_URL_1'),
+    elderSamplePhotoUrl2: address('VITE_ELDER_SAMPLE_PHOTO_URL_2'),
+    /** The picture of every row of the alarm list. */
+    alarmPictureUrl: address('VITE_ALARM_PICTURE_URL'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

@@ -13,6 +13,8 @@ export interface RecordedCall {
   opts?: RequestOptions;
   uploadError?: UploadError;
   file?: LocalFile;
+  /** The files of an upload of several at once (`newupload`). */
+  files?: LocalFile[];
 }
 
 /**
@@ -33,6 +35,10 @@ export class FakeAppNet {
     },
     upload: (file: LocalFile, error: UploadError | undefined, success: UploadSuccess): Promise<void> => {
       this.calls.push({ method: 'upload', path: 'upload', params: null, success: success as SuccessCallback, uploadError: error, file });
+      return Promise.resolve();
+    },
+    newupload: (files: LocalFile[], error: UploadError | undefined, success: UploadSuccess): Promise<void> => {
+      this.calls.push({ method: 'upload', path: 'upload', params: null, success: success as SuccessCallback, uploadError: error, files });
       return Promise.resolve();
     },
   };

@@ -184,14 +184,18 @@ export class PictureFormController extends ChangeNotifier {
     return this.images.length > 0;
   }
 
-  /** Picks one picture from the gallery and appends it; a cancelled gallery changes nothing. */
-  async pickImage(): Promise<void> {
-    if (!this.canAddImage || this.uploading) return;
-    if (!(await this.permitted()) || this.disposed) return;
+  /**
+   * Picks one picture from the gallery and appends it; a cancelled gallery changes nothing.
+   * Resolves with whether the gallery was opened (false when the permission was refused).
+   */
+  async pickImage(): Promise<boolean> {
+    if (!this.canAddImage || this.uploading) return false;
+    if (!(await this.permitted()) || this.disposed) return false;
     const file = await this.picker.pickImage({ quality: pictureQuality });
-    if (!file || this.disposed || !this.canAddImage) return;
+    if (!file || this.disposed || !this.canAddImage) return true;
     this.images = [...this.images, { file, previewUrl: previewOf(file.blob) }];
     this.notifyListeners();
+    return true;
   }
 
   removeImage(index: number): void {
