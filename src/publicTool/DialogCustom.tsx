@@ -148,8 +148,9 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
   kitClose = () => {
     handler.close();
     // The kit draws its dialog a moment after `show`; a close that came before that is lost,
-    // so it is repeated once the dialog has surely been drawn (closing twice is harmless).
-    for (const ms of [50, 300]) setTimeout(() => handler.close(), ms);
+    // so it is repeated once the dialog has surely been drawn (closing twice is harmless); on
+    // a busy phone the first drawing can take a good second.
+    for (const ms of [50, 300, 1000, 2500]) setTimeout(() => handler.close(), ms);
   };
   unregister = navigator.openOverlay(() => dialog.close());
   return dialog;
