@@ -136,6 +136,10 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
   const handler = Dialog.show({
     content: content(() => dialog.close()),
     closeOnMaskClick: options.closeOnMaskClick,
+    // drawn after a close was asked for: it goes at once
+    afterShow: () => {
+      if (!dialog.shown) handler.close();
+    },
     // a tap outside: the kit is closing it already
     onClose: () => {
       dialog.shown = false;
