@@ -66,7 +66,7 @@ async function drag(page: Page, x: number, y: number, dy: number) {
 
 /** Confirms the wheel titled `title`, turned to `name` (through its screen-reader buttons) when given. */
 async function confirmWheel(page: Page, title: string, name?: string) {
-  const picker = page.locator('.adm-picker').filter({ hasText: title });
+  const picker = page.locator('.adm-picker').filter({ hasText: title, visible: true });
   await expect(picker).toBeVisible();
   if (name) {
     await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
@@ -113,7 +113,7 @@ test("the elder's home: placeholders before the reply, six tiles, the health rec
   const home = page.getByTestId('pension-elder-home');
   await expect(home.getByTestId('home-values')).toHaveText('null/mmHgnull次/mnull/°C');
   await expect(home.getByTestId('home-name')).toHaveText('null');
-  await expect(home.getByTestId('home-photo')).toHaveAttribute('data-src', `${standin.origin}/assets/retirement/placeholder_photo.png`);
+  await expect(home.getByTestId('home-photo')).toHaveAttribute('data-src', `${standin.origin}/media/pension/placeholder_photo.png`);
   await expect(home.getByTestId('home-values')).toHaveText('120/80/mmHg72次/m36.5/°C');
   await expect(home.getByTestId('home-photo')).toHaveAttribute('data-src', `${standin.origin}/assets/module1/familyHead.png`);
   await expect(home.getByText('血压', { exact: true })).toBeVisible();

@@ -69,6 +69,11 @@ function build() {
     messageOpenId: read('VITE_MESSAGE_OPEN_ID'),
     /** The village named in the dues form's placeholder payee ("…党支部收缴单位1"). */
     partyPayeeVillageName: read('VITE_PARTY_PAYEE_VILLAGE_NAME'),
+    /** The two sample rows of the care manager's elder list. */
+    elderSamplePhotoUrl1: address('VITE_ELDER_SAMPLE_PHOTO_URL_1'),
+    elderSamplePhotoUrl2: address('VITE_ELDER_SAMPLE_PHOTO_URL_2'),
+    /** The picture of every row of the alarm list. */
+    alarmPictureUrl: address('VITE_ALARM_PICTURE_URL'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

@@ -136,6 +136,10 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
   const handler = Dialog.show({
     content: content(() => dialog.close()),
     closeOnMaskClick: options.closeOnMaskClick,
+    // drawn after a close was asked for: it goes at once
+    afterShow: () => {
+      if (!dialog.shown) handler.close();
+    },
     // a tap outside: the kit is closing it already
     onClose: () => {
       dialog.shown = false;
@@ -148,8 +152,9 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
   kitClose = () => {
     handler.close();
     // The kit draws its dialog a moment after `show`; a close that came before that is lost,
-    // so it is repeated once the dialog has surely been drawn (closing twice is harmless).
-    for (const ms of [50, 300]) setTimeout(() => handler.close(), ms);
+    // so it is repeated once the dialog has surely been drawn (closing twice is harmless); on
+    // a busy phone the first drawing can take a good second.
+    for (const ms of [50, 300, 1000, 2500]) setTimeout(() => handler.close(), ms);
   };
   unregister = navigator.openOverlay(() => dialog.close());
   return dialog;

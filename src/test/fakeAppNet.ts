@@ -14,6 +14,7 @@ export interface RecordedCall {
   uploadError?: UploadError;
   file?: LocalFile;
   /** The files of a `newupload`, in order. */
+  /** The files of an upload of several at once (`newupload`). */
   files?: LocalFile[];
 }
 

@@ -22,7 +22,16 @@ interface PensionSeed {
   familyElders: Row[];
   managerInfo: Row;
   managedElders: Row[];
+  /** by the elder's account id; "E0" is the demo elder himself */
+  lifeImages: Record<string, Row[]>;
+  plans: Record<string, Row[]>;
+  alerts: Row[];
 }
+
+/** The demo user's own elder record, for the paths that take "" as "the caller himself". */
+const selfElder = 'E0';
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const seed = () => readSeed<PensionSeed>('pension');
 const data = table('pension.data', seed);
@@ -120,9 +129,54 @@ export default function pensionRoutes(r: Registry): void {
       evaluateContent: field(req, 'evaluateContent'),
       evaluateStart: field(req, 'evaluateStart'),
       flag: '0',
-      addTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      addTime: now(),
     });
     evaluations().set(id, list);
     return ok(null);
   });
+
+  // Life images by list type and elder: "0" (or no elder) the caller's own.
+  r.route('gov/smartPension/getLifeImageList', (req) => {
+    if (!holds(req, '0', '1', '2')) return refused();
+    const elder = field(req, 'type') === '0' || field(req, 'oldPersonnelAccountId') === '' ? selfElder : field(req, 'oldPersonnelAccountId');
+    return ok(withOrigin((data().lifeImages[elder] ?? []).map((p) => ({ ...p })), req));
+  });
+
+  // A post of type "0" names no elder: it joins the caller's own list.
+  r.route('gov/smartPension/addLifeImage', (req) => {
+    if (!holds(req, '0', '1', '2')) return refused();
+    const d = data();
+    const list = (d.lifeImages[selfElder] ??= []);
+    list.unshift({ name: '张三', addTime: now(), imgUrl: field(req, 'imgUrl'), accountId: selfElder, accountImgUrl: '@/assets/module1/familyHead.png', title: field(req, 'title') });
+    return ok(null);
+  });
+
+  r.route('gov/smartPension/selectDrugCycleList', (req) => {
+    const id = field(req, 'accountIdNew');
+    if (!(id === '' ? holds(req, '0') : holds(req, '1', '2'))) return refused();
+    return ok((data().plans[id === '' ? selfElder : id] ?? []).map((p) => ({ ...p })));
+  });
+
+  // A plan joins that elder's list, its dose times joined with ",".
+  r.route('gov/smartPension/addDrugPlanDaily', (req) => {
+    if (!holds(req, '1')) return refused();
+    const body = (req.body ?? {}) as Row;
+    const id = field(req, 'accountId');
+    const d = data();
+    if (!d.managedElders.some((e) => e.accountId === id)) return fail('404', '没有该老人');
+    const times = Array.isArray(body.drugPlanDailyList) ? (body.drugPlanDailyList as Row[]).map((t) => String(t.fyTime)) : [];
+    (d.plans[id] ??= []).push({
+      id: Date.now(),
+      drugName: field(req, 'drugName'),
+      yyjl: field(req, 'yyjl'),
+      fyTime: times.join(','),
+      startTime: field(req, 'startTime'),
+      endTime: field(req, 'endTime'),
+    });
+    return ok(null);
+  });
+
+  r.route('gov/smartPension/getAlertList', (req) =>
+    holds(req, '1') ? ok(data().alerts.filter((a) => a.status === field(req, 'status')).map((a) => ({ ...a }))) : refused(),
+  );
 }

@@ -51,4 +51,22 @@ describe('the pension paths', () => {
     const [worker] = detail.result as { commonEvaluateList: { evaluateStart: string }[] }[];
     expect(worker.commonEvaluateList.map((e) => e.evaluateStart)).toEqual(['4']);
   });
+
+  it('a plan joins its elder\'s cycles; the alarms come by status; a post of life images joins the own list', async () => {
+    const plan = { drugName: '钙片', accountId: 'E3', yyjl: '2粒', startTime: '2024-06-01', endTime: '2024-06-02', remake: '', fyTimes: ['8:00', '8:00'] };
+    await send((ok, fail) => pension.addDrugPlanDaily(plan, ok, fail));
+    const [sent] = await standin.requests('gov/smartPension/addDrugPlanDaily');
+    expect(sent.rawBody).toBe(
+      '{"drugName":"钙片","accountId":"E3","yyjl":"2粒","startTime":"2024-06-01","endTime":"2024-06-02","remake":"","drugPlanDailyList":[{"fyTime":"8:00"},{"fyTime":"8:00"}]}',
+    );
+    const cycles = await send((ok, fail) => pension.selectDrugCycleList('E3', ok, fail));
+    expect(cycles.result).toMatchObject([{ drugName: '钙片', fyTime: '8:00,8:00' }]);
+    const counts: number[] = [];
+    for (const status of ['0', '1'] as const) counts.push(((await send((ok, fail) => pension.getAlertList(status, ok, fail))).result as unknown[]).length);
+    expect(counts).toEqual([4, 2]);
+    await send((ok, fail) => pension.addLifeImage('午后', 'https://f/a.jpg', ok, fail));
+    const own = await send((ok, fail) => pension.getLifeImageList('', '0', ok, fail));
+    expect((own.result as { title: string }[]).map((p) => p.title).slice(0, 2)).toEqual(['午后', '晨练太极']);
+    expect((own.result as unknown[]).length).toBe(21);
+  });
 });

@@ -1,6 +1,7 @@
 /**
  * The elderly-care services: the role check, the elders' health records, the care staff and
- * their details, the family's and the care manager's elders. Evaluations of a care worker go
+ * their details, the family's and the care manager's elders, life images, medication plans and
+ * alarms. Evaluations of a care worker go
  * through the comment service (`comment.addComment` with `CommentObjectType.careWorker`).
  */
 import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
@@ -13,6 +14,11 @@ export const paths = {
   familyPensionManagementList: 'gov/smartPension/getFamilyPensionManagementList',
   managementCountAver: 'gov/smartPension/getManagementCountAver',
   pensionManagementList: 'gov/smartPension/getPensionManagementList',
+  lifeImageList: 'gov/smartPension/getLifeImageList',
+  addLifeImage: 'gov/smartPension/addLifeImage',
+  drugCycleList: 'gov/smartPension/selectDrugCycleList',
+  addDrugPlanDaily: 'gov/smartPension/addDrugPlanDaily',
+  alertList: 'gov/smartPension/getAlertList',
 } as const;
 
 /** The elderly-care roles, sent as `type` to the role check. */
@@ -55,4 +61,54 @@ export function getManagementCountAver(success: SuccessCallback, error?: ErrorCa
 /** The elders in the care manager's charge. */
 export function getPensionManagementList(success: SuccessCallback, error?: ErrorCallback): void {
   void AppNet.client.get(paths.pensionManagementList, null, success, { error });
+}
+
+/** The life-image list type: "1" and "2" as given, "0" for anything else. */
+export function lifeImageListType(type: string | null | undefined): '0' | '1' | '2' {
+  return type === '1' || type === '2' ? type : '0';
+}
+
+/** The posts of life images of a list type and an elder (empty for the user's own): a GET declaring JSON. */
+export function getLifeImageList(oldPersonnelAccountId: string, type: '0' | '1' | '2', success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.lifeImageList, { oldPersonnelAccountId, type }, success, { error, isJson: true });
+}
+
+/** A new post of life images: its title, type "0" and the stored picture addresses joined with ",". */
+export function addLifeImage(title: string, imgUrl: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.addLifeImage, { title, type: '0', imgUrl }, success, { error, isJson: true });
+}
+
+/** The medication cycles of the elder `accountIdNew` (empty for the user himself). */
+export function selectDrugCycleList(accountIdNew: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.drugCycleList, { accountIdNew }, success, { error });
+}
+
+export interface DrugPlanBody {
+  drugName: string;
+  accountId: string;
+  yyjl: string;
+  startTime: string;
+  endTime: string;
+  remake: string;
+  /** the dose times that are set, in slot order */
+  fyTimes: string[];
+}
+
+/** A new medication plan as JSON, the keys in the server's order. */
+export function addDrugPlanDaily(plan: DrugPlanBody, success: SuccessCallback, error?: ErrorCallback): void {
+  const body = {
+    drugName: plan.drugName,
+    accountId: plan.accountId,
+    yyjl: plan.yyjl,
+    startTime: plan.startTime,
+    endTime: plan.endTime,
+    remake: plan.remake,
+    drugPlanDailyList: plan.fyTimes.map((fyTime) => ({ fyTime })),
+  };
+  AppNet.client.post(paths.addDrugPlanDaily, body, success, { error, isJson: true });
+}
+
+/** The alarms of a status: "0" untreated, "1" treated. */
+export function getAlertList(status: '0' | '1', success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.alertList, { status }, success, { error });
 }

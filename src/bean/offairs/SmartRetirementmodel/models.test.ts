@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { familyOlderModel } from './sr_family_older_model';
+import { lifemovingModel, pictureBoxHeight } from './sr_life_moving_model';
+import { managerAlarmModel } from './sr_manager_alarm_model';
+import { dayPart, olderMedicModel } from './sr_older_medci_model';
 import { managerInfoModel } from './sr_manager_info_model';
 import { mannagerOlderModel } from './sr_manager_older_model';
 import { oldCareEvaluateModel } from './sr_older_care_evaluate_model';
@@ -60,5 +63,33 @@ describe('care levels and evaluations', () => {
     expect(d.personnelContent).toBe('null');
     expect(d.commonEvaluateList.map((e) => e.name)).toEqual(['a', 'b']);
     expect(oldCarePersonDetailModel.fromJson({ commonEvaluateList: 'x' }).commonEvaluateList).toEqual([]);
+  });
+});
+
+describe('life images, medication cycles and alarms', () => {
+  it.each([
+    [9, 480],
+    [6, 360],
+    [1, 160],
+    [2, 200],
+  ])('%i pictures need a box %d high', (n, h) => {
+    expect(pictureBoxHeight(n)).toBe(h);
+  });
+
+  it.each([
+    ['a,b,c', ['a', 'b', 'c']],
+    ['', ['']],
+    [undefined, ['null']],
+  ])('imgUrl %j gives the pieces %j', (imgUrl, pieces) => {
+    expect(lifemovingModel.fromJson(imgUrl === undefined ? {} : { imgUrl }).pictures).toEqual(pieces);
+  });
+
+  it('a medication cycle reads texts and cuts its dates to the day', () => {
+    const m = olderMedicModel.fromJson({ drugName: '钙片', fyTime: '8:00', startTime: '2024-05-01 00:00:00', endTime: '2024-05' });
+    expect([m.yyjl, dayPart(m.startTime), dayPart(m.endTime)]).toEqual(['null', '2024-05-01', '2024-05']);
+  });
+
+  it('an alarm reads its keys as text', () => {
+    expect(managerAlarmModel.fromJson({ id: 3, name: '王大爷', alertContent: '心率过高' })).toMatchObject({ id: '3', name: '王大爷', alertContent: '心率过高', addTime: 'null' });
   });
 });

@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../../../application/settings';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StandardData } from '../../../application/StandardData';
 import { StorageManager } from '../../../application/StorageManager';
-import { fakeAppNet, ok, type FakeAppNet } from '../../../test/fakeAppNet';
-import { recordUi, type RecordedUi } from '../../../test/recordUi';
+import { ok } from '../../../test/fakeAppNet';
 import { openChat } from '../../shared/openChat';
+import { pensionTestKit } from './pensionTestKit';
 import { evaluationProblem, smartRetirementNurserPageController } from './smartRetirementNurserPageController';
 import { smartRetirmentNursingPageController } from './smartRetirmentNursingPageController';
 import { carePicture, homePhoto } from './utils';
@@ -15,34 +14,15 @@ const list = 'gov/smartPension/getElderlyCarePersonnelList';
 const details = 'gov/smartPension/getElderlyCarePersonnelDetails';
 const evaluate = 'gov/smartPension/addCommonEvaluate';
 
-let net: FakeAppNet;
-let ui: RecordedUi;
-const open: { onClose(): void }[] = [];
-
-function started<T extends { onStart(): void; onClose(): void }>(c: T): T {
-  open.push(c);
-  c.onStart();
-  return c;
-}
+const kit = pensionTestKit({ carePicturePlaceholderUrl: 'P', elderPhotoPlaceholderUrl: 'E' });
+const started = <T extends { onStart(): void; onClose(): void }>(c: T): T => kit.started(c);
 
 beforeAll(async () => {
-  await StorageManager.init();
   await StorageManager.localStorage.setItem('_userInfoModel', { id: 10001, username: '张三' });
   StandardData.resetForTests();
-  overrideSettings({ officialConversationId: 'c2c_official', carePicturePlaceholderUrl: 'P', elderPhotoPlaceholderUrl: 'E' });
 });
 
-beforeEach(() => {
-  net = fakeAppNet();
-  ui = recordUi();
-});
-
-afterEach(() => {
-  for (const c of open.splice(0)) c.onClose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(openChat).mockClear();
-});
+afterEach(() => vi.mocked(openChat).mockClear());
 
 it.each([
   ['https://p.example/a.png', 'https://p.example/a.png'],
@@ -63,25 +43,25 @@ describe('the care staff list', () => {
     ['1', false, '2'],
   ])('opened with type %j: tabs %s, list type %s', (type, tabs, asked) => {
     const c = started(new smartRetirmentNursingPageController(type));
-    expect([c.showTabs, net.last(list).params]).toEqual([tabs, { type: asked }]);
+    expect([c.showTabs, kit.net.last(list).params]).toEqual([tabs, { type: asked }]);
   });
 
   it('only the newest request fills the list; a failure keeps the rows; a row opens its detail', () => {
     const c = started(new smartRetirmentNursingPageController(null));
-    net.answer(list, ok([{ accountId: 'W1', NAME: '王秀英' }]));
+    kit.net.answer(list, ok([{ accountId: 'W1', NAME: '王秀英' }]));
     c.tapAll();
-    const all = net.last(list);
+    const all = kit.net.last(list);
     c.tapMine();
     all.success(ok([{ accountId: 'W9' }, { accountId: 'W10' }]));
     expect([c.tab, c.list.map((p) => p.accountId)]).toEqual([1, ['W1']]);
-    net.fail(list, '500');
+    kit.net.fail(list, '500');
     expect(c.list).toHaveLength(1);
-    net.answer(list, ok([]));
+    kit.net.answer(list, ok([]));
     expect(c.list).toEqual([]);
     c.tapAll();
-    net.answer(list, ok([{ accountId: 'W9' }]));
+    kit.net.answer(list, ok([{ accountId: 'W9' }]));
     c.tapRow(c.list[0]);
-    expect(ui.pushed).toEqual([{ name: 'smartRetirementNurserPage', args: { id: 'W9' } }]);
+    expect(kit.ui.pushed).toEqual([{ name: 'smartRetirementNurserPage', args: { id: 'W9' } }]);
   });
 });
 
@@ -106,56 +86,56 @@ describe('the care person detail', () => {
 
   it('loads the first object of the reply; an empty list keeps the page', () => {
     const c = started(new smartRetirementNurserPageController('W1'));
-    expect(net.last(details).params).toEqual({ accountId: 'W1' });
+    expect(kit.net.last(details).params).toEqual({ accountId: 'W1' });
     expect(c.showsBody).toBe(false);
-    net.answer(details, ok([worker]));
-    net.answer(details, ok([]));
+    kit.net.answer(details, ok([worker]));
+    kit.net.answer(details, ok([]));
     expect([c.showsBody, c.detail.commonEvaluateList.length]).toEqual([true, 1]);
-    net.answer(details, ok([{ personnelName: '王' }]));
+    kit.net.answer(details, ok([{ personnelName: '王' }]));
     expect(c.showsBody).toBe(false);
   });
 
   it('sends the evaluation once, in the comment service\'s order; success empties the text and reloads', () => {
     const c = started(new smartRetirementNurserPageController('W1'));
-    net.answer(details, ok([worker]));
+    kit.net.answer(details, ok([worker]));
     c.openSheet();
     c.setText(text(45));
     c.tapStar(0);
     c.submit();
     c.submit();
-    expect(net.to(evaluate)).toHaveLength(1);
-    const call = net.last(evaluate);
+    expect(kit.net.to(evaluate)).toHaveLength(1);
+    const call = kit.net.last(evaluate);
     expect(JSON.stringify(call.params)).toBe(
       JSON.stringify({ type: '0', objectId: 'W1', accountId: '', evaluateContent: text(45), anonymousOrNot: '1', evaluateStart: '1' }),
     );
     expect(call.opts?.isJson).toBe(true);
-    net.clear();
+    kit.net.clear();
     call.success(ok(null));
-    expect([ui.toasts, c.text, c.stars, c.sheetOpen, net.paths()]).toEqual([['评价成功'], '', 1, false, [details]]);
+    expect([kit.ui.toasts, c.text, c.stars, c.sheetOpen, kit.net.paths()]).toEqual([['评价成功'], '', 1, false, [details]]);
   });
 
   it('a failed send says why and keeps the text, the stars and the sheet; then it can be sent again', () => {
     const c = started(new smartRetirementNurserPageController('W1'));
-    net.answer(details, ok([worker]));
+    kit.net.answer(details, ok([worker]));
     c.openSheet();
     c.setText(text(12));
     c.tapStar(3);
     c.submit();
-    net.fail(evaluate, '500', '服务器繁忙');
-    expect([ui.toasts, c.text, c.stars, c.sheetOpen]).toEqual([['服务器繁忙'], text(12), 4, true]);
+    kit.net.fail(evaluate, '500', '服务器繁忙');
+    expect([kit.ui.toasts, c.text, c.stars, c.sheetOpen]).toEqual([['服务器繁忙'], text(12), 4, true]);
     c.submit();
-    expect(net.to(evaluate)).toHaveLength(2);
+    expect(kit.net.to(evaluate)).toHaveLength(2);
   });
 
   it('"在线联系": user "0" and the user himself cannot be called; two taps within 500 ms open one chat', () => {
     vi.useFakeTimers();
     const c = started(new smartRetirementNurserPageController('W1'));
-    net.answer(details, ok([{ ...worker, userId: 0 }]));
+    kit.net.answer(details, ok([{ ...worker, userId: 0 }]));
     c.contact();
-    net.answer(details, ok([{ ...worker, userId: 10001 }]));
+    kit.net.answer(details, ok([{ ...worker, userId: 10001 }]));
     c.contact();
-    expect(ui.toasts).toEqual(['该用户未在线注册app实名', '您不能联系自己']);
-    net.answer(details, ok([worker]));
+    expect(kit.ui.toasts).toEqual(['该用户未在线注册app实名', '您不能联系自己']);
+    kit.net.answer(details, ok([worker]));
     c.contact();
     vi.advanceTimersByTime(300);
     c.contact();

@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../../../application/settings';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StandardData } from '../../../application/StandardData';
-import { StorageManager } from '../../../application/StorageManager';
 import { VillageOrganizationModel } from '../../../bean/home/VillageOrganizationModel';
-import { fakeAppNet, ok, type FakeAppNet } from '../../../test/fakeAppNet';
-import { recordUi, type RecordedUi } from '../../../test/recordUi';
+import { ok } from '../../../test/fakeAppNet';
 import { openChat } from '../../shared/openChat';
+import { pensionTestKit } from './pensionTestKit';
 import { SmartRetirementFamilyPageController, keptSelection, pickerHeight } from './smartRetirementFamailyPageController';
 import { SmartRetirementManagePageController } from './SmartRetirementManagePageController';
 import { SmartRetirementPageController } from './SmartRetirementPageController';
@@ -19,34 +17,15 @@ const carePersons = 'gov/smartPension/getElderlyCarePersonnelList';
 const family = 'gov/smartPension/getFamilyPensionManagementList';
 const base = 'https://h5.example/h5/';
 
-let net: FakeAppNet;
-let ui: RecordedUi;
-const open: { onClose(): void }[] = [];
-
-function started<T extends { onStart(): void; onClose(): void }>(c: T): T {
-  open.push(c);
-  c.onStart();
-  return c;
-}
+const kit = pensionTestKit({ h5ServerBase: base });
+const started = <T extends { onStart(): void; onClose(): void }>(c: T): T => kit.started(c);
 
 beforeAll(async () => {
-  await StorageManager.init();
   StandardData.instance.saveToken('T');
   StandardData.instance.saveVillageModel(VillageOrganizationModel.fromJson({ code: 'V', name: '幸福村' }));
-  overrideSettings({ h5ServerBase: base, officialConversationId: 'c2c_official' });
 });
 
-beforeEach(() => {
-  net = fakeAppNet();
-  ui = recordUi();
-});
-
-afterEach(() => {
-  for (const c of open.splice(0)) c.onClose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.mocked(openChat).mockClear();
-});
+afterEach(() => vi.mocked(openChat).mockClear());
 
 describe('the role choice', () => {
   it.each([
@@ -66,33 +45,33 @@ describe('the role choice', () => {
     const c = started(new smartRetirementSelectController());
     for (const card of roleCards) {
       c.tapCard(card);
-      const call = net.last('gov/smartPension/checkRole');
+      const call = kit.net.last('gov/smartPension/checkRole');
       expect([call.params, call.opts?.isJson]).toEqual([{ type: card.type }, true]);
       call.success(ok(''));
     }
-    expect(ui.pushed.map((p) => p.name)).toEqual(['SmartRetirementPage', 'SmartRetirementManagePage', 'SmartRetirementFamilyPage']);
+    expect(kit.ui.pushed.map((p) => p.name)).toEqual(['SmartRetirementPage', 'SmartRetirementManagePage', 'SmartRetirementFamilyPage']);
     c.tapCard(roleCards[0]);
-    net.answer('gov/smartPension/checkRole', ok('0'));
+    kit.net.answer('gov/smartPension/checkRole', ok('0'));
     c.tapCard(roleCards[1]);
-    net.fail('gov/smartPension/checkRole', -1, '网络错误! 请稍后再试');
-    expect(ui.toasts).toEqual(['您没有权限', '您没有权限']);
-    expect(ui.pushed).toHaveLength(3);
+    kit.net.fail('gov/smartPension/checkRole', -1, '网络错误! 请稍后再试');
+    expect(kit.ui.toasts).toEqual(['您没有权限', '您没有权限']);
+    expect(kit.ui.pushed).toHaveLength(3);
   });
 });
 
 describe("the elder's home", () => {
   it('asks for his record and his care persons; the tiles open their pages with the health address', () => {
     const c = started(new SmartRetirementPageController());
-    expect(net.calls.map((x) => [x.path, x.params])).toEqual([
+    expect(kit.net.calls.map((x) => [x.path, x.params])).toEqual([
       [health, { accountIdNew: '' }],
       [carePersons, { type: 1 }],
     ]);
     expect(c.model.bloodPressure).toBe('null');
     c.selectBtn(1);
-    net.answer(health, ok({ accountId: 'E0', heartRate: 72 }));
+    kit.net.answer(health, ok({ accountId: 'E0', heartRate: 72 }));
     expect(c.model.heartRate).toBe('72');
     for (const i of [0, 1, 2, 3, 4, 5, 6]) c.selectBtn(i);
-    expect(ui.pushed).toEqual([
+    expect(kit.ui.pushed).toEqual([
       { name: 'smartRetirementDietPlanPage', args: { accountid: 'null' } },
       { name: 'smartRetirmentNursingPage', args: undefined },
       { name: 'smartRetirementDietPlanPage', args: { accountid: 'E0' } },
@@ -105,24 +84,24 @@ describe("the elder's home", () => {
 
   it('a record that is not a map keeps the values; the pull-down asks for the record only', async () => {
     const c = started(new SmartRetirementPageController());
-    net.answer(health, ok({ name: '张三' }));
-    net.answer(health, ok('x'));
+    kit.net.answer(health, ok({ name: '张三' }));
+    kit.net.answer(health, ok('x'));
     expect(c.model.name).toBe('张三');
-    net.clear();
+    kit.net.clear();
     await c.onRefresh();
-    expect(net.paths()).toEqual([health]);
+    expect(kit.net.paths()).toEqual([health]);
   });
 
   it('"一键呼叫": none says "暂无数据"; user "0" cannot be called; another opens his chat 500 ms after the pick', () => {
     vi.useFakeTimers();
     const c = started(new SmartRetirementPageController());
     c.oneKeyCall();
-    expect(ui.toasts).toEqual(['暂无数据']);
-    net.answer(carePersons, ok([{ NAME: '王秀英', userId: 0 }, { NAME: '李建华', userId: '20002' }]));
+    expect(kit.ui.toasts).toEqual(['暂无数据']);
+    kit.net.answer(carePersons, ok([{ NAME: '王秀英', userId: 0 }, { NAME: '李建华', userId: '20002' }]));
     c.oneKeyCall();
     expect(c.choice).toMatchObject({ title: '呼叫对象', names: ['王秀英', '李建华'] });
     c.choice!.onPick(0);
-    expect(ui.toasts).toEqual(['暂无数据', '该用户未在线注册app实名']);
+    expect(kit.ui.toasts).toEqual(['暂无数据', '该用户未在线注册app实名']);
     c.choice!.onPick(1);
     vi.advanceTimersByTime(499);
     expect(openChat).not.toHaveBeenCalled();
@@ -136,43 +115,43 @@ describe("the family member's home", () => {
 
   it('loads the elders by a bodiless JSON POST and the first one\'s record; a tap on another asks for his', () => {
     const c = started(new SmartRetirementFamilyPageController());
-    const call = net.first(family);
+    const call = kit.net.first(family);
     expect([call.method, call.params, call.opts?.isJson]).toEqual(['post', {}, true]);
     call.success(ok(elders));
-    expect(net.last(health).params).toEqual({ accountIdNew: 'E1' });
+    expect(kit.net.last(health).params).toEqual({ accountIdNew: 'E1' });
     c.tapElder(0);
-    expect(net.to(health)).toHaveLength(1);
+    expect(kit.net.to(health)).toHaveLength(1);
     c.tapElder(2);
-    expect(net.last(health).params).toEqual({ accountIdNew: 'E3 4' });
+    expect(kit.net.last(health).params).toEqual({ accountIdNew: 'E3 4' });
     expect(c.selected).toBe(2);
   });
 
   it('only the newest record reply shows, and a reload keeps the selected elder while he is listed', async () => {
     const c = started(new SmartRetirementFamilyPageController());
-    net.answer(family, ok(elders));
-    const first = net.last(health);
+    kit.net.answer(family, ok(elders));
+    const first = kit.net.last(health);
     c.tapElder(1);
-    net.answer(health, ok({ heartRate: '68' }));
+    kit.net.answer(health, ok({ heartRate: '68' }));
     first.success(ok({ heartRate: '75' }));
     expect(c.healthModel.heartRate).toBe('68');
     await c.onRefresh();
-    net.answer(family, ok([elders[2], elders[1]]));
-    expect([c.selected, net.last(health).params]).toEqual([1, { accountIdNew: 'E2' }]);
+    kit.net.answer(family, ok([elders[2], elders[1]]));
+    expect([c.selected, kit.net.last(health).params]).toEqual([1, { accountIdNew: 'E2' }]);
     await c.onRefresh();
-    net.answer(family, ok([elders[0]]));
-    expect([c.selected, net.last(health).params]).toEqual([0, { accountIdNew: 'E1' }]);
+    kit.net.answer(family, ok([elders[0]]));
+    expect([c.selected, kit.net.last(health).params]).toEqual([0, { accountIdNew: 'E1' }]);
   });
 
   it('the tiles pass the selected elder; without elders only the first tile opens', () => {
     const c = started(new SmartRetirementFamilyPageController());
     for (const i of [1, 2, 3, 4, 5]) c.selectBtn(i);
     c.selectBtn(0);
-    expect(ui.pushed).toEqual([{ name: 'smartRetirmentNursingPage', args: { type: '1' } }]);
-    net.answer(family, ok(elders));
+    expect(kit.ui.pushed).toEqual([{ name: 'smartRetirmentNursingPage', args: { type: '1' } }]);
+    kit.net.answer(family, ok(elders));
     c.tapElder(2);
-    ui.pushed.length = 0;
+    kit.ui.pushed.length = 0;
     for (const i of [1, 2, 3, 4, 5]) c.selectBtn(i);
-    expect(ui.pushed).toEqual([
+    expect(kit.ui.pushed).toEqual([
       { name: 'smartRetirementDietPlanPage', args: { accountid: 'E3 4' } },
       { name: 'smartRetirementMedicinePlanPage', args: { accountid: 'E3 4' } },
       { name: 'faceVerifyPage', args: { url: base + '/app/appHealth/healthRecords.html#/?token=T&type=1&accountId=E3%204&villageCode=V', title: '健康档案' } },
@@ -204,27 +183,27 @@ describe("the care manager's home", () => {
   it('loads his figures and elders; the tiles 0, 1, 2 and 6 open at once, 3 to 5 after the elder picker', () => {
     vi.useFakeTimers();
     const c = started(new SmartRetirementManagePageController());
-    expect(net.paths()).toEqual(['gov/smartPension/getManagementCountAver', 'gov/smartPension/getPensionManagementList']);
+    expect(kit.net.paths()).toEqual(['gov/smartPension/getManagementCountAver', 'gov/smartPension/getPensionManagementList']);
     c.selectBtn(3);
-    expect(ui.toasts).toEqual(['暂无数据']);
-    net.answer('gov/smartPension/getPensionManagementList', ok([{ accountId: 'E1', name: '王大爷' }, { accountId: 'E3', name: '赵爷爷' }]));
+    expect(kit.ui.toasts).toEqual(['暂无数据']);
+    kit.net.answer('gov/smartPension/getPensionManagementList', ok([{ accountId: 'E1', name: '王大爷' }, { accountId: 'E3', name: '赵爷爷' }]));
     for (const i of [0, 1, 2, 6, 7]) c.selectBtn(i);
     c.warning();
-    expect(ui.pushed).toEqual([
+    expect(kit.ui.pushed).toEqual([
       { name: 'smartRetirmentNursingPage', args: { type: '1' } },
       { name: 'smartRetirementManDiePage', args: { accountId: '' } },
       { name: 'smartRetirementManMedicinePage', args: { accountId: '' } },
       { name: 'smartRetirementManPersonPage', args: { type: '1' } },
       { name: 'faceVerifyPage', args: { url: base + '/app/yanglao/yujing.html#/?token=T&villageCode=V', title: '预警信息' } },
     ]);
-    ui.pushed.length = 0;
+    kit.ui.pushed.length = 0;
     for (const tile of [3, 4, 5]) {
       c.selectBtn(tile);
       expect(c.choice).toMatchObject({ title: '选择老人', names: ['王大爷', '赵爷爷'] });
       c.choice!.onPick(1);
       vi.advanceTimersByTime(500);
     }
-    expect(ui.pushed).toEqual([
+    expect(kit.ui.pushed).toEqual([
       { name: 'faceVerifyPage', args: { url: base + '/app/appHealth/healthRecords.html#/?token=T&type=2&accountId=E3&villageCode=V', title: '健康档案' } },
       { name: 'smartRetirementLifemoviePage', args: { type: '1', oldPersonnelAccountId: 'E3' } },
       { name: 'smartRetirementActivityRecordPage', args: { accountid: 'E3' } },
@@ -234,15 +213,15 @@ describe("the care manager's home", () => {
   it('a pick is dropped when the page closes within the wait; the pull-down sends nothing', async () => {
     vi.useFakeTimers();
     const c = started(new SmartRetirementManagePageController());
-    net.answer('gov/smartPension/getPensionManagementList', ok([{ accountId: 'E1', name: '王大爷' }]));
-    net.answer('gov/smartPension/getManagementCountAver', ok('x'));
+    kit.net.answer('gov/smartPension/getPensionManagementList', ok([{ accountId: 'E1', name: '王大爷' }]));
+    kit.net.answer('gov/smartPension/getManagementCountAver', ok('x'));
     expect(c.model.name).toBe('null');
-    net.clear();
+    kit.net.clear();
     await c.onRefresh();
     c.selectBtn(5);
     c.choice!.onPick(0);
     c.onClose();
     vi.advanceTimersByTime(1000);
-    expect([ui.pushed, net.calls]).toEqual([[], []]);
+    expect([kit.ui.pushed, kit.net.calls]).toEqual([[], []]);
   });
 });

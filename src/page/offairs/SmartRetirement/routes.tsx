@@ -8,4 +8,12 @@ export const smartRetirementRoutes: RouteBuilders = {
   SmartRetirementManagePage: lazyPage(() => import('./SmartRetirementManagePage'), 'SmartRetirementManagePage', () => ({})),
   smartRetirmentNursingPage: lazyPage(() => import('./smartRetirmentNursingPage'), 'smartRetirmentNursingPage'),
   smartRetirementNurserPage: lazyPage(() => import('./smartRetirementNurserPage'), 'smartRetirementNurserPage'),
+  smartRetirementLifemoviePage: lazyPage(() => import('./smartRetirementLifemoviePage'), 'smartRetirementLifemoviePage'),
+  smartRetirementManmovieUpPage: lazyPage(() => import('./smartRetirementManmovieUpPage'), 'smartRetirementManmovieUpPage', () => ({})),
+  smartRetirementManMedicinePage: lazyPage(() => import('./smartRetirementManMedicinePage'), 'smartRetirementManMedicinePage', () => ({})),
+  smartRetirementManAddMedicinePage: lazyPage(() => import('./smartRetirementManAddMedicinePage'), 'smartRetirementManAddMedicinePage'),
+  smartRetirementManPersonPage: lazyPage(() => import('./smartRetirementManPersonPage'), 'smartRetirementManPersonPage'),
+  smartRetirementManAddPersonPage: lazyPage(() => import('./elderRecordForms'), 'smartRetirementManAddPersonPage', () => ({})),
+  smartRetirementFamilyAddPersonPage: lazyPage(() => import('./elderRecordForms'), 'smartRetirementFamilyAddPersonPage', () => ({})),
+  smartRetirementManAlarmPage: lazyPage(() => import('./smartRetirementManAlarmPage'), 'smartRetirementManAlarmPage', () => ({})),
 };

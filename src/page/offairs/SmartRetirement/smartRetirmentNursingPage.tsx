@@ -1,55 +1,45 @@
 import { careLevelName, type oldCarePersonModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_care_person_model';
-import { navigator } from '../../../navigator/Navigator';
 import { Adapt } from '../../../publicTool/Adapt';
 import { useController } from '../../../publicTool/ChangeNotifier';
-import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { smartRetirmentNursingPageController } from './smartRetirmentNursingPageController';
 import { carePicture } from './utils';
-import { NurseBack, Photo } from './views';
+import { ListFrame, NurseBack, Photo } from './views';
 
 /** The care staff ("护理人员"), in two tabs unless opened with `type` "1". */
 function NursingPageView({ type }: { type: string | null }) {
   const c = useController(() => new smartRetirmentNursingPageController(type));
   return (
-    <div data-testid="pension-nursing" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="护理人员" onBack={() => navigator.pop()} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()}>
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
-            <NurseBack />
-            {c.showTabs && (
-              <div role="tablist" style={{ display: 'flex', height: 44 }}>
-                {(
-                  [
-                    [1, '我的管护', () => c.tapMine()],
-                    [2, '全部护管', () => c.tapAll()],
-                  ] as const
-                ).map(([tab, label, tap]) => (
-                  <button
-                    key={tab}
-                    type="button"
-                    role="tab"
-                    aria-selected={c.tab === tab}
-                    onClick={tap}
-                    style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : '#333333' }}
-                  >
-                    {label}
-                  </button>
-                ))}
-              </div>
-            )}
-            <WindowedRows estimatedHeight={160}>
-              {c.list.map((person, i) => (
-                <CareRow key={`${person.accountId}-${i}`} person={person} onTap={() => c.tapRow(person)} />
-              ))}
-            </WindowedRows>
-          </div>
-        </RefreshWidget>
-      </div>
-    </div>
+    <ListFrame testId="pension-nursing" title="护理人员" onRefresh={() => c.onRefresh()}>
+      <NurseBack />
+      {c.showTabs && (
+        <div role="tablist" style={{ display: 'flex', height: 44 }}>
+          {(
+            [
+              [1, '我的管护', () => c.tapMine()],
+              [2, '全部护管', () => c.tapAll()],
+            ] as const
+          ).map(([tab, label, tap]) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={c.tab === tab}
+              onClick={tap}
+              style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : '#333333' }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+      <WindowedRows estimatedHeight={160}>
+        {c.list.map((person, i) => (
+          <CareRow key={`${person.accountId}-${i}`} person={person} onTap={() => c.tapRow(person)} />
+        ))}
+      </WindowedRows>
+    </ListFrame>
   );
 }
 

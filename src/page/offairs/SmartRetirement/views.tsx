@@ -15,21 +15,46 @@ export function Photo({ url, size, radius = 0, testId }: { url: string; size: nu
   );
 }
 
-/** A frame of the homes: the blue title bar "智慧养老" over content that can always be pulled. */
-export function HomeFrame({ testId, onRefresh, children, footer }: { testId: string; onRefresh: () => Promise<void>; children: ReactNode; footer?: ReactNode }) {
+export interface ListFrameProps {
+  testId: string;
+  title: string;
+  /** The blue bar with a white title (the homes, life images); else the white one. */
+  blue?: boolean;
+  onRefresh: () => Promise<void>;
+  action?: ReactNode;
+  children: ReactNode;
+}
+
+/** A page of elderly care: its title bar over content that can always be pulled. */
+export function ListFrame({ testId, title, blue: isBlue = false, onRefresh, action, children }: ListFrameProps) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="智慧养老" onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+      {isBlue ? (
+        <CommonAppBar title={title} onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" action={action} />
+      ) : (
+        <CommonAppBar title={title} onBack={() => navigator.pop()} action={action} />
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={onRefresh} style={{ minHeight: '100%' }}>
-          <div style={{ minHeight: 'calc(100% + 1px)' }}>
-            {children}
-            {footer}
-          </div>
+        <RefreshWidget onRefresh={onRefresh}>
+          <div style={{ minHeight: 'calc(100% + 1px)' }}>{children}</div>
         </RefreshWidget>
       </div>
     </div>
   );
+}
+
+/** A frame of the homes: the blue title bar "智慧养老". */
+export function HomeFrame({ testId, onRefresh, children }: { testId: string; onRefresh: () => Promise<void>; children: ReactNode }) {
+  return (
+    <ListFrame testId={testId} title="智慧养老" blue onRefresh={onRefresh}>
+      {children}
+    </ListFrame>
+  );
+}
+
+/** A blue-barred list page with its own title. */
+export function BlueFrame(props: Omit<ListFrameProps, 'blue'>) {
+  return <ListFrame {...props} blue />;
 }
 
 const white16: CSSProperties = { color: '#FFFFFF', fontSize: 16 };
@@ -92,5 +117,73 @@ export function NurseBack({ children }: { children?: ReactNode }) {
     >
       {children}
     </div>
+  );
+}
+
+const fieldInput: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  textAlign: 'right',
+  fontSize: 14,
+  color: '#333333',
+  padding: 0,
+};
+
+export interface FieldRowProps {
+  label: string;
+  value: string;
+  hint?: string;
+  /** Typing changes the text; without it the field is read-only. */
+  onChange?: (text: string) => void;
+  /** A tap on a read-only field (it opens a picker instead of the keyboard). */
+  onTap?: () => void;
+  /** A view between the field and the arrow. */
+  extra?: ReactNode;
+}
+
+/** A form row: the label at the start, the field aligned to the end, the arrow, a thin divider. */
+export function FieldRow({ label, value, hint, onChange, onTap, extra }: FieldRowProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: '1px solid #F1F1F1', gap: 8 }}>
+      <span style={{ flexShrink: 0, fontSize: 15, color: '#101010' }}>{label}</span>
+      <input
+        aria-label={label}
+        value={value}
+        placeholder={hint}
+        readOnly={!onChange}
+        onChange={onChange ? (e) => onChange(e.target.value) : undefined}
+        onFocus={
+          onTap
+            ? (e) => {
+                // a picked field never keeps the focus: its picker opens instead of the keyboard
+                e.currentTarget.blur();
+                onTap();
+              }
+            : undefined
+        }
+        style={fieldInput}
+      />
+      {extra}
+      <img src={assetAddress('assets/right.png')} alt="" width={12} height={12} style={{ flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** A bold section heading of a form. */
+export function Heading({ text }: { text: string }) {
+  return <div style={{ padding: '15px 15px 10px', fontSize: 16, fontWeight: 'bold', color: '#101010' }}>{text}</div>;
+}
+
+export const greyGap = (height = 10) => <div style={{ height, background: '#F5F5F5' }} />;
+
+/** A text button in a title bar ("保存", "提交", "新增"). */
+export function BarAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap} style={{ ...plainButton, fontSize: 15, color: '#3F76FF', padding: '0 4px' }}>
+      {label}
+    </button>
   );
 }

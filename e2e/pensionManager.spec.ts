@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { harnessBase } from './harness/build';
+import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+
+// Elderly care beyond the homes: life images with their upload form, the care manager's
+// medication plans and plan form, the elder records pages and the alarm list.
+
+const P = 'gov/smartPension/';
+const session = (entry?: string) => ({
+  token: 'e2e-pension-manager',
+  store: { _userInfoModel: { id: 10001, username: '张三', role: '1,2' }, _roleCache: '1,2', _userVillageModel: { code: '420102001001', name: '幸福村', data: [] } },
+  entry,
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+/** Opens a home through the services tab and the role choice. */
+async function openHome(page: Page, role: '我是老人' | '我是管护'): Promise<Locator> {
+  await openWithStoredSession(page, session());
+  await expect(page.getByTestId('my-home-page')).toBeVisible();
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
+  await page.getByTestId('services-tab').getByRole('button', { name: '智慧养老' }).click();
+  await page.getByTestId('pension-select').getByRole('button', { name: role }).click();
+  const home = page.getByTestId(role === '我是老人' ? 'pension-elder-home' : 'pension-manager-home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** Opens a route no page pushes, through the test hook of the app's build. */
+async function openRoute(page: Page, name: string, args?: unknown) {
+  await openWithStoredSession(page, session(`${harnessBase}h5Routes.html`));
+  await page.waitForFunction(() => typeof window.openRoute === 'function');
+  await page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
+}
+
+const tile = (home: Locator, title: string) => home.getByTestId('feature-grid').getByRole('button', { name: title });
+const toast = (page: Page) => page.locator('.adm-toast-main');
+const back = (scope: Locator) => scope.locator('button[aria-label="back"]').first().click();
+
+async function saysOnce(page: Page, text: string) {
+  const said = toast(page).filter({ hasText: text });
+  await expect(said).toBeVisible();
+  await expect(said).toHaveCount(0, { timeout: 5000 });
+}
+
+test('life images: the count, six of nine pictures, and publishing with one upload', async ({ page }) => {
+  const home = await openHome(page, '我是老人');
+  await tile(home, '生活影像').click();
+  const list = page.getByTestId('pension-life-images');
+  await expect(list.getByTestId('life-count')).toHaveText('全部动态影像 共计20条');
+  const [asked] = await requestsTo(page, P + 'getLifeImageList');
+  expect([asked.query, asked.headers['content-type']]).toEqual([{ oldPersonnelAccountId: '', type: '0' }, 'application/json']);
+  const nine = list.getByTestId('life-post').nth(1);
+  await expect(nine.getByTestId('cache-image')).toHaveCount(7);
+  expect((await nine.getByTestId('life-pictures').boundingBox())?.height).toBe(480);
+
+  await list.getByRole('button', { name: '更新' }).click();
+  const form = page.getByTestId('pension-life-upload');
+  await form.getByRole('button', { name: '发布' }).click();
+  await saysOnce(page, '请您至少添加一张图片！');
+  await form.getByPlaceholder('请输入标题').fill('重阳节登高');
+  for (let i = 0; i < 2; i++) {
+    await form.getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picture-sheet').getByRole('button', { name: '选择图片' }).click();
+    await (await chooser).setFiles('public/assets/files/user_default_header.png');
+    await expect(form.getByTestId('upload-picture')).toHaveCount(i + 1);
+  }
+  await fault(page, { path: 'upload', times: 1, status: 500 });
+  await form.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('上传失败，请重试')).toBeVisible();
+  await expect(page.getByText('正在发布...')).toBeHidden();
+  await expect(form.getByTestId('upload-picture')).toHaveCount(2);
+  await expect(form.getByPlaceholder('请输入标题')).toHaveValue('重阳节登高');
+
+  await fault(page, { path: 'upload', times: 1, delayHeadersMs: 600 });
+  await form.getByRole('button', { name: '发布' }).click();
+  // a second tap while it runs (the wait dialog covers the page, so it is dispatched)
+  await form.getByRole('button', { name: '发布' }).dispatchEvent('click');
+  await expect(page.getByText('发布成功！')).toBeVisible();
+  await expect(list.getByTestId('life-count')).toHaveText('全部动态影像 共计21条');
+  const uploads = await requestsTo(page, 'upload');
+  expect(uploads.map((u) => (u.body as string[]).length)).toEqual([2, 2]);
+  const posts = await requestsTo(page, P + 'addLifeImage');
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as { title: string; type: string; imgUrl: string };
+  expect([body.title, body.type, body.imgUrl.split(',').length]).toEqual(['重阳节登高', '0', 2]);
+  expect(Object.keys(body)).toEqual(['title', 'type', 'imgUrl']);
+});
+
+test("the manager's medication plans: pick an elder, add a plan, the list reloads", async ({ page }) => {
+  const home = await openHome(page, '我是管护');
+  await tile(home, '用药计划').click();
+  const plans = page.getByTestId('pension-man-medicine');
+  await plans.getByRole('button', { name: '添加用药计划' }).click();
+  await saysOnce(page, '请先选择老人');
+  await plans.getByRole('button', { name: '选择老人' }).click();
+  const wheel = page.locator('.adm-picker').filter({ hasText: '选择老人', visible: true });
+  await wheel.getByText('确定').click();
+  await expect(plans.getByLabel('姓名')).toHaveValue('王大爷');
+  await expect(plans.getByLabel('身份证号')).toHaveValue('420102194501010011');
+  await expect(plans.getByTestId('plan-row')).toHaveCount(2);
+  await expect(plans.getByTestId('plan-lines').first()).toHaveText('服药时间:7:00 \n用药剂量:1支\n服药日期:2024-04-01至2024-07-01');
+
+  await plans.getByRole('button', { name: '添加用药计划' }).click();
+  const form = page.getByTestId('pension-add-medicine');
+  await form.getByRole('button', { name: '保存' }).click();
+  await saysOnce(page, '请输入药物名称');
+  await form.getByLabel('用药名称').fill('维生素D');
+  await form.getByLabel('用药计量').click();
+  await page.locator('.adm-picker').filter({ visible: true }).getByText('确定').click();
+  await expect(form.getByLabel('用药计量')).toHaveValue('1粒');
+  for (const field of ['开始时间', '结束时间']) {
+    await form.getByLabel(field).click();
+    await page.locator('.adm-picker').filter({ visible: true }).last().getByText('确定').click();
+    await expect(form.getByLabel(field)).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  }
+  await expect(form.getByLabel('结束时间')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await form.getByRole('button', { name: '保存' }).click();
+  await saysOnce(page, '请选择服药时间');
+  await form.getByLabel('第一次').click();
+  const hours = page.locator('.adm-picker').filter({ hasText: '选择时间', visible: true });
+  await expect(hours.getByRole('button', { name: '当前选择的是：12:00' })).toHaveCount(1);
+  await hours.getByText('确定').click();
+  await expect(form.getByLabel('第一次')).toHaveValue('12:00');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(plans.getByTestId('plan-row')).toHaveCount(3);
+  const [sent] = await requestsTo(page, P + 'addDrugPlanDaily');
+  const body = sent.body as Record<string, unknown>;
+  expect([body.accountId, body.yyjl, body.drugPlanDailyList, body.remake]).toEqual(['E1', '1粒', [{ fyTime: '12:00' }], '']);
+
+  // an elder without plans
+  await plans.getByRole('button', { name: '选择老人' }).click();
+  await wheel.getByRole('button', { name: '选择下一项：赵爷爷' }).dispatchEvent('click');
+  await wheel.getByText('确定').click();
+  await expect(toast(page).filter({ hasText: '这位老人暂无服药计划' })).toBeVisible();
+  await expect(plans.getByTestId('plan-row')).toHaveCount(0);
+});
+
+test('the elder records: "新增" from the manager\'s list, whose "提交" only logs; the family form closes', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  const home = await openHome(page, '我是管护');
+  await tile(home, '人员管理').click();
+  const list = page.getByTestId('pension-man-person');
+  await expect(list.getByTestId('sample-elder')).toHaveCount(2);
+  await list.getByRole('button', { name: '新增' }).click();
+  const form = page.getByTestId('pension-man-add-person');
+  await form.getByLabel('居住状态').fill('独居');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => lines.filter((l) => l.startsWith('添加老人-信息采集-')).length).toBe(13);
+  expect(lines.filter((l) => l.startsWith('添加老人-信息采集-'))[6]).toBe('添加老人-信息采集-独居');
+  await expect(form).toBeVisible();
+
+  await openRoute(page, 'smartRetirementManPersonPage', { type: '2' });
+  await expect(page.getByTestId('pension-man-person')).toBeVisible();
+  await expect(page.getByTestId('pension-man-person').getByRole('button', { name: '新增' })).toHaveCount(0);
+  await page.evaluate(() => window.openRoute('smartRetirementFamilyAddPersonPage'));
+  const family = page.getByTestId('pension-family-add-person');
+  await family.getByLabel('与老人关系').fill('儿子');
+  await family.getByRole('button', { name: '保存' }).click();
+  await expect(family).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.routeResults)).toContain('(none)');
+});
+
+test('the alarm list: untreated first, "已处理" replaces the rows, "呼叫" opens the chat with "zori"', async ({ page }) => {
+  await openRoute(page, 'smartRetirementManAlarmPage');
+  const alarms = page.getByTestId('pension-alarms');
+  await expect(alarms.getByTestId('alarm-row')).toHaveCount(4);
+  await expect(alarms.getByTestId('alarm-head').first()).toHaveText('王大爷 心率过高');
+  await alarms.getByRole('button', { name: '已处理' }).click();
+  await expect(alarms.getByTestId('alarm-row')).toHaveCount(2);
+  expect((await requestsTo(page, P + 'getAlertList')).map((r) => r.query.status)).toEqual(['0', '1']);
+  await alarms.getByRole('button', { name: '呼叫' }).first().click();
+  await expect(page.getByTestId('chat-page').getByRole('heading', { name: 'zori' })).toBeVisible();
+  await back(page.getByTestId('chat-page'));
+  await fault(page, { path: P + 'getAlertList', times: 1, body: { errno: '0', result: [] } });
+  await alarms.getByRole('button', { name: '未处理' }).click();
+  await expect(alarms.getByTestId('alarm-row')).toHaveCount(0);
+});

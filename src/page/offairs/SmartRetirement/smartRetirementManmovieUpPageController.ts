@@ -1,0 +1,78 @@
+import { userWaits } from '../../../api/request';
+import * as pension from '../../../api/services/pension';
+import { navigator } from '../../../navigator/Navigator';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { DialogCustom } from '../../../publicTool/DialogCustom';
+import { Toast } from '../../../publicTool/Toast';
+import { PictureFormController } from '../../shared/pictureForm';
+
+/** The life-image upload form: a title and up to six pictures, uploaded at once, then posted. */
+export class smartRetirementManmovieUpPageController extends PageController {
+  title = '';
+  sheetOpen = false;
+  readonly pictures = new PictureFormController({ maxImages: 6, uploadMode: 'allAtOnce', photoPermission: 'require' });
+  /** The post is on its way. */
+  private posting = false;
+  private readonly relay = () => this.update();
+
+  constructor(private readonly close: () => void = () => navigator.pop()) {
+    super();
+    this.pictures.addListener(this.relay);
+  }
+
+  override onClose(): void {
+    this.pictures.removeListener(this.relay);
+    this.pictures.dispose();
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.update();
+  }
+
+  openSheet(): void {
+    this.sheetOpen = true;
+    this.update();
+  }
+
+  closeSheet(): void {
+    if (!this.sheetOpen) return;
+    this.sheetOpen = false;
+    this.update();
+  }
+
+  /** "选择图片": a refused permission keeps the sheet open; otherwise it closes when the gallery returns. */
+  async choosePicture(): Promise<void> {
+    const opened = await this.pictures.pickImage();
+    if (opened && !this.isClosed) this.closeSheet();
+  }
+
+  /** "发布": the pictures go up in one request, then the post; taps while either runs send nothing. */
+  async publish(): Promise<void> {
+    if (this.posting || this.pictures.uploading) return;
+    this.posting = true;
+    const title = this.title;
+    const posted = await this.pictures.submit(
+      ({ picUrls }) => {
+        const dialog = DialogCustom.getInstance();
+        pension.addLifeImage(
+          title,
+          picUrls,
+          () => {
+            // the dialog is the app's, not the page's: it closes even when the page has gone
+            dialog.dismissWaitDialog();
+            if (this.isClosed) return;
+            Toast.show('发布成功！');
+            this.close();
+          },
+          userWaits(() => {
+            dialog.dismissWaitDialog();
+            this.posting = false;
+          }),
+        );
+      },
+      { requireImage: true },
+    );
+    if (!posted) this.posting = false;
+  }
+}
