@@ -132,15 +132,6 @@ test('the animal form checks in order, clears the device with the site, keeps it
   const form = page.getByTestId('agri-animal-add-page');
   const confirm = form.getByRole('button', { name: '确定', exact: true });
   const picker = page.locator('[data-testid="farm-picker"]:visible');
-  const expectToast = async (text: string) => {
-    await confirm.click();
-    // the menu's own toast ("智慧养殖") may still be up on a slow run
-    const shown = toast(page).filter({ hasText: text });
-    await expect(shown).toHaveCount(1);
-    await expect(shown).toHaveCount(0, { timeout: 5000 });
-  };
-
-
   await expectToastAfter(page, confirm, '请选择养殖场地');
   await form.getByRole('button', { name: '养殖场地' }).click();
   await picker.getByRole('button', { name: '一号羊舍' }).click();

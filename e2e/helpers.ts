@@ -100,8 +100,6 @@ export async function uncovered(page: Page, frame: FrameLocator, settledMs = 400
 
 /** A finger dragging from (x, y) by `dy` (positive: down, a pull-to-refresh; negative: up, a pull-up at the end). */
 export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
-/** A finger pulled from (x, y) by `dy` (negative: up) in small steps. */
-export async function pull(page: Page, x: number, y: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   const steps = 12;
@@ -114,6 +112,9 @@ export async function pull(page: Page, x: number, y: number, dy: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The same finger drag under the name the list specs use. */
+export const pull = touchDrag;
 
 /** Every request the stand-in received, oldest first. */
 export async function allRequests(page: Page): Promise<RecordedRequest[]> {

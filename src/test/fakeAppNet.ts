@@ -14,7 +14,6 @@ export interface RecordedCall {
   uploadError?: UploadError;
   file?: LocalFile;
   /** The files of a `newupload`, in order. */
-  /** The files of an upload of several at once (`newupload`). */
   files?: LocalFile[];
 }
 

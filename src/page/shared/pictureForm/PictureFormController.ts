@@ -192,7 +192,6 @@ export class PictureFormController extends ChangeNotifier {
    * Picks one picture from the gallery and appends it; a cancelled gallery changes nothing.
    * Resolves with whether the gallery was opened (false when the form takes no more, or the
    * permission step stopped the pick), so a sheet that offered the pick knows to stay open.
-   * Resolves with whether the gallery was opened (false when the permission was refused).
    */
   async pickImage(): Promise<boolean> {
     if (!this.canAddImage || this.uploading) return false;
