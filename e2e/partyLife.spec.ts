@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { harnessBase } from './harness/build';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo } from './helpers';
+import { manager, open, pickTimes, pickWheel, pullUpAtEnd, push, villager } from './partyLifeHelpers';
 
 // Meetings and lessons ("三会一课"): the members' list and detail, the managers' list, editor
 // and party-member picker. No party page opens them yet, so a small start page
@@ -9,64 +9,8 @@ import { fault, requestsTo, resetStandin } from './helpers';
 // manager by the stand-in's test tokens.
 
 const listPath = 'gov/smartPartyBuilding/getPartyMeetingsLessonApp';
-const villager = 'e2e-villager-token';
-const manager = 'e2e-manager-token';
-
-async function open(page: Page, token: string) {
-  await resetStandin(page);
-  await page.goto(`${harnessBase}partyLife.html?token=${token}`);
-  await page.waitForFunction(() => window.harnessReady === true);
-}
-
-const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.pushNamed(n as string, a), [name, args] as const);
 
 const listQueries = async (page: Page) => (await requestsTo(page, listPath)).map((r) => `${r.query.type}|${r.query.knowTime}|${r.query.pageNum}`);
-
-/** Turns the open wheel picker's columns to `values` (year, month, day, …) and confirms. */
-async function pickWheel(page: Page, values: number[]) {
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [i, target] of values.entries()) {
-    const column = columns.nth(i);
-    const current = column.locator('[aria-label^="当前选择的是："]');
-    for (;;) {
-      const label = (await current.getAttribute('aria-label')) ?? '';
-      const value = Number(label.replace('当前选择的是：', ''));
-      if (value === target) break;
-      await column.locator(`[aria-label^="${value > target ? '选择上一项' : '选择下一项'}"]`).dispatchEvent('click');
-      await expect(current).not.toHaveAttribute('aria-label', label);
-    }
-  }
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-}
-
-/** Opens the editor's two time wheels: the start (on top) at now, the end a year later, so never before it. */
-async function pickTimes(page: Page, editor: Locator) {
-  await editor.getByTestId('start-time').click();
-  await expect(page.locator('.adm-picker-header-title', { hasText: '开始时间' })).toBeVisible();
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().click();
-  await expect(page.locator('.adm-picker-header-title', { hasText: '结束时间' })).toBeVisible();
-  const year = await page.locator('.adm-picker-view-column').first().locator('[aria-label^="当前选择的是："]').getAttribute('aria-label');
-  await pickWheel(page, [Number((year ?? '').replace('当前选择的是：', '')) + 1]);
-}
-
-async function pullUpAtEnd(page: Page, list: Locator) {
-  await list.first().evaluate((el) => {
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      if (getComputedStyle(up).overflowY === 'auto' || getComputedStyle(up).overflowY === 'scroll') up.scrollTop = up.scrollHeight;
-    }
-  });
-  await page.waitForTimeout(300);
-  const cdp = await page.context().newCDPSession(page);
-  const x = 187;
-  let y = 560;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 15; i++) {
-    y -= 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('the members of the branch', () => {
   test('filter the meetings and lessons by chip and day, and load page 2 by pull-up only', async ({ page }) => {
@@ -176,7 +120,7 @@ test.describe('a branch manager', () => {
     await open(page, manager);
     await push(page, 'partyMeetingLessonList');
     const list = page.getByTestId('party-meeting-lesson-list');
-    await expect(list.getByTestId('meeting-lesson-card').first()).toBeVisible();
+    await expect(list.getByTestId('record-card').first()).toBeVisible();
     await list.getByRole('button', { name: '新增' }).click();
     const editor = page.getByTestId('party-meeting-lesson-add');
     const next = editor.getByRole('button', { name: '下一步' });
@@ -231,7 +175,7 @@ test.describe('a branch manager', () => {
     await submit.click({ force: true });
     await expect(page.getByText('发布成功！')).toBeVisible();
     await expect(editor).toHaveCount(0);
-    await expect(list.getByTestId('meeting-lesson-card').first()).toContainText('支部党员大会：新年计划');
+    await expect(list.getByTestId('record-card').first()).toContainText('支部党员大会：新年计划');
     expect((await listQueries(page)).slice(before)).toEqual(['||1']);
 
     const posts = await requestsTo(page, 'gov/smartPartyBuilding/addPartyMeetingsLessonApp');
@@ -247,7 +191,7 @@ test.describe('a branch manager', () => {
     await open(page, manager);
     await push(page, 'partyMeetingLessonList');
     const list = page.getByTestId('party-meeting-lesson-list');
-    const first = list.getByTestId('meeting-lesson-card').first();
+    const first = list.getByTestId('record-card').first();
     await expect(first).toBeVisible();
     const title = (await first.getByTestId('card-title').textContent()) ?? '';
 
@@ -293,7 +237,7 @@ test.describe('a branch manager', () => {
     await page.getByText('删除', { exact: true }).click();
     await expect(page.getByText('确认删除该条记录')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(list.getByTestId('meeting-lesson-card').filter({ hasText: title })).toHaveCount(0);
+    await expect(list.getByTestId('record-card').filter({ hasText: title })).toHaveCount(0);
     const [deleted] = await requestsTo(page, 'gov/smartPartyBuilding/deletedPartyMeetingsLessonApp');
     expect(deleted.rawBody).toMatch(/^\[\d+\]$/);
   });

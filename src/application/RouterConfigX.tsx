@@ -3,7 +3,9 @@ import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
 import { organizationLifeRoutes } from '../page/home/partyBuilding/organizationLife/routes';
+import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
 import { homeRoutes } from '../page/home/routes';
+import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
@@ -12,6 +14,8 @@ import { petitionRoutes } from '../page/offairs/petitionLetterService/routes';
 import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReporting/routes';
 import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
 import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
+import { difficultyDisputeRoutes } from '../page/offairs/difficultyDispute/routes';
+import { governmentWorkerRoutes } from '../page/offairs/governmentWorker/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
 import { userRoutes } from '../page/user/routes';
@@ -55,6 +59,10 @@ export const routeBuilders = composeRoutes(
   basiclivingallowancesRoutes,
   familyExpandReportRoutes,
   smartRetirementRoutes,
+  difficultyDisputeRoutes,
+  partyDuesRoutes,
+  governmentWorkerRoutes,
+  partyBuildingRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -65,6 +65,10 @@ function build() {
     elderPhotoPlaceholderUrl: address('VITE_ELDER_PHOTO_PLACEHOLDER_URL'),
     /** The care staff pages' picture for an address without "http". */
     carePicturePlaceholderUrl: address('VITE_CARE_PICTURE_PLACEHOLDER_URL'),
+    /** The one WeChat account id sent as `openid` with every dispute evaluation. */
+    messageOpenId: read('VITE_MESSAGE_OPEN_ID'),
+    /** The village named in the dues form's placeholder payee ("…党支部收缴单位1"). */
+    partyPayeeVillageName: read('VITE_PARTY_PAYEE_VILLAGE_NAME'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

@@ -86,6 +86,16 @@ export function callerId(req: StandinRequest): number | undefined {
   return caller(req)?.id;
 }
 
+/**
+ * Whose records a request reads, for the families that keep the caller's own: the user of a
+ * login token; a token this stand-in did not hand out (a session a test stored) is
+ * `storedSessionUser`'s; no token, nobody's. Never the "userId" header.
+ */
+export function callerUserId(req: StandinRequest, storedSessionUser: number): number | undefined {
+  if ((req.headers['x-ridu-token'] ?? '') === '') return undefined;
+  return caller(req)?.id ?? storedSessionUser;
+}
+
 /** Answers a logged-in caller with `own`, anyone else with `other` (the login failed reply if none). */
 function byLogin(own: (req: StandinRequest, me: Caller) => unknown, other?: Handler): Handler {
   return (req) => {

@@ -1,6 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
-import { caller } from './account.ts';
+import { callerUserId } from './account.ts';
 
 // Village affairs for households: the subsistence-allowance applications (each the caller's
 // own, known by the session token) and the family expenditure reports with their kinds of
@@ -28,15 +28,10 @@ function ownerKey(userId: number): string {
   return `user:${userId}`;
 }
 
-/**
- * Whose applications a request reads: the user of a login token; a token this stand-in did
- * not hand out (a session a test stored) is the demo user's; no token, nobody's.
- */
+/** Whose applications a request reads (see `callerUserId`). */
 function ownerOf(req: StandinRequest): string | undefined {
-  const token = req.headers['x-ridu-token'] ?? '';
-  if (token === '') return undefined;
-  const me = caller(req);
-  return ownerKey(me ? me.id : seed().demoUserId);
+  const id = callerUserId(req, seed().demoUserId);
+  return id === undefined ? undefined : ownerKey(id);
 }
 
 function ownApplications(owner: string): Row[] {

@@ -21,6 +21,12 @@ interface PartyLifeSeed {
   members: Row[];
   comments: Record<string, Row[]>;
   generatedComments: { lessonId: string; count: number };
+  tasks: Row[];
+  visits: Row[];
+  talks: Row[];
+  appraisals: Row[];
+  /** caller id -> the rounds they voted in */
+  votes: Record<string, number[]>;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -61,7 +67,12 @@ const comments = table('partyLife.comments', () => {
   all.set(lessonId, many);
   return all;
 });
-const ids = table('partyLife.ids', () => ({ lesson: 6000, comment: 90000 }));
+const ids = table('partyLife.ids', () => ({ lesson: 6000, comment: 90000, record: 9000 }));
+const tasks = table('partyLife.tasks', () => seed().tasks);
+const visits = table('partyLife.visits', () => seed().visits);
+const talks = table('partyLife.talks', () => seed().talks);
+const appraisals = table('partyLife.appraisals', () => seed().appraisals);
+const votes = table('partyLife.votes', () => new Map<string, number[]>(Object.entries(seed().votes)));
 
 /** The caller's user id: a login's token, else a fixed test token of the seed. */
 export function callerOf(req: StandinRequest): number | undefined {
@@ -102,18 +113,14 @@ function findComment(id: string): Row | undefined {
 }
 
 function lessonFields(req: StandinRequest): Row {
-  const body = (req.body ?? {}) as Row;
-  const names = (Array.isArray(body.accountIdList) ? body.accountIdList : []).map(
-    (id) => String(members().find((m) => String(m.accountId) === String(id))?.name ?? id),
-  );
   return {
     title: field(req, 'title'),
     content: field(req, 'content'),
     meetingPlace: field(req, 'meetingPlace'),
     meetingTimeStart: field(req, 'meetingTimeStart'),
     meetingTimeEnd: field(req, 'meetingTimeEnd'),
-    accountIdList: body.accountIdList ?? [],
-    taskPersonnel: names.join(','),
+    accountIdList: (req.body as Row | undefined)?.accountIdList ?? [],
+    taskPersonnel: memberNamesOf(req),
     imgUrl: field(req, 'imgUrl'),
     topping: Number(field(req, 'topping')) || 0,
   };
@@ -212,6 +219,145 @@ function meetingLessonRoutes(r: Registry): void {
   });
 }
 
+/** The names of the members whose account ids a body lists. */
+function memberNamesOf(req: StandinRequest): string {
+  const list = (req.body as Row | undefined)?.accountIdList;
+  return (Array.isArray(list) ? list : []).map((id) => String(members().find((m) => String(m.accountId) === String(id))?.name ?? id)).join(',');
+}
+
+interface RecordFamily {
+  rows: () => Row[];
+  list: string;
+  add: string;
+  update: string;
+  remove: string;
+  /** Whether a row fits the list query. */
+  fits: (req: StandinRequest, row: Row) => boolean;
+  /** The row's fields from a saved body. */
+  fields: (req: StandinRequest) => Row;
+  /** The delete's id: a JSON list of one number, or the query's `id`. */
+  removedId: (req: StandinRequest) => string;
+}
+
+/** A family of records with a paged list, add, update and delete (writes by managers only). */
+function recordRoutes(r: Registry, f: RecordFamily): void {
+  r.route(f.list, (req) => ok({ list: page(f.rows().filter((row) => f.fits(req, row)), req).map((row) => ({ ...row })) }));
+  r.route(f.add, (req) =>
+    managersOnly(req, () => {
+      f.rows().unshift({ id: ++ids().record, ...f.fields(req) });
+      return ok(null);
+    }),
+  );
+  r.route(f.update, (req) =>
+    managersOnly(req, () => {
+      const row = byId(f.rows(), field(req, 'id'));
+      if (!row) return fail('404', '记录不存在');
+      Object.assign(row, f.fields(req));
+      return ok(null);
+    }),
+  );
+  r.route(f.remove, (req) =>
+    managersOnly(req, () => {
+      const list = f.rows();
+      const at = list.findIndex((row) => String(row.id) === f.removedId(req));
+      if (at < 0) return fail('404', '记录不存在');
+      list.splice(at, 1);
+      return ok(null);
+    }),
+  );
+}
+
+function organisationRoutes(r: Registry): void {
+  recordRoutes(r, {
+    rows: tasks,
+    list: 'gov/smartPartyBuilding/getTaskListApp',
+    add: 'gov/smartPartyBuilding/addPartyMeetingApp',
+    update: 'gov/smartPartyBuilding/updatePartyMeetingApp',
+    remove: 'gov/smartPartyBuilding/deletedPartyMeetingApp',
+    fits: (req, t) => {
+      const state = field(req, 'state');
+      if (state !== '' && String(t.state) !== state) return false;
+      return timeFilter('', field(req, 'addTime'), t.meetingTimeStart, t.meetingTimeEnd);
+    },
+    fields: (req) => ({
+      type: Number(field(req, 'type')) || 0,
+      title: field(req, 'title'),
+      content: field(req, 'content'),
+      meetingTimeStart: field(req, 'meetingTimeStart'),
+      meetingTimeEnd: field(req, 'meetingTimeEnd'),
+      meetingPlace: field(req, 'meetingPlace'),
+      accountIdList: (req.body as Row).accountIdList ?? [],
+      taskPersonnel: memberNamesOf(req),
+      state: 0,
+    }),
+    removedId: listedId,
+  });
+  r.route('gov/smartPartyBuilding/getTaskDetailsApp', (req) => {
+    const task = byId(tasks(), field(req, 'id'));
+    return task ? ok({ ...task }) : fail('404', '任务不存在');
+  });
+
+  recordRoutes(r, {
+    rows: visits,
+    list: 'gov/smartPartyBuilding/selectInvestigationActivitiesApp',
+    add: 'gov/smartPartyBuilding/addInvestigationActivitiesApp',
+    update: 'gov/smartPartyBuilding/updateInvestigationActivitiesApp',
+    remove: 'gov/smartPartyBuilding/deletedInvestigationActivitiesApp',
+    fits: (req, v) => timeFilter(field(req, 'type'), field(req, 'activitiesTime'), v.activitiesTime),
+    fields: (req) => ({
+      title: field(req, 'title'),
+      content: field(req, 'content'),
+      activitiesTime: field(req, 'activitiesTime'),
+      activitiesPlace: field(req, 'activitiesPlace'),
+      accountIdList: (req.body as Row).accountIdList ?? [],
+      activitiesName: memberNamesOf(req),
+    }),
+    removedId: listedId,
+  });
+
+  recordRoutes(r, {
+    rows: talks,
+    list: 'gov/smartPartyBuilding/getKnowingConversationListApp',
+    add: 'gov/smartPartyBuilding/addCommonKnowConversationApp',
+    update: 'gov/smartPartyBuilding/updateCommonKnowConversationApp',
+    remove: 'gov/smartPartyBuilding/deletedCommonKnowConversationApp',
+    fits: (req, t) => timeFilter(field(req, 'type'), field(req, 'knowTime'), t.knowTime),
+    fields: (req) => ({
+      title: field(req, 'title'),
+      content: field(req, 'content'),
+      knowTime: field(req, 'knowTime'),
+      knowPlace: field(req, 'knowPlace'),
+      accountIdList: (req.body as Row).accountIdList ?? [],
+      knowConversationPersonnelName: memberNamesOf(req),
+    }),
+    removedId: (req) => req.query.id ?? '',
+  });
+
+  // Democratic appraisal: one vote per caller and open round.
+  r.route('gov/smartPartyBuilding/selectCommonDemocraticAppraisalListApp', (req) => {
+    const state = field(req, 'state');
+    return ok(appraisals().filter((a) => state === '' || String(a.state) === state).map((a) => ({ ...a })));
+  });
+  r.route('gov/smartPartyBuilding/getCommonDemocraticAppraisalDetailsApp', (req) => {
+    const round = byId(appraisals(), field(req, 'id'));
+    return round ? ok({ ...round }) : fail('404', '评议不存在');
+  });
+  const votedBy = (req: StandinRequest) => votes().get(String(callerOf(req) ?? '')) ?? [];
+  r.route('gov/smartPartyBuilding/checkVoting', (req) => ok(votedBy(req).includes(Number(listedId(req))) ? 1 : 0));
+  r.route('gov/smartPartyBuilding/commonDemocraticAppraisalVoting', (req) => {
+    const who = callerOf(req);
+    const round = byId(appraisals(), listedId(req));
+    if (who === undefined) return fail('501', '登录失效');
+    if (!round) return fail('404', '评议不存在');
+    if (round.state !== 0) return fail('400', '评议已结束');
+    const voted = votedBy(req);
+    if (voted.includes(Number(round.id))) return fail('400', '您已投过票');
+    votes().set(String(who), [...voted, Number(round.id)]);
+    return ok(null);
+  });
+}
+
 export default function partyLifeRoutes(r: Registry): void {
   meetingLessonRoutes(r);
+  organisationRoutes(r);
 }

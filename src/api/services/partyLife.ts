@@ -1,4 +1,7 @@
-/** Party building, organisation life: meetings and lessons, the member list of the picker. */
+/**
+ * Party building, organisation life: meetings and lessons, tasks, study visits, one-to-one
+ * talks, democratic appraisal, and the member list of the picker.
+ */
 import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
 
 export const paths = {
@@ -8,7 +11,39 @@ export const paths = {
   meetingLessonUpdate: 'gov/smartPartyBuilding/updatePartyMeetingsLessonApp',
   meetingLessonDetail: 'gov/smartPartyBuilding/getPartyMeetingsLessonDetailsApp',
   partyList: 'gov/smartPartyBuilding/getPartyList',
+  taskList: 'gov/smartPartyBuilding/getTaskListApp',
+  taskAdd: 'gov/smartPartyBuilding/addPartyMeetingApp',
+  taskUpdate: 'gov/smartPartyBuilding/updatePartyMeetingApp',
+  taskDelete: 'gov/smartPartyBuilding/deletedPartyMeetingApp',
+  taskDetail: 'gov/smartPartyBuilding/getTaskDetailsApp',
+  visitList: 'gov/smartPartyBuilding/selectInvestigationActivitiesApp',
+  visitAdd: 'gov/smartPartyBuilding/addInvestigationActivitiesApp',
+  visitUpdate: 'gov/smartPartyBuilding/updateInvestigationActivitiesApp',
+  visitDelete: 'gov/smartPartyBuilding/deletedInvestigationActivitiesApp',
+  talkList: 'gov/smartPartyBuilding/getKnowingConversationListApp',
+  talkAdd: 'gov/smartPartyBuilding/addCommonKnowConversationApp',
+  talkUpdate: 'gov/smartPartyBuilding/updateCommonKnowConversationApp',
+  talkDelete: 'gov/smartPartyBuilding/deletedCommonKnowConversationApp',
+  appraisalList: 'gov/smartPartyBuilding/selectCommonDemocraticAppraisalListApp',
+  appraisalDetail: 'gov/smartPartyBuilding/getCommonDemocraticAppraisalDetailsApp',
+  checkVoting: 'gov/smartPartyBuilding/checkVoting',
+  vote: 'gov/smartPartyBuilding/commonDemocraticAppraisalVoting',
 } as const;
+
+/** The families of records an organisation-life editor saves, with their add and update paths. */
+const savePaths = {
+  meetingLesson: [paths.meetingLessonAdd, paths.meetingLessonUpdate],
+  task: [paths.taskAdd, paths.taskUpdate],
+  visit: [paths.visitAdd, paths.visitUpdate],
+  talk: [paths.talkAdd, paths.talkUpdate],
+} as const;
+
+export type SavedRecord = keyof typeof savePaths;
+
+/** Saves a record as JSON: to its family's add path, or with `update` to its update path. */
+export function saveRecord(kind: SavedRecord, body: Params, update: boolean, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(savePaths[kind][update ? 1 : 0], body, success, { error, isJson: true });
+}
 
 /** The body of a delete: the record's id as an integer, alone in a list ("12" → [12]). */
 export function idListBody(id: string): number[] {
@@ -29,10 +64,6 @@ export function deletedPartyMeetingsLessonApp(id: string, success: SuccessCallba
   AppNet.client.postList(paths.meetingLessonDelete, error, idListBody(id), success);
 }
 
-/** Saves a record as JSON: to the add path, or with `update` to the update path. */
-export function savePartyMeetingsLessonApp(body: Params, update: boolean, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(update ? paths.meetingLessonUpdate : paths.meetingLessonAdd, body, success, { error, isJson: true });
-}
 
 /** One record; it is the `partyMeetingsLesson` of the reply's `result`. */
 export function getPartyMeetingsLessonDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
@@ -47,4 +78,63 @@ export function getPartyList(success: SuccessCallback, error?: ErrorCallback): v
 /** A like of the organisation-life detail, keys in its order: targetId, targetType, action, remark, action_username, type. */
 export function partyThumbsBody(targetId: string, action: '1' | '2', type: string): Params {
   return { targetId, targetType: '1', action, remark: '', action_username: '', type };
+}
+
+/** A page of tasks: `state` ("", "0" in progress, "1" ended), `addTime` (a day or ""). */
+export function taskQuery(state: string, addTime: string, pageNum: number): Params {
+  return { state, addTime, pageNum: String(pageNum), pageSize: '10' };
+}
+
+export function getTaskListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.taskList, query, success, { error });
+}
+
+export function deletedPartyMeetingApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.postList(paths.taskDelete, error, idListBody(id), success);
+}
+
+/** One task; it is the reply's `result`. */
+export function getTaskDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.taskDetail, { id }, success, { error });
+}
+
+/** A page of study visits: `type` ("", "0" this month, "1" this year), `activitiesTime` (a day or ""). */
+export function visitQuery(type: string, activitiesTime: string, pageNum: number): Params {
+  return { type, activitiesTime, pageNum: String(pageNum), pageSize: '10' };
+}
+
+export function selectInvestigationActivitiesApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.visitList, query, success, { error });
+}
+
+export function deletedInvestigationActivitiesApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.postList(paths.visitDelete, error, idListBody(id), success);
+}
+
+/** A page of talks: the query of the meetings and lessons (`type`, `knowTime`, paging). */
+export function getKnowingConversationListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.talkList, query, success, { error });
+}
+
+/** Deletes a talk: a GET of `id` as text that declares the JSON content type. */
+export function deletedCommonKnowConversationApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.talkDelete, { id }, success, { error, isJson: true });
+}
+
+/** Every appraisal round of a `state` ("", "0" open, "1" ended); not paged. */
+export function selectCommonDemocraticAppraisalListApp(state: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.appraisalList, { state }, success, { error });
+}
+
+export function getCommonDemocraticAppraisalDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.appraisalDetail, { id }, success, { error });
+}
+
+/** Whether the caller has voted in a round: the reply's `result` is 1 after a vote. */
+export function checkVoting(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.postList(paths.checkVoting, error, idListBody(id), success);
+}
+
+export function commonDemocraticAppraisalVoting(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.postList(paths.vote, error, idListBody(id), success);
 }

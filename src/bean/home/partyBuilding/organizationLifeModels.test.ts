@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { PartyDemocraticAppraisalDetailModel, PartyDemocraticAppraisalListModel } from './PartyDemocraticAppraisalModels';
+import { PartyInvestigationActivityListModel } from './PartyInvestigationActivityListModel';
+import { PartyKnowConversationListModel } from './PartyKnowConversationListModel';
 import { coverOf, PartyMeetingLessonListModel } from './PartyMeetingLessonListModel';
+import { PartyMissionListItemModel } from './PartyMissionListItemModel';
 import { accountIdTexts, chosenMembersText, membersAfterPicker, PartySelectPersonModel } from './PartySelectPersonModel';
 
 describe('PartyMeetingLessonListModel', () => {
@@ -54,5 +58,29 @@ describe('PartySelectPersonModel and the picker result', () => {
     expect(membersAfterPicker(undefined, earlier)).toBe(earlier);
     expect(membersAfterPicker(null, earlier)).toBe(earlier);
     expect(membersAfterPicker('[]', earlier)).toEqual([]);
+  });
+});
+
+describe('the task, visit, talk and appraisal records', () => {
+  it.each([
+    ['task', PartyMissionListItemModel.fromJson({ id: 34, title: 't', state: 1, type: 0 }).toMap(), ['id', 'title', 'meetingTimeStart', 'meetingTimeEnd', 'meetingPlace', 'content']],
+    ['visit', PartyInvestigationActivityListModel.fromJson({ id: 34, activitiesName: null }).toMap(), ['id', 'title', 'activitiesTime', 'activitiesPlace', 'content', 'activitiesName']],
+    ['talk', PartyKnowConversationListModel.fromJson({ id: 34, knowConversationPersonnelName: 'A' }).toMap(), ['id', 'title', 'knowTime', 'knowPlace', 'content']],
+    ['appraisal', PartyDemocraticAppraisalListModel.fromJson({ id: 34, state: 0 }).toJson(), ['id', 'title', 'type', 'result', 'democraticAppraisalPlace', 'content', 'state', 'democraticAppraisalTime', 'democraticAppraisalPersonnel']],
+  ])('a %s hands on its keys in order, the number id as text', (_, map, keys) => {
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map.id).toBe('34');
+  });
+
+  it('fills what is missing', () => {
+    const task = PartyMissionListItemModel.fromJson({ state: null });
+    expect([task.taskPersonnel, task.state, task.inProgress, task.id]).toEqual(['', 0, true, '']);
+    expect(PartyMissionListItemModel.fromJson({ state: 2 }).inProgress).toBe(false);
+    expect(PartyKnowConversationListModel.fromJson({}).knowPlace).toBe('');
+    expect(PartyInvestigationActivityListModel.fromJson({ activitiesName: null }).activitiesName).toBe('');
+    expect(PartyDemocraticAppraisalListModel.fromJson({ content: null }).content).toBe('');
+    const detail = PartyDemocraticAppraisalDetailModel.placeholder;
+    expect([detail.id, detail.title, detail.state]).toEqual(['', '', 0]);
+    expect(PartyDemocraticAppraisalDetailModel.fromJson({ id: 5, state: null, title: null }).state).toBe(0);
   });
 });

@@ -1,6 +1,9 @@
 import { lazyPage, type RouteBuilders } from '../../../application/lazyPage';
 import { farmDeviceRoutes } from './deviceRoutes';
 
+/** The camera view other folders embed (loaded with its first use). */
+export { VideoScreen } from './deviceRoutes';
+
 /** Smart agriculture: the farm home, the animal register and its records, the farm devices. */
 export const smartAgricultureRoutes: RouteBuilders = {
   agricultureHome: lazyPage(() => import('./AgriHomePage'), 'AgriHomePage'),

@@ -11,13 +11,15 @@ export interface FilterBarProps {
   notifier: ChangeNotifier;
   onChip: (index: number) => void;
   onPick: (moment: Date) => void;
+  /** False for a bar of chips alone (no date box). */
+  showDay?: boolean;
 }
 
 /**
  * The chips, then at the right the picked date ("选择日期" for none) with the calendar
  * icon; a tap on the date opens the wheel date picker.
  */
-export function FilterBar({ filter, notifier, onChip, onPick }: FilterBarProps) {
+export function FilterBar({ filter, notifier, onChip, onPick, showDay = true }: FilterBarProps) {
   useNotifier(notifier);
   const [picking, setPicking] = useState(false);
   return (
@@ -49,6 +51,7 @@ export function FilterBar({ filter, notifier, onChip, onPick }: FilterBarProps) 
         })}
       </div>
       <div style={{ flex: 1 }} />
+      {showDay && (
       <button
         type="button"
         data-testid="filter-day"
@@ -58,6 +61,7 @@ export function FilterBar({ filter, notifier, onChip, onPick }: FilterBarProps) 
         <span>{filter.day || '选择日期'}</span>
         <img src={assetAddress('assets/partybuilding/calendar_iocn.png')} alt="" width={16} height={16} style={{ display: 'block' }} />
       </button>
+      )}
       <TimeWheel visible={picking} precision={filter.precision} onConfirm={onPick} onClose={() => setPicking(false)} />
     </div>
   );

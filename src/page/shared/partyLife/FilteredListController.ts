@@ -1,8 +1,19 @@
+import { waitingFor, type Send } from '../../../api/request';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { PagedList } from '../../../publicTool/PagedList';
 import { confirmThenDelete, type DeleteSend } from './confirmThenDelete';
 import { ListFilter, type ListFilterOptions } from './ListFilter';
+import { asMap, asMapList, type JsonMap } from '../../../publicTool/readers';
+
+/**
+ * The rows of a list request the user waits for (a failure toasts the request layer's
+ * message): the objects of `result` → `list`, or with `inList` false of `result` itself.
+ */
+export async function readRows<T>(send: Send, read: (json: JsonMap) => T, inList = true): Promise<T[]> {
+  const reply = await waitingFor(send);
+  return asMapList(inList ? asMap(reply.result).list : reply.result).map(read);
+}
 
 /**
  * An organisation-life list under a filter bar: page 1 at the start, on a pull-down and on
@@ -61,8 +72,8 @@ export abstract class FilteredListController<T> extends PageController {
     if (!this.isClosed) void this.list.refresh();
   }
 
-  /** "确定" on `message`, then the delete; page 1 again after a success. */
-  deleteRecord(message: string, send: DeleteSend): void {
-    confirmThenDelete(message, send, this.guard(() => void this.list.refresh()));
+  /** "确定" on `message`, then the delete; page 1 again after a success (see `confirmThenDelete`). */
+  deleteRecord(message: string, send: DeleteSend, sayFailure = false): void {
+    confirmThenDelete(message, send, this.guard(() => void this.list.refresh()), sayFailure);
   }
 }

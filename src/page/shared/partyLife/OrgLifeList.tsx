@@ -12,18 +12,20 @@ export interface OrgLifeListProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   estimatedHeight?: number;
   bgColor?: string;
+  /** False for a list without load-more (the whole list comes at once). */
+  paged?: boolean;
 }
 
 /**
  * The list area of an organisation-life list: the loading view until the first reply,
  * `NoDataWidget` (400 high) for no rows, else the rows in a pull-down / pull-up list.
  */
-export function OrgLifeList<T>({ controller: c, rowKey, renderRow, estimatedHeight = 150, bgColor = '#FFFFFF' }: OrgLifeListProps<T>) {
+export function OrgLifeList<T>({ controller: c, rowKey, renderRow, estimatedHeight = 150, bgColor = '#FFFFFF', paged = true }: OrgLifeListProps<T>) {
   useNotifier(c);
   const list = c.list;
   return (
     <div style={{ flex: 1, minHeight: 0, background: bgColor }}>
-      <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={bgColor}>
+      <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={paged ? () => c.onLoad() : undefined} bgColor={bgColor}>
         {!list.loaded ? (
           <Loading />
         ) : list.items.length === 0 ? (

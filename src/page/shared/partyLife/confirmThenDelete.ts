@@ -1,4 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '../../../api/AppNet';
+import { userWaits } from '../../../api/request';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
 
 /** Sends a delete (a service's `postList` or GET) with the two callbacks. */
@@ -6,16 +7,17 @@ export type DeleteSend = (success: SuccessCallback, error: ErrorCallback) => voi
 
 /**
  * The confirm dialog with `message`, "确定" and "取消"; on "确定" the delete is sent, and
- * `deleted` runs after its success. A failure is the request layer's: `postList` shows its
- * own toast, so no message is added here and the record stays.
+ * `deleted` runs after its success. The record stays after a failure, which shows the
+ * request layer's message: `postList` shows its own toast, a delete by GET or POST asks for
+ * it with `sayFailure`.
  */
-export function confirmThenDelete(message: string, send: DeleteSend, deleted: () => void): void {
+export function confirmThenDelete(message: string, send: DeleteSend, deleted: () => void, sayFailure = false): void {
   DialogCustom.getInstance().showPopDialog(
     message,
     () =>
       send(
         () => deleted(),
-        () => undefined,
+        sayFailure ? userWaits() : () => undefined,
       ),
     '确定',
     { cancelString: '取消' },

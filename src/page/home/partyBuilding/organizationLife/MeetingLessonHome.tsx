@@ -1,24 +1,25 @@
 import type { PartyMeetingLessonListModel } from '../../../../bean/home/partyBuilding/PartyMeetingLessonListModel';
-import { navigator } from '../../../../navigator/Navigator';
 import { Adapt } from '../../../../publicTool/Adapt';
 import { CacheImage } from '../../../../publicTool/CacheImage';
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { plainButton } from '../../../../publicTool/styles';
-import { FilterBar, OrgLifeList } from '../../../shared/partyLife';
 import { MeetingLessonListController } from './MeetingLessonListController';
-import { pageStyle, twoLines } from './styles';
+import { OrgLifeListPage } from '../../../shared/partyLife';
+import { twoLines } from './styles';
 
 /** The members' list of meetings and lessons, titled "三会一课"; a tap opens the detail. */
 export function MeetingLessonHome() {
   const c = useController(() => new MeetingLessonListController());
   return (
-    <div data-testid="meeting-lesson-home" style={pageStyle}>
-      <CommonAppBar title="三会一课" onBack={() => navigator.pop()} />
-      <FilterBar filter={c.filter} notifier={c} onChip={(i) => c.tapChip(i)} onPick={(d) => c.pickDay(d)} />
-      <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
-      <OrgLifeList controller={c} rowKey={(row, i) => `${row.id}-${i}`} renderRow={(row) => <Cell row={row} onTap={() => c.openDetail(row)} />} />
-    </div>
+    <OrgLifeListPage
+      testId="meeting-lesson-home"
+      title="三会一课"
+      controller={c}
+      background="#FFFFFF"
+      stripBelowBar
+      estimatedHeight={150}
+      renderRow={(row) => <Cell row={row} onTap={() => c.openDetail(row)} />}
+    />
   );
 }
 

@@ -1,10 +1,8 @@
-import { waitingFor } from '../../../../api/request';
 import { deletedPartyMeetingsLessonApp, getPartyMeetingsLessonApp, meetingLessonQuery } from '../../../../api/services/partyLife';
 import { PartyMeetingLessonListModel } from '../../../../bean/home/partyBuilding/PartyMeetingLessonListModel';
 import { navigator } from '../../../../navigator/Navigator';
 import { log } from '../../../../publicTool/log';
-import { asMap, asMapList } from '../../../../publicTool/readers';
-import { chipValue, FilteredListController } from '../../../shared/partyLife';
+import { chipValue, FilteredListController, readRows } from '../../../shared/partyLife';
 
 /**
  * The meetings and lessons ("三会一课") under the filter 全部 / 本月 / 本年 and a day: the
@@ -16,10 +14,9 @@ export class MeetingLessonListController extends FilteredListController<PartyMee
     super({ chips: ['全部', '本月', '本年'], clearsDay: (index) => index !== 0 });
   }
 
-  protected async fetchPage(page: number): Promise<PartyMeetingLessonListModel[]> {
+  protected fetchPage(page: number): Promise<PartyMeetingLessonListModel[]> {
     const query = meetingLessonQuery(chipValue(this.filter.index), this.filter.day, page);
-    const reply = await waitingFor((ok, fail) => getPartyMeetingsLessonApp(query, ok, fail));
-    return asMapList(asMap(reply.result).list).map((m) => PartyMeetingLessonListModel.fromJson(m));
+    return readRows((ok, fail) => getPartyMeetingsLessonApp(query, ok, fail), (m) => PartyMeetingLessonListModel.fromJson(m));
   }
 
   openDetail(row: PartyMeetingLessonListModel): void {

@@ -1,16 +1,14 @@
 import { ActionSheet, Switch } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useOverlay } from '../../../../navigator/Navigator';
 import { assetAddress, CacheImage } from '../../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { useRoutedController } from '../../../shared/ownRoute';
-import { TimeWheel } from '../../../shared/partyLife';
 import { useNotifier } from '../../../../publicTool/ChangeNotifier';
+import { BarChip, EditorWheels, FormRow, MembersRow, TextRow, TimesRow } from './editorParts';
 import { PartyMeetingLessonAddController, type MeetingLessonArgs } from './PartyMeetingLessonAddController';
 import { lightGrey, pageStyle } from './styles';
-
-const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'right', fontSize: 15, color: '#333333', background: 'transparent' };
 
 /** The meeting-lesson editor, titled "新增" for an edit too. */
 export function PartyMeetingLessonAdd({ args }: { args: MeetingLessonArgs }) {
@@ -21,79 +19,30 @@ export function PartyMeetingLessonAdd({ args }: { args: MeetingLessonArgs }) {
       <CommonAppBar
         title="新增"
         onBack={() => c.back()}
-        action={
-          <button
-            type="button"
-            aria-busy={c.saving}
-            onClick={() => (c.step === 1 ? c.next() : void c.submit())}
-            style={{ ...plainButton, color: '#FFFFFF', background: blue, borderRadius: 4, padding: '4px 12px', fontSize: 14 }}
-          >
-            {action}
-          </button>
-        }
+        action={<BarChip text={action} busy={c.saving} onTap={() => (c.step === 1 ? c.next() : void c.submit())} />}
       />
       {c.step === 1 ? <StepOne c={c} /> : <StepTwo c={c} />}
-      <TimeWheel visible={c.pickingEnd} precision="second" title="结束时间" onConfirm={(d) => c.pickedTime('end', d)} onClose={() => c.closeTime('end')} />
-      <TimeWheel visible={c.pickingStart} precision="second" title="开始时间" onConfirm={(d) => c.pickedTime('start', d)} onClose={() => c.closeTime('start')} />
+      <EditorWheels picking={c.picking} two onPick={(which, d) => c.pickedTime(which, d)} onClose={(which) => c.closeTime(which)} />
     </div>
   );
-}
-
-function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
-  return (
-    <div
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: '1px solid #F0F0F0', gap: 10, cursor: onTap ? 'pointer' : undefined }}
-    >
-      <span style={{ flex: 'none', fontSize: 15, color: '#333333' }}>{label}</span>
-      {children}
-    </div>
-  );
-}
-
-const arrow = <img src={assetAddress('assets/right.png')} alt="" width={14} height={14} style={{ display: 'block', flex: 'none' }} />;
-
-/** Closes the keyboard, then opens the two time wheels. */
-function openTimes(c: PartyMeetingLessonAddController) {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  c.openTimes();
 }
 
 function StepOne({ c }: { c: PartyMeetingLessonAddController }) {
   useOverlay(c.sheetOpen, () => c.setSheetOpen(false));
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Row label="标题">
-        <input aria-label="标题" placeholder="请输入会议标题" value={c.titleField} onChange={(e) => c.set('titleField', e.target.value)} style={fieldStyle} />
-      </Row>
-      <Row label="时间">
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, padding: '8px 0' }}>
-          <button type="button" data-testid="start-time" onClick={() => openTimes(c)} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
-            {c.startTime}
-          </button>
-          <button type="button" data-testid="end-time" onClick={() => openTimes(c)} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
-            {c.endTime}
-          </button>
-        </div>
-        {arrow}
-      </Row>
-      <Row label="地点">
-        <input aria-label="地点" placeholder="请输入会议地点" value={c.placeField} onChange={(e) => c.set('placeField', e.target.value)} style={fieldStyle} />
-      </Row>
-      <Row label="选择对象" onTap={() => void c.chooseMembers()}>
-        <span data-testid="member-names" style={{ flex: 1, textAlign: 'right', fontSize: 14, color: c.memberText ? '#333333' : '#999999', wordBreak: 'break-all' }}>
-          {c.memberText || '请选择党员'}
-        </span>
-        {arrow}
-      </Row>
-      <Row label="是否置顶">
+      <TextRow label="标题" hint="请输入会议标题" value={c.titleField} onChange={(t) => c.set('titleField', t)} />
+      <TimesRow label="时间" times={[c.startTime, c.endTime]} onOpen={() => c.openTimes()} />
+      <TextRow label="地点" hint="请输入会议地点" value={c.placeField} onChange={(t) => c.set('placeField', t)} />
+      <MembersRow label="选择对象" names={c.memberText} onTap={() => void c.chooseMembers()} />
+      <FormRow label="是否置顶">
         <div style={{ flex: 1 }} />
         <Switch aria-label="是否置顶" checked={c.pinned} onChange={(on) => c.setPinned(on)} style={{ '--checked-color': blue } as CSSProperties} />
-      </Row>
-      <Row label="会议封面">
+      </FormRow>
+      <FormRow label="会议封面">
         <div style={{ flex: 1 }} />
         <Switch aria-label="会议封面" checked={c.coverShown} onChange={(on) => c.setCoverShown(on)} style={{ '--checked-color': blue } as CSSProperties} />
-      </Row>
+      </FormRow>
       {c.coverShown && (
         <div style={{ padding: 15 }}>
           <div style={{ fontSize: 15, color: '#333333', marginBottom: 10 }}>封面上传</div>

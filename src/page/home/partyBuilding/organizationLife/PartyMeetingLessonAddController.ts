@@ -1,24 +1,22 @@
 import type { Params } from '../../../../api/AppNet';
 import { userWaits } from '../../../../api/request';
-import { savePartyMeetingsLessonApp } from '../../../../api/services/partyLife';
+import { saveRecord } from '../../../../api/services/partyLife';
 import { accountIdTexts, type PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
 import { getPicker } from '../../../../platform/picker';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
-import { compareTimeTexts, formatDateTime } from '../../../../publicTool/timeText';
+import { formatDateTime } from '../../../../publicTool/timeText';
 import { Toast } from '../../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
 import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../../../shared/partyLife';
 import { PictureFormController, pictureFormTexts } from '../../../shared/pictureForm';
+import { endPlaceholder, startPlaceholder, textOf, timeOrderProblem, type EditorArgs } from './RecordEditorController';
 
-export const startPlaceholder = '请选择开始时间';
-export const endPlaceholder = '请选择结束时间';
+export { endPlaceholder, startPlaceholder };
 
 /** The editor's argument: `id` ("" to add) and, for an edit, the record's map. */
-export type MeetingLessonArgs = Record<string, unknown>;
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+export type MeetingLessonArgs = EditorArgs;
 
 /**
  * The meeting-lesson editor ("新增"): step one the facts, step two the content; "提交"
@@ -43,9 +41,8 @@ export class PartyMeetingLessonAddController extends PageController implements R
   coverShown = true;
   /** The "选择图片" sheet. */
   sheetOpen = false;
-  /** The two time wheels, the start's above the end's. */
-  pickingStart = false;
-  pickingEnd = false;
+  /** The two time wheels: the end's alone ('one'), or the start's above it ('both'). */
+  picking: 'none' | 'one' | 'both' = 'none';
   readonly cover = new PictureFormController({ maxImages: 1, uploadMode: 'allAtOnce' });
   private readonly gate = new SaveGate();
 
@@ -112,8 +109,7 @@ export class PartyMeetingLessonAddController extends PageController implements R
 
   /** Opens the end wheel and above it the start wheel (the view has closed the keyboard). */
   openTimes(): void {
-    this.pickingEnd = true;
-    this.pickingStart = true;
+    this.picking = 'both';
     this.update();
   }
 
@@ -124,8 +120,7 @@ export class PartyMeetingLessonAddController extends PageController implements R
   }
 
   closeTime(which: 'start' | 'end'): void {
-    if (which === 'start') this.pickingStart = false;
-    else this.pickingEnd = false;
+    this.picking = which === 'start' ? 'one' : 'none';
     this.update();
   }
 
@@ -162,8 +157,8 @@ export class PartyMeetingLessonAddController extends PageController implements R
     if (this.title === '') return '请输入标题';
     if (this.startTime === startPlaceholder) return '请选择开始时间';
     if (this.endTime === endPlaceholder) return '请选择结束时间';
-    const order = compareTimeTexts(this.startTime, this.endTime);
-    if (order === null || order > 0) return '开始时间晚于结束时间';
+    const order = timeOrderProblem(this.startTime, this.endTime);
+    if (order !== null) return order;
     if (this.place === '') return '请输入会议地点';
     if (this.members.length === 0) return '请选择党员';
     return null;
@@ -217,7 +212,8 @@ export class PartyMeetingLessonAddController extends PageController implements R
 
   private netSend(uploaded: readonly string[]): void {
     const dialog = DialogCustom.getInstance();
-    savePartyMeetingsLessonApp(
+    saveRecord(
+      'meetingLesson',
       this.body(uploaded),
       this.isEditing,
       this.guard(() => {

@@ -4,8 +4,9 @@ import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../../../publicTool/WindowedRows';
-import { blue, plainButton } from '../../../../publicTool/styles';
+import { plainButton } from '../../../../publicTool/styles';
 import { useRoutedController } from '../../../shared/ownRoute';
+import { BarChip } from './editorParts';
 import { PartySelectPersonController } from './PartySelectPersonController';
 import { pageStyle } from './styles';
 
@@ -17,15 +18,7 @@ export function PartySelectPerson() {
       <CommonAppBar
         title="选择党员"
         onBack={() => navigator.pop()}
-        action={
-          <button
-            type="button"
-            onClick={() => c.confirm()}
-            style={{ ...plainButton, color: '#FFFFFF', background: blue, borderRadius: 4, padding: '4px 12px', fontSize: 14 }}
-          >
-            确定
-          </button>
-        }
+        action={<BarChip text="确定" onTap={() => c.confirm()} />}
       />
       <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>

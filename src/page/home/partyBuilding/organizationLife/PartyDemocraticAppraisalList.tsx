@@ -1,0 +1,37 @@
+import { useController } from '../../../../publicTool/ChangeNotifier';
+import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
+import { blue } from '../../../../publicTool/styles';
+import { OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
+import { PartyDemocraticAppraisalListController } from './orgLifeLists';
+
+/** The appraisal rounds, titled "民主评议"; only a row's chip opens its detail. */
+export function PartyDemocraticAppraisalList() {
+  const c = useController(() => new PartyDemocraticAppraisalListController());
+  return (
+    <OrgLifeListPage
+      testId="party-democratic-appraisal-list"
+      title="民主评议"
+      controller={c}
+      showDay={false}
+      paged={false}
+      renderRow={(row) => (
+        <RecordCard
+          title={row.title}
+          html={escapeAmpAndQuote(row.content)}
+          lines={[
+            ['time_list_icon.png', row.democraticAppraisalTime],
+            ['place_list_icon.png', row.democraticAppraisalPlace],
+          ]}
+          footer={
+            <StateFooter
+              text={row.inProgress ? '任务进行中' : '已结束'}
+              color={row.inProgress ? blue : '#999999'}
+              chip={row.inProgress ? '投票' : '查看'}
+              onChip={() => c.openDetail(row)}
+            />
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import type { Params } from '../../../../api/AppNet';
+import { userWaits } from '../../../../api/request';
+import { saveRecord, type SavedRecord } from '../../../../api/services/partyLife';
+import { accountIdTexts, type PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
+import { PageController } from '../../../../publicTool/ChangeNotifier';
+import { compareTimeTexts, formatDateTime } from '../../../../publicTool/timeText';
+import { Toast } from '../../../../publicTool/Toast';
+import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
+import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../../../shared/partyLife';
+
+export const startPlaceholder = '请选择开始时间';
+export const endPlaceholder = '请选择结束时间';
+
+export type EditorArgs = Record<string, unknown>;
+
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** "开始时间晚于结束时间" when the start lies after the end (or either does not read); equal times pass. */
+export function timeOrderProblem(start: string, end: string): string | null {
+  const order = compareTimeTexts(start, end);
+  return order === null || order > 0 ? '开始时间晚于结束时间' : null;
+}
+
+/**
+ * An organisation-life editor of tasks, study visits and talks: the title, place and content
+ * fields, the time texts, the members from the picker (never carried into an edit), the
+ * checks in the editor's order, and one save at a time. A save the request layer calls a
+ * success closes the editor; a failure shows the request layer's message and keeps the form.
+ */
+export abstract class RecordEditorController extends PageController implements RoutedController {
+  routeId: string | undefined;
+  readonly args: EditorArgs;
+  titleField = '';
+  placeField = '';
+  contentField = '';
+  /** The one time of a visit or talk, or a task's start. */
+  startTime = startPlaceholder;
+  endTime = endPlaceholder;
+  members: PartySelectPersonModel[] = [];
+  /** Which time wheel is open. */
+  picking: 'none' | 'one' | 'both' = 'none';
+  private readonly gate = new SaveGate();
+
+  protected abstract readonly kind: SavedRecord;
+
+  constructor(args: EditorArgs) {
+    super();
+    this.args = { ...args };
+  }
+
+  /** The first failing check's message, or null when the form may be saved. */
+  abstract problem(): string | null;
+
+  /** The body in the family's key order (without `id`). */
+  abstract fields(): Params;
+
+  get isEditing(): boolean {
+    return !isNewRecord(this.args);
+  }
+
+  get saving(): boolean {
+    return this.gate.saving;
+  }
+
+  get memberText(): string {
+    return memberNames(this.members);
+  }
+
+  get accountIdList(): string[] {
+    return accountIdTexts(this.members);
+  }
+
+  /** A new record's one time starts at the current moment. */
+  protected startNow(): void {
+    this.startTime = formatDateTime(new Date());
+  }
+
+  set(field: 'titleField' | 'placeField' | 'contentField', text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  /** The back arrow: closes the editor without saving. */
+  back(): void {
+    closeOwnRoute(this.routeId);
+  }
+
+  openTimes(which: 'one' | 'both'): void {
+    this.picking = which;
+    this.update();
+  }
+
+  pickedTime(which: 'start' | 'end', moment: Date): void {
+    if (which === 'start') this.startTime = formatDateTime(moment);
+    else this.endTime = formatDateTime(moment);
+    this.update();
+  }
+
+  /** A wheel closed: of the two, the end's stays open after the start's closed. */
+  closeTime(which: 'start' | 'end'): void {
+    this.picking = which === 'start' ? 'one' : 'none';
+    this.update();
+  }
+
+  async chooseMembers(): Promise<void> {
+    const members = await pickMembers(this.members);
+    if (this.isClosed) return;
+    this.members = members;
+    this.update();
+  }
+
+  body(): Params {
+    return saveBody(this.fields(), this.args);
+  }
+
+  save(): void {
+    const problem = this.problem();
+    if (problem !== null) {
+      Toast.show(problem);
+      return;
+    }
+    if (!this.gate.start()) return;
+    this.update();
+    saveRecord(
+      this.kind,
+      this.body(),
+      this.isEditing,
+      this.guard(() => {
+        this.release();
+        closeOwnRoute(this.routeId);
+      }),
+      userWaits(this.guard(() => this.release())),
+    );
+  }
+
+  private release(): void {
+    this.gate.done();
+    this.update();
+  }
+}
