@@ -132,6 +132,8 @@ test('the animal form checks in order, clears the device with the site, keeps it
   const form = page.getByTestId('agri-animal-add-page');
   const confirm = form.getByRole('button', { name: '确定', exact: true });
   const picker = page.locator('[data-testid="farm-picker"]:visible');
+
+
   await expectToastAfter(page, confirm, '请选择养殖场地');
   await form.getByRole('button', { name: '养殖场地' }).click();
   await picker.getByRole('button', { name: '一号羊舍' }).click();

@@ -58,8 +58,9 @@ export async function pullDown(page: Page, scope: string): Promise<void> {
 
 /** Taps `button` and expects the toast `text`, gone again before the next tap. */
 export async function expectToastAfter(page: Page, button: Locator, text: string): Promise<void> {
-  const toast = page.locator('.adm-toast-main');
+  // the menu's own toast ("智慧养殖") may still be up on a slow run
+  const shown = page.locator('.adm-toast-main').filter({ hasText: text });
   await button.click();
-  await expect(toast.filter({ hasText: text }).first()).toBeVisible();
-  await expect(toast).toHaveCount(0, { timeout: 5000 });
+  await expect(shown).toHaveCount(1);
+  await expect(shown).toHaveCount(0, { timeout: 5000 });
 }
