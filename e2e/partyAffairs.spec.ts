@@ -55,9 +55,9 @@ test('the hub: entries empty the search and open their pages; the search asks pa
   await expect(hub.getByTestId('problem-answer')).toHaveCount(0);
   expect((await requestsTo(page, PROBLEMS)).at(-1)?.query).toEqual({ dictTypeId: '37', pageNum: '1', pageSize: '10', param: '' });
 
-  // the organisation-life entries open the not-found page until their pages exist
+  // the organisation-life entries open their pages
   await hub.getByRole('button', { name: '党费缴纳' }).click();
-  await expect(page.getByText('没有发现页面partyMembershipFeeOrder')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '党费缴纳' })).toBeVisible();
 });
 
 test('the hub: a failed search says why and keeps the rows', async ({ page }) => {

@@ -92,8 +92,10 @@ test('the role choice sends only the card\'s code, opens on "", null or no resul
       await expect(page.getByTestId('pension-family-home')).toBeVisible();
       await back(page.getByTestId('pension-family-home'));
     } else {
-      await expect(toast(page)).toHaveText('您没有权限');
-      await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
+      // a failed request may say its own word beside it
+      const refused = toast(page).filter({ hasText: '您没有权限' });
+      await expect(refused).toHaveCount(1);
+      await expect(refused).toHaveCount(0, { timeout: 5000 });
     }
   }
   await fault(page, { path: P + 'checkRole', times: 1, status: 502 });

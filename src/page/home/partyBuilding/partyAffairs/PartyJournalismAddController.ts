@@ -58,6 +58,8 @@ export class PartyJournalismAddController extends PageController implements Rout
       this.releaseTime = asTextOr(this.args.addTime, '');
       this.pinned = asText(this.args.topping) === '1';
     }
+    // the first frame was drawn before the start: show the time and fields at once
+    this.update();
     this.pictures.addListener(this.onPictures);
     this.getPartyTypeList();
   }
