@@ -55,12 +55,15 @@ export const LazyHomePage = homeTab.View;
  * rejects: a failed download is left to the page's own loading view.
  */
 export function preloadFirstPage(sessionLikely: boolean): Promise<void> {
-  // Each step evaluates its modules in a task of its own (the shell's in two: its home tab's
-  // first), so the start-up is a few shorter tasks rather than one long one.
+  // In a later task than the entry's, so that its evaluation is a task of its own; the shell's
+  // modules and its home tab's are fetched at once (the home tab's evaluate as they arrive).
   const steps = sessionLikely ? [homeTab, shell] : [login];
-  let done = Promise.resolve();
-  for (const step of steps) done = done.then(nextTask).then(() => step.preload());
-  return done.catch(() => undefined);
+  return nextTask()
+    .then(() => Promise.all(steps.map((step) => step.preload())))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** Resolves in a later task, after what the browser has waiting (a frame, input). */
