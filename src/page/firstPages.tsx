@@ -55,20 +55,13 @@ export const LazyHomePage = homeTab.View;
  * rejects: a failed download is left to the page's own loading view.
  */
 export function preloadFirstPage(sessionLikely: boolean): Promise<void> {
-  // In a later task than the entry's, so that its evaluation is a task of its own; the shell's
-  // modules and its home tab's are fetched at once (the home tab's evaluate as they arrive).
+  // The shell's modules and its home tab's are asked for at once (index.html has fetched
+  // them beside the entry); each module graph evaluates in a task of its own as it is ready.
   const steps = sessionLikely ? [homeTab, shell] : [login];
-  return nextTask()
-    .then(() => Promise.all(steps.map((step) => step.preload())))
-    .then(
-      () => undefined,
-      () => undefined,
-    );
-}
-
-/** Resolves in a later task, after what the browser has waiting (a frame, input). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return Promise.all(steps.map((step) => step.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
