@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       firstScreenPreload({
-        every: ['@capacitor/preferences/dist/esm/web.js', '@capacitor/filesystem/dist/esm/web.js'],
+        every: ['@capacitor/preferences/dist/esm/web.js', '@capacitor/filesystem/dist/esm/web.js', 'node_modules/react-dom/client.js'],
         login: ['src/page/login_page/LoginPage.tsx'],
         shell: ['src/page/home/MyHomePage.tsx'],
       }),

@@ -28,7 +28,22 @@ describe('size budgets', () => {
         { ...chunk('assets/first.js', 40 * KB, ['src/api/AppNet.ts']), imports: ['assets/kit.js'] },
         chunk('assets/kit.js', 20 * KB, ['node_modules/antd-mobile/es/index.js', 'src/page/home/HomePage.tsx']),
       ],
-      [/^entry assets\/index\.js with 2 chunk\(s\) it imports: 160\.0 KB gz, budget 150 KB$/, /holds page modules .*HomePage\.tsx/],
+      [
+        /^entry assets\/index\.js with 2 chunk\(s\) it imports: 160\.0 KB gz, budget 150 KB$/,
+        /holds page modules .*HomePage\.tsx/,
+        /^entry assets\/index\.js loads the UI kit before it is drawn \(assets\/kit\.js\)/,
+      ],
+    ],
+    [
+      'a first screen drawn with the kit; one that only imports it lazily passes',
+      [
+        entry(10 * KB),
+        { ...chunk('assets/MyHomePage.js', 5 * KB, ['src/page/home/MyHomePage.tsx']), imports: ['assets/Refresh.js'] },
+        { ...chunk('assets/Refresh.js', 3 * KB, ['src/publicTool/RefreshWidget.tsx']), imports: ['assets/kit.js'] },
+        { ...chunk('assets/LoginPage.js', 5 * KB, ['src/page/login_page/LoginPage.tsx']) },
+        chunk('assets/kit.js', 70 * KB, ['node_modules/antd-mobile/es/components/tab-bar/tab-bar.js']),
+      ],
+      [/^first screen src\/page\/home\/MyHomePage\.tsx loads the UI kit before it is drawn \(assets\/kit\.js\): import it lazily$/],
     ],
     ['a page module in the entry', [entry(10 * KB, ['src/main.tsx', 'src/page/login_page/LoginPage.tsx'])], [/holds page modules .*LoginPage\.tsx/]],
     ['a page chunk over budget', [entry(10 * KB), chunk('assets/Big.js', 61 * KB, ['src/page/Big.tsx'])], [/^page chunk assets\/Big\.js: 61\.0 KB gz, budget 60 KB$/]],

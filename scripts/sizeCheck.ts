@@ -6,6 +6,8 @@
  *   - the entry chunk with the chunks it imports statically (all that loads before it runs):
  *     at most 150 KB gzipped, and no page module (src/page/) in any of them;
  *   - every chunk holding a page module: at most 60 KB gzipped;
+ *   - the first screens (the login page, the tab shell) draw without the UI kit: no chunk they
+ *     (or the entry) load statically holds it;
  *   - a shared vendor library (charts, maps, players) in a chunk of its own, by its own budget
  *     below; a page chunk that carries one inside it is over the page budget, so such a
  *     library must be split off into its own chunk.
@@ -50,6 +52,10 @@ function vendorOf(chunk: ChunkEntry): string | undefined {
   return Object.hasOwn(budgets.vendorGzipKb, name) ? name : undefined;
 }
 
+/** The pages drawn first; they and the entry must not load the UI kit before they are drawn. */
+export const firstScreenModules = ['src/page/login_page/LoginPage.tsx', 'src/page/home/MyHomePage.tsx'];
+const isKitModule = (id: string) => id.includes('node_modules/antd-mobile/');
+
 /** The chunk and every chunk it imports statically, at any depth. */
 function withStaticImports(chunk: SizedChunk, chunks: SizedChunk[]): Set<SizedChunk> {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
@@ -77,6 +83,14 @@ export function checkSizes(chunks: SizedChunk[]): string[] {
     if (gzip > budgets.entryGzipKb * 1024) problems.push(`entry ${entry.file}${with_}: ${kb(gzip)} gz, budget ${budgets.entryGzipKb} KB`);
     const pages = set.flatMap((c) => c.modules.filter(isPageModule));
     if (pages.length) problems.push(`entry ${entry.file}${with_} holds page modules (load them lazily): ${pages.join(', ')}`);
+  }
+  const firstScreens = chunks.filter((c) => c.isEntry || c.modules.some((m) => firstScreenModules.includes(m)));
+  for (const screen of firstScreens) {
+    const kit = [...withStaticImports(screen, chunks)].find((c) => c.modules.some(isKitModule));
+    if (kit) {
+      const name = screen.isEntry ? `entry ${screen.file}` : `first screen ${screen.modules.find((m) => firstScreenModules.includes(m))}`;
+      problems.push(`${name} loads the UI kit before it is drawn (${kit.file}): import it lazily`);
+    }
   }
   for (const chunk of chunks) {
     if (startUp.has(chunk)) continue;

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { RouterConfigX } from './application/RouterConfigX';
 import { settings } from './application/settings';
 import { StandardData } from './application/StandardData';
@@ -185,15 +184,21 @@ function loadDateLocale(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Waits for the stores, then starts the UI with the root notifiers above `MyApp`. */
+/**
+ * Waits for the stores, then starts the UI with the root notifiers above `MyApp`. React's DOM
+ * renderer is a chunk of its own, evaluated after the stores' reads have gone out: they wait
+ * on the system's storage meanwhile.
+ */
 export async function runAppMethod(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('No #root element');
-  const root = createRoot(container);
+  const stores = StorageManager.init();
   // The first screen's skeleton already guessed from a session flag which page comes first:
   // its module loads beside the stores, so the page is drawn at once, without a loading view.
   const firstPageLoaded = preloadFirstPage(document.documentElement.classList.contains('sk-session'));
+  const { createRoot } = await import('react-dom/client');
+  const root = createRoot(container);
   try {
-    await Promise.all([StorageManager.init(), firstPageLoaded]);
+    await Promise.all([stores, firstPageLoaded]);
   } catch (error) {
     log(error);
     root.render(<StartupErrorPage />);

@@ -55,17 +55,13 @@ export const LazyHomePage = homeTab.View;
  * rejects: a failed download is left to the page's own loading view.
  */
 export function preloadFirstPage(sessionLikely: boolean): Promise<void> {
-  // Each step evaluates its modules in a task of its own (the shell's in two: its home tab's
-  // first), so the start-up is a few shorter tasks rather than one long one.
+  // The shell's modules and its home tab's are asked for at once (index.html has fetched
+  // them beside the entry); each module graph evaluates in a task of its own as it is ready.
   const steps = sessionLikely ? [homeTab, shell] : [login];
-  let done = Promise.resolve();
-  for (const step of steps) done = done.then(nextTask).then(() => step.preload());
-  return done.catch(() => undefined);
-}
-
-/** Resolves in a later task, after what the browser has waiting (a frame, input). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return Promise.all(steps.map((step) => step.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -1,5 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, type CSSProperties } from 'react';
+
+// The spinner comes with the UI kit: a page can wait in this view before the kit is in.
+const SpinLoading = lazy(async () => ({ default: (await import('./lateKit')).SpinLoading }));
 
 const areaStyle: CSSProperties = {
   display: 'flex',
@@ -15,7 +17,9 @@ const areaStyle: CSSProperties = {
 export function Loading() {
   return (
     <div style={areaStyle} role="status" aria-label="loading">
-      <SpinLoading color="#999999" style={{ '--size': '32px' }} />
+      <Suspense fallback={null}>
+        <SpinLoading color="#999999" style={{ '--size': '32px' }} />
+      </Suspense>
     </div>
   );
 }

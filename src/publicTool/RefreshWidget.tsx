@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { PullToRefreshProps } from 'antd-mobile';
 import type { LoadOutcome } from './PagedList';
 import { ScrollerContext } from './WindowedRows';
 
@@ -60,6 +60,44 @@ function StatusLines({ text, info, textColor, infoColor }: { text: string; info:
       <span style={{ color: infoColor, fontSize: 12 }}>{info}</span>
     </div>
   );
+}
+
+type PullToRefreshView = typeof import('./lateKit').PullToRefresh;
+
+let pullToRefresh: PullToRefreshView | undefined;
+let pullToRefreshLoading: Promise<PullToRefreshView> | undefined;
+
+function loadPullToRefresh(): Promise<PullToRefreshView> {
+  pullToRefreshLoading ??= import('./lateKit').then(
+    (m) => (pullToRefresh = m.PullToRefresh),
+    (error: unknown) => {
+      pullToRefreshLoading = undefined;
+      throw error;
+    },
+  );
+  return pullToRefreshLoading;
+}
+
+/**
+ * The kit's pull-down view, when `wanted`: at once when the kit is in; else the list is drawn
+ * without it (the first screens draw before the kit loads) and it joins once loaded.
+ */
+function usePullToRefresh(wanted: boolean): PullToRefreshView | undefined {
+  const [view, setView] = useState(() => pullToRefresh);
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    loadPullToRefresh().then(
+      (loaded) => {
+        if (live) startTransition(() => setView(() => loaded));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return wanted ? view : undefined;
 }
 
 /**
@@ -173,7 +211,8 @@ export function RefreshWidget({
       }
     : undefined;
 
-  const content = refresh ? (
+  const PullToRefresh = usePullToRefresh(onRefresh !== undefined);
+  const content = refresh && PullToRefresh ? (
     <PullToRefresh
       onRefresh={refresh}
       headHeight={footerHeight}

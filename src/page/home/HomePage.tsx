@@ -1,5 +1,4 @@
-import { NavBar } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PlainNavBar } from '../../publicTool/PlainNavBar';
 import { Screen } from '../../publicTool/Screen';
 import { RefreshWidget } from '../../publicTool/RefreshWidget';
 import { useController } from '../../publicTool/ChangeNotifier';
@@ -17,14 +16,11 @@ export function HomePage() {
   return (
     <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <NavBar
-          back={null}
-          style={{ '--height': '44px', '--border-bottom': 'none', background: blue, boxShadow: 'none' } as CSSProperties}
-        >
+        <PlainNavBar background={blue}>
           <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
             zu乡汇
           </span>
-        </NavBar>
+        </PlainNavBar>
         <button
           type="button"
           data-testid="home-village"

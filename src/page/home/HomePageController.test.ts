@@ -129,7 +129,8 @@ describe('start-up', () => {
     // a 501 reaches the start-up handler once, whatever fires within the guard
     EventBus.tokenInvalid();
     EventBus.tokenInvalid();
-    expect(dialogs()).toHaveLength(1);
+    // the dialogs' module loads at the first dialog
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     const [message, confirm, text] = dialogs()[0];
     expect([message, text]).toEqual(['当前登录信息已失效', '请重新登录']);
     confirm();

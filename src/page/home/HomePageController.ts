@@ -19,8 +19,8 @@ import { deviceDisplayName, getDevice, isAndroid, isIOS } from '../../platform/d
 import { getPush, setTags, type PushPayload } from '../../platform/push';
 import { getWechat, launchMiniProgram } from '../../platform/wechat';
 import { PageController } from '../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
+import { showPopDialog } from '../../publicTool/lateDialog';
 import { log } from '../../publicTool/log';
 import { asMap, asMapList, asTextOr, isMap } from '../../publicTool/readers';
 import { showConsent, signInChatKit } from '../login_page/routes';
@@ -177,7 +177,7 @@ export class HomePageController extends PageController {
   /** The start-up answer to an expired login: the confirm dialog whose button opens "login". */
   readonly onTokenInvalid = (): void => {
     if (!this.active) return;
-    DialogCustom.getInstance().showPopDialog('当前登录信息已失效', () => void this.loginAgain(), '请重新登录');
+    showPopDialog('当前登录信息已失效', () => void this.loginAgain(), '请重新登录');
   };
 
   /**
@@ -274,7 +274,7 @@ export class HomePageController extends PageController {
     const extrasText = extras === undefined ? '' : typeof extras === 'string' ? extras : JSON.stringify(extras);
     if (extrasText.includes('1')) playAssetSound(cueSound);
     const text = asTextOr(isIOS() ? payload.content : payload.message, '');
-    DialogCustom.getInstance().showPopDialog(text, () => undefined, '知道了');
+    showPopDialog(text, () => undefined, '知道了');
   }
 
   /** Starts the chat kit's core with the app's SDK id. */
@@ -285,7 +285,7 @@ export class HomePageController extends PageController {
   /** The home copy of the consent dialog: "同意" leads to the location prompt. */
   _purchase(): void {
     this.deps.showConsent(() => {
-      DialogCustom.getInstance().showPopDialog(
+      showPopDialog(
         'zu乡汇需要您开启位置权限以便获取定位所属村庄及地理位置。',
         () => this.getLocation(),
         '确定',
@@ -304,7 +304,7 @@ export class HomePageController extends PageController {
   }
 
   private askForVillage(): void {
-    DialogCustom.getInstance().showPopDialog(noVillageText, () => void this.jumpToAddressSelect(), '去设置');
+    showPopDialog(noVillageText, () => void this.jumpToAddressSelect(), '去设置');
   }
 
   // --- the village ------------------------------------------------------------------------

@@ -1,4 +1,3 @@
-import { TabBar } from 'antd-mobile';
 import { lazy, Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ServicesTab } from '../offairs/routes';
 import { MineTab } from '../user/routes';
@@ -65,24 +64,35 @@ export function MyHomePage({ index }: { index: number }) {
         ))}
       </div>
       <div style={{ flex: 'none', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}>
-        <TabBar
-          activeKey={String(c.index)}
-          onChange={(key) => c.onTabTap(Number(key))}
-          className="zx-tab-bar"
+        <div
+          className="adm-tab-bar zx-tab-bar"
           style={{ '--adm-color-primary': '#3F76FF', '--zx-tab-icon-height': `${tabIconHeight}px` } as CSSProperties}
         >
-          {tabDescriptions.map((tab, i) => (
-            <TabBar.Item
-              key={String(i)}
-              title={(active: boolean) => (
-                <span style={{ color: active ? '#3F76FF' : '#999999', fontSize: 12 }}>{tab.title}</span>
-              )}
-              icon={(active: boolean) => (
-                <img src={active ? tab.selectedIcon || tab.icon : tab.icon} alt="" style={{ width: tab.size, height: tab.size, display: 'block' }} />
-              )}
-            />
-          ))}
-        </TabBar>
+          <div className="adm-tab-bar-wrap">
+            {tabDescriptions.map((tab, i) => {
+              const active = i === c.index;
+              return (
+                <div
+                  key={i}
+                  className={active ? 'adm-tab-bar-item adm-tab-bar-item-active' : 'adm-tab-bar-item'}
+                  onClick={() => {
+                    // as the kit's tab bar: a tap on the current tab changes nothing
+                    if (!active) c.onTabTap(i);
+                  }}
+                >
+                  <div className="adm-badge-wrapper">
+                    <div className="adm-tab-bar-item-icon">
+                      <img src={active ? tab.selectedIcon || tab.icon : tab.icon} alt="" style={{ width: tab.size, height: tab.size, display: 'block' }} />
+                    </div>
+                  </div>
+                  <div className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">
+                    <span style={{ color: active ? '#3F76FF' : '#999999', fontSize: 12 }}>{tab.title}</span>
+                  </div>
+                </div>
+              );
+            })}
+          </div>
+        </div>
       </div>
       {(c.sheetOpen || c.model) && (
         <Suspense fallback={null}>

@@ -3,6 +3,7 @@ import { navigator } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { BackButton } from '../../publicTool/BackButton';
 import { log } from '../../publicTool/log';
+import { PlainNavBar } from '../../publicTool/PlainNavBar';
 import { openShellAlone } from '../shared/shell';
 import { LoginPageController, type LoginDeps } from './LoginPageController';
 import './loginPage.css';
@@ -41,15 +42,11 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
   const c = useController(() => new LoginPageController(canBack, showApple, loginDeps));
   return (
     <div style={pageStyle} data-testid="login-page">
-      <div className="zx-login-bar">
-        <div className="zx-login-bar-side">{canBack ? <BackButton onBack={() => navigator.pop()} color="#FFFFFF" /> : null}</div>
-        <div className="zx-login-bar-title">
-          <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
-            登录
-          </span>
-        </div>
-        <div className="zx-login-bar-side" />
-      </div>
+      <PlainNavBar left={canBack ? <BackButton onBack={() => navigator.pop()} color="#FFFFFF" /> : null} background={brandBlue}>
+        <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
+          登录
+        </span>
+      </PlainNavBar>
       <img src="assets/logo.png" alt="zu乡汇" width={250} height={250} style={logoStyle} />
       {c.showWechat && (
         <button type="button" style={buttonStyle} onClick={() => void c.login()}>

@@ -1,14 +1,13 @@
-import { NavBar } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { PlainNavBar } from '../../../publicTool/PlainNavBar';
 
 function ComingLater({ title, testId }: { title: string; testId: string }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <NavBar back={null} style={{ '--height': '44px', '--border-bottom': 'none', background: '#FFFFFF' } as CSSProperties}>
+      <PlainNavBar background="#FFFFFF">
         <span role="heading" aria-level={1} style={{ color: '#101010', fontSize: 18 }}>
           {title}
         </span>
-      </NavBar>
+      </PlainNavBar>
       <div
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}
       >
