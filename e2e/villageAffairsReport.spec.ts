@@ -94,7 +94,7 @@ test('the expenditure form: a switch empties the form; the 2nd field is the reim
   await chooseFirstKind(page, '支出类型:');
   await addPicture(page);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toContainText('发布失败');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '发布失败' })).toBeVisible();
   await expect(form.getByRole('textbox', { name: '报销金额:' })).toHaveValue('200');
   const [sent] = await requestsTo(page, ADD);
   expect(JSON.parse(sent.rawBody)).toMatchObject({ expenditureIncomeType: '1', costTypeId: '11', money: '300', remark: '办公用品', reimbursementMoney: '200' });
