@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { confirmPicker, openFarmPage, wheelPick } from './agriDevicesHelpers';
 import { expect, test } from './fixtures';
-import { requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin } from './helpers';
 
 // The ear-tag counting run (on the page's clock: a run lasts up to 30 minutes) and the
 // monthly history that starts it.
@@ -102,8 +102,11 @@ test('"结束统计" stops the run with its code and shows its times; back durin
 });
 
 test('the history: this month, a picked month, and a reload when the run page returns', async ({ page }) => {
+  // the month bar shows this month before its records arrive (and whether they ever do)
+  await fault(page, { path: HISTORY, times: 1, delayHeadersMs: 3000 });
   await openFarmPage(page, 'agriInoutManagerPage');
   const month = monthNow();
+  await expect(page.getByRole('button', { name: '选择月份' })).toHaveText(month, { timeout: 2500 });
   await expect.poll(async () => (await requestsTo(page, HISTORY))[0]?.query).toEqual({ startTime: month });
   await expect(page.getByRole('listitem')).toHaveCount(2);
   await expect(page.getByRole('listitem').first()).toContainText('本次统计：128');

@@ -150,6 +150,11 @@ test('the reporter rates a handled dispute and sends an evaluation once', async 
   await page.screenshot({ path: test.info().outputPath('dispute-star-sheet.png') });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(bar).toContainText('已评星');
+  // five stars and "已评星" on one line, inside the bar
+  const rated = bar.getByText('已评星');
+  const box = await rated.boundingBox();
+  expect(box?.height ?? 99).toBeLessThan(26);
+  expect((box?.x ?? 999) + (box?.width ?? 0)).toBeLessThanOrEqual(375);
   await expect(record(page).getByText('村民评星：')).toBeVisible();
   expect((await requestsTo(page, 'gov/interaction/addCommentStar')).map((r) => r.rawBody)).toEqual(['targetId=2&targetType=4&stars=5']);
 

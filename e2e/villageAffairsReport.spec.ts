@@ -134,6 +134,9 @@ test('the phone-only pages answer from what was typed and send nothing', async (
   await openRoute(page, 'returnHomeReportingPage');
   const home = page.getByTestId('return-home-reporting-page');
   await expect(home.getByRole('heading', { name: '返乡报备' })).toBeVisible();
+  // each field leads with a drawn icon; no emoji, which phones without the font show as a box
+  await expect(home.getByTestId('field-icon')).toHaveCount(4);
+  expect(await home.innerText()).not.toMatch(/\p{Extended_Pictographic}/u);
   before = (await requestsTo(page, '')).length;
   const submit = home.getByRole('button', { name: '提交' });
   const steps: [string, string, string][] = [

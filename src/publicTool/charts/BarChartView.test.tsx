@@ -25,7 +25,8 @@ function spec(values: string[]): BarChartSpec {
 it('loads the library on first use and draws the labels of the spec only', async () => {
   const values = Array.from({ length: 24 }, (_, i) => String(i + 1));
   const { container } = render(<BarChart spec={spec(values)} />);
-  await screen.findByTestId('bar-chart');
+  // The chart library is a lazy chunk: on a busy machine its first import takes more than a second.
+  await screen.findByTestId('bar-chart', {}, { timeout: 10000 });
   await screen.findByText('24:00');
   const labels = [...container.querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')].map((t) => t.textContent);
   expect(labels).toEqual(['00:00', '06:00', '12:00', '18:00', '24:00']);

@@ -95,6 +95,8 @@ export class AgriEnvMonitorController extends PageController {
 
   override onStart(): void {
     this.date = formatDay(this.now());
+    // The date box shows the day at once, not only once the sites have come.
+    this.update();
     this.getAnimalSiteList();
   }
 

@@ -25,6 +25,8 @@ export class AgriInoutManagerController extends PageController {
 
   override onStart(): void {
     this.monthText = formatMonth(this.now());
+    // The month bar shows the month at once, not only once its records have come.
+    this.update();
     this.submit();
   }
 

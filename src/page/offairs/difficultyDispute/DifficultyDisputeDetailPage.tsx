@@ -153,7 +153,8 @@ function CommentToolWidget({ c }: { c: DifficultyDisputeDetailController }) {
           写评论...
         </button>
         {rated ? (
-          <span style={{ flex: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, fontSize: 13, color: text }}>
+          // Four or five stars and the label stay on one line; the comment box gives way.
+          <span style={{ flex: 1, display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, fontSize: 13, color: text, whiteSpace: 'nowrap' }}>
             <StarRow count={m.starCount} size={12} />
             已评星
           </span>
