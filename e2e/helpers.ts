@@ -97,3 +97,24 @@ export async function uncovered(page: Page, frame: FrameLocator, settledMs = 400
     })
     .toBe(true);
 }
+
+/** A finger dragging from (x, y) by `dy` (positive: down, a pull-to-refresh; negative: up, a pull-up at the end). */
+export async function touchDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+    await page.waitForTimeout(16);
+  }
+  // the page has drawn the last move before the finger lifts
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Every request the stand-in received, oldest first. */
+export async function allRequests(page: Page): Promise<RecordedRequest[]> {
+  const res = await page.request.get('/__standin/requests');
+  return (await res.json()) as RecordedRequest[];
+}

@@ -49,7 +49,7 @@ test('the services tab shows the five groups; an allowed item posts its hit and 
 
   await tab.getByRole('button', { name: '智慧党建' }).click();
   await expect(page.locator('.adm-toast-main')).toContainText('智慧党建');
-  await expect(page.getByText('没有发现页面PartyBuilding')).toBeVisible();
+  await expect(page.getByTestId('party-building').getByRole('heading', { name: '智慧党建' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(page, 'gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).map((r) => r.body)).toEqual([
     { hits: '1', villageMenuId: '1050' },
   ]);
@@ -121,7 +121,7 @@ test('the village overview shows its grid, scenery and notices by type, and chec
 
   // "民主决策" asks the safety check first; the seed user passes it
   await overview.getByRole('button', { name: '民主决策', exact: true }).click();
-  await expect(page.getByText('没有发现页面democraticDecisionMaking')).toBeVisible();
+  await expect(page.getByTestId('democratic-decision-page')).toBeVisible();
   expect(await requestsTo(page, 'gov/user/checkSafeValid')).toHaveLength(1);
   await page.goBack();
 
@@ -137,7 +137,7 @@ test('the village overview shows its grid, scenery and notices by type, and chec
   const sheet = page.getByTestId('upload-sheet');
   await expect(sheet).toContainText('张三');
   await sheet.getByRole('button', { name: '家庭支出' }).click();
-  await expect(page.getByText('没有发现页面familyExpandReportPage')).toBeVisible();
+  await expect(page.getByTestId('family-expand-report')).toBeVisible();
 });
 
 test('the village picker walks the region tree and the chosen village survives a reload', async ({ page }) => {

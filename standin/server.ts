@@ -49,6 +49,7 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m2ts': 'video/mp2t',
   '.flv': 'video/x-flv',
 };
 
@@ -191,7 +192,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
   });
 
   // --- demo pictures, documents and videos the seed data points at ("/media/…") ---
-  app.get('/media/*', (c) => serveFile(c, join(here, 'media'), c.req.path.slice('/media/'.length), false));
+  // Recorded as "media/<file>", so tests can see what a player fetched and when it stopped.
+  app.get('/media/*', (c) => {
+    const rel = c.req.path.slice('/media/'.length);
+    recorded.push({ method: 'GET', path: `media/${decodeURIComponent(rel)}`, query: {}, headers: headersOf(c), body: undefined, rawBody: '' });
+    return serveFile(c, join(here, 'media'), rel, false);
+  });
 
   // --- REST ---
   app.all('/api/*', async (c) => {

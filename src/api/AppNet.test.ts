@@ -323,6 +323,25 @@ describe('credentials stay out of the logs and toasts', () => {
   });
 });
 
+describe('personal data stays out of the logs', () => {
+  const ECHO = 'standin/echo';
+  it('hides ID card numbers and phone numbers in params and replies, at any depth, on success and failure', async () => {
+    const idcard = '420102198003071234';
+    const mobile = '13800000001';
+    const reply = { errno: '0', result: { list: [{ name: '王五', idCard: idcard, mobile }] } };
+    addFault(ECHO, { body: reply });
+    await send('post', ECHO, { name: 'N', idcard, mobile }, true);
+    addFault(ECHO, { status: 500 });
+    await send('get', ECHO, { idcard, mobile });
+
+    expect(lines.some((l) => l.includes('"idcard":"***"') && l.includes('"mobile":"***"'))).toBe(true);
+    expect(lines.filter((l) => l.includes(idcard) || l.includes(mobile))).toEqual([]);
+    // the server got them as typed
+    const [req] = await recorded(ECHO);
+    expect(req.body).toEqual({ name: 'N', idcard, mobile });
+  });
+});
+
 describe('uploads', () => {
   const NAME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}name\./;
   const file = (path: string, text = 'bytes', type = 'image/jpeg') => ({ path, blob: new Blob([text], { type }) });

@@ -105,6 +105,8 @@ const FAILURE_CODE: Record<Failure['kind'], number> = {
 // Keeping credentials out of the logs
 
 const SECRET_KEYS = new Set(['token', 'usersig', 'sig', 'identitytoken', 'appleusercode', 'x-ridu-token', 'password']);
+/** Personal data, hidden from the log as credentials are: ID card numbers and phone numbers. */
+const PERSONAL_KEYS = new Set(['idcard', 'mobile']);
 const HIDDEN = '***';
 
 /** The reply as the log may show it: credential keys hidden, and a credential payload too. */
@@ -128,10 +130,10 @@ function shownParams(params: unknown, secret: SecretParts | undefined): string {
 
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
-  return SECRET_KEYS.has(k) || k.endsWith('token');
+  return SECRET_KEYS.has(k) || PERSONAL_KEYS.has(k) || k.endsWith('token');
 }
 
-/** A copy of `value` with the values of credential keys replaced, at any depth. */
+/** A copy of `value` with the values of credential and personal-data keys replaced, at any depth. */
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]';

@@ -2,10 +2,20 @@ import type { ReactNode } from 'react';
 import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
+import { organizationLifeRoutes } from '../page/home/partyBuilding/organizationLife/routes';
+import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
 import { homeRoutes } from '../page/home/routes';
+import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
+import { democraticDecisionRoutes } from '../page/offairs/democraticDecisionmaking/routes';
+import { petitionRoutes } from '../page/offairs/petitionLetterService/routes';
+import { revenueReportingRoutes } from '../page/offairs/RevenueExpenditureReporting/routes';
+import { basiclivingallowancesRoutes } from '../page/offairs/basiclivingallowances/routes';
+import { familyExpandReportRoutes } from '../page/offairs/familyExpandReport/routes';
+import { difficultyDisputeRoutes } from '../page/offairs/difficultyDispute/routes';
+import { governmentWorkerRoutes } from '../page/offairs/governmentWorker/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
 import { userRoutes } from '../page/user/routes';
@@ -42,7 +52,17 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+  democraticDecisionRoutes,
+  petitionRoutes,
+  revenueReportingRoutes,
+  organizationLifeRoutes,
+  basiclivingallowancesRoutes,
+  familyExpandReportRoutes,
   smartRetirementRoutes,
+  difficultyDisputeRoutes,
+  partyDuesRoutes,
+  governmentWorkerRoutes,
+  partyBuildingRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

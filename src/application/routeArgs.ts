@@ -1,4 +1,5 @@
 import { FunctionModel } from '../bean/home/FunctionModel';
+import { PartyPersonScoreModel } from '../bean/home/partyBuilding/PartyPersonScoreModel';
 import type { ArgKind, ArgMap, KeySpec, RouteRow, ValueKind } from './routeNames';
 
 /**
@@ -32,6 +33,7 @@ function isMapOf(value: unknown, test: (v: unknown) => boolean): boolean {
 /** Tests of the model classes rows name. A row's model needs an entry here before its page is built. */
 export const modelChecks: Record<string, (value: unknown) => boolean> = {
   FunctionModel: (value) => value instanceof FunctionModel,
+  PartyPersonScoreModel: (value) => value instanceof PartyPersonScoreModel,
 };
 
 const kindTests: Record<Exclude<ArgKind, 'any' | 'whenBuilt'>, (value: unknown) => boolean> = {

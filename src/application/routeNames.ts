@@ -1,4 +1,5 @@
 import type { FunctionModel } from '../bean/home/FunctionModel';
+import type { PartyPersonScoreModel } from '../bean/home/partyBuilding/PartyPersonScoreModel';
 
 /**
  * The route names the app knows, in the order they are compared (No. 1 to 205), with the
@@ -349,6 +350,7 @@ export type ArgMap = Record<string, unknown>;
  */
 export interface RouteModels {
   FunctionModel: FunctionModel;
+  PartyPersonScoreModel: PartyPersonScoreModel;
 }
 
 type ModelType<M> = M extends keyof RouteModels ? RouteModels[M] : object;

@@ -70,6 +70,10 @@ function build() {
     elderSamplePhotoUrl2: address('VITE_ELDER_SAMPLE_PHOTO_URL_2'),
     /** The picture of every row of the alarm list. */
     alarmPictureUrl: address('VITE_ALARM_PICTURE_URL'),
+    /** The one WeChat account id sent as `openid` with every dispute evaluation. */
+    messageOpenId: read('VITE_MESSAGE_OPEN_ID'),
+    /** The village named in the dues form's placeholder payee ("…党支部收缴单位1"). */
+    partyPayeeVillageName: read('VITE_PARTY_PAYEE_VILLAGE_NAME'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

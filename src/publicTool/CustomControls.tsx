@@ -497,6 +497,7 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
   private _buffering = false;
   private _error: string | null = null;
   private _initializing: Promise<void> | undefined;
+  private _failPending: (() => void) | undefined;
   private readonly _listeners = new Set<() => void>();
 
   constructor(readonly url: string) {
@@ -531,18 +532,20 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
         el.removeEventListener('loadedmetadata', done);
         el.removeEventListener('error', failed);
         this._initializing = undefined;
+        this._failPending = undefined;
         resolve();
       };
       const failed = () => {
         el.removeEventListener('loadedmetadata', done);
         el.removeEventListener('error', failed);
         this._initializing = undefined;
+        this._failPending = undefined;
         reject(new Error(this._error ?? '视频加载异常'));
       };
       el.addEventListener('loadedmetadata', done);
       el.addEventListener('error', failed);
-      if (!el.getAttribute('src')) el.src = this.url;
-      el.load();
+      this._failPending = failed;
+      this.loadSource(el);
     });
     return this._initializing;
   }
@@ -553,7 +556,7 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
       this._error = null;
       this._publish();
       try {
-        this.element.removeAttribute('src');
+        this.releaseSource(this.element);
         await this.initialize();
       } catch {
         return;
@@ -589,10 +592,29 @@ export class HtmlVideoPlayerController implements VideoPlayerController {
     for (const name of mediaEvents) el.removeEventListener(name, this._onMediaEvent);
     el.removeEventListener('error', this._onError);
     el.pause();
-    el.removeAttribute('src');
-    el.load();
+    this.releaseSource(el);
     el.remove();
     this._listeners.clear();
+  }
+
+  /** Gives the element its source. A player that feeds the element itself (live streams) overrides it. */
+  protected loadSource(el: HTMLVideoElement): void {
+    if (!el.getAttribute('src')) el.src = this.url;
+    el.load();
+  }
+
+  /** Takes the source away, so that nothing more is fetched. */
+  protected releaseSource(el: HTMLVideoElement): void {
+    el.removeAttribute('src');
+    el.load();
+  }
+
+  /** Puts the player in its error state (the controls show "视频加载异常"); a pending start fails. */
+  protected fail(message: string): void {
+    this._error = message;
+    this._buffering = false;
+    this._publish();
+    this._failPending?.();
   }
 
   private readonly _onMediaEvent = (event: Event) => {

@@ -52,7 +52,10 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | Window {
  * The header itself, pinned to the top of the list that scrolls it. Once the list has
  * scrolled past its place it shrinks from `maxExtent` to `minExtent` and stays.
  */
-export function SliverPersistentHeader({ delegate }: { delegate: SliverHeaderDelegate }) {
+/**
+ * `top`: where it stays pinned (0, or under a header pinned above it).
+ */
+export function SliverPersistentHeader({ delegate, top = 0 }: { delegate: SliverHeaderDelegate; top?: number }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(0);
 
@@ -61,13 +64,13 @@ export function SliverPersistentHeader({ delegate }: { delegate: SliverHeaderDel
     const measure = () => {
       const el = sentinel.current;
       if (!el) return;
-      const top = parent instanceof Window ? 0 : parent.getBoundingClientRect().top;
-      setScrolled(Math.max(0, top - el.getBoundingClientRect().top));
+      const parentTop = parent instanceof Window ? 0 : parent.getBoundingClientRect().top;
+      setScrolled(Math.max(0, parentTop + top - el.getBoundingClientRect().top));
     };
     measure();
     parent.addEventListener('scroll', measure, { passive: true });
     return () => parent.removeEventListener('scroll', measure);
-  }, []);
+  }, [top]);
 
   const shrinkOffset = Math.min(scrolled, delegate.maxExtent - delegate.minExtent);
   return (
@@ -76,7 +79,7 @@ export function SliverPersistentHeader({ delegate }: { delegate: SliverHeaderDel
       <div
         style={{
           position: 'sticky',
-          top: 0,
+          top,
           zIndex: 2,
           height: delegate.maxExtent - shrinkOffset,
           marginBottom: shrinkOffset,

@@ -72,13 +72,28 @@ function userById(id: number | undefined): User | undefined {
   return id === undefined ? undefined : users().find((u) => u.id === id);
 }
 
-type Caller = { id: number; user: User };
+export type Caller = { id: number; user: User };
 
-/** The user of a token this stand-in handed out, if any. */
-function caller(req: StandinRequest): Caller | undefined {
+/** The user of a token this stand-in handed out, if any (other families know their caller by it too). */
+export function caller(req: StandinRequest): Caller | undefined {
   const id = sessions().get(req.headers['x-ridu-token'] ?? '');
   const user = userById(id);
   return id !== undefined && user ? { id, user } : undefined;
+}
+
+/** The user id of a token a login of this stand-in handed out, if any (other families know the caller by it). */
+export function callerId(req: StandinRequest): number | undefined {
+  return caller(req)?.id;
+}
+
+/**
+ * Whose records a request reads, for the families that keep the caller's own: the user of a
+ * login token; a token this stand-in did not hand out (a session a test stored) is
+ * `storedSessionUser`'s; no token, nobody's. Never the "userId" header.
+ */
+export function callerUserId(req: StandinRequest, storedSessionUser: number): number | undefined {
+  if ((req.headers['x-ridu-token'] ?? '') === '') return undefined;
+  return caller(req)?.id ?? storedSessionUser;
 }
 
 /** Answers a logged-in caller with `own`, anyone else with `other` (the login failed reply if none). */

@@ -3,6 +3,11 @@ import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
 
 export const paths = {
   journalismList: 'gov/smartPartyBuilding/selectJournalismAppList',
+  partyMenu: 'gov/smartPartyBuilding/selectPartyMobileAppMenu',
+  partyBranch: 'gov/smartPartyBuilding/getPartyBranch',
+  partyWorkList: 'gov/party/getPartyWorkList',
+  dataList: 'gov/smartPartyBuilding/selectDataListApp',
+  dataDetails: 'gov/smartPartyBuilding/getCommonDataDetailsApp',
 } as const;
 
 /** One page of party news of a type code; `param` is the search text ("" without a search field). */
@@ -24,4 +29,47 @@ export function journalismListParams(query: JournalismListQuery): Record<string,
  */
 export function selectJournalismAppList(query: JournalismListQuery, success: SuccessCallback, error?: ErrorCallback): void {
   void AppNet.client.get(paths.journalismList, journalismListParams(query), success, { error });
+}
+
+/** The party home's function grid; `result` is the list of items. */
+export function selectPartyMobileAppMenu(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.partyMenu, null, success, { error });
+}
+
+/** The user's party branch: `result` holds `imgUrl` and `content` (HTML). */
+export function getPartyBranch(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.partyBranch, null, success, { error });
+}
+
+/** One page of party-work articles of a category ("1" 党务公开, "2" 组织生活, "3" 党员学习). */
+export interface PartyWorkListQuery {
+  type: string;
+  page: string;
+  size: string;
+  /** "1" most popular first, "0" newest first. */
+  isHot: string;
+}
+
+/** The party-work list; `result` is the array of items. Keys in the server's order. */
+export function getPartyWorkList(query: PartyWorkListQuery, success: SuccessCallback, error?: ErrorCallback): void {
+  const params = { type: query.type, page: query.page, size: query.size, isHot: query.isHot };
+  void AppNet.client.get(paths.partyWorkList, params, success, { error });
+}
+
+/** One page of the document library; `format` "" for every format. */
+export interface DataListQuery {
+  title: string;
+  pageNum: string;
+  format: string;
+}
+
+/** The document library's list; the records are the `list` inside `result`. */
+export function selectDataListApp(query: DataListQuery, success: SuccessCallback, error?: ErrorCallback): void {
+  const params = { countryId: '', title: query.title, pageNum: query.pageNum, pageSize: '10', dictId: '', state: '', format: query.format };
+  void AppNet.client.get(paths.dataList, params, success, { error });
+}
+
+/** One document; the record is `commonDataDetailsApp` inside `result`. */
+export function getCommonDataDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.dataDetails, { id }, success, { error });
 }

@@ -82,7 +82,18 @@ function readVideoDuration(blob: Blob, timeoutMs = 5000): Promise<number> {
     const timer = setTimeout(() => done(Number.NaN), timeoutMs);
     video.preload = 'metadata';
     video.muted = true;
-    video.onloadedmetadata = () => done(video.duration);
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) {
+        done(video.duration);
+        return;
+      }
+      // A recording without its length in the header (a WebM from a browser recorder): seeking
+      // past the end makes the browser find the real length.
+      video.ondurationchange = () => {
+        if (Number.isFinite(video.duration)) done(video.duration);
+      };
+      video.currentTime = Number.MAX_SAFE_INTEGER;
+    };
     video.onerror = () => done(Number.NaN);
     video.src = url;
   });

@@ -48,6 +48,11 @@ export class PartyJournalismListModel {
     return this.topping === 1;
   }
 
+  /** The title as a cell shows it: a pinned one after seven spaces, room for its "置顶" badge. */
+  get headline(): string {
+    return this.isPinned ? `       ${this.title}` : this.title;
+  }
+
   /** The twelve keys in the record's order, with the stored values (the editor's argument). */
   toMap(): JsonMap {
     return {

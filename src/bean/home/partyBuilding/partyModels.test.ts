@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PartyCommentListListModel } from './PartyCommentListListModel';
+import { formatIcon, PartyDataManagementModel } from './PartyDataManagementModel';
+import { PartyFunctionModel } from './PartyFunctionModel';
 import { PartyJournalismListModel } from './PartyJournalismListModel';
 
 describe('PartyJournalismListModel', () => {
@@ -57,5 +59,34 @@ describe('PartyCommentListListModel', () => {
     const out = PartyCommentListListModel.fromJson(json).toJson();
     expect(out).toEqual(json);
     expect(Object.keys(out)).toEqual(Object.keys(json));
+  });
+});
+
+describe('the news headline', () => {
+  it.each([
+    [1, '       党日活动'],
+    [2, '党日活动'],
+    [0, '党日活动'],
+  ])('topping %s', (topping, headline) => {
+    expect(PartyJournalismListModel.fromJson({ title: '党日活动', topping }).headline).toBe(headline);
+  });
+});
+
+describe('the party grid item and the library card', () => {
+  it('read ids as text', () => {
+    expect(PartyFunctionModel.fromJson({ id: 89, name: '支部介绍', icon: '/i.png', roles: '1' })).toEqual(new PartyFunctionModel('89', '支部介绍', '/i.png'));
+    expect(PartyDataManagementModel.fromJson({ id: 5001, title: '条例', format: 'pdf' })).toEqual(new PartyDataManagementModel('5001', '条例', 'pdf'));
+  });
+
+  it.each([
+    ['pdf', 'assets/partybuilding/data_PDF_icon.png'],
+    ['jpeg', 'assets/partybuilding/data_pic_icon.png'],
+    ['word', 'assets/partybuilding/data_word_icon.png'],
+    ['xls', 'assets/partybuilding/data_excel_icon.png'],
+    ['ppt', undefined],
+    ['pptx', undefined],
+    ['PDF', undefined],
+  ])('format %s has icon %s', (format, icon) => {
+    expect(formatIcon(format)).toBe(icon);
   });
 });

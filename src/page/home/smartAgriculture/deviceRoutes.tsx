@@ -1,4 +1,15 @@
-import type { RouteBuilders } from '../../../application/lazyPage';
+import { lazyComponent, lazyPage, type RouteBuilders } from '../../../application/lazyPage';
 
 /** The farm devices: environment monitor, cameras and players, IoT devices, ear-tag counting. */
-export const farmDeviceRoutes: RouteBuilders = {};
+export const farmDeviceRoutes: RouteBuilders = {
+  agriInoutManagerPage: lazyPage(() => import('./agriInoutManagerPage'), 'agriInoutManagerPage'),
+  agriStatistiscPage: lazyPage(() => import('./agriStatistiscPage'), 'agriStatistiscPage'),
+  agriEnvMonitorPage: lazyPage(() => import('./AgriEnvMonitorPage'), 'AgriEnvMonitorPage'),
+  agriVideoMonitorPage: lazyPage(() => import('./AgriVideoMonitorPage'), 'AgriVideoMonitorPage'),
+  agriVideoFullPage: lazyPage(() => import('./VidelFullScreenPage'), 'VidelFullScreenPage'),
+  agriAssetsManagePage: lazyPage(() => import('./AgriAssetsManageListPage'), 'AgriAssetsManageListPage'),
+  agriAssetsDetailPage: lazyPage(() => import('./AgriAssetsDetailPage'), 'AgriAssetsDetailPage'),
+};
+
+/** The live-stream tile for lists of cameras (the adoption pages place it with a stream address). */
+export const VideoScreen = lazyComponent(() => import('./VideoScreen'), 'VideoScreen');

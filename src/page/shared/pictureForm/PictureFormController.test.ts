@@ -195,6 +195,28 @@ describe('submitting', () => {
     }
   });
 
+  it('sends pictures or the video, never both, when the form takes one kind', async () => {
+    const withPictures = await formWith(['a.jpg'], { allowVideo: true, picturesOrVideo: true });
+    picker.queueVideo({ file: fakeFile('v.mp4', 'video/mp4'), duration: 9 });
+    await withPictures.pickVideo();
+    const post = vi.fn();
+    let done = withPictures.submit(post);
+    await stub.answerAll();
+    await done;
+    expect(stub.calls.map((c) => c.paths[0])).toEqual(['a.jpg']);
+    expect(post.mock.calls[0][0]).toMatchObject({ picUrls: '/files/a.jpg', videoUrl: '' });
+
+    stub.calls = [];
+    const videoOnly = new PictureFormController({ picker, allowVideo: true, picturesOrVideo: true });
+    picker.queueVideo({ file: fakeFile('v.mp4', 'video/mp4'), duration: 9 });
+    await videoOnly.pickVideo();
+    done = videoOnly.submit(post);
+    await stub.answerAll();
+    await done;
+    expect(stub.calls.map((c) => c.paths[0])).toEqual(['v.mp4']);
+    expect(post.mock.calls[1][0]).toMatchObject({ picUrls: '', videoUrl: '/files/v.mp4' });
+  });
+
   it('posts the empty text without pictures, and asks for one when the form needs it', async () => {
     const form = new PictureFormController({ picker });
     const post = vi.fn();

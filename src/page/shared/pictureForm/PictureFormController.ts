@@ -46,6 +46,8 @@ export interface PictureFormOptions {
   picker?: Picker;
   /** The permission step before a pick; 'none' by default. */
   photoPermission?: PhotoPermissionRule;
+  /** Pictures or one video, never both: while pictures are held a picked video is not sent. */
+  picturesOrVideo?: boolean;
 }
 
 export interface PickedFile {
@@ -132,6 +134,7 @@ export class PictureFormController extends ChangeNotifier {
   readonly videoFirst: boolean;
   readonly longTimeout: boolean;
   readonly photoPermission: PhotoPermissionRule;
+  readonly picturesOrVideo: boolean;
 
   images: PickedFile[] = [];
   video: PickedVideoFile | null = null;
@@ -155,6 +158,7 @@ export class PictureFormController extends ChangeNotifier {
     this.longTimeout = options.longTimeout ?? false;
     this.pickerOverride = options.picker;
     this.photoPermission = options.photoPermission ?? 'none';
+    this.picturesOrVideo = options.picturesOrVideo ?? false;
   }
 
   /** The permission step of this form; false when the pick must not go on. */
@@ -261,6 +265,11 @@ export class PictureFormController extends ChangeNotifier {
 
   /** Uploads everything in the form's order. Rejects when any upload fails. */
   async upload(): Promise<UploadedAddresses> {
+    if (this.picturesOrVideo && this.hasImages) {
+      this.videoUrl = '';
+      const imageUrls = await this.uploadPictures();
+      return { picUrls: imageUrls.join(','), imageUrls, videoUrl: '' };
+    }
     if (this.videoFirst) await this.uploadVideo();
     const imageUrls = await this.uploadPictures();
     if (!this.videoFirst) await this.uploadVideo();

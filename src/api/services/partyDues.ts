@@ -1,0 +1,79 @@
+/**
+ * Party dues (the payee, the order handed to the checkout, the member's payments) and the
+ * members' points: the ranking, a member's linked households and points records.
+ */
+import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+
+export const paths = {
+  payee: 'gov/smartPartyBuilding/getPartyPayee',
+  addDuesPayment: 'gov/smartPartyBuilding/addPartyDuesPayment',
+  duesPaymentList: 'gov/smartPartyBuilding/selectPartyDuesPaymentList',
+  duesPaymentDetails: 'gov/smartPartyBuilding/getPartyDuesPaymentDetails',
+  personList: 'gov/party/getPartyPersonList',
+  familyList: 'gov/party/getPartyFamilyList',
+  scoreList: 'gov/party/getPartyScoreList',
+} as const;
+
+/** The branch's payee (`result`). */
+export function getPartyPayee(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.payee, null, success, { error });
+}
+
+export interface DuesOrder {
+  /** The payee's id as the server sent it. */
+  payeeId: unknown;
+  name: string;
+  idcard: string;
+  mobile: string;
+  price: string;
+}
+
+/** The order's body in the server's order: `payeeId`, `name`, `idcard`, `mobile`, `price`. */
+export function duesOrderBody({ payeeId, name, idcard, mobile, price }: DuesOrder): Params {
+  return { payeeId, name, idcard, mobile, price };
+}
+
+/** Creates a dues order (see `duesOrderBody`): POST JSON; `result` holds the order or a text. */
+export function addPartyDuesPayment(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.addDuesPayment, body, success, { error, isJson: true });
+}
+
+/** The query of one page of the member's payments: `date` (a year, or ""), `pageNum`, `pageSize` "10". */
+export function duesPaymentListQuery(date: string, pageNum: number): Params {
+  return { date, pageNum: String(pageNum), pageSize: '10' };
+}
+
+/** One page of the member's payments; the records are the `list` inside `result`. */
+export function selectPartyDuesPaymentList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.duesPaymentList, query, success, { error });
+}
+
+/** One payment (`result`). */
+export function getPartyDuesPaymentDetails(id: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.duesPaymentDetails, { id }, success, { error });
+}
+
+/** The ranking's query in the server's order: `searchName`, `orderType` ("0", "1" points, "2" stars), `page`, `size` "10". */
+export function personListQuery(searchName: string, orderType: number, page: number): Params {
+  return { searchName, orderType: String(orderType), page: String(page), size: '10' };
+}
+
+/** One page of the ranked members (`result`, a list). */
+export function getPartyPersonList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.personList, query, success, { error });
+}
+
+/** The first page of a member's list: `id`, `page` "1", `size` "10". */
+export function memberListQuery(id: string): Params {
+  return { id, page: '1', size: '10' };
+}
+
+/** The households a member is linked to (`result`, a list). */
+export function getPartyFamilyList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.familyList, query, success, { error });
+}
+
+/** A member's points records (`result`, a list). */
+export function getPartyScoreList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.scoreList, query, success, { error });
+}

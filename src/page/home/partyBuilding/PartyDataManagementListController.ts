@@ -1,0 +1,90 @@
+import { waitingFor } from '../../../api/request';
+import { selectDataListApp } from '../../../api/services/party';
+import { PartyDataManagementModel } from '../../../bean/home/partyBuilding/PartyDataManagementModel';
+import { getDocumentViewer } from '../../../platform/documentViewer';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { log } from '../../../publicTool/log';
+import { PagedList } from '../../../publicTool/PagedList';
+import { asMap, asMapList } from '../../../publicTool/readers';
+import { openRoute } from './newsList';
+
+/** One option of the library's drop-down menus. */
+export class SortCondition {
+  constructor(
+    readonly name: string,
+    public isSelected: boolean,
+    /** Sent as `format`; "" where it does not apply. */
+    readonly format: string,
+  ) {}
+}
+
+export type LibraryMenu = 'format' | 'order';
+
+function formatOptions(): SortCondition[] {
+  return [
+    new SortCondition('全部格式', true, ''),
+    new SortCondition('PDF', false, 'pdf'),
+    new SortCondition('Word', false, 'doc'),
+    new SortCondition('Excel', false, 'xls'),
+    new SortCondition('PPT', false, 'ppt'),
+    new SortCondition('其他格式', false, ''),
+  ];
+}
+
+/** The order menu relabels its header and reloads page 1; the list request has no order parameter. */
+function orderOptions(): SortCondition[] {
+  return [new SortCondition('默认排序', true, ''), new SortCondition('最新', false, ''), new SortCondition('最热', false, '')];
+}
+
+/** The party document library ("资料管理"): a search field, a format and an order menu, a grid of documents. */
+export class PartyDataManagementListController extends PageController {
+  searchText = '';
+  readonly options: Record<LibraryMenu, SortCondition[]> = { format: formatOptions(), order: orderOptions() };
+  selectBrandSortCondition: SortCondition = this.options.format[0];
+  selectDistanceSortCondition: SortCondition = this.options.order[0];
+  readonly documents = new PagedList<PartyDataManagementModel>((page) => this.getListData(page), { onChange: () => this.update() });
+
+  override onStart(): void {
+    void this.documents.refresh();
+    getDocumentViewer()
+      .init()
+      .catch((error: unknown) => log(error));
+  }
+
+  override onClose(): void {
+    this.documents.close();
+  }
+
+  /** The two header labels. */
+  label(menu: LibraryMenu): string {
+    return (menu === 'format' ? this.selectBrandSortCondition : this.selectDistanceSortCondition).name;
+  }
+
+  async getListData(page: number): Promise<PartyDataManagementModel[]> {
+    const query = { title: this.searchText, pageNum: String(page), format: this.selectBrandSortCondition.format };
+    const reply = await waitingFor((ok, fail) => selectDataListApp(query, ok, fail));
+    return asMapList(asMap(reply.result).list).map((m) => PartyDataManagementModel.fromJson(m));
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.update();
+  }
+
+  submitSearch(): Promise<void> {
+    return this.documents.refresh();
+  }
+
+  /** The tapped option becomes its menu's only selected one; page 1 reloads, also for the one already chosen. */
+  choose(menu: LibraryMenu, option: SortCondition): Promise<void> {
+    for (const o of this.options[menu]) o.isSelected = o === option;
+    if (menu === 'format') this.selectBrandSortCondition = option;
+    else this.selectDistanceSortCondition = option;
+    this.update();
+    return this.documents.refresh();
+  }
+
+  tapDocument(doc: PartyDataManagementModel): void {
+    openRoute('partyDataManagementDetail', { id: doc.id });
+  }
+}

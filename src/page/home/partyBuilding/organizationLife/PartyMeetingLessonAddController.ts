@@ -1,0 +1,243 @@
+import type { Params } from '../../../../api/AppNet';
+import { userWaits } from '../../../../api/request';
+import { savePartyMeetingsLessonApp } from '../../../../api/services/partyLife';
+import { accountIdTexts, type PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
+import { getPicker } from '../../../../platform/picker';
+import { PageController } from '../../../../publicTool/ChangeNotifier';
+import { DialogCustom } from '../../../../publicTool/DialogCustom';
+import { log } from '../../../../publicTool/log';
+import { compareTimeTexts, formatDateTime } from '../../../../publicTool/timeText';
+import { Toast } from '../../../../publicTool/Toast';
+import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
+import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../../../shared/partyLife';
+import { PictureFormController, pictureFormTexts } from '../../../shared/pictureForm';
+
+export const startPlaceholder = '请选择开始时间';
+export const endPlaceholder = '请选择结束时间';
+
+/** The editor's argument: `id` ("" to add) and, for an edit, the record's map. */
+export type MeetingLessonArgs = Record<string, unknown>;
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/**
+ * The meeting-lesson editor ("新增"): step one the facts, step two the content; "提交"
+ * uploads a picked cover, saves the record and closes the page.
+ */
+export class PartyMeetingLessonAddController extends PageController implements RoutedController {
+  routeId: string | undefined;
+  readonly args: MeetingLessonArgs;
+  step: 1 | 2 = 1;
+  /** The fields as typed. */
+  titleField = '';
+  placeField = '';
+  contentField = '';
+  /** What the checks and the body use, taken from the fields by "下一步" and "提交". */
+  title = '';
+  place = '';
+  content = '';
+  startTime = startPlaceholder;
+  endTime = endPlaceholder;
+  members: PartySelectPersonModel[] = [];
+  pinned = false;
+  coverShown = true;
+  /** The "选择图片" sheet. */
+  sheetOpen = false;
+  /** The two time wheels, the start's above the end's. */
+  pickingStart = false;
+  pickingEnd = false;
+  readonly cover = new PictureFormController({ maxImages: 1, uploadMode: 'allAtOnce' });
+  private readonly gate = new SaveGate();
+
+  constructor(args: MeetingLessonArgs) {
+    super();
+    this.args = { ...args };
+    log(textOf(this.args.imgUrl));
+    if (!isNewRecord(this.args)) {
+      this.titleField = textOf(this.args.title);
+      this.contentField = textOf(this.args.content);
+      this.placeField = textOf(this.args.meetingPlace);
+      this.startTime = textOf(this.args.meetingTimeStart);
+      this.endTime = textOf(this.args.meetingTimeEnd);
+      this.pinned = textOf(this.args.topping) === '1';
+    }
+    this.cover.addListener(() => this.update());
+  }
+
+  override onClose(): void {
+    this.cover.dispose();
+  }
+
+  get isEditing(): boolean {
+    return !isNewRecord(this.args);
+  }
+
+  get saving(): boolean {
+    return this.gate.saving;
+  }
+
+  /** The record's own cover, shown while it is kept. */
+  get recordCover(): string {
+    return textOf(this.args.imgUrl);
+  }
+
+  get memberText(): string {
+    return memberNames(this.members);
+  }
+
+  set(field: 'titleField' | 'placeField' | 'contentField', text: string): void {
+    this[field] = text;
+    this.update();
+  }
+
+  setPinned(on: boolean): void {
+    this.pinned = on;
+    this.update();
+  }
+
+  setCoverShown(on: boolean): void {
+    this.coverShown = on;
+    this.update();
+  }
+
+  /** The back arrow: step two back to step one, step one closes the page. */
+  back(): void {
+    if (this.step === 2) {
+      this.step = 1;
+      this.update();
+    } else {
+      closeOwnRoute(this.routeId);
+    }
+  }
+
+  /** Opens the end wheel and above it the start wheel (the view has closed the keyboard). */
+  openTimes(): void {
+    this.pickingEnd = true;
+    this.pickingStart = true;
+    this.update();
+  }
+
+  pickedTime(which: 'start' | 'end', moment: Date): void {
+    if (which === 'start') this.startTime = formatDateTime(moment);
+    else this.endTime = formatDateTime(moment);
+    this.update();
+  }
+
+  closeTime(which: 'start' | 'end'): void {
+    if (which === 'start') this.pickingStart = false;
+    else this.pickingEnd = false;
+    this.update();
+  }
+
+  async chooseMembers(): Promise<void> {
+    const members = await pickMembers(this.members);
+    if (this.isClosed) return;
+    this.members = members;
+    this.update();
+  }
+
+  removeRecordCover(): void {
+    this.args.imgUrl = '';
+    this.update();
+  }
+
+  setSheetOpen(open: boolean): void {
+    this.sheetOpen = open;
+    this.update();
+  }
+
+  /** "选择图片": the photo permission first (a refusal says so and the sheet stays), then the gallery. */
+  async pickPicture(): Promise<void> {
+    if (!(await getPicker().requestPhotoPermission())) {
+      Toast.show(pictureFormTexts.noPhotoPermission);
+      return;
+    }
+    await this.cover.pickImage();
+    if (this.isClosed) return;
+    this.setSheetOpen(false);
+  }
+
+  /** The first failing check's message, or null when step one is complete. */
+  stepOneProblem(): string | null {
+    if (this.title === '') return '请输入标题';
+    if (this.startTime === startPlaceholder) return '请选择开始时间';
+    if (this.endTime === endPlaceholder) return '请选择结束时间';
+    const order = compareTimeTexts(this.startTime, this.endTime);
+    if (order === null || order > 0) return '开始时间晚于结束时间';
+    if (this.place === '') return '请输入会议地点';
+    if (this.members.length === 0) return '请选择党员';
+    return null;
+  }
+
+  next(): void {
+    this.title = this.titleField;
+    this.place = this.placeField;
+    const problem = this.stepOneProblem();
+    if (problem !== null) {
+      Toast.show(problem);
+      return;
+    }
+    this.step = 2;
+    if (this.isEditing) {
+      this.titleField = textOf(this.args.title);
+      this.contentField = textOf(this.args.content);
+    }
+    this.update();
+  }
+
+  async submit(): Promise<void> {
+    this.content = this.contentField;
+    if (this.content === '') {
+      Toast.show('请输入会议内容');
+      return;
+    }
+    if (!this.gate.start()) return;
+    this.update();
+    const posted = await this.cover.submit((addresses) => this.netSend(addresses.imageUrls), { waitText: '正在发布...' });
+    if (!posted) this.release();
+  }
+
+  /** The body in its key order; `id` last when updating. */
+  body(uploaded: readonly string[]): Params {
+    const kept = textOf(this.args.imgUrl);
+    return saveBody(
+      {
+        title: this.title,
+        content: this.content,
+        meetingPlace: this.place,
+        meetingTimeStart: this.startTime,
+        meetingTimeEnd: this.endTime,
+        accountIdList: accountIdTexts(this.members),
+        imgUrl: kept === '' ? uploaded.join(',') : kept,
+        topping: this.pinned ? '1' : '0',
+      },
+      this.args,
+    );
+  }
+
+  private netSend(uploaded: readonly string[]): void {
+    const dialog = DialogCustom.getInstance();
+    savePartyMeetingsLessonApp(
+      this.body(uploaded),
+      this.isEditing,
+      this.guard(() => {
+        dialog.dismissWaitDialog();
+        Toast.show('发布成功！');
+        this.release();
+        closeOwnRoute(this.routeId);
+      }),
+      userWaits(
+        this.guard((code) => {
+          // A 501 is the login's: the wait dialog closes by itself.
+          if (code !== 501) dialog.dismissWaitDialog();
+          this.release();
+        }),
+      ),
+    );
+  }
+
+  private release(): void {
+    this.gate.done();
+    this.update();
+  }
+}

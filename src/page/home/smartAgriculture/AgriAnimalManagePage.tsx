@@ -1,0 +1,160 @@
+import { Input, Popup } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import type { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
+import { navigator, useOverlay } from '../../../navigator/Navigator';
+import { useIsTop } from '../../../navigator/useIsTop';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { Loading } from '../../../publicTool/Loading';
+import { NoDataWidget } from '../../../publicTool/NoDataWidget';
+import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { blue, plainButton } from '../../../publicTool/styles';
+import { AgriAnimalManageController, menuTable } from './AgriAnimalManageController';
+
+const dark = '#333333';
+const grey = '#999999';
+
+/** The animal register ("养殖管理" of the farm home). */
+export function AgriAnimalManagePage() {
+  const c = useController(() => new AgriAnimalManageController());
+  const rows = c.animals.items;
+  return (
+    <div data-testid="agri-animal-manage-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <CommonAppBar
+        title="智慧养殖"
+        onBack={() => navigator.pop()}
+        backgroundColor={blue}
+        titleColor="#FFFFFF"
+        backIconColor="#FFFFFF"
+        action={
+          <button
+            type="button"
+            onClick={() => void c.openAdd()}
+            style={{ ...plainButton, color: '#FFFFFF', display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}
+          >
+            <img src={assetAddress('assets/agriculture/nav_add_white_icon.png')} alt="" width={16} height={16} style={{ display: 'block' }} />
+            添加
+          </button>
+        }
+      />
+      <div role="tablist" style={{ flex: 'none', height: 44, background: '#FFFFFF', display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+        {c.tabs.map((tab, i) => {
+          const selected = i === c.typeModelIndex;
+          return (
+            <button
+              key={`${tab.id}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => c.tapTab(i)}
+              style={{ ...plainButton, flex: 'none', padding: '0 14px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', fontSize: 15, color: selected ? blue : dark }}
+            >
+              {`${tab.name}(${tab.counts})`}
+              <span style={{ marginTop: 4, width: 20, height: 3, borderRadius: 2, background: selected ? blue : 'transparent' }} />
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 'none', height: 50, padding: '0 15px', background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: '#F5F5F5', display: 'flex', alignItems: 'center' }}>
+          <Input
+            aria-label="请输入养殖编号"
+            placeholder="请输入养殖编号"
+            value={c.searchText}
+            enterKeyHint="search"
+            onChange={(text) => c.setSearchText(text)}
+            onEnterPress={() => c.submitSearch()}
+            style={{ '--font-size': '14px' } as CSSProperties}
+          />
+        </div>
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: grey }}>
+          <img src={assetAddress('assets/agriculture/search_filter_icon.png')} alt="" width={18} height={18} style={{ display: 'block' }} />
+          筛选
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshWidget onRefresh={() => c.onRefresh()}>
+          {c.loading ? (
+            <Loading />
+          ) : rows.length === 0 ? (
+            <NoDataWidget height={400} />
+          ) : (
+            <div style={{ padding: '10px 15px' }}>
+              {rows.map((animal, i) => (
+                <AnimalCard key={`${animal.id}-${i}`} animal={animal} onTap={() => c.tapCard(i)} />
+              ))}
+            </div>
+          )}
+        </RefreshWidget>
+      </div>
+      <AnimalMenuSheet visible={c.sheetAnimal !== null} onClose={() => c.closeSheet()} onChoose={(position) => void c.tapMenu(position)} />
+    </div>
+  );
+}
+
+function AnimalCard({ animal, onTap }: { animal: AgriAnimalManageListModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="animal-card"
+      onClick={onTap}
+      style={{ ...plainButton, position: 'relative', display: 'block', width: '100%', marginBottom: 10, padding: 15, boxSizing: 'border-box', borderRadius: 10, background: '#FFFFFF', textAlign: 'left' }}
+    >
+      <span style={{ position: 'absolute', top: 0, right: 0, padding: '3px 10px', borderRadius: '0 10px 0 10px', background: '#E8F0FF', color: blue, fontSize: 12 }}>生长中</span>
+      <div style={{ fontSize: 17, fontWeight: 600, color: dark }}>{`NO·${animal.animalNumber}`}</div>
+      <div style={{ marginTop: 8, display: 'flex', justifyContent: 'space-between', fontSize: 14, color: dark }}>
+        <span>{animal.name}</span>
+        <span data-testid="animal-period">{animal.period}</span>
+      </div>
+      <div style={{ height: 1, margin: '10px 0', background: '#EEEEEE' }} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: grey }}>
+        <span>{animal.siteName}</span>
+        <span>{animal.addTimeStr}</span>
+      </div>
+    </button>
+  );
+}
+
+/**
+ * The per-animal menu: a 350-high sheet of the five entries in three columns; back closes it
+ * first. It is drawn within the page, as it stays open under the page an entry opens.
+ */
+function AnimalMenuSheet({ visible, onClose, onChoose }: { visible: boolean; onClose: () => void; onChoose: (position: number) => void }) {
+  // While an entry's page covers the register, back belongs to that page.
+  const isTop = useIsTop();
+  useOverlay(visible && isTop, onClose);
+  return (
+    <Popup visible={visible} onMaskClick={onClose} position="bottom" getContainer={null} bodyStyle={{ height: 350, borderRadius: '10px 10px 0 0' }}>
+      <div role="dialog" aria-label="养殖管理" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 50, flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={onClose}
+            style={{ ...plainButton, position: 'absolute', left: 5, top: 2, width: 46, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <img src={assetAddress('assets/agriculture/close_btn_icon.png')} alt="" width={20} height={20} style={{ display: 'block' }} />
+          </button>
+          <span style={{ fontSize: 16, fontWeight: 600, color: dark }}>养殖管理</span>
+        </div>
+        <div style={{ height: 1, flex: 'none', background: '#EEEEEE' }} />
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 20, padding: '20px 10px' }}>
+          {menuTable.map((entry, position) => (
+            <button
+              key={entry.name}
+              type="button"
+              onClick={() => onChoose(position)}
+              style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, fontSize: 13, color: dark }}
+            >
+              <span style={{ width: 50, height: 50, borderRadius: 10, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <img src={assetAddress(entry.icon)} alt="" width={25} height={25} style={{ display: 'block' }} />
+              </span>
+              {entry.name}
+            </button>
+          ))}
+        </div>
+      </div>
+    </Popup>
+  );
+}

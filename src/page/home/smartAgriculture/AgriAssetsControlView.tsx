@@ -1,0 +1,46 @@
+import { Slider } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { useNotifier } from '../../../publicTool/ChangeNotifier';
+import { numberText } from '../../../publicTool/numberText';
+import type { JsonMap } from '../../../publicTool/readers';
+import { ThresholdControl } from './AgriAssetsController';
+
+type Guard = ConstructorParameters<typeof ThresholdControl>[2];
+
+/** A step fine enough for any value a finger can pick, in tenths. */
+const fineStep = 0.1;
+
+/**
+ * One property's thresholds on a range slider between the property's bounds; lifting the
+ * finger saves the pair.
+ */
+export function AgriAssetsControlView({ propertyMap, device, guard }: { propertyMap: JsonMap; device: JsonMap; guard?: Guard }) {
+  const [control] = useState(() => new ThresholdControl(propertyMap, device, guard));
+  useNotifier(control);
+  const pair = (v: number | [number, number]): [number, number] => (Array.isArray(v) ? v : [control.min, v]);
+  return (
+    <div data-testid={`threshold-${control.prop.key}`} style={{ width: 'calc(100% - 40px)', padding: '12px 0 0' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333333' }}>
+        <span>{control.prop.name}</span>
+        <span data-testid="range-text">{control.prop.rangeText}</span>
+      </div>
+      <Slider
+        range
+        min={control.min}
+        max={control.max}
+        step={fineStep}
+        value={[control.lower, control.upper]}
+        popover={(v) => numberText(v)}
+        onChange={(v) => control.move(pair(v))}
+        onAfterChange={(v) => control.requestDeviceThresholdValue(pair(v))}
+        aria-label={control.prop.name}
+        style={{ '--fill-color': '#3F76FF' } as CSSProperties}
+      />
+      <div data-testid="threshold-values" style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#999999' }}>
+        <span>{numberText(control.lower)}</span>
+        <span>{numberText(control.upper)}</span>
+      </div>
+      <div style={{ height: 1, background: '#EEEEEE', marginTop: 8 }} />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { DatePicker, TextArea } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { useOverlay } from '../../../navigator/Navigator';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { blue, plainButton } from '../../../publicTool/styles';
+
+// The pieces the farm forms share: the blue title bar with its "确定" chip, the labelled
+// rows, the note field and the date-and-time wheel.
+
+export const formLine = '1px solid #EEEEEE';
+const dark = '#333333';
+const hint = '#999999';
+
+/** The blue title bar of a farm form, with the white chip "确定" that saves. */
+export function FarmFormBar({ title, onBack, onConfirm }: { title: string; onBack: () => void; onConfirm: () => void }) {
+  return (
+    <CommonAppBar
+      title={title}
+      onBack={onBack}
+      backgroundColor={blue}
+      titleColor="#FFFFFF"
+      backIconColor="#FFFFFF"
+      action={
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{ ...plainButton, marginRight: 5, padding: '4px 14px', borderRadius: 14, background: '#FFFFFF', color: blue, fontSize: 14 }}
+        >
+          确定
+        </button>
+      }
+    />
+  );
+}
+
+/** A form row 60 high: a red "*" when required, the label, then its value at the right. */
+export function FormRow({ label, required = true, children }: { label: string; required?: boolean; children?: ReactNode }) {
+  return (
+    <div style={{ minHeight: 60, padding: '0 15px', display: 'flex', alignItems: 'center', borderBottom: formLine, background: '#FFFFFF' }}>
+      {required && <span style={{ color: '#FF3B30', marginRight: 2 }}>*</span>}
+      <span style={{ flex: 'none', fontSize: 15, color: dark }}>{label}</span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A row value that opens a picker: the choice or its hint, with the arrow picture. */
+export function ChoiceValue({ text, hint: hintText, label, onTap }: { text: string | undefined; hint: string; label: string; onTap?: () => void }) {
+  const body = (
+    <>
+      <span style={{ fontSize: 15, color: text === undefined ? hint : dark, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {text ?? hintText}
+      </span>
+      {onTap && <img src={assetAddress('assets/right.png')} alt="" width={14} height={14} style={{ display: 'block', marginLeft: 6, flex: 'none' }} />}
+    </>
+  );
+  if (!onTap) return <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>{body}</span>;
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...plainButton, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      {body}
+    </button>
+  );
+}
+
+/** The note: the label row "备注信息", then a borderless field of one to ten lines. */
+export function NoteField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <>
+      <FormRow label="备注信息" required={false} />
+      <div style={{ padding: '10px 15px', background: '#FFFFFF' }}>
+        <TextArea
+          aria-label="备注信息"
+          placeholder="请输入备注信息"
+          value={value}
+          onChange={onChange}
+          rows={1}
+          autoSize={{ minRows: 1, maxRows: 10 }}
+          style={{ '--font-size': '15px' } as CSSProperties}
+        />
+      </div>
+    </>
+  );
+}
+
+/** A date-and-time wheel to the second, no preset and no bounds; back closes it first. */
+export function DateTimeWheel({ title, visible, onConfirm, onClose }: { title: string; visible: boolean; onConfirm: (time: Date) => void; onClose: () => void }) {
+  useOverlay(visible, onClose);
+  return (
+    <DatePicker
+      title={title}
+      visible={visible}
+      precision="second"
+      min={new Date(1900, 0, 1)}
+      max={new Date(2100, 11, 31, 23, 59, 59)}
+      onConfirm={onConfirm}
+      onClose={onClose}
+    />
+  );
+}
+
+/** Takes the keyboard focus away (before a wheel opens over a field). */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../../navigator/Navigator';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { PhotoPreview } from '../../../publicTool/PhotoPreview';
+import { AllowancePictures } from './AllowancePictures';
+import { BasicLivingApplyDetailPageController, detailStatusText, orDash } from './basicLivingApplyDetailPageController';
+import { lightGrey, pageStyle } from './styles';
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title} style={{ margin: '10px 15px 0', padding: '12px 15px', background: '#FFFFFF', borderRadius: 8 }}>
+      <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginBottom: 6 }}>{title}</div>
+      {children}
+    </section>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', fontSize: 14, lineHeight: '22px', padding: '4px 0' }}>
+      <span style={{ flex: 'none', color: '#666666' }}>{label}</span>
+      <span style={{ color: '#333333', wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+function ApplyDetail({ id }: { id: string }) {
+  const c = useController(() => new BasicLivingApplyDetailPageController(id));
+  const m = c.model;
+  const pictures = m.pictures;
+  const preview = (index: number) => navigator.push(() => <PhotoPreview galleryItems={pictures} initialIndex={index} />);
+  return (
+    <div data-testid="allowance-record-detail" style={pageStyle(lightGrey)}>
+      <CommonAppBar title="申请记录" onBack={() => navigator.pop()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.hasRecord && (
+          <>
+            <Card title="申请信息">
+              <Row label="户主姓名：" value={m.pidName} />
+              <Row label="身份证号：" value={m.idcard} />
+              <Row label="申请说明：" value={m.content} />
+              <AllowancePictures urls={pictures} onTap={(i) => void preview(i)} />
+              <Row label="提交时间：" value={m.addTimeStr} />
+            </Card>
+            <Card title="审核信息">
+              <Row label="审核状态：" value={detailStatusText(m)} />
+              <Row label="审核时间：" value={orDash(m.updateTimeStr)} />
+              <Row label="审核备注：" value={orDash(m.remark)} />
+            </Card>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The page of the route "basicLivingApplyDetailPage". */
+export function basicLivingApplyDetailPage(props: { id: string }) {
+  return <ApplyDetail {...props} />;
+}

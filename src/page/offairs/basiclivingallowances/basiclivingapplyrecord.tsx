@@ -1,0 +1,124 @@
+import type { LowLivingModel } from '../../../bean/oneVillageOneShop/LowLivingModel';
+import { navigator } from '../../../navigator/Navigator';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { Loading } from '../../../publicTool/Loading';
+import { NoDataWidget } from '../../../publicTool/NoDataWidget';
+import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { WindowedRows } from '../../../publicTool/WindowedRows';
+import { blue, plainButton } from '../../../publicTool/styles';
+import { AllowancePictures } from './AllowancePictures';
+import { BasiclivingapplyrecordController, cardStatusText, recordFilters } from './basiclivingapplyrecordController';
+import { lightGrey, line, pageStyle } from './styles';
+
+function TypeView({ filter, onChoose }: { filter: number; onChoose: (index: number) => void }) {
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: 10, padding: '10px 15px', background: '#FFFFFF' }}>
+      {recordFilters.map((f, i) => {
+        const selected = i === filter;
+        return (
+          <button
+            key={f.text}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            style={{
+              ...plainButton,
+              flex: 1,
+              height: 32,
+              borderRadius: 16,
+              fontSize: 14,
+              background: selected ? blue : '#FFFFFF',
+              color: selected ? '#FFFFFF' : '#333333',
+              border: selected ? 'none' : '1px solid #E5E5E5',
+            }}
+            onClick={() => onChoose(i)}
+          >
+            {f.text}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Cell({ record, onTap }: { record: LowLivingModel; onTap: () => void }) {
+  return (
+    <div style={{ padding: '10px 15px 0' }}>
+      <button
+        type="button"
+        data-testid="allowance-record"
+        onClick={onTap}
+        style={{
+          ...plainButton,
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          background: '#FFFFFF',
+          borderRadius: 8,
+          boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+          padding: '12px 15px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>低保申请</div>
+        <div
+          style={{
+            marginTop: 6,
+            fontSize: 14,
+            color: '#666666',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {record.content}
+        </div>
+        <div style={{ ...line, margin: '10px 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}>
+          <img src={assetAddress('assets/partybuilding/time_list_icon.png')} alt="" width={14} height={14} style={{ display: 'block', marginRight: 5 }} />
+          {record.addTimeStr}
+        </div>
+        <AllowancePictures urls={record.pictures} />
+        <div style={{ ...line, margin: '10px 0' }} />
+        <div data-testid="allowance-record-status" style={{ textAlign: 'right', fontSize: 14, color: record.passed ? '#999999' : blue }}>
+          {cardStatusText(record)}
+        </div>
+      </button>
+    </div>
+  );
+}
+
+function RecordList() {
+  const c = useController(() => new BasiclivingapplyrecordController());
+  const list = c.records;
+  return (
+    <div data-testid="allowance-records" style={pageStyle(lightGrey)}>
+      <CommonAppBar title="申请记录" onBack={() => navigator.pop()} />
+      <TypeView filter={c.filter} onChoose={(i) => c.chooseFilter(i)} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={lightGrey}>
+          {!list.loaded ? (
+            <Loading />
+          ) : list.items.length === 0 ? (
+            <NoDataWidget />
+          ) : (
+            <WindowedRows estimatedHeight={200}>
+              {list.items.map((record, i) => (
+                <Cell key={`${record.id}-${i}`} record={record} onTap={() => c.open(record)} />
+              ))}
+            </WindowedRows>
+          )}
+          <div style={{ height: 10 }} />
+        </RefreshWidget>
+      </div>
+    </div>
+  );
+}
+
+/** The page of the route "basiclivingapplyrecord". */
+export function basiclivingapplyrecord() {
+  return <RecordList />;
+}

@@ -1,0 +1,34 @@
+import { navigator } from '../../../navigator/Navigator';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { CommonAppBar } from '../../../publicTool/CommonAppBar';
+import { formatImg } from '../../../publicTool/formatImg';
+import { SafeHtml } from '../../../publicTool/SafeHtml';
+import { BasiclivingdetailpageController } from './basiclivingdetailpageController';
+import { line, pageStyle } from './styles';
+
+/** One allowance article ("详情"): title, time and body. */
+function AllowanceArticle({ id }: { id: string }) {
+  const c = useController(() => new BasiclivingdetailpageController(id));
+  return (
+    <div data-testid="allowance-article-detail" style={pageStyle('#FFFFFF')}>
+      <CommonAppBar title="详情" onBack={() => navigator.pop()} />
+      <div style={{ ...line, background: '#E5E5E5' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
+        <div data-testid="article-title" style={{ fontSize: 20, fontWeight: 700, color: '#222222', wordBreak: 'break-word' }}>
+          {c.text('title')}
+        </div>
+        <div style={{ height: 10 }} />
+        <div data-testid="article-time" style={{ fontSize: 13, color: '#999999' }}>
+          {c.text('addTime')}
+        </div>
+        <div style={{ height: 10 }} />
+        <SafeHtml html={formatImg(c.text('content'))} style={{ color: '#333333', fontSize: 15, lineHeight: 1.6 }} />
+      </div>
+    </div>
+  );
+}
+
+/** The page of the route "basiclivingdetailpage". */
+export function basiclivingdetailpage(props: { id: string }) {
+  return <AllowanceArticle {...props} />;
+}

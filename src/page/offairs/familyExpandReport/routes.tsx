@@ -1,0 +1,6 @@
+import { lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+
+/** The family expenditure report. */
+export const familyExpandReportRoutes: RouteBuilders = {
+  familyExpandReportPage: lazyPage(() => import('./FamilyExpandReportPage'), 'FamilyExpandReportPage'),
+};

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { assetAddress } from '../../../publicTool/CacheImage';
+import { useNotifier, type ChangeNotifier } from '../../../publicTool/ChangeNotifier';
+import { blue, plainButton } from '../../../publicTool/styles';
+import type { ListFilter } from './ListFilter';
+import { TimeWheel } from './TimeWheel';
+
+export interface FilterBarProps {
+  filter: ListFilter;
+  /** Re-renders the bar when the filter changes (the list's controller). */
+  notifier: ChangeNotifier;
+  onChip: (index: number) => void;
+  onPick: (moment: Date) => void;
+}
+
+/**
+ * The chips, then at the right the picked date ("选择日期" for none) with the calendar
+ * icon; a tap on the date opens the wheel date picker.
+ */
+export function FilterBar({ filter, notifier, onChip, onPick }: FilterBarProps) {
+  useNotifier(notifier);
+  const [picking, setPicking] = useState(false);
+  return (
+    <div data-testid="filter-bar" style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px', background: '#FFFFFF', gap: 10 }}>
+      <div role="tablist" style={{ display: 'flex', gap: 10 }}>
+        {filter.chips.map((label, i) => {
+          const selected = i === filter.index;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onChip(i)}
+              style={{
+                ...plainButton,
+                height: 28,
+                padding: '0 12px',
+                borderRadius: 14,
+                fontSize: 14,
+                color: selected ? '#FFFFFF' : '#333333',
+                background: selected ? blue : '#FFFFFF',
+                border: selected ? `1px solid ${blue}` : '1px solid #E5E5E5',
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        data-testid="filter-day"
+        onClick={() => setPicking(true)}
+        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: filter.day ? '#333333' : '#999999' }}
+      >
+        <span>{filter.day || '选择日期'}</span>
+        <img src={assetAddress('assets/partybuilding/calendar_iocn.png')} alt="" width={16} height={16} style={{ display: 'block' }} />
+      </button>
+      <TimeWheel visible={picking} precision={filter.precision} onConfirm={onPick} onClose={() => setPicking(false)} />
+    </div>
+  );
+}

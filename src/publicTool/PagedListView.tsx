@@ -1,0 +1,44 @@
+import { Fragment, type Key, type ReactNode } from 'react';
+import { Loading } from './Loading';
+import { NoDataWidget } from './NoDataWidget';
+import type { PagedList } from './PagedList';
+import { RefreshWidget } from './RefreshWidget';
+import { WindowedRows } from './WindowedRows';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  /** The pull-down; the list's own refresh when not given. */
+  onRefresh?: () => Promise<unknown>;
+  row: (item: T, index: number) => ReactNode;
+  rowKey: (item: T, index: number) => Key;
+  /** Height of the empty-list view. */
+  emptyHeight?: number;
+  /** Height a row counts with before it is drawn. */
+  estimatedHeight?: number;
+  bgColor?: string;
+}
+
+/**
+ * A server list on the screen: the loading view until the first page has answered, then
+ * `NoDataWidget` for an empty list (still pulled down to reload) or its rows, windowed; pull
+ * down for page 1, pull up for the next page (the only way a next page is asked for).
+ * The page that owns the list re-renders it on the list's changes.
+ */
+export function PagedListView<T>({ list, onRefresh, row, rowKey, emptyHeight = 400, estimatedHeight, bgColor }: PagedListViewProps<T>) {
+  let body: ReactNode;
+  if (!list.loaded) body = <Loading />;
+  else if (list.items.length === 0) body = <NoDataWidget height={emptyHeight} />;
+  else
+    body = (
+      <WindowedRows estimatedHeight={estimatedHeight}>
+        {list.items.map((item, i) => (
+          <Fragment key={rowKey(item, i)}>{row(item, i)}</Fragment>
+        ))}
+      </WindowedRows>
+    );
+  return (
+    <RefreshWidget onRefresh={onRefresh ?? (() => list.refresh())} onLoad={() => list.loadMore()} bgColor={bgColor}>
+      {body}
+    </RefreshWidget>
+  );
+}
