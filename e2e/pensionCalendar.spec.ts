@@ -24,6 +24,11 @@ async function dayOf(page: Page, offset: number) {
   }, offset);
 }
 
+/** Another day of today's week: yesterday, or tomorrow on a Sunday (weeks start on Sunday). */
+async function sameWeekDay(page: Page): Promise<number> {
+  return (await dayOf(page, 0)).weekday === 0 ? 1 : -1;
+}
+
 /** Taps a day of the week strip, paging back a week first when it lies in the week before. */
 async function tapDay(page: Page, scope: Locator, offset: number) {
   const d = await dayOf(page, offset);
@@ -55,10 +60,18 @@ test('the meal plan: today\'s meals by type, another day on a tap, none on a day
   await expect(plan.getByTestId('meal-head')).toHaveCount(0);
   expect((await requestsTo(page, P + 'getFoodNameFoodDateList')).map((r) => r.query.foodDate)).toEqual([today.text, (await dayOf(page, -1)).text, (await dayOf(page, -2)).text]);
 
-  // the first week of the bounds: days before it cannot be picked
+  // the first week of the bounds: paging stops there, days before its first day cannot be picked
   const prev = plan.getByRole('button', { name: '上一周' });
   for (let i = 0; i < 16; i++) await prev.click();
-  await expect(plan.locator('[role="gridcell"][aria-disabled="true"]').first()).toBeDisabled();
+  const firstDay = await page.evaluate(() => {
+    const d = new Date();
+    const f = new Date(d.getFullYear(), d.getMonth() - 3, d.getDate());
+    return `${f.getMonth() + 1}月${f.getDate()}日`;
+  });
+  const cells = await plan.getByRole('gridcell').evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), (e as HTMLButtonElement).disabled] as const));
+  const at = cells.findIndex(([label]) => label === firstDay);
+  expect(at).toBeGreaterThanOrEqual(0);
+  expect(cells.map(([, disabled]) => disabled)).toEqual(cells.map((_, i) => i < at));
 });
 
 test('the medication plan: one card per plan, "null" for a missing dose, the pull-down reloads', async ({ page }) => {
@@ -90,7 +103,8 @@ test('the activity record: sleep first, then steps, a curve through the points, 
   expect((await requestsTo(page, P + 'getActiveSteps')).map((r) => r.query)).toEqual([{ date: today.text, accountIdOldPersonnel: '' }]);
 
   // a day without points: the calendar and tabs stay, the chart is empty
-  await tapDay(page, record, -1);
+  await fault(page, { path: P + 'getActiveSteps', times: 1, body: { errno: '0', result: { dateStr: [], curData: 0, data: [] } } });
+  await tapDay(page, record, await sameWeekDay(page));
   await expect(record.getByTestId('area-chart')).toHaveAttribute('data-points', '[]');
   await expect(record.getByRole('tab')).toHaveCount(2);
 });
@@ -102,7 +116,7 @@ test('the activity record without points at first still offers the calendar and 
   const record = page.getByTestId('pension-activity');
   await expect(record.getByText('暂无数据')).toBeVisible();
   await expect(record.getByRole('tab', { name: '睡眠记录' })).toBeVisible();
-  await tapDay(page, record, -2);
+  await tapDay(page, record, await sameWeekDay(page));
   await expect(record.getByTestId('activity-total')).toHaveText('7小时36分');
 });
 

@@ -37,8 +37,19 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
     setShown(next);
     onPageChange?.(next);
   };
+  // a sideways swipe pages too, also where the header with its arrows is not shown
+  const [swipeFrom, setSwipeFrom] = useState<number | null>(null);
   return (
-    <div data-testid="week-calendar" style={{ background: '#FFFFFF', padding: '6px 8px 10px' }}>
+    <div
+      data-testid="week-calendar"
+      style={{ background: '#FFFFFF', padding: '6px 8px 10px' }}
+      onTouchStart={(e) => setSwipeFrom(e.touches[0]?.clientX ?? null)}
+      onTouchEnd={(e) => {
+        const to = e.changedTouches[0]?.clientX;
+        if (format === 'week' && swipeFrom !== null && to !== undefined && Math.abs(to - swipeFrom) > 50) page(to < swipeFrom ? 1 : -1);
+        setSwipeFrom(null);
+      }}
+    >
       {showHeader && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
           <button type="button" aria-label="上一周" style={arrow} onClick={() => page(-1)}>
