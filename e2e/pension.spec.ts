@@ -1,14 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin } from './helpers';
+import { back, card, drag, openRoleChoice, P, tile, toast, VILLAGE } from './pensionHelpers';
 
 // Elderly care from the services tab: the role choice, the three homes, the care staff and a
 // care person's detail with its evaluation sheet, against the stand-in. The demo user (10001)
 // holds the elder's and the manager's roles; user 10005 is a family member.
 
 const TOKEN = 'e2e-pension-token';
-const VILLAGE = '420102001001';
-const P = 'gov/smartPension/';
 
 let consoleLines: string[];
 
@@ -23,25 +22,6 @@ test.afterEach(() => {
   expect(consoleLines.filter((l) => l.includes(TOKEN))).toEqual([]);
 });
 
-async function openRoleChoice(page: Page, userId = 10001) {
-  await openWithStoredSession(page, {
-    token: TOKEN,
-    store: {
-      _userInfoModel: { id: userId, username: '张三', villageCode: VILLAGE, role: '1,2' },
-      _roleCache: '1,2',
-      _userVillageModel: { code: VILLAGE, name: '幸福村', data: [] },
-    },
-  });
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
-  await page.getByTestId('services-tab').getByRole('button', { name: '智慧养老' }).click();
-  await expect(page.getByTestId('pension-select').getByText('请选择您的身份')).toBeVisible();
-}
-
-const card = (page: Page, label: string) => page.getByTestId('pension-select').getByRole('button', { name: label });
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const back = (scope: Locator) => scope.locator('button[aria-label="back"]').first().click();
-const tile = (home: Locator, title: string) => home.getByTestId('feature-grid').getByRole('button', { name: title });
 const face = (page: Page) => page.getByTestId('faceVerifyPage').last();
 
 async function openedH5(page: Page, title: string, query: string) {
@@ -49,19 +29,6 @@ async function openedH5(page: Page, title: string, query: string) {
   // the container adds the adapter address
   const escaped = query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await expect(face(page).locator('iframe').contentFrame().locator('#query')).toHaveText(new RegExp(`^${escaped}&h5pageurl=`));
-}
-
-/** A finger dragging from (x, y) by `dy` (down when positive). */
-async function drag(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Confirms the wheel titled `title`, turned to `name` (through its screen-reader buttons) when given. */
@@ -76,7 +43,7 @@ async function confirmWheel(page: Page, title: string, name?: string) {
 }
 
 test('the role choice sends only the card\'s code, opens on "", null or no result and refuses everything else', async ({ page }) => {
-  await openRoleChoice(page);
+  await openRoleChoice(page, TOKEN);
   await card(page, '我是家人').click();
   await expect(toast(page)).toHaveText('您没有权限');
   for (const [body, opens] of [
@@ -109,7 +76,7 @@ test('the role choice sends only the card\'s code, opens on "", null or no resul
 });
 
 test("the elder's home: placeholders before the reply, six tiles, the health record, the one-key call", async ({ page, standin }) => {
-  await openRoleChoice(page);
+  await openRoleChoice(page, TOKEN);
   await fault(page, { path: P + 'getElderlyOldHealthy', times: 1, delayHeadersMs: 1500 });
   await card(page, '我是老人').click();
   const home = page.getByTestId('pension-elder-home');
@@ -136,13 +103,14 @@ test("the elder's home: placeholders before the reply, six tiles, the health rec
   await expect(page.getByTestId('chat-page').getByRole('heading', { name: '王秀英' })).toBeVisible();
   await back(page.getByTestId('chat-page'));
 
-  // a tile whose page is not built yet
+  // the meal plan of the elder the record names
   await tile(home, '膳食计划').click();
-  await expect(page.getByText('没有发现页面smartRetirementDietPlanPage')).toBeVisible();
+  await expect(page.getByTestId('pension-diet-plan')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, P + 'getFoodNameFoodDateList')).map((r) => r.query.accountIdNew)).toEqual(['E0']);
 });
 
 test('"一键呼叫" without care persons says "暂无数据"', async ({ page }) => {
-  await openRoleChoice(page);
+  await openRoleChoice(page, TOKEN);
   await fault(page, { path: P + 'getElderlyCarePersonnelList', times: 1, body: { errno: '0', result: [] } });
   await card(page, '我是老人').click();
   await page.getByTestId('pension-elder-home').getByRole('button', { name: '一键呼叫' }).click();
@@ -150,7 +118,7 @@ test('"一键呼叫" without care persons says "暂无数据"', async ({ page })
 });
 
 test('the family home: elders in three columns, a tap asks for that elder, the tiles pass him', async ({ page }) => {
-  await openRoleChoice(page, 10005);
+  await openRoleChoice(page, TOKEN, 10005);
   await card(page, '我是家人').click();
   const home = page.getByTestId('pension-family-home');
   const elders = home.getByTestId('elder-picker');
@@ -181,7 +149,7 @@ test('the family home: elders in three columns, a tap asks for that elder, the t
 });
 
 test("the manager's home: his figures, seven tiles, the warnings and the elder picker", async ({ page }) => {
-  await openRoleChoice(page);
+  await openRoleChoice(page, TOKEN);
   await card(page, '我是管护').click();
   const home = page.getByTestId('pension-manager-home');
   await expect(home.getByTestId('home-values')).toHaveText('396%2');
@@ -195,11 +163,11 @@ test("the manager's home: his figures, seven tiles, the warnings and the elder p
   await openedH5(page, '健康档案', `token=${TOKEN}&type=2&accountId=E3&villageCode=${VILLAGE}`);
   await back(face(page));
   await tile(home, '膳食计划').click();
-  await expect(page.getByText('没有发现页面smartRetirementManDiePage')).toBeVisible();
+  await expect(page.getByTestId('pension-man-diet')).toBeVisible();
 });
 
 test('care staff and a care person: tabs, levels, the sanitised introduction, the evaluation and the contact', async ({ page }) => {
-  await openRoleChoice(page);
+  await openRoleChoice(page, TOKEN);
   await card(page, '我是老人').click();
   await tile(page.getByTestId('pension-elder-home'), '护理人员').click();
   const staff = page.getByTestId('pension-nursing');

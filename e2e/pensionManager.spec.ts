@@ -1,44 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin } from './helpers';
+import { back, openHome, openRoute, P, tile, toast } from './pensionHelpers';
 
 // Elderly care beyond the homes: life images with their upload form, the care manager's
 // medication plans and plan form, the elder records pages and the alarm list.
 
-const P = 'gov/smartPension/';
-const session = (entry?: string) => ({
-  token: 'e2e-pension-manager',
-  store: { _userInfoModel: { id: 10001, username: '张三', role: '1,2' }, _roleCache: '1,2', _userVillageModel: { code: '420102001001', name: '幸福村', data: [] } },
-  entry,
-});
-
+const TOKEN = 'e2e-pension-manager';
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-/** Opens a home through the services tab and the role choice. */
-async function openHome(page: Page, role: '我是老人' | '我是管护'): Promise<Locator> {
-  await openWithStoredSession(page, session());
-  await expect(page.getByTestId('my-home-page')).toBeVisible();
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
-  await page.getByTestId('services-tab').getByRole('button', { name: '智慧养老' }).click();
-  await page.getByTestId('pension-select').getByRole('button', { name: role }).click();
-  const home = page.getByTestId(role === '我是老人' ? 'pension-elder-home' : 'pension-manager-home');
-  await expect(home).toBeVisible();
-  return home;
-}
-
-/** Opens a route no page pushes, through the test hook of the app's build. */
-async function openRoute(page: Page, name: string, args?: unknown) {
-  await openWithStoredSession(page, session(`${harnessBase}h5Routes.html`));
-  await page.waitForFunction(() => typeof window.openRoute === 'function');
-  await page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
-}
-
-const tile = (home: Locator, title: string) => home.getByTestId('feature-grid').getByRole('button', { name: title });
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const back = (scope: Locator) => scope.locator('button[aria-label="back"]').first().click();
 
 async function saysOnce(page: Page, text: string) {
   const said = toast(page).filter({ hasText: text });
@@ -47,7 +18,7 @@ async function saysOnce(page: Page, text: string) {
 }
 
 test('life images: the count, six of nine pictures, and publishing with one upload', async ({ page }) => {
-  const home = await openHome(page, '我是老人');
+  const home = await openHome(page, TOKEN, '我是老人');
   await tile(home, '生活影像').click();
   const list = page.getByTestId('pension-life-images');
   await expect(list.getByTestId('life-count')).toHaveText('全部动态影像 共计20条');
@@ -92,7 +63,7 @@ test('life images: the count, six of nine pictures, and publishing with one uplo
 });
 
 test("the manager's medication plans: pick an elder, add a plan, the list reloads", async ({ page }) => {
-  const home = await openHome(page, '我是管护');
+  const home = await openHome(page, TOKEN, '我是管护');
   await tile(home, '用药计划').click();
   const plans = page.getByTestId('pension-man-medicine');
   await plans.getByRole('button', { name: '添加用药计划' }).click();
@@ -144,7 +115,7 @@ test("the manager's medication plans: pick an elder, add a plan, the list reload
 test('the elder records: "新增" from the manager\'s list, whose "提交" only logs; the family form closes', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  const home = await openHome(page, '我是管护');
+  const home = await openHome(page, TOKEN, '我是管护');
   await tile(home, '人员管理').click();
   const list = page.getByTestId('pension-man-person');
   await expect(list.getByTestId('sample-elder')).toHaveCount(2);
@@ -156,7 +127,7 @@ test('the elder records: "新增" from the manager\'s list, whose "提交" only 
   expect(lines.filter((l) => l.startsWith('添加老人-信息采集-'))[6]).toBe('添加老人-信息采集-独居');
   await expect(form).toBeVisible();
 
-  await openRoute(page, 'smartRetirementManPersonPage', { type: '2' });
+  await openRoute(page, TOKEN, 'smartRetirementManPersonPage', { type: '2' });
   await expect(page.getByTestId('pension-man-person')).toBeVisible();
   await expect(page.getByTestId('pension-man-person').getByRole('button', { name: '新增' })).toHaveCount(0);
   await page.evaluate(() => window.openRoute('smartRetirementFamilyAddPersonPage'));
@@ -168,7 +139,7 @@ test('the elder records: "新增" from the manager\'s list, whose "提交" only 
 });
 
 test('the alarm list: untreated first, "已处理" replaces the rows, "呼叫" opens the chat with "zori"', async ({ page }) => {
-  await openRoute(page, 'smartRetirementManAlarmPage');
+  await openRoute(page, TOKEN, 'smartRetirementManAlarmPage');
   const alarms = page.getByTestId('pension-alarms');
   await expect(alarms.getByTestId('alarm-row')).toHaveCount(4);
   await expect(alarms.getByTestId('alarm-head').first()).toHaveText('王大爷 心率过高');

@@ -122,22 +122,29 @@ interface PresentOptions {
 /** Shows `content` in a kit dialog, registered with the navigator so that back closes it. */
 function present(content: (close: () => void) => ReactNode, options: PresentOptions): Shown {
   let unregister: () => void = () => undefined;
-  let kitClose: () => void = () => undefined;
+  // The kit leaves its mask up (see-through, still taking every tap) when it is told to close
+  // while its opening animation runs, so a close asked for before the dialog is drawn waits
+  // for the drawing; one that is never drawn is taken down a moment later.
+  let drawn = false;
   const dialog: Shown = {
     shown: true,
     close() {
       if (!dialog.shown) return;
       dialog.shown = false;
       unregister();
-      kitClose();
+      if (drawn) {
+        handler.close();
+        return;
+      }
+      for (const ms of [1000, 2500]) setTimeout(() => !drawn && handler.close(), ms);
     },
   };
   installUiBinding();
   const handler = Dialog.show({
     content: content(() => dialog.close()),
     closeOnMaskClick: options.closeOnMaskClick,
-    // drawn after a close was asked for: it goes at once
     afterShow: () => {
+      drawn = true;
       if (!dialog.shown) handler.close();
     },
     // a tap outside: the kit is closing it already
@@ -149,13 +156,6 @@ function present(content: (close: () => void) => ReactNode, options: PresentOpti
     bodyStyle: { padding: 0, width: options.width, height: options.height, borderRadius: 8, overflow: 'hidden' },
     maskStyle: { background: options.maskColor },
   });
-  kitClose = () => {
-    handler.close();
-    // The kit draws its dialog a moment after `show`; a close that came before that is lost,
-    // so it is repeated once the dialog has surely been drawn (closing twice is harmless); on
-    // a busy phone the first drawing can take a good second.
-    for (const ms of [50, 300, 1000, 2500]) setTimeout(() => handler.close(), ms);
-  };
   unregister = navigator.openOverlay(() => dialog.close());
   return dialog;
 }

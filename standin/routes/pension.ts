@@ -26,6 +26,21 @@ interface PensionSeed {
   lifeImages: Record<string, Row[]>;
   plans: Record<string, Row[]>;
   alerts: Row[];
+  /** A day's meals by its distance from today (village time): "0" today, "-1" yesterday. */
+  mealsByDayOffset: Record<string, Row[]>;
+  foods: Row[];
+  activity: { dateStr: string[]; sleep: Row; steps: Row; emptyDayOffset: number };
+}
+
+/** Today in the village's zone, as the app writes days. */
+function villageToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+}
+
+/** Whole days from today (village time) to a "yyyy-MM-dd" day; NaN for another text. */
+function dayOffset(day: string): number {
+  const at = (t: string) => Date.parse(t + 'T00:00:00Z');
+  return Math.round((at(day) - at(villageToday())) / 86400000);
 }
 
 /** The demo user's own elder record, for the paths that take "" as "the caller himself". */
@@ -35,6 +50,8 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 const seed = () => readSeed<PensionSeed>('pension');
 const data = table('pension.data', seed);
+/** "yyyy-MM-dd" -> the meal entries posted for that day. */
+const postedMeals = table('pension.meals', () => new Map<string, Row[]>());
 /** accountId of a worker -> the evaluations written since the seed, newest last. */
 const evaluations = table('pension.evaluations', () => new Map<string, Row[]>());
 
@@ -179,4 +196,36 @@ export default function pensionRoutes(r: Registry): void {
   r.route('gov/smartPension/getAlertList', (req) =>
     holds(req, '1') ? ok(data().alerts.filter((a) => a.status === field(req, 'status')).map((a) => ({ ...a }))) : refused(),
   );
+
+  // A day's meals: the seed's by the day's distance from today, then what was posted for it.
+  r.route('gov/smartPension/getFoodNameFoodDateList', (req) => {
+    if (!holds(req, '0', '1', '2')) return refused();
+    const day = field(req, 'foodDate');
+    const seeded = (data().mealsByDayOffset[String(dayOffset(day))] ?? []).map((m) => ({ ...m, foodDate: day }));
+    return ok([...seeded, ...(postedMeals().get(day) ?? []).map((m) => ({ ...m }))]);
+  });
+
+  r.route('gov/smartPension/getFoodNameList', (req) => (holds(req, '1') ? ok(data().foods.map((f) => ({ ...f }))) : refused()));
+
+  // The entries join the meals of their own day.
+  r.route('gov/smartPension/addFoodHaveMeals', (req) => {
+    if (!holds(req, '1')) return refused();
+    const list = (req.body as { foodHaveMealsList?: unknown } | undefined)?.foodHaveMealsList;
+    if (!Array.isArray(list) || list.length === 0) return fail('400', '请添加食物');
+    for (const entry of list as Row[]) {
+      const day = String(entry.foodDate);
+      postedMeals().set(day, [...(postedMeals().get(day) ?? []), { ...entry }]);
+    }
+    return ok(null);
+  });
+
+  // Sleep and steps of a day: fourteen points, none on the seed's empty day.
+  const activity = (kind: 'sleep' | 'steps') => (req: StandinRequest) => {
+    if (!holds(req, '0', '1', '2')) return refused();
+    const a = data().activity;
+    if (dayOffset(field(req, 'date')) === a.emptyDayOffset) return ok({ dateStr: [], curData: 0, data: [] });
+    return ok({ dateStr: [...a.dateStr], ...a[kind] });
+  };
+  r.route('gov/smartPension/getSleepData', activity('sleep'));
+  r.route('gov/smartPension/getActiveSteps', activity('steps'));
 }

@@ -1,7 +1,7 @@
 /**
  * The elderly-care services: the role check, the elders' health records, the care staff and
- * their details, the family's and the care manager's elders, life images, medication plans and
- * alarms. Evaluations of a care worker go
+ * their details, the family's and the care manager's elders, life images, medication plans,
+ * alarms, meals and the activity record. Evaluations of a care worker go
  * through the comment service (`comment.addComment` with `CommentObjectType.careWorker`).
  */
 import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
@@ -19,6 +19,11 @@ export const paths = {
   drugCycleList: 'gov/smartPension/selectDrugCycleList',
   addDrugPlanDaily: 'gov/smartPension/addDrugPlanDaily',
   alertList: 'gov/smartPension/getAlertList',
+  foodDateList: 'gov/smartPension/getFoodNameFoodDateList',
+  sleepData: 'gov/smartPension/getSleepData',
+  activeSteps: 'gov/smartPension/getActiveSteps',
+  foodNameList: 'gov/smartPension/getFoodNameList',
+  addFoodHaveMeals: 'gov/smartPension/addFoodHaveMeals',
 } as const;
 
 /** The elderly-care roles, sent as `type` to the role check. */
@@ -111,4 +116,24 @@ export function addDrugPlanDaily(plan: DrugPlanBody, success: SuccessCallback, e
 /** The alarms of a status: "0" untreated, "1" treated. */
 export function getAlertList(status: '0' | '1', success: SuccessCallback, error?: ErrorCallback): void {
   void AppNet.client.get(paths.alertList, { status }, success, { error });
+}
+
+/** The meals of a day ("yyyy-MM-dd") of the elder `accountIdNew`, the keys in the server's order. */
+export function getFoodNameFoodDateList(foodDate: string, accountIdNew: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.foodDateList, { foodDate, type: '', accountIdNew }, success, { error });
+}
+
+/** The sleep ("2") or the steps ("1") of a day of the elder `accountIdOldPersonnel`. */
+export function getActivity(tab: '1' | '2', date: string, accountIdOldPersonnel: string, success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(tab === '2' ? paths.sleepData : paths.activeSteps, { date, accountIdOldPersonnel }, success, { error });
+}
+
+/** The foods a care manager can enter. */
+export function getFoodNameList(success: SuccessCallback, error?: ErrorCallback): void {
+  void AppNet.client.get(paths.foodNameList, null, success, { error });
+}
+
+/** A day's meal entries as JSON: `foodHaveMealsList`, each entry written by its model. */
+export function addFoodHaveMeals(entries: readonly { toJson(): unknown }[], success: SuccessCallback, error?: ErrorCallback): void {
+  AppNet.client.post(paths.addFoodHaveMeals, { foodHaveMealsList: entries.map((e) => e.toJson()) }, success, { error, isJson: true });
 }

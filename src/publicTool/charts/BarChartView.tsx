@@ -1,6 +1,6 @@
 import { Bar, BarChart, CartesianGrid, XAxis, YAxis } from 'recharts';
 import { useBoxWidth } from './useBoxWidth';
-import type { BarChartSpec } from './types';
+import type { BarChartSpec, CartesianChartSpec } from './types';
 
 /** The chart box's axis and grid defaults. */
 export const chartDefaults = {
@@ -15,6 +15,22 @@ export const chartDefaults = {
 export function tickLabels(ticks: BarChartSpec['xTicks']): (value: unknown) => string {
   const byValue = new Map(ticks.map((t) => [t.value, t.label]));
   return (value) => byValue.get(Number(value)) ?? '';
+}
+
+/** The value axis at the left of a chart, as its spec gives it. */
+export function valueAxisProps(s: CartesianChartSpec & typeof chartDefaults) {
+  return {
+    type: 'number' as const,
+    domain: s.valueAxis.domain,
+    ticks: s.valueAxis.ticks.map((t) => t.value),
+    tickFormatter: tickLabels(s.valueAxis.ticks),
+    interval: 0,
+    width: s.valueAxisWidth,
+    tick: { fill: s.labelColor, fontSize: s.labelSize },
+    tickLine: false,
+    axisLine: false,
+    allowDataOverflow: true,
+  };
 }
 
 /** A bar chart drawn with recharts (SVG) from its spec. Loaded lazily through `charts/index`. */
@@ -41,18 +57,7 @@ export function BarChartView({ spec }: { spec: BarChartSpec }) {
             tickLine={false}
             axisLine={false}
           />
-          <YAxis
-            type="number"
-            domain={s.valueAxis.domain}
-            ticks={s.valueAxis.ticks.map((t) => t.value)}
-            tickFormatter={tickLabels(s.valueAxis.ticks)}
-            interval={0}
-            width={s.valueAxisWidth}
-            tick={tickStyle}
-            tickLine={false}
-            axisLine={false}
-            allowDataOverflow
-          />
+          <YAxis {...valueAxisProps(s)} />
           <Bar dataKey="y" fill={s.color} barSize={s.barWidth} isAnimationActive animationDuration={s.animationMs} animationEasing="linear" />
         </BarChart>
         )}

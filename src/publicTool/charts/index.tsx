@@ -5,9 +5,9 @@
  *   <BarChart spec={{ points: indexedPoints(values), ... }} />
  */
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { BarChartSpec, CartesianChartSpec } from './types';
+import type { AreaChartSpec, BarChartSpec, CartesianChartSpec } from './types';
 
-export type { BarChartSpec, CartesianChartSpec } from './types';
+export type { AreaChartSpec, BarChartSpec, CartesianChartSpec } from './types';
 export * from './scale';
 
 /** A chart view loaded on first use; until it is in, an empty box of the chart's shape stands in. */
@@ -25,3 +25,6 @@ function lazyChart<S extends CartesianChartSpec>(load: () => Promise<ComponentTy
 
 /** One bar per point, rising from 0. */
 export const BarChart = lazyChart<BarChartSpec>(() => import('./BarChartView').then((m) => m.BarChartView));
+
+/** A curved line through the points with the area under it tinted; a touch shows the nearest point. */
+export const AreaChart = lazyChart<AreaChartSpec>(() => import('./AreaChartView').then((m) => m.AreaChartView));

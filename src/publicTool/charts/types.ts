@@ -29,3 +29,14 @@ export interface BarChartSpec extends CartesianChartSpec {
   barWidth: number;
   color: string;
 }
+
+/** A curved area chart: one smooth line through the points, tinted under and over it. */
+export interface AreaChartSpec extends CartesianChartSpec {
+  /** The line. */
+  color: string;
+  /** The area under the line. */
+  fill: string;
+  /** The area over the line (the chart's background); none when absent. */
+  background?: string;
+  lineWidth?: number;
+}

@@ -16,4 +16,9 @@ export const smartRetirementRoutes: RouteBuilders = {
   smartRetirementManAddPersonPage: lazyPage(() => import('./elderRecordForms'), 'smartRetirementManAddPersonPage', () => ({})),
   smartRetirementFamilyAddPersonPage: lazyPage(() => import('./elderRecordForms'), 'smartRetirementFamilyAddPersonPage', () => ({})),
   smartRetirementManAlarmPage: lazyPage(() => import('./smartRetirementManAlarmPage'), 'smartRetirementManAlarmPage', () => ({})),
+  smartRetirementDietPlanPage: lazyPage(() => import('./smartRetirementDietPlanPage'), 'smartRetirementDietPlanPage'),
+  smartRetirementMedicinePlanPage: lazyPage(() => import('./smartRetirementMedicinePlanPage'), 'smartRetirementMedicinePlanPage'),
+  smartRetirementActivityRecordPage: lazyPage(() => import('./smartRetirementActivityRecordPage'), 'smartRetirementActivityRecordPage'),
+  smartRetirementManDiePage: lazyPage(() => import('./smartRetirementManDiePage'), 'smartRetirementManDiePage', () => ({})),
+  smartRetirementManPushDiePage: lazyPage(() => import('./smartRetirementManPushDiePage'), 'smartRetirementManPushDiePage', () => ({})),
 };

@@ -1,0 +1,60 @@
+import { AreaChart } from '../../../publicTool/charts';
+import { useController } from '../../../publicTool/ChangeNotifier';
+import { Loading } from '../../../publicTool/Loading';
+import { NoDataWidget } from '../../../publicTool/NoDataWidget';
+import { blue, plainButton } from '../../../publicTool/styles';
+import { activityChartSpec, sleepText, type ActivityTab } from './activityChart';
+import { smartRetirementActivityRecordPageController } from './smartRetirementActivityRecordPageController';
+import { ListFrame } from './views';
+import { WeekCalendar } from './WeekCalendar';
+
+/** An elder's sleep or steps of a day ("活动记录"). */
+export function smartRetirementActivityRecordPage(props: { accountid: string | null }) {
+  return <ActivityView {...props} />;
+}
+
+const tabs: [ActivityTab, string][] = [
+  ['1', '活动步数'],
+  ['2', '睡眠记录'],
+];
+
+function ActivityView({ accountid }: { accountid: string | null }) {
+  const c = useController(() => new smartRetirementActivityRecordPageController(accountid));
+  return (
+    <ListFrame testId="pension-activity" title="活动记录" onRefresh={() => c.onRefresh()}>
+      {!c.loaded ? (
+        <Loading />
+      ) : (
+        <>
+          <WeekCalendar bounds={c.bounds} focusedDay={c.focusedDay} selectedDay={c.selectedDay} onDayTap={(d) => c.tapDay(d)} showHeader={false} />
+          <div role="tablist" style={{ display: 'flex', height: 44 }}>
+            {tabs.map(([tab, label]) => (
+              <button
+                key={tab}
+                type="button"
+                role="tab"
+                aria-selected={c.tab === tab}
+                onClick={() => c.tapTab(tab)}
+                style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : '#333333' }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          {c.showsNoData ? (
+            <NoDataWidget height={400} />
+          ) : (
+            <div style={{ padding: '10px 15px' }}>
+              <div data-testid="activity-total" style={{ textAlign: 'center', fontSize: 32, color: blue }}>
+                {c.tab === '1' ? c.stepsTotal : sleepText(c.sleepTotal)}
+              </div>
+              <div style={{ textAlign: 'center', fontSize: 14, color: '#666666' }}>{c.tab === '1' ? '今日步数' : '睡眠时长'}</div>
+              <div style={{ textAlign: 'right', fontSize: 12, color: '#999999', whiteSpace: 'pre' }}>{`${c.dateText}更新  `}</div>
+              <AreaChart spec={activityChartSpec(c.tab, c.points, c.labels)} />
+            </div>
+          )}
+        </>
+      )}
+    </ListFrame>
+  );
+}
