@@ -44,6 +44,13 @@ test('vaccinations: page 1 on open, pull-up appends, pull-down replaces, menus o
   await menuItem(page, 'agri-vaccine-list-page', '升序').click();
   expect(await sent()).toHaveLength(3);
 
+  // back closes an open menu, not the page
+  await menuItem(page, 'agri-vaccine-list-page', '全部类型').click();
+  await expect(option(page, '质检类型1')).toBeVisible();
+  await page.goBack();
+  await expect(option(page, '质检类型1')).toBeHidden();
+  await expect(list).toBeVisible();
+
   await list.getByRole('textbox', { name: '请输入疫苗名称' }).fill(' 口蹄疫 ');
   await list.getByRole('textbox', { name: '请输入疫苗名称' }).press('Enter');
   await expect.poll(async () => (await sent()).at(-1)?.param).toBe(' 口蹄疫 ');

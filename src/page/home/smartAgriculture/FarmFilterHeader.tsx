@@ -1,5 +1,6 @@
-import { Dropdown, type DropdownRef } from 'antd-mobile';
-import { useRef } from 'react';
+import { Dropdown } from 'antd-mobile';
+import { useState } from 'react';
+import { useOverlay } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { blue, plainButton } from '../../../publicTool/styles';
 
@@ -20,12 +21,13 @@ export interface FilterMenu {
 /**
  * The drop-down filter header of the farm record lists: one item per menu, opening its
  * options over a mask; the chosen option is blue with the tick picture. A tap on an option
- * closes the menu and hands over (menu index, option index).
+ * closes the menu and hands over (menu index, option index). Back closes an open menu before the page.
  */
 export function FarmFilterHeader({ menus, onChoose }: { menus: readonly FilterMenu[]; onChoose: (menu: number, option: number) => void }) {
-  const dropdown = useRef<DropdownRef>(null);
+  const [open, setOpen] = useState<string | null>(null);
+  useOverlay(open !== null, () => setOpen(null));
   return (
-    <Dropdown ref={dropdown} style={{ '--adm-font-size-main': '14px', '--adm-color-text': '#999999', '--adm-color-primary': blue } as never}>
+    <Dropdown activeKey={open} onChange={setOpen} style={{ '--adm-font-size-main': '14px', '--adm-color-text': '#999999', '--adm-color-primary': blue } as never}>
       {menus.map((menu, m) => (
         <Dropdown.Item key={String(m)} title={menu.title}>
           <div role="listbox" aria-label={menu.title} style={{ height: 40 * menu.options.length + (menu.extraHeight ?? 0) }}>
@@ -36,7 +38,7 @@ export function FarmFilterHeader({ menus, onChoose }: { menus: readonly FilterMe
                 role="option"
                 aria-selected={option.selected}
                 onClick={() => {
-                  dropdown.current?.close();
+                  setOpen(null);
                   onChoose(m, o);
                 }}
                 style={{
