@@ -48,7 +48,7 @@ test('the services tab shows the five groups; an allowed item posts its hit and 
   await expect(tab.getByRole('button', { name: '智慧党建' }).locator('[data-state]')).toHaveAttribute('data-state', 'shown');
 
   await tab.getByRole('button', { name: '智慧党建' }).click();
-  await expect(page.locator('.adm-toast-main')).toContainText('智慧党建');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '智慧党建' })).toBeVisible();
   await expect(page.getByTestId('party-building').getByRole('heading', { name: '智慧党建' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(page, 'gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).map((r) => r.body)).toEqual([
     { hits: '1', villageMenuId: '1050' },

@@ -76,7 +76,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   await resetStandin(page);
   await page.getByTestId('home-page').first().getByRole('button', { name: '智慧党建' }).first().click();
-  await expect(page.locator('.adm-toast-main')).toContainText('智慧党建');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '智慧党建' })).toBeVisible();
   const home = page.getByTestId('party-building');
   await expect(home.getByRole('heading', { name: '智慧党建' })).toBeVisible();
 
@@ -123,7 +123,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
   // a failed load toasts the request layer's message and keeps the rows
   await fault(page, { path: newsPath, times: 1, body: { errno: '500', errmsg: '服务器繁忙' } });
   await home.getByRole('tab', { name: '党建文化' }).click();
-  await expect(page.locator('.adm-toast-main')).toContainText('服务器繁忙');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '服务器繁忙' })).toBeVisible();
   await expectLastTitle(home, '预备党员转正公示');
   await expect(home.getByRole('tab', { name: '党务公开' })).toHaveAttribute('aria-selected', 'true');
   await home.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = 0));
@@ -343,6 +343,6 @@ test('the document viewer: a missing file, a relative or javascript address, a f
   }
   await fault(page, { path: 'gov/smartPartyBuilding/getCommonDataDetailsApp', times: 1, status: 500 });
   await pushNamed(page, 'partyDataManagementDetail', { id: '5002' });
-  await expect(page.locator('.adm-toast-main')).toContainText('网络错误! 请稍后再试');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '网络错误! 请稍后再试' })).toBeVisible();
   await expect(viewer.getByTestId('document-view')).toHaveCount(0);
 });

@@ -61,7 +61,7 @@ test('the news detail from the study list: visit at once, read entry after 3 s, 
   await expect(input).toHaveAttribute('placeholder', '@楼主');
   await input.fill('  ');
   await input.press('Enter');
-  await expect(page.locator('.adm-toast-main')).toContainText('请填写！');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '请填写！' })).toBeVisible();
   await input.fill('认真学习');
   await input.press('Enter');
   await expect(d.getByTestId('comment-total')).toHaveText('全部3条评论');
@@ -87,7 +87,7 @@ test('the news detail from the study list: visit at once, read entry after 3 s, 
   await fault(page, { path: 'gov/smartPension/addCommonEvaluate', times: 1, body: { errno: '500', errmsg: '评论失败' } });
   await input.fill('再说一句');
   await input.press('Enter');
-  await expect(page.locator('.adm-toast-main')).toContainText('评论失败');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '评论失败' })).toBeVisible();
   await expect(input).toHaveValue('再说一句');
 });
 
@@ -174,7 +174,7 @@ test('the forum editor: a picture is required, three pictures in one upload, the
   await expect(editor.getByRole('heading', { name: '论坛发布' })).toBeVisible();
   await editor.getByTestId('forum-text').fill('支部活动照片');
   await editor.getByRole('button', { name: '发布' }).click();
-  await expect(page.locator('.adm-toast-main')).toContainText('请您至少添加一张图片！');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '请您至少添加一张图片！' })).toBeVisible();
   expect(await requestsTo(page, 'upload')).toEqual([]);
 
   const add = editor.getByRole('button', { name: '添加图片' });
