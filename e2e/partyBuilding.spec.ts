@@ -302,6 +302,9 @@ test('the document library: format menu, search, cards by format; the viewer for
   await expect(viewer).toHaveCount(0);
   await open('党员发展流程');
   await expect(viewer.getByText('一、递交入党申请书。')).toBeVisible();
+  // the text keeps a margin from the screen's edges
+  const line = await viewer.getByText('一、递交入党申请书。').boundingBox();
+  expect(line?.x).toBeGreaterThanOrEqual(8);
   await expect(viewer.locator('a', { hasText: '党建网站' })).toHaveAttribute('href', 'https://www.example.org/party');
   await expect(viewer.locator('a', { hasText: '恶意链接' })).toHaveCount(1);
   expect(await viewer.locator('a', { hasText: '恶意链接' }).getAttribute('href')).toBeNull();

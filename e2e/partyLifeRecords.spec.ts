@@ -145,6 +145,10 @@ test.describe('a member', () => {
     await expect(list.getByTestId('filter-day')).toHaveCount(0);
     await expect(list.getByTestId('card-state').first()).toHaveText('任务已结束');
     await expect(list.getByTestId('card-state').nth(1)).toHaveText('任务进行中');
+    // a task whose text holds a picture keeps its card at two lines of preview
+    const pictured = list.getByTestId('record-card').filter({ hasText: '村史整理' }).first().getByTestId('safe-html');
+    await expect(pictured.locator('img')).toHaveCount(1);
+    expect((await pictured.boundingBox())?.height).toBeLessThanOrEqual(60);
     await list.getByRole('tab', { name: '已结束' }).click();
     const card = list.getByTestId('record-card').filter({ hasText: '2023-05-07 至 2023-05-09' });
     await expect(card).toHaveCount(1);

@@ -4,6 +4,7 @@ import { assetAddress } from '../../../publicTool/CacheImage';
 import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { twoLines } from './styles';
+import './preview.css';
 
 /** A card's row: its icon of assets/partybuilding/ and a text. */
 export function CardLine({ icon, text }: { icon: string; text: string }) {
@@ -62,7 +63,7 @@ export function RecordCard({ title, html, lines, menu, footer, onTap }: RecordCa
           </div>
           {menu && <RecordMenu onEdit={menu.onEdit} onDelete={menu.onDelete} />}
         </div>
-        <SafeHtml html={html} style={{ marginTop: 8, fontSize: 14, color: '#666666', ...twoLines }} />
+        <SafeHtml html={html} className="record-card-preview" style={{ marginTop: 8, fontSize: 14, color: '#666666', ...twoLines }} />
         <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />
         {lines.map(([icon, text]) => (
           <CardLine key={icon} icon={icon} text={text} />
