@@ -45,9 +45,12 @@ beforeEach(() => {
 afterEach(async () => {
   setAppExitForTests(undefined);
   navigator.reset();
+  // the dialog's late parts may still be on their way: let them land before the page goes
+  await settle();
   cleanup();
   document.body.innerHTML = '';
   vi.restoreAllMocks();
+  await new Promise((r) => setTimeout(r, 20));
 });
 
 describe('"同意"', () => {
