@@ -73,7 +73,10 @@ export function PartyForumAdd() {
         cancelText={pictureFormTexts.cancel}
         onClose={() => setSheet(false)}
         onAction={(action) => {
-          void (action.key === 'picture' ? form.pickImage() : form.pickVideo()).then(() => setSheet(false));
+          // a refused photo permission keeps the sheet open (the form has said why)
+          void (action.key === 'picture' ? form.pickImage() : form.pickVideo()).then((opened) => {
+            if (opened) setSheet(false);
+          });
         }}
       />
     </div>

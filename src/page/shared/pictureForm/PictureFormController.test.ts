@@ -141,9 +141,12 @@ describe('the photo permission step', () => {
     picker.refusePhotos = true;
     const form = new PictureFormController({ picker, allowVideo: true, photoPermission: 'require' });
     picker.queueVideo({ file: fakeFile('v.mp4', 'video/mp4'), duration: 3 });
-    await form.pickVideo();
+    // false: the sheet that offered the pick stays open
+    expect(await form.pickVideo()).toBe(false);
     expect(form.video).toBeNull();
     expect(picker.videoPicks).toBe(0);
+    picker.refusePhotos = false;
+    expect(await form.pickVideo()).toBe(true);
   });
 });
 

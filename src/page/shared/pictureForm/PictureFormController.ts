@@ -212,19 +212,23 @@ export class PictureFormController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Picks one video (it replaces an earlier one); one longer than the limit is refused. */
-  async pickVideo(): Promise<void> {
-    if (!this.allowVideo || this.uploading) return;
-    if (!(await this.permitted()) || this.disposed) return;
+  /**
+   * Picks one video (it replaces an earlier one); one longer than the limit is refused.
+   * Resolves with whether the picker was opened (false when the permission step stopped it).
+   */
+  async pickVideo(): Promise<boolean> {
+    if (!this.allowVideo || this.uploading) return false;
+    if (!(await this.permitted()) || this.disposed) return false;
     const picked = await this.picker.pickVideo();
-    if (!picked || this.disposed) return;
+    if (!picked || this.disposed) return true;
     if (picked.duration > maxVideoSeconds) {
       Toast.show(texts.videoTooLong);
-      return;
+      return true;
     }
     if (this.video) revoke(this.video.previewUrl);
     this.video = { file: picked.file, duration: picked.duration, previewUrl: previewOf(picked.file.blob) };
     this.notifyListeners();
+    return true;
   }
 
   removeVideo(): void {
