@@ -26,7 +26,7 @@ test.beforeEach(async ({ page }) => {
 
 test('the first site’s cameras, a search by the server, and each stream kind in the player', async ({ page }) => {
   await openFarmPage(page, 'agriVideoMonitorPage');
-  await expect(page.getByRole('heading')).toHaveText('一号羊舍');
+  await expect(page.getByTestId('agri-video-monitor').getByRole('heading')).toHaveText('一号羊舍');
   await expect(page.getByRole('listitem')).toHaveText([/一号羊舍东门/, /一号羊舍西门/, /一号羊舍后院/, /一号羊舍仓库/]);
   expect((await requestsTo(page, CAMERAS))[0].query).toEqual({ param: '', id: '1' });
 
@@ -64,7 +64,7 @@ test('the first site’s cameras, a search by the server, and each stream kind i
   // Another site.
   await page.getByRole('button', { name: '选择养殖场地' }).click();
   await page.getByTestId('farm-picker').getByRole('button', { name: '二号猪舍' }).click();
-  await expect(page.getByRole('heading')).toHaveText('二号猪舍');
+  await expect(page.getByTestId('agri-video-monitor').getByRole('heading')).toHaveText('二号猪舍');
   expect((await requestsTo(page, CAMERAS)).at(-1)?.query).toEqual({ param: '西门', id: '2' });
 });
 
