@@ -82,7 +82,10 @@ test('the party home from the home tab: news, grid and banner, search across tab
 
   // news first, then the menu, then the banner
   await expect(home.getByTestId('news-cell').first()).toBeVisible();
-  const order = (await allRequests(page)).map((r) => r.path).filter((p) => [newsPath, menuPath, bannerPath].includes(p));
+  // the party home's own banner (type "7"): a page of an earlier test may still ask for another
+  const order = (await allRequests(page))
+    .filter((r) => [newsPath, menuPath].includes(r.path) || (r.path === bannerPath && r.query.type === '7'))
+    .map((r) => r.path);
   expect(order).toEqual([newsPath, menuPath, bannerPath]);
   expect(await newsQueries(page)).toEqual([{ param: '', dictTypeId: '23', pageNum: '1', pageSize: '10', type: '0' }]);
   expect((await requestsTo(page, bannerPath))[0].query).toEqual({ type: '7' });
