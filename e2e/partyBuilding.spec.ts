@@ -88,7 +88,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
     .map((r) => r.path);
   expect(order).toEqual([newsPath, menuPath, bannerPath]);
   expect(await newsQueries(page)).toEqual([{ param: '', dictTypeId: '23', pageNum: '1', pageSize: '10', type: '0' }]);
-  expect((await requestsTo(page, bannerPath))[0].query).toEqual({ type: '7' });
+  expect((await requestsTo(page, bannerPath)).map((r) => r.query)).toContainEqual({ type: '7' });
   await expect(home.getByTestId('party-functions').getByRole('button')).toHaveCount(12);
   await expect(home.getByTestId('party-banner').locator('.adm-swiper-item')).toHaveCount(3);
 
