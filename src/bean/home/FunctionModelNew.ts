@@ -1,4 +1,4 @@
-import { asList, asMap, asOptionalText, isMap, type JsonMap } from '../../publicTool/readers';
+import { asMap, asMapList, asOptionalText, type JsonMap } from '../../publicTool/readers';
 
 /**
  * A menu group or a menu item of the home and services tabs (`getMenusOfType`). Groups
@@ -30,7 +30,7 @@ export class FunctionModelNew {
     node.villageMenuId = asOptionalText(map.villageMenuId);
     node.menuRoles = asOptionalText(map.menuRoles);
     // The menus send the key on every node; a node without it is read as having no items.
-    node.childs = asList(map.childs).filter(isMap).map((child) => FunctionModelNew.fromJson(child));
+    node.childs = asMapList(map.childs).map((child) => FunctionModelNew.fromJson(child));
     return node;
   }
 

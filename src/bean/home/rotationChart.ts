@@ -1,4 +1,4 @@
-import { asList, isMap } from '../../publicTool/readers';
+import { asList, asMapList, isMap } from '../../publicTool/readers';
 
 /** One picture of a banner. */
 export interface BannerPicture {
@@ -16,8 +16,7 @@ export function rotationChartPictures(result: unknown): BannerPicture[] | null {
   const first = records[0];
   const text = isMap(first) && typeof first.imgUrl === 'string' ? first.imgUrl : '';
   try {
-    return asList(JSON.parse(text))
-      .filter(isMap)
+    return asMapList(JSON.parse(text))
       .map((entry) => ({ url: typeof entry.url === 'string' ? entry.url : String(entry.url ?? '') }));
   } catch {
     return [];

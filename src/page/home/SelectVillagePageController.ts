@@ -8,7 +8,7 @@ import { LocationTool } from '../../navigation_plugin/LocationTool';
 import type { AddressChangeModel } from '../../publicTool/AddressChangeModel';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { log } from '../../publicTool/log';
-import { asList, isMap, type JsonMap } from '../../publicTool/readers';
+import { asMapList, type JsonMap } from '../../publicTool/readers';
 
 export interface SelectVillageDeps {
   getLocation(): Promise<JsonMap>;
@@ -75,8 +75,7 @@ export class SelectVillageController extends PageController {
     getRegions(
       this.guard((reply: ApiReply) => {
         this.allRegions.push(
-          ...asList(reply.result)
-            .filter(isMap)
+          ...asMapList(reply.result)
             .map((m) => VillageOrganizationModel.fromJson(m)),
         );
         this.search();

@@ -12,7 +12,7 @@ import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { log } from '../../publicTool/log';
 import { PagedList } from '../../publicTool/PagedList';
-import { asList, asMap, isMap } from '../../publicTool/readers';
+import { asList, asMap, asMapList } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
 import { isSafeValid } from '../shared/menuDispatch';
 
@@ -45,8 +45,7 @@ export function gridColumnSpacing(screenWidth: number): number {
 }
 
 function readMenus(value: unknown): FunctionModel[] {
-  return asList(value)
-    .filter(isMap)
+  return asMapList(value)
     .map((m) => FunctionModel.fromJson(m));
 }
 
@@ -127,8 +126,7 @@ export class IntelligenceOffairsPageController extends PageController {
   /** One page of notices of the current type. */
   async loadListData(page: number): Promise<VillageEventModel[]> {
     const reply = await waitingFor((ok, fail) => home.getVillageNotice(home.villageNoticeQuery(this.listType, page), ok, fail));
-    return asList(reply.result)
-      .filter(isMap)
+    return asMapList(reply.result)
       .map((m) => VillageEventModel.fromJson(m));
   }
 

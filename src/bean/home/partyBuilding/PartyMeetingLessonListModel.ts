@@ -1,4 +1,4 @@
-import { asList, asText, isMap, type JsonMap } from '../../../publicTool/readers';
+import { asList, asMapList, asText, type JsonMap } from '../../../publicTool/readers';
 
 const textOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -16,7 +16,7 @@ export function coverOf(imgUrl: unknown): { url: string; pictures: JsonMap[] } {
   } catch {
     return { url: '', pictures: [] };
   }
-  const pictures = asList(decoded).filter(isMap);
+  const pictures = asMapList(decoded);
   const first = pictures[0]?.url;
   return { url: typeof first === 'string' ? first : '', pictures };
 }

@@ -1,4 +1,4 @@
-import { asList, isMap, type JsonMap } from '../../../publicTool/readers';
+import { asMapList, type JsonMap } from '../../../publicTool/readers';
 
 /** One party member of the picker, and of the members an organisation-life editor keeps. */
 export class PartySelectPersonModel {
@@ -31,8 +31,7 @@ export class PartySelectPersonModel {
 
   /** The members of a decoded JSON list, in its order; elements that are not maps are left out. */
   static listFromJson(value: unknown): PartySelectPersonModel[] {
-    return asList(value)
-      .filter(isMap)
+    return asMapList(value)
       .map((m) => PartySelectPersonModel.fromJson(m));
   }
 }

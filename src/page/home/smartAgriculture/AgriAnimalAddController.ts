@@ -7,7 +7,7 @@ import { AgriSiteListModel } from '../../../bean/home/smartAgriculture/AgriSiteL
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asList, asMap, asTextOr, isMap, type JsonMap } from '../../../publicTool/readers';
+import { asMap, asMapList, asTextOr, isMap, type JsonMap } from '../../../publicTool/readers';
 import { compareTimeTexts, formatDateTime, parseTimeText } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 
@@ -86,8 +86,7 @@ export class AgriAnimalAddController extends PageController {
     agriculture.getAgricultureAnimalSiteList(
       this.guard((reply: ApiReply) => {
         log(reply);
-        this.siteList = asList(asMap(reply.result).list)
-          .filter(isMap)
+        this.siteList = asMapList(asMap(reply.result).list)
           .map((m) => AgriSiteListModel.fromJson(m));
         this.update();
       }),
@@ -99,8 +98,7 @@ export class AgriAnimalAddController extends PageController {
     agriculture.getBreedType(
       this.guard((reply: ApiReply) => {
         log(reply);
-        this.breedList = asList(reply.result)
-          .filter(isMap)
+        this.breedList = asMapList(reply.result)
           .map((m) => AgriBreedTypeModel.fromJson(m));
         this.update();
       }),

@@ -7,7 +7,7 @@ import { AgriHealthListModel } from '../../../bean/home/smartAgriculture/AgriHea
 import { AgriQualityTestingListModel } from '../../../bean/home/smartAgriculture/AgriQualityTestingListModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { PagedList } from '../../../publicTool/PagedList';
-import { asList, asMap, asTextOr, isMap, type JsonMap } from '../../../publicTool/readers';
+import { asMap, asMapList, asTextOr, isMap, type JsonMap } from '../../../publicTool/readers';
 
 /** The tabs, in order: "成长数据", "防疫数据", "质检数据". */
 export const detailTabs = ['成长数据', '防疫数据', '质检数据'] as const;
@@ -27,8 +27,7 @@ const emptyHeader: JsonMap = {
 
 /** The `list` inside a reply's `result`, each item through `read`. */
 function rowsOf<T>(reply: ApiReply, read: (json: JsonMap) => T): T[] {
-  return asList(asMap(reply.result).list)
-    .filter(isMap)
+  return asMapList(asMap(reply.result).list)
     .map((m) => read(m));
 }
 

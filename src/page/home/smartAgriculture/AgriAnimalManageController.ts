@@ -7,7 +7,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { PagedList } from '../../../publicTool/PagedList';
-import { asList, asMap, asNumber, asTextOr, isMap } from '../../../publicTool/readers';
+import { asMap, asMapList, asNumber, asTextOr } from '../../../publicTool/readers';
 
 export interface AnimalMenuEntry {
   icon: string;
@@ -70,7 +70,7 @@ export class AgriAnimalManageController extends PageController {
   requestTyeList(): void {
     agriculture.getBreedType(
       this.guard((reply: ApiReply) => {
-        this.tabs = [AgriBreedTypeModel.all(), ...asList(reply.result).filter(isMap).map((m) => AgriBreedTypeModel.fromJson(m))];
+        this.tabs = [AgriBreedTypeModel.all(), ...asMapList(reply.result).map((m) => AgriBreedTypeModel.fromJson(m))];
         if (this.tabs.length > 0) this.loadBuildListData();
         this.update();
         this.requestTypeCount();
@@ -85,7 +85,7 @@ export class AgriAnimalManageController extends PageController {
   requestTypeCount(): void {
     agriculture.getAnimalCounts(
       this.guard((reply: ApiReply) => {
-        for (const item of asList(reply.result).filter(isMap)) {
+        for (const item of asMapList(reply.result)) {
           const name = asTextOr(item.name, undefined);
           const counts = asNumber(item.counts, 0);
           for (const tab of this.tabs) if (tab.name === name) tab.counts = counts;
@@ -106,8 +106,7 @@ export class AgriAnimalManageController extends PageController {
     const type = this.tabs[this.typeModelIndex]?.id ?? '';
     const query = { pageNum: 1, param: this.searchText, type };
     const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalAppList(query, ok, fail));
-    return asList(asMap(reply.result).list)
-      .filter(isMap)
+    return asMapList(asMap(reply.result).list)
       .map((m) => AgriAnimalManageListModel.fromJson(m));
   }
 

@@ -7,7 +7,7 @@ import { rotationChartPictures, type BannerPicture } from '../../../bean/home/ro
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asList, asTextOr, isMap } from '../../../publicTool/readers';
+import { asMapList, asTextOr, isMap } from '../../../publicTool/readers';
 
 export interface FarmFunction {
   icon: string;
@@ -89,8 +89,7 @@ export class AgriHomeController extends PageController {
   applyMessages(reply: ApiReply): void {
     log(reply);
     if (!Array.isArray(reply.result)) return;
-    this.messages = asList(reply.result)
-      .filter(isMap)
+    this.messages = asMapList(reply.result)
       .map((m) => ({ message: asTextOr(m.message, ''), status: asTextOr(m.status, '') }));
     this.update();
   }

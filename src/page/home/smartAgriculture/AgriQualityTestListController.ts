@@ -4,7 +4,7 @@ import { AgriQualityTestingListModel, qualityTestingTypes } from '../../../bean/
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { PagedList } from '../../../publicTool/PagedList';
-import { asList, asMap, isMap } from '../../../publicTool/readers';
+import { asMap, asMapList } from '../../../publicTool/readers';
 import { chooseOption, type FilterOption } from './FarmFilterHeader';
 
 /** An option of this page's menus: a label, the value it sends, and its mark. */
@@ -69,8 +69,7 @@ export class AgriQualityTestListController extends PageController {
   private async fetch(pageNum: number): Promise<AgriQualityTestingListModel[]> {
     const query = this.query(pageNum);
     const reply = await request((ok, fail) => agriculture.selectAgricultureQualityTestingList(query, ok, fail));
-    return asList(asMap(reply.result).list)
-      .filter(isMap)
+    return asMapList(asMap(reply.result).list)
       .map((m) => AgriQualityTestingListModel.fromJson(m));
   }
 

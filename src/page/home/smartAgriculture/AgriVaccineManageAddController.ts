@@ -6,7 +6,7 @@ import { AgriVaccineListModel } from '../../../bean/home/smartAgriculture/AgriVa
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asList, asMap, isMap } from '../../../publicTool/readers';
+import { asMap, asMapList } from '../../../publicTool/readers';
 import { formatDateTime } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 
@@ -16,8 +16,7 @@ export const datePlaceholder = '选择开始日期';
 export function animalsOfChoice(text: unknown): AgriAnimalManageListModel[] {
   if (typeof text !== 'string') return [];
   try {
-    return asList(JSON.parse(text))
-      .filter(isMap)
+    return asMapList(JSON.parse(text))
       .map((m) => AgriAnimalManageListModel.fromJson(m));
   } catch {
     return [];
@@ -54,8 +53,7 @@ export class AgriVaccineManageAddController extends PageController {
       this.guard((reply: ApiReply) => {
         log(reply);
         if (!Array.isArray(asMap(reply.result).list)) return;
-        this.vaccineList = asList(asMap(reply.result).list)
-          .filter(isMap)
+        this.vaccineList = asMapList(asMap(reply.result).list)
           .map((m) => AgriVaccineListModel.fromJson(m));
         this.update();
       }),

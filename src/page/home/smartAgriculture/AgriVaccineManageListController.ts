@@ -4,7 +4,7 @@ import { AgriAnimalVaccineListModel } from '../../../bean/home/smartAgriculture/
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { PagedList } from '../../../publicTool/PagedList';
-import { asList, asMap, isMap } from '../../../publicTool/readers';
+import { asMap, asMapList } from '../../../publicTool/readers';
 import { chooseOption, type FilterOption } from './FarmFilterHeader';
 
 /** An option of this page's two menus: a label and its mark (the menus send nothing). */
@@ -37,8 +37,7 @@ export class AgriVaccineManageListController extends PageController {
   private async fetch(pageNum: number): Promise<AgriAnimalVaccineListModel[]> {
     const query = { param: this.searchText, pageNum };
     const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalVaccineList(query, ok, fail));
-    return asList(asMap(reply.result).list)
-      .filter(isMap)
+    return asMapList(asMap(reply.result).list)
       .map((m) => AgriAnimalVaccineListModel.fromJson(m));
   }
 

@@ -5,7 +5,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { PagedList } from '../../../publicTool/PagedList';
-import { asList, asMap, isMap } from '../../../publicTool/readers';
+import { asMap, asMapList } from '../../../publicTool/readers';
 
 /**
  * The first ten animals to choose from: several at once (`many`: the vaccination's animals)
@@ -37,8 +37,7 @@ export class AnimalChoiceController extends PageController {
   private async fetch(): Promise<AgriAnimalManageListModel[]> {
     const query = { pageNum: 1, param: '', type: '' };
     const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalAppList(query, ok, fail));
-    return asList(asMap(reply.result).list)
-      .filter(isMap)
+    return asMapList(asMap(reply.result).list)
       .map((m) => AgriAnimalManageListModel.fromJson(m));
   }
 
