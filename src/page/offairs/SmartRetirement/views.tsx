@@ -72,6 +72,36 @@ export function WhiteRow({ texts, spread, testId }: { texts: string[]; spread: '
   );
 }
 
+/**
+ * The blue band at the top of the elder's and the manager's homes: the photo, the name, a row
+ * of values and a row of their labels.
+ */
+export function HomeBand(props: {
+  height: number;
+  photoUrl: string;
+  name: string;
+  values: string[];
+  valuesSpread: 'space-around' | 'space-evenly';
+  labels: string[];
+}) {
+  return (
+    <div style={{ height: Adapt.hpx(props.height), background: '#3F76FF', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+      <div style={{ height: Adapt.hpx(10), flexShrink: 0 }} />
+      <Photo url={props.photoUrl} size={Adapt.hpx(41)} testId="home-photo" />
+      <div style={{ height: Adapt.hpx(6), flexShrink: 0 }} />
+      <div data-testid="home-name" style={{ color: '#FFFFFF', fontSize: 18 }}>
+        {props.name}
+      </div>
+      <div style={{ height: Adapt.hpx(50), flexShrink: 0 }} />
+      <div style={{ width: '100%' }}>
+        <WhiteRow testId="home-values" spread={props.valuesSpread} texts={props.values} />
+        <div style={{ height: Adapt.hpx(10) }} />
+        <WhiteRow spread="space-evenly" texts={props.labels} />
+      </div>
+    </div>
+  );
+}
+
 /** The red round button under a home's grid ("一键呼叫", "预警"). */
 export function RedButton({ label, onTap, top = 0 }: { label: string; onTap: () => void; top?: number }) {
   return (
