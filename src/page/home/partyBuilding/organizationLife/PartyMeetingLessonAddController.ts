@@ -1,17 +1,15 @@
 import type { Params } from '../../../../api/AppNet';
 import { userWaits } from '../../../../api/request';
 import { saveRecord } from '../../../../api/services/partyLife';
-import { accountIdTexts, type PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
+import { accountIdTexts } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
 import { getPicker } from '../../../../platform/picker';
-import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
-import { formatDateTime } from '../../../../publicTool/timeText';
 import { Toast } from '../../../../publicTool/Toast';
-import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
-import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../../../shared/partyLife';
+import { closeOwnRoute } from '../../../shared/ownRoute';
+import { isNewRecord, saveBody } from '../../../shared/partyLife';
 import { PictureFormController, pictureFormTexts } from '../../../shared/pictureForm';
-import { endPlaceholder, startPlaceholder, textOf, timeOrderProblem, type EditorArgs } from './RecordEditorController';
+import { endPlaceholder, OrgLifeEditorBase, startPlaceholder, textOf, timeOrderProblem, type EditorArgs } from './RecordEditorController';
 
 export { endPlaceholder, startPlaceholder };
 
@@ -22,33 +20,20 @@ export type MeetingLessonArgs = EditorArgs;
  * The meeting-lesson editor ("新增"): step one the facts, step two the content; "提交"
  * uploads a picked cover, saves the record and closes the page.
  */
-export class PartyMeetingLessonAddController extends PageController implements RoutedController {
-  routeId: string | undefined;
-  readonly args: MeetingLessonArgs;
+export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
   step: 1 | 2 = 1;
-  /** The fields as typed. */
-  titleField = '';
-  placeField = '';
-  contentField = '';
   /** What the checks and the body use, taken from the fields by "下一步" and "提交". */
   title = '';
   place = '';
   content = '';
-  startTime = startPlaceholder;
-  endTime = endPlaceholder;
-  members: PartySelectPersonModel[] = [];
   pinned = false;
   coverShown = true;
   /** The "选择图片" sheet. */
   sheetOpen = false;
-  /** The two time wheels: the end's alone ('one'), or the start's above it ('both'). */
-  picking: 'none' | 'one' | 'both' = 'none';
   readonly cover = new PictureFormController({ maxImages: 1, uploadMode: 'allAtOnce' });
-  private readonly gate = new SaveGate();
 
   constructor(args: MeetingLessonArgs) {
-    super();
-    this.args = { ...args };
+    super(args);
     log(textOf(this.args.imgUrl));
     if (!isNewRecord(this.args)) {
       this.titleField = textOf(this.args.title);
@@ -69,22 +54,9 @@ export class PartyMeetingLessonAddController extends PageController implements R
     return !isNewRecord(this.args);
   }
 
-  get saving(): boolean {
-    return this.gate.saving;
-  }
-
   /** The record's own cover, shown while it is kept. */
   get recordCover(): string {
     return textOf(this.args.imgUrl);
-  }
-
-  get memberText(): string {
-    return memberNames(this.members);
-  }
-
-  set(field: 'titleField' | 'placeField' | 'contentField', text: string): void {
-    this[field] = text;
-    this.update();
   }
 
   setPinned(on: boolean): void {
@@ -110,24 +82,6 @@ export class PartyMeetingLessonAddController extends PageController implements R
   /** Opens the end wheel and above it the start wheel (the view has closed the keyboard). */
   openTimes(): void {
     this.picking = 'both';
-    this.update();
-  }
-
-  pickedTime(which: 'start' | 'end', moment: Date): void {
-    if (which === 'start') this.startTime = formatDateTime(moment);
-    else this.endTime = formatDateTime(moment);
-    this.update();
-  }
-
-  closeTime(which: 'start' | 'end'): void {
-    this.picking = which === 'start' ? 'one' : 'none';
-    this.update();
-  }
-
-  async chooseMembers(): Promise<void> {
-    const members = await pickMembers(this.members);
-    if (this.isClosed) return;
-    this.members = members;
     this.update();
   }
 

@@ -22,40 +22,27 @@ export function timeOrderProblem(start: string, end: string): string | null {
 }
 
 /**
- * An organisation-life editor of tasks, study visits and talks: the title, place and content
- * fields, the time texts, the members from the picker (never carried into an edit), the
- * checks in the editor's order, and one save at a time. A save the request layer calls a
- * success closes the editor; a failure shows the request layer's message and keeps the form.
+ * What every organisation-life editor holds: the typed title, place and content, the time
+ * texts and their wheels, the members from the picker (never carried into an edit) and one
+ * save at a time.
  */
-export abstract class RecordEditorController extends PageController implements RoutedController {
+export abstract class OrgLifeEditorBase extends PageController implements RoutedController {
   routeId: string | undefined;
   readonly args: EditorArgs;
   titleField = '';
   placeField = '';
   contentField = '';
-  /** The one time of a visit or talk, or a task's start. */
+  /** The one time of a visit or talk, or the start of a task or meeting. */
   startTime = startPlaceholder;
   endTime = endPlaceholder;
   members: PartySelectPersonModel[] = [];
-  /** Which time wheel is open. */
+  /** The time wheels: none, the end's alone ('one'), or the start's above it ('both'). */
   picking: 'none' | 'one' | 'both' = 'none';
-  private readonly gate = new SaveGate();
-
-  protected abstract readonly kind: SavedRecord;
+  protected readonly gate = new SaveGate();
 
   constructor(args: EditorArgs) {
     super();
     this.args = { ...args };
-  }
-
-  /** The first failing check's message, or null when the form may be saved. */
-  abstract problem(): string | null;
-
-  /** The body in the family's key order (without `id`). */
-  abstract fields(): Params;
-
-  get isEditing(): boolean {
-    return !isNewRecord(this.args);
   }
 
   get saving(): boolean {
@@ -66,27 +53,8 @@ export abstract class RecordEditorController extends PageController implements R
     return memberNames(this.members);
   }
 
-  get accountIdList(): string[] {
-    return accountIdTexts(this.members);
-  }
-
-  /** A new record's one time starts at the current moment. */
-  protected startNow(): void {
-    this.startTime = formatDateTime(new Date());
-  }
-
   set(field: 'titleField' | 'placeField' | 'contentField', text: string): void {
     this[field] = text;
-    this.update();
-  }
-
-  /** The back arrow: closes the editor without saving. */
-  back(): void {
-    closeOwnRoute(this.routeId);
-  }
-
-  openTimes(which: 'one' | 'both'): void {
-    this.picking = which;
     this.update();
   }
 
@@ -106,6 +74,45 @@ export abstract class RecordEditorController extends PageController implements R
     const members = await pickMembers(this.members);
     if (this.isClosed) return;
     this.members = members;
+    this.update();
+  }
+}
+
+/**
+ * An organisation-life editor of tasks, study visits and talks: the title, place and content
+ * fields, the time texts, the members from the picker (never carried into an edit), the
+ * checks in the editor's order, and one save at a time. A save the request layer calls a
+ * success closes the editor; a failure shows the request layer's message and keeps the form.
+ */
+export abstract class RecordEditorController extends OrgLifeEditorBase {
+  protected abstract readonly kind: SavedRecord;
+
+  /** The first failing check's message, or null when the form may be saved. */
+  abstract problem(): string | null;
+
+  /** The body in the family's key order (without `id`). */
+  abstract fields(): Params;
+
+  get isEditing(): boolean {
+    return !isNewRecord(this.args);
+  }
+
+  get accountIdList(): string[] {
+    return accountIdTexts(this.members);
+  }
+
+  /** A new record's one time starts at the current moment. */
+  protected startNow(): void {
+    this.startTime = formatDateTime(new Date());
+  }
+
+  /** The back arrow: closes the editor without saving. */
+  back(): void {
+    closeOwnRoute(this.routeId);
+  }
+
+  openTimes(which: 'one' | 'both'): void {
+    this.picking = which;
     this.update();
   }
 
