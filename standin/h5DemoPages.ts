@@ -17,6 +17,8 @@ interface DemoPage {
   title: string;
   text: string;
   actions?: Action[];
+  /** Shows what the app asked for: the query after "#/?" of the address, in `#query`. */
+  showsQuery?: boolean;
 }
 
 const back: Action = { label: '返回应用', button: '返回', handler: 'goback' };
@@ -46,11 +48,19 @@ export const demoPages: Readonly<Record<string, DemoPage>> = {
     actions: [{ label: '预约医生', button: '预约', handler: 'appointmentDoctor' }],
   },
   'app/sewage/sewage.html': { title: '污水处理', text: '村污水处理站今日运行正常，日处理 120 吨。' },
+  'app/appHealth/healthRecords.html': { title: '健康档案', text: '血压、心率、体温与用药记录。', showsQuery: true },
+  'app/yanglao/yujing.html': { title: '预警信息', text: '今日有 2 条预警待处理。', showsQuery: true },
   'travel/index.html': { title: '乡村出行', text: '村村通公交：每日 7:00 至 18:00，每小时一班。' },
 };
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+
+const query = `    <div id="query"></div>
+    <script>
+      document.getElementById('query').textContent = location.hash.replace(/^#\\/\\?/, '');
+    </script>
+`;
 
 /** The page at `rel` (below "/h5/") as HTML, or undefined when it is not a demo page. */
 export function demoPageHtml(rel: string): string | undefined {
@@ -72,6 +82,7 @@ export function demoPageHtml(rel: string): string | undefined {
       body { margin: 0; padding: 12px; font: 14px/1.5 sans-serif; background: #fff; color: #333; }
       .row { display: flex; justify-content: space-between; align-items: center; padding: 12px 0; border-bottom: 1px solid #eee; }
       button { padding: 6px 12px; border: 0; border-radius: 4px; background: #3f76ff; color: #fff; }
+      #query { margin-top: 10px; padding: 8px; background: #f4f4f4; word-break: break-all; }
     </style>
     <script src="/h5/js/appBridge.js"></script>
     <script src="/h5/js/page.js"></script>
@@ -79,7 +90,7 @@ export function demoPageHtml(rel: string): string | undefined {
   <body>
     <h3>${escapeHtml(page.title)}</h3>
     <p>${escapeHtml(page.text)}</p>
-${rows.join('\n')}
+${page.showsQuery ? query : ''}${rows.join('\n')}
     <div id="answer"></div>
   </body>
 </html>
