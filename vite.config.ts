@@ -7,7 +7,7 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 /** Modules of the first screens' shared chunk, by path. */
 const firstScreenShared =
-  /\/src\/(api\/(AppNet|request|ApiReply)\.ts|api\/services\/account\.ts|publicTool\/(EventBus|Toast|BackButton)\.tsx?|navigation_plugin\/LocationTool\.ts|platform\/(device|push|location)\/(index|web)\.ts)$|@capacitor\/(preferences|filesystem)\/dist\/esm\/web\.js$/;
+  /\/src\/(api\/(AppNet|request|ApiReply)\.ts|application\/storesEarly\.ts|api\/services\/account\.ts|publicTool\/(EventBus|Toast|BackButton)\.tsx?|navigation_plugin\/LocationTool\.ts|platform\/(device|push|location)\/(index|web)\.ts)$|@capacitor\/(preferences|filesystem)\/dist\/esm\/web\.js$/;
 
 /** The UI kit's modules and the libraries only it uses. */
 const uiKit = /\/node_modules\/(antd-mobile|rc-segmented|antd-mobile-icons|@react-spring|@use-gesture|rc-util|rc-motion|rc-field-form|@rc-component|ahooks|classnames|@floating-ui|tslib|@babel\/runtime|lodash|runes2|staged-components|use-sync-external-store|js-cookie|screenfull|resize-observer-polyfill|intersection-observer|async-validator|dayjs\/plugin|throttle-debounce|react-is|nano-memoize|react-fast-compare)\//;

@@ -8,7 +8,10 @@
  *      375×668 with 4× CPU throttling: first-contentful-paint and the app's own
  *      performance.mark('first-page'), median of five fresh loads, against the same screen as
  *      a static page without JavaScript (the floor; budget: at most 2× the floor), and the
- *      longest task before that mark (budget: ≤ 50 ms). Beside it, the same login screen as a
+ *      longest task before that mark (budget: ≤ 50 ms), beside the floor's own longest task.
+ *      These loads drive Chromium over a bare devtools pipe (cdpPipe.mjs) with the page's
+ *      Runtime domain off, as on a phone: with it on, every Error the page creates costs a
+ *      re-parse of the function around it. Beside it, the same login screen as a
  *      minimal React + antd-mobile page (bench/floor, built here into dist/bench-min/ with the
  *      project's own dependencies) with the same mark: the floor of the UI stack itself;
  *   3. pushing a page: the last performance.mark('push-start') / 'push-frame' pair after a tap
@@ -45,6 +48,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { serveHarness } from '../e2e/harness/serveHarness.mjs';
+import { launchPipeBrowser } from './cdpPipe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -412,28 +416,64 @@ const readLongestBefore = (before) =>
 
 /**
  * One cold load: FCP, and the 'first-page' mark when the page sets one (`app`: the app,
- * which may not; `marks`: a page that always does), with the longest task before it.
+ * which may not; `marks`: a page that always does), with the longest task before it; for
+ * the floor, its longest task. The browser is driven without a client library
+ * (cdpPipe.mjs): the page's Runtime domain stays off, as on a phone, so that the figures do
+ * not carry the cost devtools add to every Error the page creates. The figures are read by
+ * short evaluations every 100 ms once the document has loaded.
  */
-async function loadOnce(browser, url, { session = false, app = true, marks = false } = {}) {
-  const { context, page } = await openPage(browser, { session });
+async function rawLoadOnce(raw, url, { session = false, app = true, marks = false } = {}) {
+  const { browserContextId } = await raw.send('Target.createBrowserContext', { disposeOnDetach: true });
   try {
-    await page.goto(url, { waitUntil: 'load', timeout: 60000 });
-    await heard(page, 'bench:fcp', 15000);
-    const fcp = await page.evaluate(readFcp);
+    const { targetId } = await raw.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await raw.send('Target.attachToTarget', { targetId, flatten: true });
+    const send = (method, params) => raw.send(method, params, sessionId);
+    await send('Page.enable');
+    await send('Emulation.setDeviceMetricsOverride', { width: 375, height: 668, deviceScaleFactor: 2, mobile: true });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+    await send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' });
+    await send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    let source = `(${observeLongTasks})();`;
+    if (session) source += `try { localStorage.setItem(${JSON.stringify(sessionKey)}, ${JSON.stringify(benchSessionValue)}); } catch (e) {}`;
+    await send('Page.addScriptToEvaluateOnNewDocument', { source });
+    const loaded = new Promise((resolve) => {
+      const off = raw.on('Page.loadEventFired', (_params, from) => {
+        if (from !== sessionId) return;
+        off();
+        resolve();
+      });
+    });
+    await send('Page.navigate', { url });
+    await Promise.race([loaded, sleep(60000)]);
+    const read = async (expression) => (await send('Runtime.evaluate', { expression, returnByValue: true })).result?.value ?? null;
+    const poll = async (expression, timeout) => {
+      for (const end = Date.now() + timeout; Date.now() < end; await sleep(100)) {
+        const value = await read(expression);
+        if (value != null) return value;
+      }
+      return null;
+    };
+    const fcp = await poll(`(${readFcp})()`, 15000);
     let firstPage = null;
     let longest = null;
-    if (app || marks) {
-      firstPage = marks ? await firstPageMark(page, 15000, true) : await firstPageMark(page);
+    if (!app && !marks) {
+      // the floor: the browser's own tasks of a page without script, for comparison
+      await sleep(500);
+      longest = await read(`(${readLongestBefore})(Infinity)`);
+    } else {
+      const wait = marks || appMarksFirstPage !== false ? (marks ? 15000 : 10000) : 0;
+      firstPage = wait ? await poll(`(${readMark})('first-page')`, wait) : null;
       if (app && appMarksFirstPage !== true) appMarksFirstPage = firstPage != null;
       if (firstPage != null) {
         // a long task is reported once it has ended
-        await page.waitForTimeout(250);
-        longest = await page.evaluate(readLongestBefore, firstPage);
+        await sleep(250);
+        longest = await read(`(${readLongestBefore})(${firstPage})`);
       }
     }
     return { fcp, firstPage, longest };
   } finally {
-    await context.close();
+    await raw.send('Target.disposeBrowserContext', { browserContextId }).catch(() => {});
   }
 }
 
@@ -442,20 +482,20 @@ async function loadOnce(browser, url, { session = false, app = true, marks = fal
  * `minimalUrl` the minimal React + antd-mobile page), so that all figures share the
  * machine's load of the moment.
  */
-async function firstPageDrawn(browser, base, label, session, minimalUrl) {
+async function firstPageDrawn(raw, base, label, session, minimalUrl) {
   const appUrl = `${base}/`;
   const floorUrl = `${base}/${session ? floorSessionFile : floorFile}`;
   // One load of each first, so the figures do not carry the browser's own start-up.
-  await loadOnce(browser, appUrl, { session });
-  await loadOnce(browser, floorUrl, { session, app: false });
-  if (minimalUrl) await loadOnce(browser, minimalUrl, { app: false, marks: true });
+  await rawLoadOnce(raw, appUrl, { session });
+  await rawLoadOnce(raw, floorUrl, { session, app: false });
+  if (minimalUrl) await rawLoadOnce(raw, minimalUrl, { app: false, marks: true });
   const app = [];
   const floor = [];
   const minimal = [];
   for (let i = 0; i < runs; i++) {
-    app.push(await loadOnce(browser, appUrl, { session }));
-    floor.push(await loadOnce(browser, floorUrl, { session, app: false }));
-    if (minimalUrl) minimal.push(await loadOnce(browser, minimalUrl, { app: false, marks: true }));
+    app.push(await rawLoadOnce(raw, appUrl, { session }));
+    floor.push(await rawLoadOnce(raw, floorUrl, { session, app: false }));
+    if (minimalUrl) minimal.push(await rawLoadOnce(raw, minimalUrl, { app: false, marks: true }));
   }
   const fcp = median(app.map((r) => r.fcp));
   const mounted = median(app.map((r) => r.firstPage));
@@ -465,6 +505,7 @@ async function firstPageDrawn(browser, base, label, session, minimalUrl) {
   row('app, first-contentful-paint', ms(fcp));
   row("app, 'first-page' mark", ms(mounted));
   row('static floor, first-contentful-paint', ms(floorFcp));
+  row('static floor, longest task (no script)', ms(median(floor.map((r) => r.longest))));
   const ratio = (v) => (v != null && floorFcp ? v / floorFcp : null);
   const times = (r) => (r == null ? 'n/a' : `${r.toFixed(2)}×`);
   const r1 = ratio(fcp);
@@ -752,11 +793,13 @@ async function measureHarnessList(browser) {
 
 // ---------------------------------------------------------------- run
 
+const browserArgs = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
+
 async function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    args: browserArgs,
   });
 }
 
@@ -794,8 +837,13 @@ async function main() {
   try {
     browser = await launchBrowser();
     const minimalUrl = minimalBuilt ? `${standin.base}/${minimalDir}/index.html` : undefined;
-    await firstPageDrawn(browser, standin.base, 'fresh start, login page', false, minimalUrl);
-    await firstPageDrawn(browser, standin.base, 'stored session, tab shell', true);
+    const raw = await launchPipeBrowser(chromiumPath(), browserArgs);
+    try {
+      await firstPageDrawn(raw, standin.base, 'fresh start, login page', false, minimalUrl);
+      await firstPageDrawn(raw, standin.base, 'stored session, tab shell', true);
+    } finally {
+      await raw.close();
+    }
     await measurePush(browser, standin.base);
     if (process.env.BENCH_ONLY !== 'start') {
       await measureHarnessList(browser);

@@ -1,10 +1,10 @@
+import { takeStoresOpening } from './application/storesEarly';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { RouterConfigX } from './application/RouterConfigX';
 import { settings } from './application/settings';
 import { StandardData } from './application/StandardData';
-import { StorageManager } from './application/StorageManager';
 import { bindBrowserHistory, bindDeviceBack } from './navigator/backHandlers';
 import { navigator, NavigatorView } from './navigator/Navigator';
 import { routeObserver } from './navigator/routeObserver';
@@ -187,11 +187,13 @@ function loadDateLocale(): Promise<void> {
 /**
  * Waits for the stores, then starts the UI with the root notifiers above `MyApp`. React's DOM
  * renderer is a chunk of its own, evaluated after the stores' reads have gone out: they wait
- * on the system's storage meanwhile.
+ * on the system's storage meanwhile. The first render is a transition, which React works
+ * through in slices of a few milliseconds, so it is no long task for a tap on the static
+ * first screen.
  */
 export async function runAppMethod(container: HTMLElement | null = document.getElementById('root')): Promise<void> {
   if (!container) throw new Error('No #root element');
-  const stores = StorageManager.init();
+  const stores = takeStoresOpening();
   // The first screen's skeleton already guessed from a session flag which page comes first:
   // its module loads beside the stores, so the page is drawn at once, without a loading view.
   const firstPageLoaded = preloadFirstPage(document.documentElement.classList.contains('sk-session'));
@@ -204,10 +206,12 @@ export async function runAppMethod(container: HTMLElement | null = document.getE
     root.render(<StartupErrorPage />);
     return;
   }
-  root.render(
-    <RootNotifiersProvider>
-      <MyApp />
-    </RootNotifiersProvider>,
+  startTransition(() =>
+    root.render(
+      <RootNotifiersProvider>
+        <MyApp />
+      </RootNotifiersProvider>,
+    ),
   );
 }
 
