@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
  * The modules each first screen runs before it is drawn, by the end of their file path:
  * "every" for both screens (the web stores the session is read from), then one list per
  * screen. index.html's first script picks the screen from the session flag and preloads
- * that screen's chunks and styles beside the entry, instead of after it has run.
+ * that screen's chunks and links its styles beside the entry, instead of after it has run.
  */
 export interface FirstScreens {
   every: string[];
