@@ -1,11 +1,7 @@
-import { request } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriQualityTestingListModel, qualityTestingTypes } from '../../../bean/home/smartAgriculture/AgriQualityTestingListModel';
-import { navigator } from '../../../navigator/Navigator';
-import { PageController } from '../../../publicTool/ChangeNotifier';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../publicTool/readers';
 import { chooseOption, type FilterOption } from './FarmFilterHeader';
+import { FarmRecordListController } from './FarmRecordListController';
 
 /** An option of this page's menus: a label, the value it sends, and its mark. */
 export class SortCondition implements FilterOption {
@@ -34,8 +30,7 @@ export const orderOptionRows: [string, string][] = [
 ];
 
 /** The farm's quality tests: by type, result and order, searched by number, ten a page. */
-export class AgriQualityTestListController extends PageController {
-  searchText = '';
+export class AgriQualityTestListController extends FarmRecordListController<AgriQualityTestingListModel> {
   readonly typeOptions = options(typeOptionRows);
   readonly resultOptions = options(resultOptionRows);
   readonly orderOptions = options(orderOptionRows);
@@ -44,17 +39,6 @@ export class AgriQualityTestListController extends PageController {
   _selectTypeSortCondition = this.typeOptions[0];
   _selectStateSortCondition = this.resultOptions[0];
   _selectListSortCondition = this.orderOptions[0];
-  /** A newer choice or search drops the reply of an older one. */
-  readonly records = new PagedList<AgriQualityTestingListModel>((page) => this.fetch(page), { onChange: () => this.update() });
-
-  override onStart(): void {
-    void this.loadBuildListData();
-  }
-
-  override onClose(): void {
-    this.records.close();
-  }
-
   /** The query of a page with the choices as they stand. */
   query(pageNum: number): agriculture.QualityTestQuery {
     return {
@@ -66,28 +50,12 @@ export class AgriQualityTestListController extends PageController {
     };
   }
 
-  private async fetch(pageNum: number): Promise<AgriQualityTestingListModel[]> {
+  protected fetch(pageNum: number): Promise<AgriQualityTestingListModel[]> {
     const query = this.query(pageNum);
-    const reply = await request((ok, fail) => agriculture.selectAgricultureQualityTestingList(query, ok, fail));
-    return asMapList(asMap(reply.result).list)
-      .map((m) => AgriQualityTestingListModel.fromJson(m));
-  }
-
-  loadBuildListData(): Promise<void> {
-    return this.records.refresh();
-  }
-
-  onLoad(): Promise<unknown> {
-    return this.records.loadMore();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
-  }
-
-  submitSearch(): void {
-    void this.loadBuildListData();
+    return this.readRecords(
+      (ok, fail) => agriculture.selectAgricultureQualityTestingList(query, ok, fail),
+      (m) => AgriQualityTestingListModel.fromJson(m),
+    );
   }
 
   /** A menu choice: marked, its label in the header, and page 1 reloaded with it. */
@@ -106,8 +74,7 @@ export class AgriQualityTestListController extends PageController {
   }
 
   /** "添加": the quality-test form; its return reloads page 1, whatever it pops. */
-  async openAdd(): Promise<void> {
-    await navigator.pushNamed('agriQualitytestAddPage');
-    if (!this.isClosed) void this.loadBuildListData();
+  openAdd(): Promise<void> {
+    return this.openForm('agriQualitytestAddPage');
   }
 }

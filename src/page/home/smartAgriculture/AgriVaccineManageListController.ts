@@ -1,11 +1,7 @@
-import { request } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalVaccineListModel } from '../../../bean/home/smartAgriculture/AgriAnimalVaccineListModel';
-import { navigator } from '../../../navigator/Navigator';
-import { PageController } from '../../../publicTool/ChangeNotifier';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../publicTool/readers';
 import { chooseOption, type FilterOption } from './FarmFilterHeader';
+import { FarmRecordListController } from './FarmRecordListController';
 
 /** An option of this page's two menus: a label and its mark (the menus send nothing). */
 export class SortCondition implements FilterOption {
@@ -18,45 +14,18 @@ export class SortCondition implements FilterOption {
 const options = (labels: string[]) => labels.map((label, i) => new SortCondition(label, i === 0));
 
 /** The vaccination records: searched by vaccine name, ten a page. */
-export class AgriVaccineManageListController extends PageController {
-  searchText = '';
+export class AgriVaccineManageListController extends FarmRecordListController<AgriAnimalVaccineListModel> {
   readonly typeOptions = options(['全部类型', '质检类型1', '质检类型2', '质检类型3']);
   readonly sortOptions = options(['默认排序', '升序', '降序']);
   /** The header labels of the type and sort menus. */
   labels: [string, string] = ['全部类型', '默认排序'];
-  readonly records = new PagedList<AgriAnimalVaccineListModel>((page) => this.fetch(page), { onChange: () => this.update() });
 
-  override onStart(): void {
-    void this.loadBuildListData();
-  }
-
-  override onClose(): void {
-    this.records.close();
-  }
-
-  private async fetch(pageNum: number): Promise<AgriAnimalVaccineListModel[]> {
+  protected fetch(pageNum: number): Promise<AgriAnimalVaccineListModel[]> {
     const query = { param: this.searchText, pageNum };
-    const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalVaccineList(query, ok, fail));
-    return asMapList(asMap(reply.result).list)
-      .map((m) => AgriAnimalVaccineListModel.fromJson(m));
-  }
-
-  /** Page 1 again (pull-down, search, return from the form). */
-  loadBuildListData(): Promise<void> {
-    return this.records.refresh();
-  }
-
-  onLoad(): Promise<unknown> {
-    return this.records.loadMore();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
-  }
-
-  submitSearch(): void {
-    void this.loadBuildListData();
+    return this.readRecords(
+      (ok, fail) => agriculture.selectAgricultureAnimalVaccineList(query, ok, fail),
+      (m) => AgriAnimalVaccineListModel.fromJson(m),
+    );
   }
 
   /** A menu choice marks the option and labels the header; it sends nothing. */
@@ -68,8 +37,7 @@ export class AgriVaccineManageListController extends PageController {
   }
 
   /** "添加": the vaccination form; its return reloads page 1, whatever it pops. */
-  async openAdd(): Promise<void> {
-    await navigator.pushNamed('agriVaccineAddPage');
-    if (!this.isClosed) void this.loadBuildListData();
+  openAdd(): Promise<void> {
+    return this.openForm('agriVaccineAddPage');
   }
 }
