@@ -18,8 +18,6 @@ test('the hub: entries empty the search and open their pages; the search asks pa
   await expect(hub.getByRole('heading', { name: '常见问题' })).toBeVisible();
   const rows = hub.getByTestId('problem-row');
   await expect(rows).toHaveCount(10);
-  // the list is built again once when the kit's pull-down view joins: type after that
-  await expect(hub.locator('.adm-pull-to-refresh')).toHaveCount(1);
 
   const search = hub.getByPlaceholder('搜索');
   await search.fill('党费');

@@ -45,8 +45,13 @@ let routeTable: typeof RouterConfigX | undefined;
 let routeTableLoading: Promise<typeof RouterConfigX> | undefined;
 
 export function loadRouteTable(): Promise<typeof RouterConfigX> {
-  // the kit's dialogs and sheets that the table's pages open need its React 19 binding
-  routeTableLoading ??= Promise.all([import('./application/RouterConfigX'), import('./navigator/uiBinding')]).then(
+  // the kit's dialogs and sheets that the table's pages open need its React 19 binding, and
+  // their lists the kit's pull-down view from their first frame
+  routeTableLoading ??= Promise.all([
+    import('./application/RouterConfigX'),
+    import('./navigator/uiBinding'),
+    import('./publicTool/RefreshWidget').then((m) => m.preloadPullToRefresh()),
+  ]).then(
     ([m, binding]) => {
       binding.installUiBinding();
       return (routeTable = m.RouterConfigX);

@@ -79,6 +79,15 @@ function loadPullToRefresh(): Promise<PullToRefreshView> {
 }
 
 /**
+ * Loads the kit's pull-down view ahead: a list drawn after this has resolved has it from its
+ * first frame, so its content is never built a second time (which would drop the focus, and
+ * the keys typed meanwhile, of a field in it). The route table's load waits for it.
+ */
+export function preloadPullToRefresh(): Promise<void> {
+  return loadPullToRefresh().then(() => undefined);
+}
+
+/**
  * The kit's pull-down view, when `wanted`: at once when the kit is in; else the list is drawn
  * without it (the first screens draw before the kit loads) and it joins once loaded.
  */
