@@ -13,6 +13,7 @@ import { LazyHomePage, LazyLoginPage, LazyMyHomePage, prefetchAfterFirstPage, pr
 import { installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
+import { holdPicturesForFirstFrame } from './publicTool/firstFrame';
 import { log, setLogEnabled } from './publicTool/log';
 import { installGroundServices } from './page/shared/groundServices';
 import { RootNotifiersProvider } from './page/shared/rootNotifiers';
@@ -211,6 +212,7 @@ export async function runAppMethod(container: HTMLElement | null = document.getE
     root.render(<StartupErrorPage />);
     return;
   }
+  holdPicturesForFirstFrame();
   startTransition(() =>
     root.render(
       <RootNotifiersProvider>

@@ -13,6 +13,7 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
+import { releasePictures } from '../publicTool/firstFrame';
 import { log } from '../publicTool/log';
 import { registryFor, releaseRoute, type RouteRegistry } from './registry';
 import type { NavigatorObserver, RouteGenerator, RouteInfo, RoutePredicate, RouteTable } from './types';
@@ -576,7 +577,16 @@ function DrawnMark() {
   useLayoutEffect(() => {
     const name = firstPageDrawn ? 'push-frame' : 'first-page';
     firstPageDrawn = true;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => perfMark(name));
+    const first = name === 'first-page';
+    if (typeof requestAnimationFrame !== 'function') {
+      if (first) releasePictures();
+      return;
+    }
+    requestAnimationFrame(() => {
+      perfMark(name);
+      // once this frame is painted, the first page's pictures come in
+      if (first) setTimeout(releasePictures, 0);
+    });
   }, []);
   return null;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { usePicturesShown } from './firstFrame';
 import { shownPictures } from './shownPictures';
 
 /** How a picture fills its box. */
@@ -113,7 +114,9 @@ interface PictureProps {
 /** The shared drawing of the network-image views. */
 function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt = '', className, testId }: PictureProps) {
   const source = usePicture(url);
-  const src = source.kind === 'src' ? source.src : undefined;
+  // the first page's pictures (its placeholders too) come in once its first frame is drawn
+  const pictures = usePicturesShown();
+  const src = source.kind === 'src' && pictures ? source.src : undefined;
   // A picture loaded before (a row scrolled back into view) is drawn at once, not after its load event.
   const [loadedSrc, setLoadedSrc] = useState<string | undefined>(() => (shownPictures.wasDrawn(src) ? src : undefined));
   const [failedSrc, setFailedSrc] = useState<string>();
@@ -146,7 +149,7 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
         flexShrink: 0,
       }}
     >
-      {!ready && (
+      {!ready && pictures && (
         <img
           src={assetAddress(placeholder)}
           alt=""
