@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdAppEntry } from './helpers';
 
 // Start-up, the session across reloads and a damaged file store.
 
@@ -93,6 +94,19 @@ test('a stored token opens the shell, and the session survives reloads', async (
   // the token never shows up in the address or in a log line
   expect(page.url()).not.toContain('e2e-session-token');
   expect(lines.filter((l) => l.includes('e2e-session-token'))).toEqual([]);
+});
+
+test('a tab tapped on the static shell before the app is live opens once it is', async ({ page }) => {
+  await page.goto('/');
+  await storeToken(page, 'e2e-session-token');
+  const release = await holdAppEntry(page);
+  // the entry is held, so the page never finishes loading
+  await page.reload({ waitUntil: 'commit' });
+  await page.locator('[data-sk-tap="tab-4"]').click();
+  await expect(home(page)).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('tab-page-4')).toBeVisible();
+  await expect(page.locator('.zx-tab-bar .adm-tab-bar-item').nth(4)).toHaveClass(/adm-tab-bar-item-active/);
 });
 
 test('an emptied token (after a logout) opens the login page again', async ({ page }) => {

@@ -121,3 +121,23 @@ export async function allRequests(page: Page): Promise<RecordedRequest[]> {
   const res = await page.request.get('/__standin/requests');
   return (await res.json()) as RecordedRequest[];
 }
+
+/**
+ * Holds the app's entry script until the returned release is called: meanwhile the page shows
+ * only the static first screen of index.html, as on a slow phone.
+ */
+export async function holdAppEntry(page: Page): Promise<() => void> {
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  expect(entry, 'the entry script of index.html').toBeTruthy();
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === entry,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}

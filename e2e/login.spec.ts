@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, resetStandin } from './helpers';
+import { holdAppEntry, requestsTo, resetStandin } from './helpers';
 
 // First launch, consent, WeChat login into the shell, the session across reloads, and the
 // villager identity check by SMS code with its removal.
@@ -91,6 +91,19 @@ test.describe('first launch', () => {
 });
 
 test.describe('WeChat login', () => {
+  test('taps on the static login screen before the app is live tick the box and log in once it is', async ({ page }) => {
+    await consentGiven(page);
+    const release = await holdAppEntry(page);
+    // the entry is held, so the page never finishes loading
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('[data-sk-tap="agree"]').click();
+    await page.locator('[data-sk-tap="wechat"]').click();
+    await expect(loginPage(page)).toHaveCount(0);
+    release();
+    await expect(shell(page)).toBeVisible();
+    expect(await requestsTo(page, 'gov/user/V2/login')).toHaveLength(1);
+  });
+
   test('needs the privacy box; then posts the code, fills the session and opens the shell on its first tab, which a reload keeps', async ({
     page,
   }) => {

@@ -13,7 +13,8 @@ import { LazyHomePage, LazyLoginPage, LazyMyHomePage, prefetchAfterFirstPage, pr
 import { installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
-import { holdPicturesForFirstFrame } from './publicTool/firstFrame';
+import { holdPicturesForFirstFrame, whenFirstPageDrawn } from './publicTool/firstFrame';
+import { replayFirstScreenTaps } from './page/firstScreenTaps';
 import { log, setLogEnabled } from './publicTool/log';
 import { installGroundServices } from './page/shared/groundServices';
 import { RootNotifiersProvider } from './page/shared/rootNotifiers';
@@ -213,6 +214,8 @@ export async function runAppMethod(container: HTMLElement | null = document.getE
     return;
   }
   holdPicturesForFirstFrame();
+  // taps on the static first screen go to the live page once it is drawn
+  whenFirstPageDrawn(() => replayFirstScreenTaps());
   startTransition(() =>
     root.render(
       <RootNotifiersProvider>

@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import { releasePictures } from '../publicTool/firstFrame';
+import { firstPageDrawn as noteFirstPageDrawn } from '../publicTool/firstFrame';
 import { log } from '../publicTool/log';
 import { registryFor, releaseRoute, type RouteRegistry } from './registry';
 import type { NavigatorObserver, RouteGenerator, RouteInfo, RoutePredicate, RouteTable } from './types';
@@ -579,13 +579,13 @@ function DrawnMark() {
     firstPageDrawn = true;
     const first = name === 'first-page';
     if (typeof requestAnimationFrame !== 'function') {
-      if (first) releasePictures();
+      if (first) noteFirstPageDrawn();
       return;
     }
     requestAnimationFrame(() => {
       perfMark(name);
-      // once this frame is painted, the first page's pictures come in
-      if (first) setTimeout(releasePictures, 0);
+      // once this frame is painted
+      if (first) setTimeout(noteFirstPageDrawn, 0);
     });
   }, []);
   return null;

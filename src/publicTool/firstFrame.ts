@@ -27,6 +27,23 @@ export function releasePictures(): void {
   startTransition(() => all.forEach((show) => show()));
 }
 
+let firstDrawn = false;
+const afterFirstPage: (() => void)[] = [];
+
+/** Called once the first page's frame is on screen: its pictures come in, then what waited. */
+export function firstPageDrawn(): void {
+  releasePictures();
+  if (firstDrawn) return;
+  firstDrawn = true;
+  for (const work of afterFirstPage.splice(0)) work();
+}
+
+/** Runs `work` once the first page's frame is on screen (at once when it already is). */
+export function whenFirstPageDrawn(work: () => void): void {
+  if (firstDrawn) work();
+  else afterFirstPage.push(work);
+}
+
 /** Whether the first page's pictures are held now. */
 export function picturesHeld(): boolean {
   return held;

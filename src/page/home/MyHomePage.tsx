@@ -77,6 +77,7 @@ export function MyHomePage({ index }: { index: number }) {
                 <div
                   key={i}
                   className={active ? 'adm-tab-bar-item adm-tab-bar-item-active' : 'adm-tab-bar-item'}
+                  data-first-tap={`tab-${i}`}
                   onClick={() => {
                     // as the kit's tab bar: a tap on the current tab changes nothing
                     if (!active) c.onTabTap(i);

@@ -49,7 +49,7 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
       </PlainNavBar>
       <img src="assets/logo.png" alt="zu乡汇" width={250} height={250} style={logoStyle} />
       {c.showWechat && (
-        <button type="button" style={buttonStyle} onClick={() => void c.login()}>
+        <button type="button" style={buttonStyle} data-first-tap="wechat" onClick={() => void c.login()}>
           <img src="assets/home/weixin-logon.png" alt="" width={24} height={24} style={iconStyle} />
           微信快捷登录
         </button>
@@ -62,7 +62,7 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
       )}
       <div style={agreeRowStyle}>
         <AgreeBox checked={c.isAgree} onChange={(v) => c.setAgree(v)} />
-        <span role="link" tabIndex={0} style={{ color: brandBlue, cursor: 'pointer' }} onClick={() => c.openPrivacyPolicy()}>
+        <span role="link" tabIndex={0} data-first-tap="privacy" style={{ color: brandBlue, cursor: 'pointer' }} onClick={() => c.openPrivacyPolicy()}>
           《隐私政策》
         </span>
       </div>
@@ -74,7 +74,7 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
 /** The privacy checkbox: a round box that fills blue with a white tick. */
 function AgreeBox({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
   return (
-    <label aria-label="同意隐私政策" className={checked ? 'zx-login-check zx-login-check-on' : 'zx-login-check'}>
+    <label aria-label="同意隐私政策" data-first-tap="agree" className={checked ? 'zx-login-check zx-login-check-on' : 'zx-login-check'}>
       <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
       <div className="zx-login-check-icon">{checked && <CheckTick />}</div>
       <div className="zx-login-check-text">
