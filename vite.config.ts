@@ -9,6 +9,27 @@ import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 const firstScreenShared =
   /\/src\/(api\/(AppNet|request|ApiReply)\.ts|application\/storesEarly\.ts|api\/services\/account\.ts|publicTool\/(EventBus|Toast|BackButton)\.tsx?|navigation_plugin\/LocationTool\.ts|platform\/(device|push|location)\/(index|web)\.ts)$|@capacitor\/(preferences|filesystem)\/dist\/esm\/web\.js$/;
 
+/** React's DOM renderer and its scheduler: every first screen runs them before it is drawn. */
+const renderer = /\/node_modules\/(react-dom|scheduler)\//;
+
+/** The tab shell's own modules, which it runs before its first frame. */
+const shellScreen = new RegExp(
+  '/src/(' +
+    [
+      'page/home/(MyHomePage|HomePage|HomePageController)\\.tsx?',
+      'page/home/homeTab/(MyHomePageController|TabPlaceholders|CommonServices|FunctionGroups|NoticeTicker|TopRow|assetSound|tabBar)\\.(tsx?|css)',
+      'page/(offairs|user|login_page)/routes\\.tsx',
+      'api/services/(home|menus)\\.ts',
+      'bean/home/(FunctionModelNew|noticeModel)\\.ts',
+      'publicTool/lateDialog\\.ts',
+    ].join('|') +
+    ')$',
+);
+
+/** The shared views and helpers the tab shell's first frame draws with (lists, pictures, sizes). */
+const shellViews =
+  /\/src\/(publicTool\/(Loading|Screen|RefreshWidget|WindowedRows|rowWindow|Adapt|CacheImage|shownPictures|styles|FrameSeparateTaskQueue|SeparateCellWidget)\.tsx?|application\/lazyPage\.tsx|navigator\/useIsTop\.ts)$/;
+
 /** The UI kit's modules and the libraries only it uses. */
 const uiKit = /\/node_modules\/(antd-mobile|rc-segmented|antd-mobile-icons|@react-spring|@use-gesture|rc-util|rc-motion|rc-field-form|@rc-component|ahooks|classnames|@floating-ui|tslib|@babel\/runtime|lodash|runes2|staged-components|use-sync-external-store|js-cookie|screenfull|resize-observer-polyfill|intersection-observer|async-validator|dayjs\/plugin|throttle-debounce|react-is|nano-memoize|react-fast-compare)\//;
 
@@ -47,11 +68,18 @@ export default defineConfig(({ mode }) => {
         output: {
           // The small modules both first screens run before they are drawn (the request layer,
           // the web stores, the device and push channels), in one chunk instead of a dozen.
+          // The renderer, the shell's own modules and the views its first frame uses: a chunk
+          // each, so that the shell starts from four files instead of twenty (every file costs
+          // the phone a fetch and a compile before the first frame). Only the modules named go
+          // into these chunks, not what they import.
           // The UI kit and the animation and gesture libraries under it: one chunk, fetched with
           // the first page that uses the kit (the tab shell; not the login page).
           codeSplitting: {
             groups: [
               { name: 'first-screen', test: firstScreenShared },
+              { name: 'renderer', test: renderer, includeDependenciesRecursively: false },
+              { name: 'shell-screen', test: shellScreen, includeDependenciesRecursively: false },
+              { name: 'shell-views', test: shellViews, includeDependenciesRecursively: false },
               { name: 'kit', test: uiKit, includeDependenciesRecursively: false },
             ],
           },

@@ -14,7 +14,7 @@ import { installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { holdPicturesForFirstFrame, whenFirstPageDrawn } from './publicTool/firstFrame';
-import { replayFirstScreenTaps } from './page/firstScreenTaps';
+import { replayFirstScreenTaps } from './application/firstScreenTaps';
 import { log, setLogEnabled } from './publicTool/log';
 import { installGroundServices } from './page/shared/groundServices';
 import { RootNotifiersProvider } from './page/shared/rootNotifiers';

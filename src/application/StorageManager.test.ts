@@ -183,6 +183,24 @@ describe('JSON file store', () => {
     expect(await fileObject()).toEqual({ _jid: 'j' });
   });
 
+  it('starts empty without opening the file system in a browser that never wrote a file', async () => {
+    await Filesystem.writeFile({ ...file, data: JSON.stringify({ _jid: 'kept' }) });
+    const databases = vi.spyOn(indexedDB, 'databases').mockResolvedValue([{ name: 'another', version: 1 }]);
+    // a read would fail and say so
+    faults.set('Filesystem.readFile', new Error('read'));
+    try {
+      await StorageManager.init();
+      expect(lines).toEqual(['init finish']);
+      expect(StorageManager.localStorage.getItem('_jid')).toBeUndefined();
+    } finally {
+      databases.mockRestore();
+      faults.delete('Filesystem.readFile');
+    }
+    // with the database there, the file is read
+    await restart();
+    expect(StorageManager.localStorage.getItem('_jid')).toBe('kept');
+  });
+
   it('starts empty when the file cannot be read', async () => {
     faults.set('Filesystem.readFile', new Error('permission denied'));
     await StorageManager.init();

@@ -258,7 +258,24 @@ function isMissingFile(error: unknown): boolean {
   return /does not exist|no such file|not found/i.test(reason(error));
 }
 
+/** The database the browser's file system keeps its files in. */
+const webFileDatabase = 'Disc';
+
+/**
+ * In a browser, whether the file system's database was never made: then no file was ever
+ * written, and opening it would only create it, the slowest step of a first start there.
+ */
+async function webFilesNeverWritten(): Promise<boolean> {
+  if (isNative() || typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return false;
+  try {
+    return !(await indexedDB.databases()).some((db) => db.name === webFileDatabase);
+  } catch {
+    return false;
+  }
+}
+
 async function readStoreFile(): Promise<JsonMap> {
+  if (await webFilesNeverWritten()) return {};
   let text: string;
   try {
     const { data } = await Filesystem.readFile({
