@@ -206,6 +206,34 @@ function writeFloorPage(html) {
   writeFileSync(join(dist, floorSessionFile), floor.replace(/<html\b/i, '<html class="sk-session"'));
 }
 
+/**
+ * Runs in the page before its own scripts: keeps the document's markup as it stands when the
+ * app marks 'first-page' (the frame that draws the live first page is about to be painted).
+ */
+function keepFirstFrame() {
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    if (name === 'first-page' && window.__benchFirstFrame === undefined) window.__benchFirstFrame = document.documentElement.outerHTML;
+    return mark(name, options);
+  };
+}
+
+/**
+ * The app's first frame as a page without script: the markup kept at its 'first-page' mark,
+ * its linked styles written into it, its scripts and preloads dropped. This is the same
+ * screen, drawn by the browser alone, beside the static first screen of index.html.
+ */
+function writeFramePage(markup, file) {
+  const styled = markup.replace(/<link\b[^>]*rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/gi, (link, rel) => {
+    const path = join(dist, rel);
+    return existsSync(path) ? `<style>${readFileSync(path, 'utf8')}</style>` : '';
+  });
+  const page = styled
+    .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+    .replace(/<link\b[^>]*rel\s*=\s*["'](?:modulepreload|preload|stylesheet)["'][^>]*>/gi, '');
+  writeFileSync(join(dist, file), `<!doctype html>\n${page}`);
+}
+
 // ---------------------------------------------------------------- the stand-in
 
 function freePort() {
@@ -422,7 +450,7 @@ const readLongestBefore = (before) =>
  * not carry the cost devtools add to every Error the page creates. The figures are read by
  * short evaluations every 100 ms once the document has loaded.
  */
-async function rawLoadOnce(raw, url, { session = false, app = true, marks = false } = {}) {
+async function rawLoadOnce(raw, url, { session = false, app = true, marks = false, keepFrame = false } = {}) {
   const { browserContextId } = await raw.send('Target.createBrowserContext', { disposeOnDetach: true });
   try {
     const { targetId } = await raw.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -436,6 +464,7 @@ async function rawLoadOnce(raw, url, { session = false, app = true, marks = fals
     await send('Emulation.setCPUThrottlingRate', { rate: throttle });
     let source = `(${observeLongTasks})();`;
     if (session) source += `try { localStorage.setItem(${JSON.stringify(sessionKey)}, ${JSON.stringify(benchSessionValue)}); } catch (e) {}`;
+    if (keepFrame) source += `(${keepFirstFrame})();`;
     await send('Page.addScriptToEvaluateOnNewDocument', { source });
     const loaded = new Promise((resolve) => {
       const off = raw.on('Page.loadEventFired', (_params, from) => {
@@ -471,7 +500,8 @@ async function rawLoadOnce(raw, url, { session = false, app = true, marks = fals
         longest = await read(`(${readLongestBefore})(${firstPage})`);
       }
     }
-    return { fcp, firstPage, longest };
+    const frame = keepFrame && firstPage != null ? await read('window.__benchFirstFrame ?? null') : null;
+    return { fcp, firstPage, longest, frame };
   } finally {
     await raw.send('Target.disposeBrowserContext', { browserContextId }).catch(() => {});
   }
@@ -485,16 +515,23 @@ async function rawLoadOnce(raw, url, { session = false, app = true, marks = fals
 async function firstPageDrawn(raw, base, label, session, minimalUrl) {
   const appUrl = `${base}/`;
   const floorUrl = `${base}/${session ? floorSessionFile : floorFile}`;
-  // One load of each first, so the figures do not carry the browser's own start-up.
-  await rawLoadOnce(raw, appUrl, { session });
+  const frameFile = session ? 'bench-frame-session.html' : 'bench-frame.html';
+  const frameUrl = `${base}/${frameFile}`;
+  // One load of each first, so the figures do not carry the browser's own start-up; the
+  // app's load also keeps its first frame for the static page of it.
+  const { frame } = await rawLoadOnce(raw, appUrl, { session, keepFrame: true });
+  if (frame) writeFramePage(frame, frameFile);
   await rawLoadOnce(raw, floorUrl, { session, app: false });
+  if (frame) await rawLoadOnce(raw, frameUrl, { session, app: false });
   if (minimalUrl) await rawLoadOnce(raw, minimalUrl, { app: false, marks: true });
   const app = [];
   const floor = [];
+  const framePage = [];
   const minimal = [];
   for (let i = 0; i < runs; i++) {
     app.push(await rawLoadOnce(raw, appUrl, { session }));
     floor.push(await rawLoadOnce(raw, floorUrl, { session, app: false }));
+    if (frame) framePage.push(await rawLoadOnce(raw, frameUrl, { session, app: false }));
     if (minimalUrl) minimal.push(await rawLoadOnce(raw, minimalUrl, { app: false, marks: true }));
   }
   const fcp = median(app.map((r) => r.fcp));
@@ -513,6 +550,13 @@ async function firstPageDrawn(raw, base, label, session, minimalUrl) {
   row('ratio FCP / floor', times(r1), `≤ ${budgets.firstPageRatio}×`, within(r1 == null ? null : r1 <= budgets.firstPageRatio));
   row("ratio 'first-page' / floor", times(r2), `≤ ${budgets.firstPageRatio}×`, within(r2 == null ? null : r2 <= budgets.firstPageRatio));
   row("app, longest task before 'first-page'", longest == null ? 'n/a' : ms(longest), `≤ ${budgets.longTaskMs} ms`, within(longest == null ? null : longest <= budgets.longTaskMs));
+  if (frame) {
+    // the same screen as the app draws it in its first frame, as a page without script
+    const frameFcp = median(framePage.map((r) => r.fcp));
+    row("static page of the app's first frame, first-contentful-paint", ms(frameFcp));
+    row('  its longest task (no script)', ms(median(framePage.map((r) => r.longest))));
+    row("  ratio 'first-page' / it", times(mounted != null && frameFcp ? mounted / frameFcp : null));
+  }
   if (minimalUrl) {
     const minMark = median(minimal.map((r) => r.firstPage));
     row("minimal React + antd-mobile page, 'first-page' mark", ms(minMark));
