@@ -14,6 +14,9 @@
  *      re-parse of the function around it. Beside it, the same login screen as a
  *      minimal React + antd-mobile page (bench/floor, built here into dist/bench-min/ with the
  *      project's own dependencies) with the same mark: the floor of the UI stack itself;
+ *      and the app's own first frame as a page without script (its markup at the
+ *      'first-page' mark with its styles written in, kept from the first load of each
+ *      screen): the same screen drawn by the browser alone, beside the static first screen;
  *   3. pushing a page: the last performance.mark('push-start') / 'push-frame' pair after a tap
  *      (budget: ≤ 100 ms);
  *   4. the longest 'longtask' while a long list is scrolled with the mouse wheel and with touch
