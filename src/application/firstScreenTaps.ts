@@ -12,7 +12,7 @@ declare global {
 }
 
 /** The attribute naming a live control that takes the taps of the static one of that name. */
-export const firstTapAttribute = 'data-first-tap';
+const firstTapAttribute = 'data-first-tap';
 
 const controlName = /^[a-z0-9-]{1,32}$/;
 

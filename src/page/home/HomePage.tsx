@@ -2,7 +2,7 @@ import { PlainNavBar } from '../../publicTool/PlainNavBar';
 import { Screen } from '../../publicTool/Screen';
 import { RefreshWidget } from '../../publicTool/RefreshWidget';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { usePicturesShown } from '../../publicTool/firstFrame';
+import { HeldPicture } from '../../publicTool/firstFrame';
 import { HomePageController, shortVillageName } from './HomePageController';
 import { CommonServices, CommonServicesHeading } from './homeTab/CommonServices';
 import { FunctionGroups } from './homeTab/FunctionGroups';
@@ -14,7 +14,6 @@ const blue = '#3F76FF';
 /** The home tab: village, shortcuts, common services, notices and the function groups. */
 export function HomePage() {
   const c = useController(() => new HomePageController());
-  const pictures = usePicturesShown();
   return (
     <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <div style={{ position: 'relative', flex: 'none' }}>
@@ -44,7 +43,7 @@ export function HomePage() {
             WebkitTapHighlightColor: 'transparent',
           }}
         >
-          <img src={pictures ? 'assets/new/newlocal.png' : undefined} alt="" style={{ width: 20, height: 25 }} />
+          <HeldPicture src="assets/new/newlocal.png" style={{ width: 20, height: 25 }} />
           <span style={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' }}>{shortVillageName(c.villageName)}</span>
         </button>
       </div>

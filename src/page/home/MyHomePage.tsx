@@ -3,7 +3,7 @@ import { ServicesTab } from '../offairs/routes';
 import { MineTab } from '../user/routes';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { useAfterFirstFrame } from '../../publicTool/idle';
-import { usePicturesShown } from '../../publicTool/firstFrame';
+import { HeldPicture } from '../../publicTool/firstFrame';
 import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
 import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
@@ -40,7 +40,6 @@ const tabIconHeight = Math.max(...tabDescriptions.map((tab) => tab.size));
 export function MyHomePage({ index }: { index: number }) {
   const c = useController(() => new MyHomePageController(index));
   const allTabs = useAfterFirstFrame();
-  const pictures = usePicturesShown();
   // tabs shown before the others joined stay mounted too
   const shown = useRef(new Set<number>()).current;
   shown.add(c.index);
@@ -85,7 +84,7 @@ export function MyHomePage({ index }: { index: number }) {
                 >
                   <div className="adm-badge-wrapper">
                     <div className="adm-tab-bar-item-icon">
-                      <img src={pictures ? (active ? tab.selectedIcon || tab.icon : tab.icon) : undefined} alt="" style={{ width: tab.size, height: tab.size, display: 'block' }} />
+                      <HeldPicture src={active ? tab.selectedIcon || tab.icon : tab.icon} style={{ width: tab.size, height: tab.size, display: 'block' }} />
                     </div>
                   </div>
                   <div className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">

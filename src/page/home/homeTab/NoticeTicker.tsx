@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { noticeModel } from '../../../bean/home/noticeModel';
 import { useIsTop } from '../../../navigator/useIsTop';
 import { Adapt } from '../../../publicTool/Adapt';
-import { usePicturesShown } from '../../../publicTool/firstFrame';
+import { HeldPicture } from '../../../publicTool/firstFrame';
 
 /** A notice shows this long before the next slides in, and the slide takes this long. */
 export const tickerStepMs = 3000;
@@ -79,12 +79,11 @@ function TickerLine({ titles, testId }: { titles: string[]; testId: string }) {
 /** The notice band: the picture and "通知" at the left, two tickers at the right. */
 export function NoticeTicker({ notices }: { notices: noticeModel[] }) {
   const [forward, backward] = useTitles(notices);
-  const pictures = usePicturesShown();
   return (
     <div data-testid="home-notices">
       <div style={{ height: Adapt.hpx(90), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
-          <img src={pictures ? 'assets/home/home_notice.png' : undefined} alt="" style={{ width: 20, height: 20 }} />
+          <HeldPicture src="assets/home/home_notice.png" style={{ width: 20, height: 20 }} />
           <span style={{ color: '#999999', fontSize: 10 }}>通知</span>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>

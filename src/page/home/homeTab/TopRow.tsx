@@ -1,6 +1,6 @@
 import { Adapt } from '../../../publicTool/Adapt';
 import { tapButton } from '../../../publicTool/styles';
-import { usePicturesShown } from '../../../publicTool/firstFrame';
+import { HeldPicture } from '../../../publicTool/firstFrame';
 
 export interface TopRowProps {
   onHealthCode: () => void;
@@ -18,7 +18,6 @@ const items = [
 export function TopRow({ onHealthCode, onLifePayment, onScan }: TopRowProps) {
   const taps = { health: onHealthCode, pay: onLifePayment, scan: onScan };
   const box = Adapt.hpx(65);
-  const pictures = usePicturesShown();
   return (
     <div
       data-testid="home-top-row"
@@ -40,7 +39,7 @@ export function TopRow({ onHealthCode, onLifePayment, onScan }: TopRowProps) {
             gap: 4,
           }}
         >
-          <img src={pictures ? item.picture : undefined} alt="" style={{ width: Adapt.hpx(40), height: Adapt.hpx(40) }} />
+          <HeldPicture src={item.picture} style={{ width: Adapt.hpx(40), height: Adapt.hpx(40) }} />
           <span style={{ color: '#FFFFFF', fontSize: 13, whiteSpace: 'nowrap' }}>{item.title}</span>
         </button>
       ))}

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState, type ImgHTMLAttributes } from 'react';
 
 // The pictures of the first page wait for its first frame: setting an <img>'s address starts
 // its load there and then, a few milliseconds a picture on a slow phone, and the tab shell's
@@ -68,4 +68,10 @@ export function usePicturesShown(): boolean {
     };
   }, [shown]);
   return shown;
+}
+
+/** An <img> of a first screen: its box at once, its address once the first frame is drawn. */
+export function HeldPicture({ src, alt = '', ...rest }: ImgHTMLAttributes<HTMLImageElement>) {
+  const shown = usePicturesShown();
+  return <img {...rest} alt={alt} src={shown ? src : undefined} />;
 }
