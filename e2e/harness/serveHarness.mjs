@@ -2,10 +2,10 @@
 // from the folder the end-to-end run built them into (`dir`, served under `base`), or built
 // here with the app's build settings into a temporary folder. Shared by the browser checks
 // and the benchmark.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -27,10 +27,19 @@ export async function serveHarness({ root, dir, base = '/', input, extra }) {
   if (!outDir) {
     const { build } = await import('vite');
     outDir = await mkdtemp(join(tmpdir(), 'zx-harness-'));
+    // Every page of the folder, as the end-to-end run builds them: built alone, a page's
+    // chunk keeps the modules it shares with the named chunk groups, and the group chunk it
+    // imports then imports back from it before it has run.
+    const folder = dirname(join(root, input));
+    const pages = (await readdir(folder)).filter((f) => f.endsWith('.html'));
     await build({
       root,
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, input) } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input: Object.fromEntries(pages.map((f) => [f.replace(/\.html$/, ''), join(folder, f)])) },
+      },
     });
   }
   const server = createServer((req, res) => {
