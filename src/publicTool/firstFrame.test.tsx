@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopRow } from '../page/home/homeTab/TopRow';
 import { CacheImage } from './CacheImage';
-import { holdPicturesForFirstFrame, pictureHoldLimitMs, picturesHeld, releasePictures } from './firstFrame';
+import { holdPicturesForFirstFrame, pictureHoldLimitMs, releasePictures } from './firstFrame';
 
 afterEach(() => {
   releasePictures();
@@ -45,9 +45,8 @@ describe('pictures of the first page', () => {
     vi.useFakeTimers();
     holdPicturesForFirstFrame();
     const { container } = render(<Views />);
-    expect(picturesHeld()).toBe(true);
+    expect(sources(container)[0]).toBeNull();
     await act(async () => vi.advanceTimersByTime(pictureHoldLimitMs));
-    expect(picturesHeld()).toBe(false);
     expect(sources(container)[0]).toBe('assets/home/home_jiankang.png');
   });
 });

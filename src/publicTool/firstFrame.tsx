@@ -44,11 +44,6 @@ export function whenFirstPageDrawn(work: () => void): void {
   else afterFirstPage.push(work);
 }
 
-/** Whether the first page's pictures are held now. */
-export function picturesHeld(): boolean {
-  return held;
-}
-
 /**
  * False while the first page's pictures are held, then true; true at once on every page
  * drawn later. A view passes its pictures' addresses only when this is true.
