@@ -58,6 +58,8 @@ test('the role choice sends only the card\'s code, opens on "", null or no resul
     if (opens) {
       await expect(page.getByTestId('pension-family-home')).toBeVisible();
       await back(page.getByTestId('pension-family-home'));
+      // the page has left before the next tap opens it again
+      await expect(page.getByTestId('pension-family-home')).toHaveCount(0);
     } else {
       // a failed request may say its own word beside it
       const refused = toast(page).filter({ hasText: '您没有权限' });
