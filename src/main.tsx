@@ -16,6 +16,7 @@ import { registerApp } from './platform/wechat/register';
 import { holdPicturesForFirstFrame, whenFirstPageDrawn } from './publicTool/firstFrame';
 import { replayFirstScreenTaps } from './application/firstScreenTaps';
 import { log, setLogEnabled } from './publicTool/log';
+import { applyKitTheme } from './publicTool/theme';
 import { installGroundServices } from './page/shared/groundServices';
 import { RootNotifiersProvider } from './page/shared/rootNotifiers';
 
@@ -56,6 +57,7 @@ export function loadRouteTable(): Promise<typeof RouterConfigX> {
   ]).then(
     ([m, binding]) => {
       binding.installUiBinding();
+      applyKitTheme();
       return (routeTable = m.RouterConfigX);
     },
     (error: unknown) => {

@@ -1,3 +1,4 @@
+import { colors } from '../publicTool/theme';
 /**
  * The page a route name outside the table opens: a bare page, no title bar, with the text
  * "没有发现页面" and the name right after it, centred. The user leaves it with the back
@@ -14,7 +15,7 @@ export function NotFoundPage({ name }: { name: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         padding: '0 16px',
-        background: '#FFFFFF',
+        background: colors.white,
         color: 'rgba(0, 0, 0, 0.87)',
         fontSize: 14,
         textAlign: 'center',

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { colors } from './theme';
 
 /** The app's blue: bars, links, the chosen tab. */
-export const blue = '#3F76FF';
+export const blue = colors.brand;
 
 /** A button with no chrome of its own: no border, no background, no padding. */
 export const bareButton: CSSProperties = {

@@ -5,6 +5,7 @@ import { CommonDetailController } from './CommonDetailController';
 import { CommonDetailCommentWidget } from './commonDetail/CommonDetailCommentWidget';
 import { CommonDetailHeaderWidget } from './commonDetail/CommonDetailHeaderWidget';
 import { DetailCommentCellWidget } from './commonDetail/DetailCommentCellWidget';
+import { colors } from '../../publicTool/theme';
 
 export { CommonDetailCommentWidget } from './commonDetail/CommonDetailCommentWidget';
 export { DetailCommentCellWidget } from './commonDetail/DetailCommentCellWidget';
@@ -23,9 +24,9 @@ export function CommonDetailPage({ type, id }: CommonDetailPageProps) {
   );
   const isFault = c.type === 'fault';
   return (
-    <div data-testid="common-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="common-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="详情" onBack={() => navigator.pop()} />
-      <div style={{ height: 1, background: '#F2F2F2', flex: 'none' }} />
+      <div style={{ height: 1, background: colors.backgroundCool, flex: 'none' }} />
       <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <div role="listitem">
           <CommonDetailHeaderWidget controller={c} showLike={!isFault} />
@@ -33,8 +34,8 @@ export function CommonDetailPage({ type, id }: CommonDetailPageProps) {
         {!isFault && (
           <>
             <div role="listitem">
-              <div style={{ height: 20, background: '#F2F2F2' }} />
-              <div data-testid="comment-total" style={{ padding: '12px 15px 4px', color: '#333333', fontSize: 15, fontWeight: 600 }}>
+              <div style={{ height: 20, background: colors.backgroundCool }} />
+              <div data-testid="comment-total" style={{ padding: '12px 15px 4px', color: colors.text, fontSize: 15, fontWeight: 600 }}>
                 {`全部${c.total}条评论`}
               </div>
             </div>

@@ -8,17 +8,18 @@ import { CommonServices, CommonServicesHeading } from './homeTab/CommonServices'
 import { FunctionGroups } from './homeTab/FunctionGroups';
 import { NoticeTicker } from './homeTab/NoticeTicker';
 import { TopRow } from './homeTab/TopRow';
+import { colors } from '../../publicTool/theme';
 
-const blue = '#3F76FF';
+const blue = colors.brand;
 
 /** The home tab: village, shortcuts, common services, notices and the function groups. */
 export function HomePage() {
   const c = useController(() => new HomePageController());
   return (
-    <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background }}>
       <div style={{ position: 'relative', flex: 'none' }}>
         <PlainNavBar background={blue}>
-          <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
+          <span role="heading" aria-level={1} style={{ color: colors.white, fontSize: 18 }}>
             zu乡汇
           </span>
         </PlainNavBar>
@@ -44,15 +45,15 @@ export function HomePage() {
           }}
         >
           <HeldPicture src="assets/new/newlocal.png" style={{ width: 20, height: 25 }} />
-          <span style={{ color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' }}>{shortVillageName(c.villageName)}</span>
+          <span style={{ color: colors.white, fontSize: 14, whiteSpace: 'nowrap' }}>{shortVillageName(c.villageName)}</span>
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} bgColor={blue} textColor="#FFFFFF" infoColor="#FFFFFF">
+        <RefreshWidget onRefresh={() => c.onRefresh()} bgColor={blue} textColor={colors.white} infoColor={colors.white}>
           {c.topRowShown && <TopRow onHealthCode={() => c.onHealthCode()} onLifePayment={() => c.onLifePayment()} onScan={() => c.onScan()} />}
           <CommonServicesHeading onAll={() => c.onAllServices()} />
           <CommonServices items={c.shownMiddleList} onTap={(item) => c.onMenuTap(item)} />
-          <div style={{ height: 10, background: '#F5F5F5' }} />
+          <div style={{ height: 10, background: colors.background }} />
           <NoticeTicker notices={c.notices} />
           <FunctionGroups groups={c.groups} onTap={(item) => c.onMenuTap(item)} screenWidth={Screen.width} />
         </RefreshWidget>

@@ -7,6 +7,7 @@ import { PageController, useController } from '../../publicTool/ChangeNotifier';
 import { log } from '../../publicTool/log';
 import type { JsonMap } from '../../publicTool/readers';
 import { dispatchAllTypesMenu } from '../shared/menuDispatch';
+import { colors } from '../../publicTool/theme';
 
 /**
  * The "全部类型" page's work: a fresh location on opening (once the user has consented) and
@@ -44,7 +45,7 @@ export class HomeTypeSelectController extends PageController {
 export function HomeTypeSelectPage({ nodes }: { nodes: FunctionModel[] }) {
   const c = useController(() => new HomeTypeSelectController(nodes));
   return (
-    <BasePage title="全部类型" titleStyle={{ color: '#FFFFFF', fontSize: 18 }}>
+    <BasePage title="全部类型" titleStyle={{ color: colors.white, fontSize: 18 }}>
       <div role="list">
         {c.nodes.map((node, i) => (
           <button
@@ -60,8 +61,8 @@ export function HomeTypeSelectPage({ nodes }: { nodes: FunctionModel[] }) {
               padding: '0 16px 0 20px',
               boxSizing: 'border-box',
               border: 'none',
-              borderBottom: '1px solid #F1F1F1',
-              background: '#FFFFFF',
+              borderBottom: `1px solid ${colors.backgroundPale}`,
+              background: colors.white,
               cursor: 'pointer',
               WebkitTapHighlightColor: 'transparent',
               textAlign: 'left',
@@ -73,7 +74,7 @@ export function HomeTypeSelectPage({ nodes }: { nodes: FunctionModel[] }) {
               <div style={{ width: 40, height: 40 }} />
             )}
             <div style={{ width: 10 }} />
-            <span style={{ fontSize: 14, color: '#333333' }}>{node.name ?? ''}</span>
+            <span style={{ fontSize: 14, color: colors.text }}>{node.name ?? ''}</span>
           </button>
         ))}
       </div>

@@ -8,6 +8,7 @@ import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
 import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
 import './homeTab/tabBar.css';
+import { colors } from '../../publicTool/theme';
 
 export { UserInfoRefreshNotifier };
 
@@ -51,7 +52,7 @@ export function MyHomePage({ index }: { index: number }) {
     <MineTab key="mine" refreshNotifier={c.refreshNotifier} />,
   ];
   return (
-    <div data-testid="my-home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="my-home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {pages.map((page, i) => (
           <div
@@ -64,10 +65,10 @@ export function MyHomePage({ index }: { index: number }) {
           </div>
         ))}
       </div>
-      <div style={{ flex: 'none', borderTop: '1px solid #EEEEEE', background: '#FFFFFF' }}>
+      <div style={{ flex: 'none', borderTop: `1px solid ${colors.line}`, background: colors.white }}>
         <div
           className="adm-tab-bar zx-tab-bar"
-          style={{ '--adm-color-primary': '#3F76FF', '--zx-tab-icon-height': `${tabIconHeight}px` } as CSSProperties}
+          style={{ '--adm-color-primary': colors.brand, '--zx-tab-icon-height': `${tabIconHeight}px` } as CSSProperties}
         >
           <div className="adm-tab-bar-wrap">
             {tabDescriptions.map((tab, i) => {
@@ -88,7 +89,7 @@ export function MyHomePage({ index }: { index: number }) {
                     </div>
                   </div>
                   <div className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">
-                    <span style={{ color: active ? '#3F76FF' : '#999999', fontSize: 12 }}>{tab.title}</span>
+                    <span style={{ color: active ? colors.brand : colors.textHint, fontSize: 12 }}>{tab.title}</span>
                   </div>
                 </div>
               );

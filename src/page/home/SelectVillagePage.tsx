@@ -6,8 +6,9 @@ import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useAddressChangeModel } from '../shared/rootNotifiers';
 import { blue, plainButton } from '../../publicTool/styles';
 import { SelectVillageController } from './SelectVillagePageController';
+import { colors } from '../../publicTool/theme';
 
-const labelStyle: CSSProperties = { color: '#333333', fontSize: 15, padding: '12px 15px 8px' };
+const labelStyle: CSSProperties = { color: colors.text, fontSize: 15, padding: '12px 15px 8px' };
 
 /** The village picker, titled "智慧乡村". It pops with true once a village was chosen. */
 export function SelectVillagePage() {
@@ -15,7 +16,7 @@ export function SelectVillagePage() {
   const c = useController(() => new SelectVillageController(address));
   const crumbs = c.breadcrumb;
   return (
-    <div data-testid="select-village" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="select-village" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="智慧乡村" onBack={() => navigator.pop()} />
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 15px', gap: 10 }}>
         <SearchBar
@@ -27,16 +28,16 @@ export function SelectVillagePage() {
             c.setSearchText('');
             c.search();
           }}
-          style={{ flex: 1, '--border-radius': '18px', '--background': '#F2F2F2', '--height': '36px' } as CSSProperties}
+          style={{ flex: 1, '--border-radius': '18px', '--background': colors.backgroundCool, '--height': '36px' } as CSSProperties}
         />
-        <button type="button" style={{ ...plainButton, color: '#333333', fontSize: 15 }} onClick={() => c.search()}>
+        <button type="button" style={{ ...plainButton, color: colors.text, fontSize: 15 }} onClick={() => c.search()}>
           搜索
         </button>
       </div>
       <div style={labelStyle}>当前位置</div>
       <div
         data-testid="current-address"
-        style={{ margin: '0 15px', padding: '10px 12px', borderRadius: 8, background: '#F2F2F2', color: '#333333', fontSize: 14, minHeight: 20 }}
+        style={{ margin: '0 15px', padding: '10px 12px', borderRadius: 8, background: colors.backgroundCool, color: colors.text, fontSize: 14, minHeight: 20 }}
       >
         {address.location ? address.location : '定位中'}
       </div>
@@ -56,12 +57,12 @@ export function SelectVillagePage() {
           <div key={`${node.code}-${i}`} role="listitem">
             <button
               type="button"
-              style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', padding: '14px 15px', color: '#333333', fontSize: 15 }}
+              style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', padding: '14px 15px', color: colors.text, fontSize: 15 }}
               onClick={() => c.clickCellIndex(i)}
             >
               {node.name}
             </button>
-            <div style={{ height: 0.5, background: '#E5E5E5', margin: '0 15px' }} />
+            <div style={{ height: 0.5, background: colors.border, margin: '0 15px' }} />
           </div>
         ))}
       </div>

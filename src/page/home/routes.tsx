@@ -1,8 +1,9 @@
 import { lazyPage, type RouteBuilders } from '../../application/lazyPage';
+import { colors } from '../../publicTool/theme';
 
 /** The page of `splash` and `mainpage`: an empty box without a title bar. */
 function EmptyPage() {
-  return <div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
+  return <div style={{ width: '100%', height: '100%', background: colors.white }} />;
 }
 
 /** The shell, the home tab's own pages, the checkout and the shared detail and article pages. */

@@ -7,8 +7,9 @@ import { PlainNavBar } from '../../publicTool/PlainNavBar';
 import { openShellAlone } from '../shared/shell';
 import { LoginPageController, type LoginDeps } from './LoginPageController';
 import './loginPage.css';
+import { colors } from '../../publicTool/theme';
 
-const brandBlue = '#3F76FF';
+const brandBlue = colors.brand;
 
 export interface LoginPageProps {
   /** Back arrow shown; a login closes the page with true. */
@@ -42,8 +43,8 @@ export function LoginPage({ canBack, showApple }: LoginPageProps) {
   const c = useController(() => new LoginPageController(canBack, showApple, loginDeps));
   return (
     <div style={pageStyle} data-testid="login-page">
-      <PlainNavBar left={canBack ? <BackButton onBack={() => navigator.pop()} color="#FFFFFF" /> : null} background={brandBlue}>
-        <span role="heading" aria-level={1} style={{ color: '#FFFFFF', fontSize: 18 }}>
+      <PlainNavBar left={canBack ? <BackButton onBack={() => navigator.pop()} color={colors.white} /> : null} background={brandBlue}>
+        <span role="heading" aria-level={1} style={{ color: colors.white, fontSize: 18 }}>
           登录
         </span>
       </PlainNavBar>
@@ -78,7 +79,7 @@ function AgreeBox({ checked, onChange }: { checked: boolean; onChange: (value: b
       <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
       <div className="zx-login-check-icon">{checked && <CheckTick />}</div>
       <div className="zx-login-check-text">
-        <span style={{ color: '#333333', fontSize: 13 }}>我已阅读并同意</span>
+        <span style={{ color: colors.text, fontSize: 13 }}>我已阅读并同意</span>
       </div>
     </label>
   );
@@ -101,7 +102,7 @@ const pageStyle: CSSProperties = {
   flexDirection: 'column',
   height: '100%',
   minHeight: '100%',
-  background: '#FFFFFF',
+  background: colors.white,
   overflow: 'hidden',
 };
 
@@ -119,7 +120,7 @@ const buttonStyle: CSSProperties = {
   border: 'none',
   borderRadius: 22,
   background: brandBlue,
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 16,
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
@@ -134,7 +135,7 @@ const agreeRowStyle: CSSProperties = {
   justifyContent: 'center',
   marginTop: 20,
   fontSize: 13,
-  color: '#333333',
+  color: colors.text,
 };
 
 const versionStyle: CSSProperties = {
@@ -144,5 +145,5 @@ const versionStyle: CSSProperties = {
   bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
   textAlign: 'center',
   fontSize: 12,
-  color: '#999999',
+  color: colors.textHint,
 };

@@ -7,6 +7,7 @@ import { installUiBinding } from '../../navigator/uiBinding';
 import { exitApp } from '../../platform/appExit';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { log } from '../../publicTool/log';
+import { colors } from '../../publicTool/theme';
 
 export const consentTitle = '用户协议与隐私政策';
 export const consentBodyStart =
@@ -15,7 +16,7 @@ export const consentBodyEnd =
   '充分理解相关条款，如您同意本隐私政策内容，请点击“同意”开始使用我们的产品与服务。      \nzu乡汇将按照法律法规要求，采取相应的安全保护措施，保障您的个人信息安全。 ';
 export const locationPrompt = 'zu乡汇需要您开启位置权限以便获取定位所属村庄及地理位置。';
 
-const brandBlue = '#3F76FF';
+const brandBlue = colors.brand;
 
 export interface PurchaseOptions {
   /** The host's own steps after consent; they run before the location prompt, not awaited. */
@@ -76,10 +77,10 @@ export function ConsentCard({ onRefuse, onAgree, onOpenPolicy }: ConsentCardProp
         {consentBodyEnd}
       </div>
       <div style={buttonRowStyle}>
-        <button type="button" style={{ ...buttonStyle, color: '#666666' }} onClick={onRefuse}>
+        <button type="button" style={{ ...buttonStyle, color: colors.textSecondary }} onClick={onRefuse}>
           暂不使用
         </button>
-        <div style={{ width: 0.5, alignSelf: 'stretch', background: '#E5E5E5' }} />
+        <div style={{ width: 0.5, alignSelf: 'stretch', background: colors.border }} />
         <button type="button" style={{ ...buttonStyle, color: brandBlue }} onClick={onAgree}>
           同意
         </button>
@@ -149,7 +150,7 @@ export function _purchase(options: PurchaseOptions = {}): void {
 const cardStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 8,
   margin: '0 -12px -20px',
   overflow: 'hidden',
@@ -160,14 +161,14 @@ const titleStyle: CSSProperties = {
   textAlign: 'center',
   fontSize: 17,
   fontWeight: 'bold',
-  color: '#151515',
+  color: colors.inkDeep,
 };
 
 const bodyStyle: CSSProperties = {
   padding: '12px 20px 16px',
   fontSize: 14,
   lineHeight: 1.6,
-  color: '#333333',
+  color: colors.text,
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-word',
   maxHeight: '50vh',
@@ -177,7 +178,7 @@ const bodyStyle: CSSProperties = {
 const buttonRowStyle: CSSProperties = {
   display: 'flex',
   height: 48,
-  borderTop: '0.5px solid #E5E5E5',
+  borderTop: `0.5px solid ${colors.border}`,
 };
 
 const buttonStyle: CSSProperties = {

@@ -15,24 +15,25 @@ import {
   shortMenuName,
   type MenuGroupNotifier,
 } from './IntelligenceOffairsController';
+import { colors } from '../../publicTool/theme';
 
-const lightGrey = '#F5F5F5';
+const lightGrey = colors.background;
 
 /** The services tab of the shell, titled "乡村服务". */
 export function IntelligenceOffairs() {
   const c = useController(() => new IntelligenceOffairsController());
   return (
-    <div data-testid="services-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="services-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <NavBar
         back={null}
-        style={{ '--height': `${appBarHeight}px`, '--border-bottom': 'none', background: '#FFFFFF', flex: 'none' } as CSSProperties}
+        style={{ '--height': `${appBarHeight}px`, '--border-bottom': 'none', background: colors.white, flex: 'none' } as CSSProperties}
       >
-        <span role="heading" aria-level={1} style={{ color: '#101010', fontSize: 18 }}>
+        <span role="heading" aria-level={1} style={{ color: colors.ink, fontSize: 18 }}>
           乡村服务
         </span>
       </NavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor="#FFFFFF" style={{ background: '#FFFFFF' }}>
+        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={colors.white} style={{ background: colors.white }}>
           {c.itemCount === 0 ? (
             <NoDataWidget height={400} />
           ) : (
@@ -51,7 +52,7 @@ function GroupSection({ header, group, onTap }: { header: string; group: MenuGro
     <section>
       <div style={{ height: 10 }} />
       {items.length > 0 && (
-        <div style={{ background: lightGrey, color: '#000000', fontSize: 18, fontWeight: 600, whiteSpace: 'pre', lineHeight: '28px' }}>{header}</div>
+        <div style={{ background: lightGrey, color: colors.black, fontSize: 18, fontWeight: 600, whiteSpace: 'pre', lineHeight: '28px' }}>{header}</div>
       )}
       <MiddleWidget items={items} onTap={onTap} />
     </section>
@@ -72,7 +73,7 @@ function MiddleWidget({ items, onTap }: { items: FunctionModelNew[]; onTap: (ite
         gridAutoRows: rowHeight,
         columnGap: 10,
         rowGap: 1,
-        background: '#FFFFFF',
+        background: colors.white,
         overflow: 'hidden',
         boxSizing: 'content-box',
       }}
@@ -98,7 +99,7 @@ function MiddleCell({ item, onTap }: { item: FunctionModelNew; onTap: () => void
         style={{
           marginTop: 4,
           maxWidth: '100%',
-          color: '#666666',
+          color: colors.textSecondary,
           fontSize: Adapt.hpx(11),
           whiteSpace: 'nowrap',
           overflow: 'hidden',

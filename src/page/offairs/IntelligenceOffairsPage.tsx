@@ -14,9 +14,10 @@ import { RefreshWidget } from '../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../publicTool/WindowedRows';
 import { blue, plainButton as sharedPlainButton } from '../../publicTool/styles';
 import { gridColumnSpacing, IntelligenceOffairsPageController } from './IntelligenceOffairsPageController';
+import { colors } from '../../publicTool/theme';
 
-const darkGrey = '#666666';
-const lightGrey = '#F5F5F5';
+const darkGrey = colors.textSecondary;
+const lightGrey = colors.background;
 
 /** Buttons here also take the text alignment of their parent. */
 const plainButton: CSSProperties = { ...sharedPlainButton, textAlign: 'inherit' };
@@ -25,8 +26,8 @@ const plainButton: CSSProperties = { ...sharedPlainButton, textAlign: 'inherit' 
 export function IntelligenceOffairsPage() {
   const c = useController(() => new IntelligenceOffairsPageController());
   return (
-    <div data-testid="village-overview" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="乡村概况" onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+    <div data-testid="village-overview" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <CommonAppBar title="乡村概况" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()}>
           <MiddleWidget items={c.gridItems} onTap={(item) => c.tapGridItem(item)} />
@@ -59,7 +60,7 @@ export function IntelligenceOffairsPage() {
 /** The grid of the village's functions: four columns in a white box 200 high. */
 function MiddleWidget({ items, onTap }: { items: FunctionModel[]; onTap: (item: FunctionModel) => void }) {
   return (
-    <div style={{ height: 200, boxSizing: 'border-box', padding: '15px 20px 20px', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div style={{ height: 200, boxSizing: 'border-box', padding: '15px 20px 20px', background: colors.white, overflow: 'hidden' }}>
       <div
         style={{
           display: 'grid',
@@ -90,8 +91,8 @@ function LocalPicture({ path, size }: { path: string | null | undefined; size: n
 function CountrySceneryWidget({ items, height, onTap }: { items: CountrySceneryModel[]; height: number; onTap: (item: CountrySceneryModel) => void }) {
   return (
     <div>
-      <div style={{ color: '#000000', fontSize: 16, padding: '10px 20px', background: '#FFFFFF' }}>乡村风采</div>
-      <div style={{ height, overflow: 'hidden', background: '#FFFFFF', padding: `0 ${Adapt.wpx(20)}px`, boxSizing: 'border-box' }}>
+      <div style={{ color: colors.black, fontSize: 16, padding: '10px 20px', background: colors.white }}>乡村风采</div>
+      <div style={{ height, overflow: 'hidden', background: colors.white, padding: `0 ${Adapt.wpx(20)}px`, boxSizing: 'border-box' }}>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 2, columnGap: Adapt.wpx(20) }}>
           {items.map((item, i) => (
             <button
@@ -109,7 +110,7 @@ function CountrySceneryWidget({ items, height, onTap }: { items: CountrySceneryM
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: 14,
-                  color: '#333333',
+                  color: colors.text,
                   overflow: 'hidden',
                 }}
               >
@@ -127,7 +128,7 @@ function CountrySceneryWidget({ items, height, onTap }: { items: CountrySceneryM
 /** The notice tabs; the tab of the current type is blue. */
 function ListTypesWidget({ tabs, listType, onTap }: { tabs: FunctionModel[]; listType: string; onTap: (tab: FunctionModel) => void }) {
   return (
-    <div role="tablist" style={{ height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div role="tablist" style={{ height: 50, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
       {tabs.map((tab, i) => {
         const current = !!tab.listType && tab.listType === listType;
         return (
@@ -159,8 +160,8 @@ function NoticeCell({ notice, onTap }: { notice: VillageEventModel; onTap: () =>
               height: 16,
               marginRight: 6,
               marginTop: 2,
-              background: '#FF0000',
-              color: '#FFFFFF',
+              background: colors.red,
+              color: colors.white,
               fontSize: 12,
               lineHeight: '16px',
               textAlign: 'center',
@@ -172,7 +173,7 @@ function NoticeCell({ notice, onTap }: { notice: VillageEventModel; onTap: () =>
         <span
           style={{
             fontSize: 14,
-            color: '#333333',
+            color: colors.text,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -185,7 +186,7 @@ function NoticeCell({ notice, onTap }: { notice: VillageEventModel; onTap: () =>
       <div style={{ height: 10 }} />
       <CacheImage url={notice.uri} width="100%" height={200} />
       <div style={{ height: 10 }} />
-      <div style={{ color: '#999999', fontSize: 12 }}>{notice.newsTime ?? ''}</div>
+      <div style={{ color: colors.textHint, fontSize: 12 }}>{notice.newsTime ?? ''}</div>
       <div style={{ height: 10 }} />
       <div style={{ height: 1, background: lightGrey }} />
       <div style={{ height: 10 }} />
@@ -208,12 +209,12 @@ function InformationUploadView({
   useOverlay(visible, onClose);
   const user = visible ? StandardData.instance.getUserInfo() : undefined;
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 250, background: '#FFFFFF' }}>
+    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 250, background: colors.white }}>
       <div data-testid="upload-sheet">
         <div style={{ height: 50, background: lightGrey, padding: '0 15px', display: 'flex', alignItems: 'center' }}>
           <CacheImage url={user?.avatar} width={30} height={30} radius={15} />
           <div style={{ width: 10 }} />
-          <div style={{ fontSize: 14, color: '#333333', flex: 1, overflow: 'hidden', whiteSpace: 'nowrap' }}>{user?.username ?? ''}</div>
+          <div style={{ fontSize: 14, color: colors.text, flex: 1, overflow: 'hidden', whiteSpace: 'nowrap' }}>{user?.username ?? ''}</div>
           <button type="button" aria-label="关闭" style={plainButton} onClick={onClose}>
             <img src={assetAddress('assets/new/newclose.png')} alt="" width={25} height={25} style={{ display: 'block' }} />
           </button>
@@ -224,7 +225,7 @@ function InformationUploadView({
             <button key={`${item.id}-${i}`} type="button" style={{ ...plainButton, aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center' }} onClick={() => onChoose(i)}>
               <LocalPicture path={item.icon} size={50} />
               <div style={{ height: 6 }} />
-              <div style={{ fontSize: 14, color: '#333333' }}>{item.name ?? ''}</div>
+              <div style={{ fontSize: 14, color: colors.text }}>{item.name ?? ''}</div>
             </button>
           ))}
         </div>

@@ -5,12 +5,13 @@ import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { log } from '../../publicTool/log';
 import { RefreshWidget } from '../../publicTool/RefreshWidget';
 import { blue } from '../../publicTool/styles';
+import { colors } from '../../publicTool/theme';
 
 /** The frame of the phone-only service pages: a blue title bar over a white page. */
 export function OfflineServiceFrame({ title, testId, pullToRefresh, children }: { title: string; testId: string; pullToRefresh: boolean; children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title={title} onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <CommonAppBar title={title} onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {pullToRefresh ? (
           // The pull-down changes nothing on these pages.
@@ -24,7 +25,7 @@ export function OfflineServiceFrame({ title, testId, pullToRefresh, children }: 
 }
 
 export function Heading({ text }: { text: string }) {
-  return <div style={{ fontWeight: 700, fontSize: 17, color: '#333333', textAlign: 'center', margin: '30px 0 20px' }}>{text}</div>;
+  return <div style={{ fontWeight: 700, fontSize: 17, color: colors.text, textAlign: 'center', margin: '30px 0 20px' }}>{text}</div>;
 }
 
 export function RaisedButton({ text, onTap }: { text: string; onTap: () => void }) {

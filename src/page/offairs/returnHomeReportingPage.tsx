@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Toast } from '../../publicTool/Toast';
 import { returnHomeAnswer, returnHomeFields } from './offlineChecks';
 import { centredField, Heading, OfflineServiceFrame, RaisedButton } from './OfflineServiceFrame';
+import { colors } from '../../publicTool/theme';
 
 // The leading icons are drawn, not emoji: a phone without a recent emoji font shows an empty box
 // for a character such as the identity card.
@@ -19,7 +20,7 @@ const iconPaths = [
 
 function FieldIcon({ path }: { path: string }) {
   return (
-    <svg aria-hidden="true" data-testid="field-icon" viewBox="0 0 24 24" width={20} height={20} fill="#999999" style={{ flexShrink: 0 }}>
+    <svg aria-hidden="true" data-testid="field-icon" viewBox="0 0 24 24" width={20} height={20} fill={colors.textHint} style={{ flexShrink: 0 }}>
       <path d={path} />
     </svg>
   );
@@ -34,8 +35,8 @@ function ReturnHomeReportingView() {
       <div style={{ margin: '0 80px' }}>
         <Heading text="疫情防控返乡报备" />
         {returnHomeFields.map((field, i) => (
-          <label key={field.label} style={{ display: 'block', marginBottom: 14, borderBottom: '1px solid #DDDDDD' }}>
-            <span style={{ display: 'block', fontSize: 12, color: '#999999' }}>{field.label}</span>
+          <label key={field.label} style={{ display: 'block', marginBottom: 14, borderBottom: `1px solid ${colors.greyFaint}` }}>
+            <span style={{ display: 'block', fontSize: 12, color: colors.textHint }}>{field.label}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <FieldIcon path={iconPaths[i]} />
               <Input aria-label={field.label} value={values[i]} placeholder={field.hint} onChange={(v) => set(i, v)} style={centredField} />

@@ -5,15 +5,16 @@ import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { pushLoginPage } from '../login_page/routes';
 import { IdentityAuthenticationController, type IdentityDeps } from './IdentityAuthenticationController';
+import { colors } from '../../publicTool/theme';
 
-const brandBlue = '#3F76FF';
+const brandBlue = colors.brand;
 
 /** The alert "验证失败": back closes it like its button. */
 function showFailure(message: string): void {
   let unregister: () => void = () => undefined;
   const handler = Dialog.show({
     title: '验证失败',
-    content: <div style={{ textAlign: 'center', color: '#333333', fontSize: 15 }}>{message}</div>,
+    content: <div style={{ textAlign: 'center', color: colors.text, fontSize: 15 }}>{message}</div>,
     closeOnAction: true,
     actions: [{ key: 'ok', text: '确定', style: { color: brandBlue } }],
     onClose: () => unregister(),
@@ -57,7 +58,7 @@ export function IdentityAuthenticationPage() {
   return (
     <div style={pageStyle} data-testid="identity-authentication-page">
       <CommonAppBar title="村民身份认证" onBack={() => navigator.pop()} />
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: colors.white }}>
         {inputWidget('姓名：', '请输入姓名', c.name, (v) => c.setName(v))}
         {inputWidget('身份证：', '请输入身份证号', c.idcard, (v) => c.setIdcard(v))}
         {inputWidget('手机号：', '请输入手机号', c.phone, (v) => c.setPhone(v), 'tel')}
@@ -84,19 +85,19 @@ export function IdentityAuthenticationPage() {
   );
 }
 
-const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5', overflowY: 'auto' };
+const pageStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colors.background, overflowY: 'auto' };
 
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   height: 54,
   margin: '0 15px',
-  borderBottom: '0.5px solid #E5E5E5',
+  borderBottom: `0.5px solid ${colors.border}`,
 };
 
-const labelStyle: CSSProperties = { flex: 'none', width: 72, fontSize: 15, color: '#333333' };
+const labelStyle: CSSProperties = { flex: 'none', width: 72, fontSize: 15, color: colors.text };
 
-const inputStyle = { '--font-size': '15px', '--text-align': 'right', '--color': '#333333', flex: 1 } as CSSProperties;
+const inputStyle = { '--font-size': '15px', '--text-align': 'right', '--color': colors.text, flex: 1 } as CSSProperties;
 
 const codeButtonStyle: CSSProperties = {
   flex: 'none',
@@ -117,7 +118,7 @@ const mainButtonStyle: CSSProperties = {
   border: 'none',
   borderRadius: 22,
   background: brandBlue,
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 16,
   cursor: 'pointer',
 };

@@ -7,13 +7,14 @@ import { useUserInfoModel } from '../shared/rootNotifiers';
 import type { ChangeNotifier } from '../../publicTool/ChangeNotifier';
 import { pushChat } from '../home/chat/routes';
 import { MinePageController, shopPages } from './MinePageController';
+import { colors } from '../../publicTool/theme';
 
-const blue = '#3F76FF';
-const grey = '#F5F5F5';
+const blue = colors.brand;
+const grey = colors.background;
 export const defaultHeader = 'assets/files/user_default_header.png';
 
 const cardStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 10,
   margin: '0 12px',
   boxSizing: 'border-box',
@@ -46,7 +47,7 @@ function IconEntry({ icon, caption, onTap }: { icon: MineIconName; caption: stri
   return (
     <Tap onTap={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '14px 0' }}>
       <MineIcon name={icon} size={28} color={blue} />
-      <span style={{ fontSize: 13, color: '#333333' }}>{caption}</span>
+      <span style={{ fontSize: 13, color: colors.text }}>{caption}</span>
     </Tap>
   );
 }
@@ -54,10 +55,10 @@ function IconEntry({ icon, caption, onTap }: { icon: MineIconName; caption: stri
 function Counter({ value, caption, onTap }: { value: string; caption: string; onTap: () => void }) {
   return (
     <Tap onTap={onTap} label={caption} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '14px 0' }}>
-      <span data-testid={`mine-count-${caption}`} style={{ fontSize: 20, fontWeight: 600, color: '#101010' }}>
+      <span data-testid={`mine-count-${caption}`} style={{ fontSize: 20, fontWeight: 600, color: colors.ink }}>
         {value}
       </span>
-      <span style={{ fontSize: 13, color: '#666666' }}>{caption}</span>
+      <span style={{ fontSize: 13, color: colors.textSecondary }}>{caption}</span>
     </Tap>
   );
 }
@@ -119,17 +120,17 @@ export function MinePage({ refreshNotifier }: { refreshNotifier: ChangeNotifier 
   );
 
   const topView = (
-    <div style={{ background: blue, padding: '8px 16px 40px', color: '#FFFFFF' }}>
+    <div style={{ background: blue, padding: '8px 16px 40px', color: colors.white }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, height: 36, alignItems: 'center' }}>
         <Tap onTap={() => c.openContact()} label="联系客服">
-          <MineIcon name="contact" size={24} color="#FFFFFF" />
+          <MineIcon name="contact" size={24} color={colors.white} />
         </Tap>
         <Tap onTap={() => c.openSettings()} label="设置">
-          <MineIcon name="settings" size={24} color="#FFFFFF" />
+          <MineIcon name="settings" size={24} color={colors.white} />
         </Tap>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
-        <div data-testid="mine-avatar" style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden', flex: 'none', background: '#FFFFFF' }}>
+        <div data-testid="mine-avatar" style={{ width: 64, height: 64, borderRadius: 32, overflow: 'hidden', flex: 'none', background: colors.white }}>
           {c.avatar ? (
             <CacheImage url={c.avatar} radius={32} width={64} height={64} placeholder={defaultHeader} />
           ) : (
@@ -150,7 +151,7 @@ export function MinePage({ refreshNotifier }: { refreshNotifier: ChangeNotifier 
       <div style={{ ...cardStyle, display: 'flex', alignItems: 'center', transform: 'translateY(-28px)', marginBottom: -28 }}>
         <Counter value={c.followCount} caption="关注" onTap={() => c.openFollows()} />
         <Counter value={c.fansCount} caption="粉丝" onTap={() => c.openFans()} />
-        <div style={{ width: 1, height: 28, background: '#E5E5E5' }} />
+        <div style={{ width: 1, height: 28, background: colors.border }} />
         <Counter value={String(c.familyScore)} caption="家庭积分" onTap={() => c.openFamilyScore()} />
       </div>
     </div>
@@ -169,8 +170,8 @@ export function MinePage({ refreshNotifier }: { refreshNotifier: ChangeNotifier 
   const partThreeView = (
     <div style={{ ...cardStyle, marginTop: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '14px 14px 0' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#101010' }}>我的订单</span>
-        <Tap onTap={openOrders} style={{ fontSize: 13, color: '#999999' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: colors.ink }}>我的订单</span>
+        <Tap onTap={openOrders} style={{ fontSize: 13, color: colors.textHint }}>
           全部订单 &gt;
         </Tap>
       </div>

@@ -8,10 +8,11 @@ import { signInChatKit } from '../login_page/routes';
 import { regionOptions } from './regionData';
 import { Chevron } from './setCenterPage';
 import { birthdayDate, UserInfoPageController } from './UserInfoPageController';
+import { colors } from '../../publicTool/theme';
 
-const line = '1px solid #EEEEEE';
-const dark = '#101010';
-const hint = '#999999';
+const line = `1px solid ${colors.line}`;
+const dark = colors.ink;
+const hint = colors.textHint;
 
 const rowStyle: CSSProperties = {
   display: 'flex',
@@ -22,7 +23,7 @@ const rowStyle: CSSProperties = {
   gap: 8,
   border: 'none',
   borderBottom: line,
-  background: '#FFFFFF',
+  background: colors.white,
   font: 'inherit',
   textAlign: 'left',
   boxSizing: 'border-box',
@@ -72,7 +73,7 @@ export function UserInfoPage() {
 
   const picture = c.avatarPicture;
   return (
-    <div data-testid="user-info-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div data-testid="user-info-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background }}>
       <CommonAppBar title="基本信息" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {listCell({
@@ -100,7 +101,7 @@ export function UserInfoPage() {
         {listCell({ label: '生日', onTap: () => c.showPicker('birthday'), children: <Value text={c.birthday} placeholder="请选择生日" /> })}
         {listCell({ label: '地区', onTap: () => c.showPicker('address'), children: <Value text={c.address} placeholder="请选择地区" /> })}
         <div style={{ height: 10 }} />
-        <div style={{ background: '#FFFFFF', padding: '14px 16px 10px', borderBottom: line }}>
+        <div style={{ background: colors.white, padding: '14px 16px 10px', borderBottom: line }}>
           <div style={{ fontSize: 16, color: dark, fontWeight: 600 }}>身份验证</div>
           <div style={{ fontSize: 12, color: hint, marginTop: 6, lineHeight: 1.5 }}>
             根据相关法律法规要求，请保持身份信息完善，以便使用zu乡汇相关功能。

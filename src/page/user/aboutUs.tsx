@@ -1,6 +1,7 @@
 import { navigator } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { userPageSetting } from './pageSettings';
+import { colors } from '../../publicTool/theme';
 
 export const companyName = '澄岭默桥科技有限公司';
 
@@ -11,7 +12,7 @@ export function aboutRows(): string[] {
 
 function AboutUsView() {
   return (
-    <div data-testid="about-us-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="about-us-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <CommonAppBar title="关于我们" onBack={() => navigator.pop()} />
       <div role="list">
         {aboutRows().map((text, i) => (
@@ -24,8 +25,8 @@ function AboutUsView() {
               alignItems: 'center',
               padding: '0 16px',
               fontSize: 15,
-              color: '#333333',
-              borderBottom: '1px solid #EEEEEE',
+              color: colors.text,
+              borderBottom: `1px solid ${colors.line}`,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

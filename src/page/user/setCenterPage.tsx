@@ -4,14 +4,15 @@ import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { pushLoginPage } from '../login_page/routes';
 import { SetCenterPageController } from './setCenterPageController';
+import { colors } from '../../publicTool/theme';
 
-const line = '1px solid #EEEEEE';
-const band: CSSProperties = { height: 10, background: '#F5F5F5' };
+const line = `1px solid ${colors.line}`;
+const band: CSSProperties = { height: 10, background: colors.background };
 
 export function Chevron() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
-      <path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke="#BBBBBB" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M9 5.5 15.5 12 9 18.5" fill="none" stroke={colors.greyLight} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -29,7 +30,7 @@ function Row({ title, subtitle, onTap, last }: { title: string; subtitle?: strin
         padding: '0 16px',
         border: 'none',
         borderBottom: last ? 'none' : line,
-        background: '#FFFFFF',
+        background: colors.white,
         textAlign: 'left',
         font: 'inherit',
         cursor: 'pointer',
@@ -37,8 +38,8 @@ function Row({ title, subtitle, onTap, last }: { title: string; subtitle?: strin
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: 16, color: '#101010' }}>{title}</span>
-        {subtitle && <span style={{ display: 'block', fontSize: 12, color: '#999999', marginTop: 4 }}>{subtitle}</span>}
+        <span style={{ display: 'block', fontSize: 16, color: colors.ink }}>{title}</span>
+        {subtitle && <span style={{ display: 'block', fontSize: 12, color: colors.textHint, marginTop: 4 }}>{subtitle}</span>}
       </span>
       <Chevron />
     </button>
@@ -55,7 +56,7 @@ function CentredRow({ children, color, onTap }: { children: ReactNode; color: st
         width: '100%',
         height: 50,
         border: 'none',
-        background: '#FFFFFF',
+        background: colors.white,
         color,
         fontSize: 16,
         font: 'inherit',
@@ -74,7 +75,7 @@ export const openLoggedOutLogin = () => void pushLoginPage({ canBack: false, sho
 function SetCenterPageView() {
   const c = useController(() => new SetCenterPageController(openLoggedOutLogin));
   return (
-    <div data-testid="set-center-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div data-testid="set-center-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background }}>
       <CommonAppBar title="身份信息" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Row title="个人信息" subtitle="头像、昵称等基本信息修改。" onTap={() => c.openUserInfo()} last />
@@ -84,11 +85,11 @@ function SetCenterPageView() {
         <Row title="隐私政策" onTap={() => c.openPrivacy()} />
         <Row title="关于我们" onTap={() => c.openAbout()} last />
         <div style={band} />
-        <CentredRow color="#FF3B30" onTap={() => c.cancellationAccount()}>
+        <CentredRow color={colors.danger} onTap={() => c.cancellationAccount()}>
           注销账号
         </CentredRow>
         <div style={band} />
-        <CentredRow color="#101010" onTap={() => c.exitLogin()}>
+        <CentredRow color={colors.ink} onTap={() => c.exitLogin()}>
           退出登录
         </CentredRow>
       </div>

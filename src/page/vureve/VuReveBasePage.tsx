@@ -7,6 +7,7 @@ import { FamilyIntegralManagerPopView } from '../../publicTool/manager/FamilyInt
 import { ResumeManagerPopView } from '../../publicTool/manager/ResumeManagerPopView';
 import type { ShowMangerViewController } from '../../publicTool/manager/ShowMangerViewController';
 import { useShowMangerViewController } from '../../publicTool/manager/useShowMangerViewController';
+import { colors } from '../../publicTool/theme';
 
 /** Height of the search strip under the title bar. */
 export const searchStripHeight = 46;
@@ -59,12 +60,12 @@ export function SearchWidget({
       style={{
         width: '100%',
         height: searchStripHeight,
-        background: '#3F76FF',
+        background: colors.brand,
         padding: '6px 10px',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ background: '#FFFFFF', borderRadius: 4, height: '100%', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+      <div style={{ background: colors.white, borderRadius: 4, height: '100%', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
         <Input
           aria-label="搜索"
           value={searchController.text}
@@ -83,9 +84,9 @@ export function SearchWidget({
             {
               '--text-align': 'center',
               '--font-size': '16px',
-              '--placeholder-color': '#666666',
-              '--color': '#101010',
-              caretColor: '#9E9E9E',
+              '--placeholder-color': colors.textSecondary,
+              '--color': colors.ink,
+              caretColor: colors.greyMedium,
             } as CSSProperties
           }
         />
@@ -116,15 +117,15 @@ export function VuReveBasePage({ title, Body, submitted, createAction, searchCon
   const actions = createAction?.(base) ?? [];
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F1F1F1', overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.backgroundPale, overflow: 'hidden' }}>
       {renderAppBar({
         title,
-        titleStyle: { color: '#FFFFFF', fontSize: 18 },
-        barColor: '#3F76FF',
-        backIconColor: '#FFFFFF',
+        titleStyle: { color: colors.white, fontSize: 18 },
+        barColor: colors.brand,
+        backIconColor: colors.white,
         createAction: () => actions,
       })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F1F1F1' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.backgroundPale }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <SearchWidget searchController={ownSearch} submitted={submitted} />
         </div>

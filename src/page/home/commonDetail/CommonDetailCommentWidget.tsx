@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import type { CommonDetailController } from '../CommonDetailController';
 import { blue, likeIcon, plainButton } from './style';
+import { colors } from '../../../publicTool/theme';
 
 /**
  * The comment bar: one-line input; while it has focus the send text, otherwise the item's
@@ -24,8 +25,8 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
         alignItems: 'center',
         gap: 12,
         padding: '0 15px',
-        background: '#FFFFFF',
-        borderTop: '1px solid #F2F2F2',
+        background: colors.white,
+        borderTop: `1px solid ${colors.backgroundCool}`,
       }}
     >
       <input
@@ -48,10 +49,10 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
           border: 'none',
           outline: 'none',
           borderRadius: 16,
-          background: '#F4F4F4',
+          background: colors.backgroundAlt,
           padding: '0 14px',
           fontSize: 14,
-          color: '#333333',
+          color: colors.text,
         }}
       />
       {focused ? (
@@ -74,7 +75,7 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
               <img src={likeIcon(item !== null && item.thumbsFlag === 1 && !isPublicService)} width={22} height={22} alt="" style={{ display: 'block' }} />
             </button>
           )}
-          <span style={{ fontSize: 12, color: '#999999' }} />
+          <span style={{ fontSize: 12, color: colors.textHint }} />
         </div>
       )}
     </div>

@@ -6,13 +6,14 @@ import { Utils } from '../../../publicTool/Utils';
 import type { CommonDetailController } from '../CommonDetailController';
 import { blue, countText, likeIcon, plainButton } from './style';
 import { VideoPlayWidget } from './VideoPlayWidget';
+import { colors } from '../../../publicTool/theme';
 
 const followStyle: CSSProperties = {
   ...plainButton,
   width: 65,
   height: 30,
   borderRadius: 4,
-  color: '#FFFFFF',
+  color: colors.white,
   fontSize: 14,
   flex: 'none',
 };
@@ -35,8 +36,8 @@ export function CommonDetailHeaderWidget({ controller: c, showLike }: { controll
   const type = c.type;
   const following = item !== null && item.followFlag === 1;
   return (
-    <div data-testid="detail-header" style={{ padding: '15px 15px 10px', background: '#FFFFFF' }}>
-      <div data-testid="detail-title" style={{ color: '#333333', fontSize: 18, fontWeight: 600, lineHeight: 1.4, wordBreak: 'break-word' }}>
+    <div data-testid="detail-header" style={{ padding: '15px 15px 10px', background: colors.white }}>
+      <div data-testid="detail-title" style={{ color: colors.text, fontSize: 18, fontWeight: 600, lineHeight: 1.4, wordBreak: 'break-word' }}>
         {item?.title ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
@@ -45,22 +46,22 @@ export function CommonDetailHeaderWidget({ controller: c, showLike }: { controll
             <CacheImage url={item?.accountImgUrl ?? ''} width={32} height={32} radius={16} placeholder="assets/module1/people_defalut.png" />
           </div>
         )}
-        <div data-testid="detail-author" style={{ flex: 1, minWidth: 0, color: '#666666', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div data-testid="detail-author" style={{ flex: 1, minWidth: 0, color: colors.textSecondary, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {authorLine(type, c)}
         </div>
         <button
           type="button"
           data-testid="detail-follow"
-          style={{ ...followStyle, background: following ? '#BBBBBB' : blue }}
+          style={{ ...followStyle, background: following ? colors.greyLight : blue }}
           onClick={() => c.followMethod()}
         >
           {following ? '已关注' : '关注'}
         </button>
       </div>
-      {item && <SafeHtml html={item.content} style={{ marginTop: 12, color: '#333333', fontSize: 15, lineHeight: 1.6 }} />}
+      {item && <SafeHtml html={item.content} style={{ marginTop: 12, color: colors.text, fontSize: 15, lineHeight: 1.6 }} />}
       <Media controller={c} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, minHeight: 20 }}>
-        <div data-testid="detail-date" style={{ flex: 1, color: '#999999', fontSize: 13 }}>
+        <div data-testid="detail-date" style={{ flex: 1, color: colors.textHint, fontSize: 13 }}>
           {item?.time ? Utils.timeChangeToDay(item.time) : ''}
         </div>
         {showLike && (
@@ -68,7 +69,7 @@ export function CommonDetailHeaderWidget({ controller: c, showLike }: { controll
             type="button"
             data-testid="detail-like"
             aria-pressed={item?.thumbsFlag === 1}
-            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: '#999999', fontSize: 13 }}
+            style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: colors.textHint, fontSize: 13 }}
             onClick={() => c.zan()}
           >
             <img src={likeIcon(item?.thumbsFlag === 1)} width={20} height={20} alt="" />

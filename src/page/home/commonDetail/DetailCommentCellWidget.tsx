@@ -4,6 +4,7 @@ import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { Utils } from '../../../publicTool/Utils';
 import type { CommonDetailController } from '../CommonDetailController';
 import { blue, commentIcon, countText, likeIcon, plainButton } from './style';
+import { colors } from '../../../publicTool/theme';
 
 export interface DetailCommentCellWidgetProps {
   controller: CommonDetailController;
@@ -18,9 +19,9 @@ export interface DetailCommentCellWidgetProps {
 export function DetailCommentCellWidget({ controller, comment, onReply, onLike }: DetailCommentCellWidgetProps) {
   useNotifier(controller);
   const replies = comment.evaluateList ?? [];
-  const group = { ...plainButton, display: 'flex', alignItems: 'center', gap: 3, color: '#999999', fontSize: 12 } as const;
+  const group = { ...plainButton, display: 'flex', alignItems: 'center', gap: 3, color: colors.textHint, fontSize: 12 } as const;
   return (
-    <div data-testid="comment-cell" style={{ display: 'flex', gap: 10, padding: '12px 15px', background: '#FFFFFF' }}>
+    <div data-testid="comment-cell" style={{ display: 'flex', gap: 10, padding: '12px 15px', background: colors.white }}>
       <div style={{ flex: 'none' }}>
         <CacheImage url={comment.imgUrl ?? ''} width={30} height={30} radius={15} placeholder="assets/module1/people_defalut.png" />
       </div>
@@ -28,11 +29,11 @@ export function DetailCommentCellWidget({ controller, comment, onReply, onLike }
         <div data-testid="comment-name" style={{ color: blue, fontSize: 14 }}>
           {comment.name ?? ''}
         </div>
-        <div data-testid="comment-content" style={{ color: '#333333', fontSize: 14, marginTop: 5, lineHeight: 1.5, wordBreak: 'break-word' }}>
+        <div data-testid="comment-content" style={{ color: colors.text, fontSize: 14, marginTop: 5, lineHeight: 1.5, wordBreak: 'break-word' }}>
           {comment.content ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, gap: 14 }}>
-          <div style={{ flex: 1, color: '#999999', fontSize: 12 }}>{comment.addTime ? Utils.timeChangeToDay(comment.addTime) : ''}</div>
+          <div style={{ flex: 1, color: colors.textHint, fontSize: 12 }}>{comment.addTime ? Utils.timeChangeToDay(comment.addTime) : ''}</div>
           <button type="button" data-testid="comment-reply" style={group} onClick={() => onReply(comment)}>
             <img src={commentIcon()} width={16} height={16} alt="" />
             <span>{countText(comment.evaluateCounts)}</span>
@@ -49,11 +50,11 @@ export function DetailCommentCellWidget({ controller, comment, onReply, onLike }
           </button>
         </div>
         {replies.length > 0 && (
-          <div data-testid="comment-replies" style={{ display: 'flex', flexDirection: 'column', gap: 5, marginTop: 8, padding: 8, background: '#F4F4F4', borderRadius: 4 }}>
+          <div data-testid="comment-replies" style={{ display: 'flex', flexDirection: 'column', gap: 5, marginTop: 8, padding: 8, background: colors.backgroundAlt, borderRadius: 4 }}>
             {replies.map((r, i) => (
               <div key={i} data-testid="comment-reply-line" style={{ fontSize: 13, lineHeight: 1.5, wordBreak: 'break-word' }}>
                 <span style={{ color: blue, marginRight: 4 }}>{r.name ?? ''}</span>
-                <span style={{ color: '#333333' }}>{r.content ?? ''}</span>
+                <span style={{ color: colors.text }}>{r.content ?? ''}</span>
               </div>
             ))}
           </div>

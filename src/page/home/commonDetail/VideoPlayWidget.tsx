@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { VideoPlayer } from '../../../publicTool/CustomControls';
+import { colors } from '../../../publicTool/theme';
 
 /** Height of the inline player. */
 const playerHeight = 196;
@@ -13,7 +14,7 @@ export function VideoPlayWidget({ url }: { url: string }) {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return (
-    <div data-testid="detail-video" style={{ width: '100%', height: playerHeight, background: '#000000' }}>
+    <div data-testid="detail-video" style={{ width: '100%', height: playerHeight, background: colors.black }}>
       <VideoPlayer url={url} autoPlay aspectRatio={width / playerHeight} />
     </div>
   );

@@ -3,6 +3,7 @@ import { Adapt } from '../../../publicTool/Adapt';
 import { CacheImage } from '../../../publicTool/CacheImage';
 import { SeparateCellWidget } from '../../../publicTool/SeparateCellWidget';
 import { tapButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 export interface CommonServicesProps {
   /** The services that show (at most four). */
@@ -16,18 +17,18 @@ export function CommonServicesHeading({ onAll }: { onAll: () => void }) {
     <div
       style={{
         height: 35,
-        background: '#FFFFFF',
+        background: colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: '0 12px',
       }}
     >
-      <span style={{ color: '#000000', fontSize: 17, fontWeight: 600 }}>常用服务</span>
+      <span style={{ color: colors.black, fontSize: 17, fontWeight: 600 }}>常用服务</span>
       <button
         type="button"
         onClick={onAll}
-        style={{ border: 'none', background: 'transparent', color: '#999999', fontSize: 15, padding: '4px 0 4px 12px', cursor: 'pointer' }}
+        style={{ border: 'none', background: 'transparent', color: colors.textHint, fontSize: 15, padding: '4px 0 4px 12px', cursor: 'pointer' }}
       >
         全部
       </button>
@@ -53,7 +54,7 @@ function middleCell(item: middleSectionModel, onTap: (item: middleSectionModel) 
       }}
     >
       <CacheImage url={item.icon} width={size} height={size} />
-      <span style={{ maxWidth: '100%', fontSize: 12, color: '#222222', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <span style={{ maxWidth: '100%', fontSize: 12, color: colors.inkDark, whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {item.name ?? ''}
       </span>
     </button>
@@ -65,7 +66,7 @@ export function CommonServices({ items, onTap }: CommonServicesProps) {
   return (
     <div
       data-testid="home-common-services"
-      style={{ height: Adapt.hpx(85), background: '#FFFFFF', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}
+      style={{ height: Adapt.hpx(85), background: colors.white, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}
     >
       {items.map((item, i) => (
         <SeparateCellWidget

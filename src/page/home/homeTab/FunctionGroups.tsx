@@ -1,18 +1,19 @@
 import type { FunctionModelNew } from '../../../bean/home/FunctionModelNew';
+import { colors } from '../../../publicTool/theme';
 
 /** The colour of a group's heading, chosen by its id. */
 export function groupColor(id: string | undefined): string {
   switch (id) {
     case '46':
-      return '#F44336';
+      return colors.redMaterial;
     case '47':
-      return '#7C4DFF';
+      return colors.violet;
     case '48':
-      return '#4CAF50';
+      return colors.greenLeaf;
     case '49':
-      return '#FFC107';
+      return colors.amberBright;
     default:
-      return '#000000';
+      return colors.black;
   }
 }
 
@@ -44,12 +45,12 @@ function bottomSubCellTwo(items: FunctionModelNew[], onTap: (item: FunctionModel
             width: boxWidth,
             height: 25,
             boxSizing: 'border-box',
-            background: '#FFFFFF',
-            border: '0.5px solid #CCCCCC',
+            background: colors.white,
+            border: `0.5px solid ${colors.greyPale}`,
             borderRadius: 2,
             padding: 0,
             fontSize: 12,
-            color: '#333333',
+            color: colors.text,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             cursor: 'pointer',
@@ -72,7 +73,7 @@ export function FunctionGroups({ groups, onTap, screenWidth }: FunctionGroupsPro
       data-testid="home-function-groups"
       style={{
         height: 3 * 170,
-        background: '#F5F5F5',
+        background: colors.background,
         display: 'grid',
         gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
         justifyContent: 'space-evenly',
@@ -90,12 +91,12 @@ export function FunctionGroups({ groups, onTap, screenWidth }: FunctionGroupsPro
             data-testid="home-group"
             style={{
               height: 127,
-              background: '#FFFFFF',
+              background: colors.white,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'space-between',
               boxSizing: 'border-box',
-              borderBottom: '1px solid #EEEEEE',
+              borderBottom: `1px solid ${colors.line}`,
               padding: '12px 0 14px',
             }}
           >

@@ -3,6 +3,7 @@ import type { noticeModel } from '../../../bean/home/noticeModel';
 import { useIsTop } from '../../../navigator/useIsTop';
 import { Adapt } from '../../../publicTool/Adapt';
 import { HeldPicture } from '../../../publicTool/firstFrame';
+import { colors } from '../../../publicTool/theme';
 
 /** A notice shows this long before the next slides in, and the slide takes this long. */
 export const tickerStepMs = 3000;
@@ -62,7 +63,7 @@ function TickerLine({ titles, testId }: { titles: string[]; testId: string }) {
               height: lineHeight,
               lineHeight: `${lineHeight}px`,
               fontSize: 12,
-              color: '#000000',
+              color: colors.black,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -81,17 +82,17 @@ export function NoticeTicker({ notices }: { notices: noticeModel[] }) {
   const [forward, backward] = useTitles(notices);
   return (
     <div data-testid="home-notices">
-      <div style={{ height: Adapt.hpx(90), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}>
+      <div style={{ height: Adapt.hpx(90), background: colors.white, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 12 }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, flex: 'none' }}>
           <HeldPicture src="assets/home/home_notice.png" style={{ width: 20, height: 20 }} />
-          <span style={{ color: '#999999', fontSize: 10 }}>通知</span>
+          <span style={{ color: colors.textHint, fontSize: 10 }}>通知</span>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
           <TickerLine titles={forward} testId="notice-line-upper" />
           <TickerLine titles={backward} testId="notice-line-lower" />
         </div>
       </div>
-      <div style={{ height: 10, background: '#F5F5F5' }} />
+      <div style={{ height: 10, background: colors.background }} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { FunctionModel } from '../../../bean/home/FunctionModel';
 import { useOverlay } from '../../../navigator/Navigator';
 import { CacheImage } from '../../../publicTool/CacheImage';
 import { bareButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 export interface SendSheetProps {
   visible: boolean;
@@ -21,12 +22,12 @@ export function SendSheet({ visible, model, onClose, onItem }: SendSheetProps) {
       visible={visible}
       onMaskClick={onClose}
       position="bottom"
-      bodyStyle={{ height: 330, background: '#FFFFFF', borderRadius: 0 }}
+      bodyStyle={{ height: 330, background: colors.white, borderRadius: 0 }}
     >
       <div data-testid="send-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 50, flex: 'none', background: '#F2F2F2', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        <div style={{ height: 50, flex: 'none', background: colors.backgroundCool, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
           <CacheImage url={user?.avatar} width={30} height={30} radius={15} />
-          <span style={{ marginLeft: 10, flex: 1, fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <span style={{ marginLeft: 10, flex: 1, fontSize: 15, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden' }}>
             {user?.username ?? ''}
           </span>
           <button
@@ -47,7 +48,7 @@ export function SendSheet({ visible, model, onClose, onItem }: SendSheetProps) {
               style={{ ...bareButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
             >
               {child.icon ? <img src={child.icon} alt="" style={{ width: 50, height: 50 }} /> : <div style={{ width: 50, height: 50 }} />}
-              <span style={{ fontSize: 13, color: '#333333' }}>{child.name ?? ''}</span>
+              <span style={{ fontSize: 13, color: colors.text }}>{child.name ?? ''}</span>
             </button>
           ))}
         </div>

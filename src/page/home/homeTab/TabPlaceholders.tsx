@@ -1,15 +1,16 @@
 import { PlainNavBar } from '../../../publicTool/PlainNavBar';
+import { colors } from '../../../publicTool/theme';
 
 function ComingLater({ title, testId }: { title: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
-      <PlainNavBar background="#FFFFFF">
-        <span role="heading" aria-level={1} style={{ color: '#101010', fontSize: 18 }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background }}>
+      <PlainNavBar background={colors.white}>
+        <span role="heading" aria-level={1} style={{ color: colors.ink, fontSize: 18 }}>
           {title}
         </span>
       </PlainNavBar>
       <div
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.textHint, fontSize: 14, padding: 24, textAlign: 'center' }}
       >
         该功能即将上线，敬请期待
       </div>

@@ -1,6 +1,7 @@
 import { Adapt } from '../../../publicTool/Adapt';
 import { tapButton } from '../../../publicTool/styles';
 import { HeldPicture } from '../../../publicTool/firstFrame';
+import { colors } from '../../../publicTool/theme';
 
 export interface TopRowProps {
   onHealthCode: () => void;
@@ -21,7 +22,7 @@ export function TopRow({ onHealthCode, onLifePayment, onScan }: TopRowProps) {
   return (
     <div
       data-testid="home-top-row"
-      style={{ height: Adapt.hpx(113), background: '#3F76FF', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+      style={{ height: Adapt.hpx(113), background: colors.brand, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
     >
       {items.map((item) => (
         <button
@@ -40,7 +41,7 @@ export function TopRow({ onHealthCode, onLifePayment, onScan }: TopRowProps) {
           }}
         >
           <HeldPicture src={item.picture} style={{ width: Adapt.hpx(40), height: Adapt.hpx(40) }} />
-          <span style={{ color: '#FFFFFF', fontSize: 13, whiteSpace: 'nowrap' }}>{item.title}</span>
+          <span style={{ color: colors.white, fontSize: 13, whiteSpace: 'nowrap' }}>{item.title}</span>
         </button>
       ))}
     </div>

@@ -7,9 +7,10 @@ import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../publicToo
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import type { NewsTab } from './newsList';
+import { colors } from '../../../publicTool/theme';
 
-export const lightGrey = '#F5F5F5';
-export const lineGrey = '#EEEEEE';
+export const lightGrey = colors.background;
+export const lineGrey = colors.line;
 
 /** The tab labels; they take their colours again when the page's notifier says a tab was tapped. */
 function TabLabels({ tabs, selected, refresh, onTap }: { tabs: readonly NewsTab[]; selected: number; refresh: PartyBuildRefresh; onTap: (tab: NewsTab) => void }) {
@@ -24,7 +25,7 @@ function TabLabels({ tabs, selected, refresh, onTap }: { tabs: readonly NewsTab[
             type="button"
             role="tab"
             aria-selected={current}
-            style={{ ...plainButton, flex: 'none', width: 98, fontSize: 18, fontWeight: 700, color: current ? blue : '#000000' }}
+            style={{ ...plainButton, flex: 'none', width: 98, fontSize: 18, fontWeight: 700, color: current ? blue : colors.black }}
             onClick={() => onTap(tab)}
           >
             {tab.text}
@@ -49,7 +50,7 @@ export interface TypeTabStripProps {
 /** The type tab strip as a header 50 high that stays pinned while the list scrolls under it. */
 export function TypeTabStrip({ tabs, selected, refresh, onTap, lead = 'gap', pinnedAt = 0 }: TypeTabStripProps) {
   const child = (
-    <div data-testid="type-tabs" style={{ height: 50, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="type-tabs" style={{ height: 50, background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
         {lead === 'bar' ? (
           <div style={{ flex: 'none', width: 6, height: 30, borderRadius: 3, background: blue, marginLeft: 15, marginRight: 10 }} />
@@ -74,8 +75,8 @@ const badge: CSSProperties = {
   height: 18,
   lineHeight: '18px',
   borderRadius: 3,
-  background: '#FF3B30',
-  color: '#FFFFFF',
+  background: colors.danger,
+  color: colors.white,
   fontSize: 12,
   fontWeight: 400,
 };
@@ -86,7 +87,7 @@ export function NewsCell({ record, onTap }: { record: PartyJournalismListModel; 
     <button
       type="button"
       data-testid="news-cell"
-      style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: '#FFFFFF', padding: 10, boxSizing: 'border-box' }}
+      style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: colors.white, padding: 10, boxSizing: 'border-box' }}
       onClick={onTap}
     >
       <div style={{ position: 'relative' }}>
@@ -96,7 +97,7 @@ export function NewsCell({ record, onTap }: { record: PartyJournalismListModel; 
           style={{
             fontSize: 18,
             fontWeight: 900,
-            color: '#101010',
+            color: colors.ink,
             whiteSpace: 'pre-wrap',
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -110,7 +111,7 @@ export function NewsCell({ record, onTap }: { record: PartyJournalismListModel; 
       <div style={{ height: 10 }} />
       <CacheImage url={record.imgUrl} width="100%" height={200} />
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: colors.textHint }}>
         <span style={{ flex: 1, minWidth: 0 }}>{record.addTime}</span>
         <img src={assetAddress('assets/partybuilding/evaluate_icon.png')} alt="评论" width={16} height={16} />
         <span style={{ marginLeft: 4 }}>{record.commonEvaluateCounts}</span>

@@ -10,21 +10,22 @@ import { BannerSwiper } from './BannerSwiper';
 import { NewsRows, TypeTabStrip } from './NewsWidgets';
 import { PartyBuildingController } from './PartyBuildingController';
 import { SearchField } from './SearchField';
+import { colors } from '../../../publicTool/theme';
 
 /** The party home, titled "智慧党建". */
 export function PartyBuilding() {
   const c = useController(() => new PartyBuildingController());
   return (
-    <div data-testid="party-building" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor="#FFFFFF">
+    <div data-testid="party-building" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={colors.white}>
         <div style={{ position: 'relative', height: 430 }}>
           <BannerSwiper pictures={c.banner} testId="party-banner" />
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
             <TitleBar
               title="智慧党建"
-              titleStyle={{ color: '#FFFFFF', fontSize: 18 }}
+              titleStyle={{ color: colors.white, fontSize: 18 }}
               barColor="transparent"
-              backIconColor="#FFFFFF"
+              backIconColor={colors.white}
               onBack={() => navigator.pop()}
             />
             <SearchField
@@ -32,7 +33,7 @@ export function PartyBuilding() {
               onChange={(t) => c.setSearchText(t)}
               onSubmit={() => void c.submitSearch()}
               style={{ height: 40, margin: '0 15px', background: 'rgba(0,0,0,0.35)' }}
-              inputStyle={{ color: '#FFFFFF' }}
+              inputStyle={{ color: colors.white }}
             />
             <FunctionCard items={c.functions} onTap={(item) => c.tapFunction(item)} />
           </div>
@@ -55,7 +56,7 @@ function FunctionCard({ items, onTap }: { items: PartyFunctionModel[]; onTap: (i
         height: 230,
         margin: '20px 15px 0',
         borderRadius: 10,
-        background: '#FFFFFF',
+        background: colors.white,
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         padding: '15px 5px',
         boxSizing: 'border-box',
@@ -69,7 +70,7 @@ function FunctionCard({ items, onTap }: { items: PartyFunctionModel[]; onTap: (i
       {items.map((item, i) => (
         <button key={`${item.id}-${i}`} type="button" style={cellStyle} onClick={() => onTap(item)}>
           <CacheImage url={item.icon} width={40} height={40} radius={20} />
-          <span style={{ marginTop: 6, fontSize: 12, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{item.name}</span>
+          <span style={{ marginTop: 6, fontSize: 12, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{item.name}</span>
         </button>
       ))}
     </div>

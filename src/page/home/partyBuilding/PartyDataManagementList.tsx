@@ -13,6 +13,7 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { lightGrey } from './NewsWidgets';
 import { PartyDataManagementListController, type LibraryMenu, type SortCondition } from './PartyDataManagementListController';
 import { SearchField } from './SearchField';
+import { colors } from '../../../publicTool/theme';
 
 /** The document library ("资料管理"). */
 export function PartyDataManagementList() {
@@ -29,9 +30,9 @@ export function PartyDataManagementList() {
   for (let i = 0; i < items.length; i += 2) pairs.push(items.slice(i, i + 2));
   return (
     <div data-testid="party-data-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: lightGrey }}>
-      <CommonAppBar title="资料管理" onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+      <CommonAppBar title="资料管理" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 'none', background: blue, padding: '8px 15px' }}>
-        <SearchField value={c.searchText} onChange={(t) => c.setSearchText(t)} onSubmit={() => void c.submitSearch()} style={{ height: 34, background: '#F2F2F2' }} />
+        <SearchField value={c.searchText} onChange={(t) => c.setSearchText(t)} onSubmit={() => void c.submitSearch()} style={{ height: 34, background: colors.backgroundCool }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <Dropdown ref={dropdown} activeKey={open} onChange={setOpen} style={{ '--adm-color-primary': blue } as CSSProperties}>
@@ -67,14 +68,14 @@ export function PartyDataManagementList() {
 
 function OptionList({ options, onChoose }: { options: SortCondition[]; onChoose: (o: SortCondition) => void }) {
   return (
-    <div role="listbox" style={{ background: '#FFFFFF' }}>
+    <div role="listbox" style={{ background: colors.white }}>
       {options.map((o) => (
         <button
           key={o.name}
           type="button"
           role="option"
           aria-selected={o.isSelected}
-          style={{ ...plainButton, display: 'flex', alignItems: 'center', width: '100%', height: 40, padding: '0 15px', boxSizing: 'border-box', borderBottom: '1px solid #EEEEEE', color: o.isSelected ? blue : '#000000' }}
+          style={{ ...plainButton, display: 'flex', alignItems: 'center', width: '100%', height: 40, padding: '0 15px', boxSizing: 'border-box', borderBottom: `1px solid ${colors.line}`, color: o.isSelected ? blue : colors.black }}
           onClick={() => onChoose(o)}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>{o.name}</span>
@@ -92,13 +93,13 @@ function DocumentCard({ doc, onTap }: { doc: PartyDataManagementModel; onTap: ()
     <button
       type="button"
       data-testid="document-card"
-      style={{ ...plainButton, display: 'flex', flexDirection: 'column', aspectRatio: '1.1', background: '#FFFFFF', borderRadius: 12, boxShadow: '0 2px 6px rgba(0,0,0,0.08)', overflow: 'hidden', textAlign: 'left' }}
+      style={{ ...plainButton, display: 'flex', flexDirection: 'column', aspectRatio: '1.1', background: colors.white, borderRadius: 12, boxShadow: '0 2px 6px rgba(0,0,0,0.08)', overflow: 'hidden', textAlign: 'left' }}
       onClick={onTap}
     >
       <div style={{ width: '100%', height: width * 0.6, flex: 'none' }}>
         {icon && <img src={assetAddress(icon)} alt={doc.format} style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8, display: 'block' }} />}
       </div>
-      <div style={{ padding: '6px 8px', fontSize: 14, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{doc.title}</div>
+      <div style={{ padding: '6px 8px', fontSize: 14, color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{doc.title}</div>
     </button>
   );
 }

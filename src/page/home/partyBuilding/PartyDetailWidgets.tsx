@@ -9,6 +9,7 @@ import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { lightGrey, lineGrey } from './NewsWidgets';
 import type { PartyDetailController } from './PartyDetailController';
+import { colors } from '../../../publicTool/theme';
 
 /** "MM-dd" of a "yyyy-MM-dd HH:mm:ss" time; the text itself when it is not one. */
 export function monthDay(text: string): string {
@@ -25,7 +26,7 @@ function age(text: string | null): string {
 const likedPicture = 'assets/new/zan.png';
 
 /** The frame of a party detail: title bar "详情", the content, the comment bar. */
-export function PartyDetailFrame({ c, testId, background = '#FFFFFF', children }: { c: PartyDetailController; testId: string; background?: string; children: ReactNode }) {
+export function PartyDetailFrame({ c, testId, background = colors.white, children }: { c: PartyDetailController; testId: string; background?: string; children: ReactNode }) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
       <CommonAppBar title="详情" onBack={() => navigator.pop()} />
@@ -33,7 +34,7 @@ export function PartyDetailFrame({ c, testId, background = '#FFFFFF', children }
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {children}
         <div style={{ height: 10, background: lightGrey }} />
-        <div data-testid="comment-total" style={{ padding: '12px 15px', fontSize: 15, fontWeight: 600, background: '#FFFFFF' }}>
+        <div data-testid="comment-total" style={{ padding: '12px 15px', fontSize: 15, fontWeight: 600, background: colors.white }}>
           {`全部${c.text('commonEvaluateCounts')}条评论`}
         </div>
         <WindowedRows estimatedHeight={90}>
@@ -52,7 +53,7 @@ export function PartyDetailFrame({ c, testId, background = '#FFFFFF', children }
 export function CountsRow({ c, onComment }: { c: PartyDetailController; onComment?: () => void }) {
   const commentIcon = <img src={assetAddress('assets/partybuilding/evaluate_icon.png')} alt="" width={16} height={16} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', fontSize: 12, color: '#999999', gap: 4 }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', fontSize: 12, color: colors.textHint, gap: 4 }}>
       <span data-testid="detail-date" style={{ flex: 1 }}>{monthDay(c.text('addTime'))}</span>
       {onComment ? (
         <button type="button" aria-label="评论" style={plainButton} onClick={onComment}>
@@ -73,7 +74,7 @@ export function CountsRow({ c, onComment }: { c: PartyDetailController; onCommen
 function CommentBar({ c }: { c: PartyDetailController }) {
   const attach = useCallback((el: HTMLInputElement | null) => c.focusNode.attach(el), [c]);
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '8px 15px 14px', background: '#FFFFFF' }}>
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '8px 15px 14px', background: colors.white }}>
       <form
         style={{ flex: 1 }}
         onSubmit={(e) => {
@@ -90,7 +91,7 @@ function CommentBar({ c }: { c: PartyDetailController }) {
           onChange={(e) => c.setInputText(e.target.value)}
           onFocus={() => c.focusNode.setFocused(true)}
           onBlur={() => c.focusNode.setFocused(false)}
-          style={{ width: '100%', boxSizing: 'border-box', height: 36, borderRadius: 18, border: 'none', outline: 'none', background: '#F2F2F2', padding: '0 14px', fontSize: 14 }}
+          style={{ width: '100%', boxSizing: 'border-box', height: 36, borderRadius: 18, border: 'none', outline: 'none', background: colors.backgroundCool, padding: '0 14px', fontSize: 14 }}
         />
       </form>
       <button type="button" aria-label="点赞" aria-pressed={c.itemLiked} style={plainButton} onClick={() => c.likeItem()}>
@@ -109,12 +110,12 @@ function CommentBar({ c }: { c: PartyDetailController }) {
 /** One comment with every reply under it; its reply button and its like. */
 function CommentCell({ comment, onReply, onLike }: { comment: PartyCommentListListModel; onReply: () => void; onLike: () => void }) {
   return (
-    <div data-testid="comment-cell" style={{ display: 'flex', gap: 10, padding: '10px 15px', background: '#FFFFFF', borderBottom: `1px solid ${lineGrey}` }}>
+    <div data-testid="comment-cell" style={{ display: 'flex', gap: 10, padding: '10px 15px', background: colors.white, borderBottom: `1px solid ${lineGrey}` }}>
       <CacheImage url={comment.imgUrl} width={30} height={30} radius={15} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: blue, fontSize: 14 }}>{comment.name}</div>
-        <div style={{ margin: '4px 0', fontSize: 14, color: '#333333', wordBreak: 'break-all' }}>{comment.evaluateContent ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#999999' }}>
+        <div style={{ margin: '4px 0', fontSize: 14, color: colors.text, wordBreak: 'break-all' }}>{comment.evaluateContent ?? ''}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: colors.textHint }}>
           <span style={{ flex: 1 }}>{age(comment.addTime)}</span>
           <button type="button" aria-label="回复" style={plainButton} onClick={onReply}>
             <img src={assetAddress('assets/partybuilding/evaluate_icon.png')} alt="" width={15} height={15} />
@@ -127,7 +128,7 @@ function CommentCell({ comment, onReply, onLike }: { comment: PartyCommentListLi
           <span>{comment.thumbsCounts ?? ''}</span>
         </div>
         {comment.evaluateList.map((reply, i) => (
-          <div key={i} data-testid="comment-reply" style={{ marginTop: 6, padding: '6px 8px', background: lightGrey, fontSize: 13, color: '#333333', wordBreak: 'break-all' }}>
+          <div key={i} data-testid="comment-reply" style={{ marginTop: 6, padding: '6px 8px', background: lightGrey, fontSize: 13, color: colors.text, wordBreak: 'break-all' }}>
             <span style={{ color: blue }}>{`${typeof reply.name === 'string' ? reply.name : ''}：`}</span>
             {typeof reply.evaluateContent === 'string' ? reply.evaluateContent : ''}
           </div>

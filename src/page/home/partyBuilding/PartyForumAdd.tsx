@@ -8,8 +8,9 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { pictureFormTexts } from '../../shared/pictureForm';
 import { lightGrey, lineGrey } from './NewsWidgets';
 import { PartyForumAddController } from './PartyForumAddController';
+import { colors } from '../../../publicTool/theme';
 
-const addCell = { ...plainButton, width: 105, height: 105, border: '1px solid #DDDDDD', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' } as const;
+const addCell = { ...plainButton, width: 105, height: 105, border: `1px solid ${colors.greyFaint}`, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' } as const;
 
 /** The forum editor ("论坛发布"). */
 export function PartyForumAdd() {
@@ -19,7 +20,7 @@ export function PartyForumAdd() {
   const form = c.form;
   const actions = [{ key: 'picture', text: pictureFormTexts.pickPicture }, ...(c.canPickVideo ? [{ key: 'video', text: pictureFormTexts.pickVideo }] : [])];
   return (
-    <div data-testid="party-forum-add" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="party-forum-add" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="论坛发布" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 146, background: lightGrey, padding: 15, boxSizing: 'border-box' }}>
@@ -33,7 +34,7 @@ export function PartyForumAdd() {
         </div>
         <div style={{ padding: 15 }}>
           {form.video ? (
-            <video data-testid="forum-video" src={form.video.previewUrl} controls playsInline preload="metadata" style={{ width: '100%', height: 196, background: '#000', display: 'block' }} />
+            <video data-testid="forum-video" src={form.video.previewUrl} controls playsInline preload="metadata" style={{ width: '100%', height: 196, background: colors.black, display: 'block' }} />
           ) : (
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 105px)', gap: 15 }}>
               {form.images.map((picture, i) => (
@@ -42,7 +43,7 @@ export function PartyForumAdd() {
                   <button
                     type="button"
                     aria-label={`删除图片${i + 1}`}
-                    style={{ ...plainButton, position: 'absolute', top: 0, right: 0, background: '#FFFFFF', borderRadius: 8, lineHeight: 0 }}
+                    style={{ ...plainButton, position: 'absolute', top: 0, right: 0, background: colors.white, borderRadius: 8, lineHeight: 0 }}
                     onClick={() => form.removeImage(i)}
                   >
                     <img src={assetAddress('assets/partybuilding/imagedelete.png')} alt="" width={15} height={15} />
@@ -60,10 +61,10 @@ export function PartyForumAdd() {
         <div style={{ height: 1, background: lineGrey }} />
       </div>
       <div style={{ flex: 'none', height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', marginBottom: 'calc(env(safe-area-inset-bottom) + 10px)' }}>
-        <button type="button" style={{ ...plainButton, color: '#666666', fontSize: 15 }} onClick={() => void c.saveDraft()}>
+        <button type="button" style={{ ...plainButton, color: colors.textSecondary, fontSize: 15 }} onClick={() => void c.saveDraft()}>
           保存草稿
         </button>
-        <button type="button" style={{ ...plainButton, width: 130, height: 40, borderRadius: 20, background: blue, color: '#FFFFFF', fontSize: 16 }} onClick={() => void c.submit()}>
+        <button type="button" style={{ ...plainButton, width: 130, height: 40, borderRadius: 20, background: blue, color: colors.white, fontSize: 16 }} onClick={() => void c.submit()}>
           发布
         </button>
       </div>

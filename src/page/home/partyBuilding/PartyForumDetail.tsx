@@ -6,6 +6,7 @@ import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { lightGrey } from './NewsWidgets';
 import { CountsRow, PartyDetailFrame } from './PartyDetailWidgets';
 import { PartyForumDetailController } from './PartyForumDetailController';
+import { colors } from '../../../publicTool/theme';
 
 /** A forum post ("详情"): title, text, its video or pictures, counts and comments. */
 export function PartyForumDetail({ id }: { id?: string }) {
@@ -13,11 +14,11 @@ export function PartyForumDetail({ id }: { id?: string }) {
   const side = Adapt.screenW - 40;
   return (
     <PartyDetailFrame c={c} testId="party-forum-detail" background={lightGrey}>
-      <div style={{ padding: '12px 15px 0', background: '#FFFFFF' }}>
-        <div data-testid="detail-title" style={{ fontSize: 18, fontWeight: 700, color: '#101010' }}>{c.text('title')}</div>
-        <SafeHtml html={c.text('content')} style={{ marginTop: 10, fontSize: 15, color: '#333333' }} />
+      <div style={{ padding: '12px 15px 0', background: colors.white }}>
+        <div data-testid="detail-title" style={{ fontSize: 18, fontWeight: 700, color: colors.ink }}>{c.text('title')}</div>
+        <SafeHtml html={c.text('content')} style={{ marginTop: 10, fontSize: 15, color: colors.text }} />
       </div>
-      <div data-testid="forum-detail-media" style={{ background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="forum-detail-media" style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {c.videoUrl !== undefined && c.isVideoPost ? (
           <div style={{ width: '100%' }}>
             <VideoPlayer url={c.videoUrl} autoPlay aspectRatio={1} />
@@ -30,7 +31,7 @@ export function PartyForumDetail({ id }: { id?: string }) {
           ))
         )}
       </div>
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: colors.white }}>
         <CountsRow c={c} onComment={() => c.toItemMode()} />
       </div>
     </PartyDetailFrame>

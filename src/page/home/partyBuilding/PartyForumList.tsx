@@ -14,6 +14,7 @@ import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { lightGrey, lineGrey } from './NewsWidgets';
 import { forumTabs, PartyForumListController } from './PartyForumListController';
+import { colors } from '../../../publicTool/theme';
 
 const chip = { ...plainButton, padding: '4px 14px', borderRadius: 14, fontSize: 14 };
 
@@ -26,19 +27,19 @@ export function PartyForumList() {
         title="党员论坛"
         onBack={() => navigator.pop()}
         action={
-          <button type="button" style={{ ...chip, background: blue, color: '#FFFFFF' }} onClick={() => c.publish()}>
+          <button type="button" style={{ ...chip, background: blue, color: colors.white }} onClick={() => c.publish()}>
             发布
           </button>
         }
       />
-      <div role="tablist" style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 15px', background: '#FFFFFF' }}>
+      <div role="tablist" style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 15px', background: colors.white }}>
         {forumTabs.map((label, i) => (
           <button
             key={label}
             type="button"
             role="tab"
             aria-selected={c.tab === i}
-            style={{ ...chip, background: c.tab === i ? blue : '#FFFFFF', color: c.tab === i ? '#FFFFFF' : '#333333' }}
+            style={{ ...chip, background: c.tab === i ? blue : colors.white, color: c.tab === i ? colors.white : colors.text }}
             onClick={() => c.tapTab(i)}
           >
             {label}
@@ -69,7 +70,7 @@ function ForumCell({ post, onTap }: { post: PartyForumListModel; onTap: () => vo
       role="button"
       tabIndex={0}
       data-testid="forum-cell"
-      style={{ background: '#FFFFFF', padding: 10, display: 'flex', flexDirection: 'column', gap: 10, borderBottom: `1px solid ${lineGrey}`, cursor: 'pointer' }}
+      style={{ background: colors.white, padding: 10, display: 'flex', flexDirection: 'column', gap: 10, borderBottom: `1px solid ${lineGrey}`, cursor: 'pointer' }}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
@@ -77,9 +78,9 @@ function ForumCell({ post, onTap }: { post: PartyForumListModel; onTap: () => vo
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <CacheImage url={post.accountImgUrl} width={30} height={30} radius={15} />
-        <span style={{ fontSize: 14, color: '#333333' }}>{post.name}</span>
+        <span style={{ fontSize: 14, color: colors.text }}>{post.name}</span>
       </div>
-      <SafeHtml html={post.content} style={{ fontSize: 14, color: '#666666', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} />
+      <SafeHtml html={post.content} style={{ fontSize: 14, color: colors.textSecondary, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} />
       <div data-testid="forum-media" style={{ display: 'flex' }}>
         {post.imageArray.map((address, i) =>
           isForumVideo(address) ? null : (
@@ -89,7 +90,7 @@ function ForumCell({ post, onTap }: { post: PartyForumListModel; onTap: () => vo
           ),
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#999999' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: colors.textHint }}>
         <span style={{ flex: 1 }}>{time ? RelativeDateFormat.format(time) : ''}</span>
         <img src={assetAddress('assets/partybuilding/evaluate_icon.png')} alt="" width={15} height={15} />
         <span>{post.commonEvaluateCounts}</span>

@@ -5,15 +5,16 @@ import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { BannerSwiper } from './BannerSwiper';
 import { NewsRows, TypeTabStrip } from './NewsWidgets';
 import { newsPages, PartyNewsListController, type NewsPageKind } from './PartyNewsListController';
+import { colors } from '../../../publicTool/theme';
 
 function NewsListPage({ kind }: { kind: NewsPageKind }) {
   const c = useController(() => new PartyNewsListController(kind));
   const page = newsPages[kind];
   return (
-    <div data-testid={`party-${kind}-list`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid={`party-${kind}-list`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title={page.title} onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor="#FFFFFF">
+        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={colors.white}>
           {page.carousel && <BannerSwiper pictures={c.carousel} testId="party-carousel" />}
           <TypeTabStrip
             tabs={c.news.tabs}

@@ -5,6 +5,7 @@ import { CommonButton } from '../../../publicTool/Buttons';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PayMark } from './PayMark';
 import { PaymentPageController, type PaymentOrder } from './PaymentPageController';
+import { colors } from '../../../publicTool/theme';
 
 export type PaymentPageProps = PaymentOrder;
 
@@ -15,11 +16,11 @@ const rowStyle: CSSProperties = {
   justifyContent: 'space-between',
   padding: '0 15px',
   fontSize: 15,
-  color: '#333333',
+  color: colors.text,
   boxSizing: 'border-box',
 };
 
-const line: CSSProperties = { height: 0.5, background: '#E5E5E5', margin: '0 15px' };
+const line: CSSProperties = { height: 0.5, background: colors.border, margin: '0 15px' };
 
 function MethodRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   return (
@@ -43,28 +44,28 @@ function PaymentPageView(props: PaymentPageProps) {
   const c = useRoutedController(() => new PaymentPageController(props));
   useCoverNotices(c);
   return (
-    <div data-testid="paymentPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div data-testid="paymentPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background }}>
       <CommonAppBar title="订单支付" onBack={() => c.leave()} />
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ textAlign: 'center', padding: '30px 0 24px' }}>
-          <div data-testid="pay-price" style={{ fontSize: 35, fontWeight: 500, color: '#333333' }}>
+          <div data-testid="pay-price" style={{ fontSize: 35, fontWeight: 500, color: colors.text }}>
             {'￥' + c.order.price}
           </div>
-          <div style={{ fontSize: 13, color: '#999999', marginTop: 10 }}>支付剩余时间</div>
-          <div data-testid="pay-countdown" style={{ fontSize: 15, color: '#333333', marginTop: 6, minHeight: 20 }}>
+          <div style={{ fontSize: 13, color: colors.textHint, marginTop: 10 }}>支付剩余时间</div>
+          <div data-testid="pay-countdown" style={{ fontSize: 15, color: colors.text, marginTop: 6, minHeight: 20 }}>
             {c.countDownText}
           </div>
         </div>
         <div
           style={{
             margin: '0 15px',
-            background: '#FFFFFF',
+            background: colors.white,
             borderRadius: 8,
             boxShadow: '0 1px 6px rgba(0, 0, 0, 0.06)',
             overflow: 'hidden',
           }}
         >
-          <div style={{ ...rowStyle, color: '#999999', fontSize: 14 }}>选择支付方式</div>
+          <div style={{ ...rowStyle, color: colors.textHint, fontSize: 14 }}>选择支付方式</div>
           <div style={line} />
           <MethodRow label="支付宝支付" checked={c.payType === 1} onTap={() => c.choose(1)} />
           <div style={line} />
@@ -72,7 +73,7 @@ function PaymentPageView(props: PaymentPageProps) {
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 15px' }}>
           <div style={{ width: '100%', maxWidth: 345, boxShadow: '0 2px 4px rgba(63, 118, 255, 0.3)', borderRadius: 4 }}>
-            <CommonButton text="立即支付" onTap={() => c.pay()} width={345} height={44} textStyle={{ color: '#FFFFFF', fontSize: 16 }} />
+            <CommonButton text="立即支付" onTap={() => c.pay()} width={345} height={44} textStyle={{ color: colors.white, fontSize: 16 }} />
           </div>
         </div>
       </div>

@@ -7,6 +7,7 @@ import { plainButton } from '../../../publicTool/styles';
 import { AgriAnimalAddController } from './AgriAnimalAddController';
 import { FarmPickerSheet } from './FarmPickerSheet';
 import { ChoiceValue, DateTimeWheel, dropFocus, FarmFormBar, FormRow, NoteField } from './farmForm';
+import { colors } from '../../../publicTool/theme';
 
 /** The animal form: add an animal, or change one of the register (`args` its record map). */
 export function AgriAnimalAddPage({ args }: { args: JsonMap }) {
@@ -17,12 +18,12 @@ export function AgriAnimalAddPage({ args }: { args: JsonMap }) {
     c.timeRange();
   };
   const timeText = (text: string) => (
-    <button type="button" onClick={openTimes} style={{ ...plainButton, display: 'block', fontSize: 15, color: text.startsWith('请选择') ? '#999999' : '#333333' }}>
+    <button type="button" onClick={openTimes} style={{ ...plainButton, display: 'block', fontSize: 15, color: text.startsWith('请选择') ? colors.textHint : colors.text }}>
       {text}
     </button>
   );
   return (
-    <div data-testid="agri-animal-add-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="agri-animal-add-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <FarmFormBar title="养殖管理" onBack={() => navigator.pop()} onConfirm={() => c.submit()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FormRow label="养殖场地">

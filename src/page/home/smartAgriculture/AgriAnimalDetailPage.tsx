@@ -13,9 +13,10 @@ import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { AgriAnimalDetailController, detailTabs } from './AgriAnimalDetailController';
 import { RecordCard } from './RecordCard';
+import { colors } from '../../../publicTool/theme';
 
-const dark = '#333333';
-const grey = '#999999';
+const dark = colors.text;
+const grey = colors.textHint;
 
 /** One animal of the register with its records by tab. */
 export function AgriAnimalDetailPage({ id }: { id: string }) {
@@ -26,11 +27,11 @@ export function AgriAnimalDetailPage({ id }: { id: string }) {
   else if (c.listType === 2) rows = c.qualityList.items.map((row, i) => <QualityCell key={i} row={row} />);
   else rows = c.healthList.items.map((row, i) => <HealthCell key={i} row={row} />);
   return (
-    <div data-testid="agri-animal-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <CommonAppBar title={`NO.${c.text('animalNumber')}`} onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+    <div data-testid="agri-animal-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
+      <CommonAppBar title={`NO.${c.text('animalNumber')}`} onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor="#FFFFFF" style={{ overflowY: 'scroll' }}>
-          <div style={{ background: '#FFFFFF', padding: '5px 15px' }}>
+        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={colors.white} style={{ overflowY: 'scroll' }}>
+          <div style={{ background: colors.white, padding: '5px 15px' }}>
             <HeaderRow label="养殖编号：" value={`NO:${c.text('animalNumber')}`} />
             <HeaderRow label="养殖类型：" value="黑山羊养殖" />
             <HeaderRow label="养殖场地：" value={c.text('siteName')} />
@@ -83,8 +84,8 @@ function TypesBar({ current, onTap }: { current: number; onTap: (index: number) 
               border: `1px solid ${blue}`,
               marginLeft: i === 0 ? 0 : -1,
               borderRadius: radius,
-              background: selected ? blue : '#FFFFFF',
-              color: selected ? '#FFFFFF' : blue,
+              background: selected ? blue : colors.white,
+              color: selected ? colors.white : blue,
               fontSize: 14,
             }}
           >

@@ -3,13 +3,14 @@ import { useController } from '../../../publicTool/ChangeNotifier';
 import { AgriAnimalHealthController, growthStages, healthStatuses } from './AgriAnimalHealthController';
 import { FarmPickerSheet } from './FarmPickerSheet';
 import { ChoiceValue, FarmFormBar, FormRow, NoteField } from './farmForm';
+import { colors } from '../../../publicTool/theme';
 
 /** Records a growth stage and health status of one animal. */
 export function AgriAnimalHealthPage({ id }: { id: string }) {
   const c = useController(() => new AgriAnimalHealthController(id));
   const close = () => c.closeSheet();
   return (
-    <div data-testid="agri-animal-health-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="agri-animal-health-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <FarmFormBar title="养殖健康管理" onBack={() => navigator.pop()} onConfirm={() => c.submit()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <FormRow label="成长阶段">

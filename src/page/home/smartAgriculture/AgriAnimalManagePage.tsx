@@ -11,34 +11,35 @@ import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { AgriAnimalManageController, menuTable } from './AgriAnimalManageController';
+import { colors } from '../../../publicTool/theme';
 
-const dark = '#333333';
-const grey = '#999999';
+const dark = colors.text;
+const grey = colors.textHint;
 
 /** The animal register ("养殖管理" of the farm home). */
 export function AgriAnimalManagePage() {
   const c = useController(() => new AgriAnimalManageController());
   const rows = c.animals.items;
   return (
-    <div data-testid="agri-animal-manage-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="agri-animal-manage-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar
         title="智慧养殖"
         onBack={() => navigator.pop()}
         backgroundColor={blue}
-        titleColor="#FFFFFF"
-        backIconColor="#FFFFFF"
+        titleColor={colors.white}
+        backIconColor={colors.white}
         action={
           <button
             type="button"
             onClick={() => void c.openAdd()}
-            style={{ ...plainButton, color: '#FFFFFF', display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}
+            style={{ ...plainButton, color: colors.white, display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}
           >
             <img src={assetAddress('assets/agriculture/nav_add_white_icon.png')} alt="" width={16} height={16} style={{ display: 'block' }} />
             添加
           </button>
         }
       />
-      <div role="tablist" style={{ flex: 'none', height: 44, background: '#FFFFFF', display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+      <div role="tablist" style={{ flex: 'none', height: 44, background: colors.white, display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
         {c.tabs.map((tab, i) => {
           const selected = i === c.typeModelIndex;
           return (
@@ -56,8 +57,8 @@ export function AgriAnimalManagePage() {
           );
         })}
       </div>
-      <div style={{ flex: 'none', height: 50, padding: '0 15px', background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: '#F5F5F5', display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 'none', height: 50, padding: '0 15px', background: colors.white, display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: colors.background, display: 'flex', alignItems: 'center' }}>
           <Input
             aria-label="请输入养殖编号"
             placeholder="请输入养殖编号"
@@ -99,15 +100,15 @@ function AnimalCard({ animal, onTap }: { animal: AgriAnimalManageListModel; onTa
       type="button"
       data-testid="animal-card"
       onClick={onTap}
-      style={{ ...plainButton, position: 'relative', display: 'block', width: '100%', marginBottom: 10, padding: 15, boxSizing: 'border-box', borderRadius: 10, background: '#FFFFFF', textAlign: 'left' }}
+      style={{ ...plainButton, position: 'relative', display: 'block', width: '100%', marginBottom: 10, padding: 15, boxSizing: 'border-box', borderRadius: 10, background: colors.white, textAlign: 'left' }}
     >
-      <span style={{ position: 'absolute', top: 0, right: 0, padding: '3px 10px', borderRadius: '0 10px 0 10px', background: '#E8F0FF', color: blue, fontSize: 12 }}>生长中</span>
+      <span style={{ position: 'absolute', top: 0, right: 0, padding: '3px 10px', borderRadius: '0 10px 0 10px', background: colors.brandWash, color: blue, fontSize: 12 }}>生长中</span>
       <div style={{ fontSize: 17, fontWeight: 600, color: dark }}>{`NO·${animal.animalNumber}`}</div>
       <div style={{ marginTop: 8, display: 'flex', justifyContent: 'space-between', fontSize: 14, color: dark }}>
         <span>{animal.name}</span>
         <span data-testid="animal-period">{animal.period}</span>
       </div>
-      <div style={{ height: 1, margin: '10px 0', background: '#EEEEEE' }} />
+      <div style={{ height: 1, margin: '10px 0', background: colors.line }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: grey }}>
         <span>{animal.siteName}</span>
         <span>{animal.addTimeStr}</span>
@@ -138,7 +139,7 @@ function AnimalMenuSheet({ visible, onClose, onChoose }: { visible: boolean; onC
           </button>
           <span style={{ fontSize: 16, fontWeight: 600, color: dark }}>养殖管理</span>
         </div>
-        <div style={{ height: 1, flex: 'none', background: '#EEEEEE' }} />
+        <div style={{ height: 1, flex: 'none', background: colors.line }} />
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: 20, padding: '20px 10px' }}>
           {menuTable.map((entry, position) => (
             <button
@@ -147,7 +148,7 @@ function AnimalMenuSheet({ visible, onClose, onChoose }: { visible: boolean; onC
               onClick={() => onChoose(position)}
               style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, fontSize: 13, color: dark }}
             >
-              <span style={{ width: 50, height: 50, borderRadius: 10, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span style={{ width: 50, height: 50, borderRadius: 10, background: colors.background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <img src={assetAddress(entry.icon)} alt="" width={25} height={25} style={{ display: 'block' }} />
               </span>
               {entry.name}

@@ -4,6 +4,7 @@ import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { numberText } from '../../../publicTool/numberText';
 import type { JsonMap } from '../../../publicTool/readers';
 import { ThresholdControl } from './AgriAssetsController';
+import { colors } from '../../../publicTool/theme';
 
 type Guard = ConstructorParameters<typeof ThresholdControl>[2];
 
@@ -20,7 +21,7 @@ export function AgriAssetsControlView({ propertyMap, device, guard }: { property
   const pair = (v: number | [number, number]): [number, number] => (Array.isArray(v) ? v : [control.min, v]);
   return (
     <div data-testid={`threshold-${control.prop.key}`} style={{ width: 'calc(100% - 40px)', padding: '12px 0 0' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333333' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: colors.text }}>
         <span>{control.prop.name}</span>
         <span data-testid="range-text">{control.prop.rangeText}</span>
       </div>
@@ -34,13 +35,13 @@ export function AgriAssetsControlView({ propertyMap, device, guard }: { property
         onChange={(v) => control.move(pair(v))}
         onAfterChange={(v) => control.requestDeviceThresholdValue(pair(v))}
         aria-label={control.prop.name}
-        style={{ '--fill-color': '#3F76FF' } as CSSProperties}
+        style={{ '--fill-color': colors.brand } as CSSProperties}
       />
-      <div data-testid="threshold-values" style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#999999' }}>
+      <div data-testid="threshold-values" style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: colors.textHint }}>
         <span>{numberText(control.lower)}</span>
         <span>{numberText(control.upper)}</span>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: 8 }} />
+      <div style={{ height: 1, background: colors.line, marginTop: 8 }} />
     </div>
   );
 }

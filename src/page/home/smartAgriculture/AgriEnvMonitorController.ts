@@ -13,6 +13,7 @@ import { asMap, asText, asTextList, asTextOr, isMap } from '../../../publicTool/
 import { formatDay } from '../../../publicTool/timeText';
 import { loadBreedingSites } from './breedingSites';
 import { Newest } from './newest';
+import { colors } from '../../../publicTool/theme';
 
 /** The reading cells in grid order: label, reply key (carbon dioxide is `C02`, with a zero), unit. */
 export const readingCells = [
@@ -59,7 +60,7 @@ export function dayChart(values: readonly string[]): BarChartSpec {
     margin: 16,
     animationMs: 150,
     barWidth: 20,
-    color: '#3F76FF',
+    color: colors.brand,
   };
 }
 

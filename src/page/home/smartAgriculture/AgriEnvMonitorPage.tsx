@@ -8,8 +8,9 @@ import { bareButton } from '../../../publicTool/styles';
 import { AgriEnvMonitorController, dayChart, readingCells, readingTypes } from './AgriEnvMonitorController';
 import { calendarPicture, pageBlue, pickerBox, siteTitle, siteTitleText } from './agriStyles';
 import { FarmPickerSheet } from './FarmPickerSheet';
+import { colors } from '../../../publicTool/theme';
 
-const cellColors = ['#4D8BFF', '#36C2A8', '#FFB03A', '#FF7A5C', '#8C7BFF', '#3CB4E6', '#5CC46A', '#7FA7FF', '#A2D98C'];
+const cellColors = [colors.blueBright, colors.teal, colors.amber, colors.salmon, colors.lavender, colors.blueCyan, colors.greenGrass, colors.brandLight, colors.greenPale];
 
 /** The day chart, printing its values as it is built. */
 function DayChart({ values }: { values: string[] }) {
@@ -26,11 +27,11 @@ export function AgriEnvMonitorPage() {
   const shownDate = c.date ? new Date(year, month - 1, day) : new Date();
   const gridHeight = `calc(100vw * 305 / 375 + 10px)`;
   return (
-    <div data-testid="agri-env-monitor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="agri-env-monitor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar
         backgroundColor={pageBlue}
-        titleColor="#FFFFFF"
-        backIconColor="#FFFFFF"
+        titleColor={colors.white}
+        backIconColor={colors.white}
         onBack={() => navigator.pop()}
         title={
           <button type="button" style={siteTitle} aria-label="选择养殖场地" onClick={() => c.openSheet('site')}>
@@ -42,7 +43,7 @@ export function AgriEnvMonitorPage() {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="readings"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: '1fr', gap: 1, height: gridHeight, background: '#FFFFFF' }}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: '1fr', gap: 1, height: gridHeight, background: colors.white }}
         >
           {cellColors.map((color, i) => {
             const cell = readingCells[i];
@@ -50,7 +51,7 @@ export function AgriEnvMonitorPage() {
               <div
                 key={i}
                 data-testid={cell ? `reading-${cell.key}` : undefined}
-                style={{ background: color, color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+                style={{ background: color, color: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}
               >
                 {cell && (
                   <>
@@ -75,7 +76,7 @@ export function AgriEnvMonitorPage() {
             <img src={calendarPicture} alt="" style={{ width: 20, height: 20 }} />
           </button>
           <div style={pickerBox}>
-            <button type="button" aria-label="选择日期" style={{ ...bareButton, fontSize: 14, color: '#333333' }} onClick={() => c.openSheet('date')}>
+            <button type="button" aria-label="选择日期" style={{ ...bareButton, fontSize: 14, color: colors.text }} onClick={() => c.openSheet('date')}>
               {c.date}
             </button>
             <img src={calendarPicture} alt="" style={{ width: 20, height: 20 }} />

@@ -7,6 +7,7 @@ import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { AgriHomeController, functionTable, villageLabel, weatherLine, type FarmMessage } from './AgriHomeController';
+import { colors } from '../../../publicTool/theme';
 
 /** The carousels' pace: a new page every 3 s. */
 const autoplayInterval = 3000;
@@ -17,7 +18,7 @@ export function AgriHomePage() {
   // The carousels stop while another page covers this one.
   const playing = useIsTop();
   return (
-    <div data-testid="agri-home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="agri-home-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="智慧养殖" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <div style={{ position: 'relative', height: 320 }}>
@@ -32,7 +33,7 @@ export function AgriHomePage() {
               padding: '0 20px',
               display: 'flex',
               alignItems: 'center',
-              color: '#FFFFFF',
+              color: colors.white,
             }}
           >
             <img src={assetAddress('assets/new/newlocal.png')} alt="" width={20} height={25} style={{ display: 'block' }} />
@@ -53,7 +54,7 @@ export function AgriHomePage() {
               height: 265,
               boxSizing: 'border-box',
               padding: '15px 30px 0',
-              background: '#FFFFFF',
+              background: colors.white,
               borderRadius: 12,
             }}
           >
@@ -81,7 +82,7 @@ export function AgriHomePage() {
 /** One line per farm message, sliding up by itself; it cannot be dragged. */
 function MessageTicker({ messages, playing }: { messages: FarmMessage[]; playing: boolean }) {
   return (
-    <div data-testid="agri-ticker" style={{ height: 40, borderRadius: 20, background: '#F5F7FF', overflow: 'hidden' }}>
+    <div data-testid="agri-ticker" style={{ height: 40, borderRadius: 20, background: colors.brandHaze, overflow: 'hidden' }}>
       {messages.length > 0 && (
         <Swiper
           direction="vertical"
@@ -97,8 +98,8 @@ function MessageTicker({ messages, playing }: { messages: FarmMessage[]; playing
               <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px', fontSize: 13 }}>
                 <img src={assetAddress('assets/agriculture/notify_bell_icon.png')} alt="" width={20} height={20} style={{ display: 'block', flex: 'none' }} />
                 <span style={{ width: 10, flex: 'none' }} />
-                <span style={{ flex: 1, minWidth: 0, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.message}</span>
-                <span style={{ flex: 'none', color: '#FF3B30', marginLeft: 8 }}>{m.status}</span>
+                <span style={{ flex: 1, minWidth: 0, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.message}</span>
+                <span style={{ flex: 'none', color: colors.danger, marginLeft: 8 }}>{m.status}</span>
               </div>
             </Swiper.Item>
           ))}
@@ -111,7 +112,7 @@ function MessageTicker({ messages, playing }: { messages: FarmMessage[]; playing
 /** The seven tiles, four a row, in a white block 200 high that does not scroll. */
 function FunctionGrid({ onTap }: { onTap: (tile: (typeof functionTable)[number]) => void }) {
   return (
-    <div style={{ height: 200, boxSizing: 'border-box', padding: '0 15px', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div style={{ height: 200, boxSizing: 'border-box', padding: '0 15px', background: colors.white, overflow: 'hidden' }}>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 15, columnGap: 16 }}>
         {functionTable.map((tile) => (
           <button
@@ -121,7 +122,7 @@ function FunctionGrid({ onTap }: { onTap: (tile: (typeof functionTable)[number])
             style={{ ...plainButton, aspectRatio: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' }}
           >
             <img src={assetAddress(tile.icon)} alt="" width={50} height={50} style={{ display: 'block', borderRadius: 25 }} />
-            <span style={{ fontSize: 12, color: '#333333' }}>{tile.name}</span>
+            <span style={{ fontSize: 12, color: colors.text }}>{tile.name}</span>
           </button>
         ))}
       </div>

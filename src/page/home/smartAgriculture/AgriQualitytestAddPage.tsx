@@ -7,6 +7,7 @@ import { PictureForm } from '../../shared/pictureForm';
 import { AgriQualitytestAddController, resultTable, typeTable } from './AgriQualitytestAddController';
 import { FarmPickerSheet } from './FarmPickerSheet';
 import { ChoiceValue, FormCard, FormRow, SubmitBar } from './farmForm';
+import { colors } from '../../../publicTool/theme';
 
 const fieldStyle = { '--text-align': 'right', '--font-size': '15px' } as CSSProperties;
 
@@ -15,7 +16,7 @@ export function AgriQualitytestAddPage() {
   const c = useController(() => new AgriQualitytestAddController());
   const chosen = c.goods.id !== '';
   return (
-    <div data-testid="agri-quality-add-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="agri-quality-add-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="质检管理" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 15px' }}>
         <FormCard title="质检信息">
@@ -38,7 +39,7 @@ export function AgriQualitytestAddPage() {
             <Input aria-label="备注信息" placeholder="请输入备注信息" value={c.remark} onChange={(text) => c.setRemark(text)} style={fieldStyle} />
           </FormRow>
           <div style={{ padding: 15 }}>
-            <div style={{ fontSize: 15, color: '#333333', marginBottom: 12 }}>附件上传（最多5张）</div>
+            <div style={{ fontSize: 15, color: colors.text, marginBottom: 12 }}>附件上传（最多5张）</div>
             <PictureForm controller={c.photos} spacing={15} />
           </div>
         </FormCard>

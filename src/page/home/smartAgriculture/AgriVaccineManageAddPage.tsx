@@ -8,13 +8,14 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { AgriVaccineManageAddController, datePlaceholder } from './AgriVaccineManageAddController';
 import { FarmPickerSheet } from './FarmPickerSheet';
 import { ChoiceValue, DateTimeWheel, FormCard, FormRow, SubmitBar } from './farmForm';
+import { colors } from '../../../publicTool/theme';
 
 /** The vaccination form ("防疫管理"). */
 export function AgriVaccineManageAddPage() {
   const c = useController(() => new AgriVaccineManageAddController());
   const vaccine = c.vaccine;
   return (
-    <div data-testid="agri-vaccine-add-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="agri-vaccine-add-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="防疫管理" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 15px' }}>
         <FormCard title="防疫信息">
@@ -38,7 +39,7 @@ export function AgriVaccineManageAddPage() {
               type="button"
               aria-label="检疫日期"
               onClick={() => c.openPicker('date')}
-              style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, color: c.dateText === datePlaceholder ? '#999999' : '#333333' }}
+              style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, color: c.dateText === datePlaceholder ? colors.textHint : colors.text }}
             >
               {c.dateText}
               <img src={assetAddress('assets/agriculture/calendar_icon.png')} alt="" width={16} height={16} style={{ display: 'block' }} />
@@ -65,7 +66,7 @@ export function AgriVaccineManageAddPage() {
                 data-testid="animal-chip"
                 aria-label={`删除NO:${animal.animalNumber}`}
                 onClick={() => c.removeAnimal(i)}
-                style={{ ...plainButton, height: 32, padding: '0 10px', borderRadius: 16, background: '#F0F4FF', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13, color: '#333333' }}
+                style={{ ...plainButton, height: 32, padding: '0 10px', borderRadius: 16, background: colors.brandMist, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 13, color: colors.text }}
               >
                 {`NO:${animal.animalNumber}`}
                 <img src={assetAddress('assets/agriculture/item_del_icon.png')} alt="" width={14} height={14} style={{ display: 'block' }} />

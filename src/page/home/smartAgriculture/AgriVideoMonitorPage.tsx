@@ -8,12 +8,13 @@ import { bareButton } from '../../../publicTool/styles';
 import { AgriVideoMonitorController } from './AgriVideoMonitorController';
 import { pageBlue, siteTitle, siteTitleText } from './agriStyles';
 import { FarmPickerSheet } from './FarmPickerSheet';
+import { colors } from '../../../publicTool/theme';
 
 /** The farm cameras of a breeding site, with a site picker and a search. */
 export function AgriVideoMonitorPage() {
   const c = useController(() => new AgriVideoMonitorController());
   return (
-    <div data-testid="agri-video-monitor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="agri-video-monitor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar
         onBack={() => navigator.pop()}
         title={
@@ -37,7 +38,7 @@ export function AgriVideoMonitorPage() {
             value={c.searchText}
             onChange={(text) => c.setSearchText(text)}
             onSearch={() => c.loadBuildListData()}
-            style={{ '--border-radius': '18px', '--background': '#F2F2F2', '--height': '36px' } as CSSProperties}
+            style={{ '--border-radius': '18px', '--background': colors.backgroundCool, '--height': '36px' } as CSSProperties}
           />
         </form>
       </div>
@@ -47,13 +48,13 @@ export function AgriVideoMonitorPage() {
             <div
               key={`${i}-${camera.serialNumber}`}
               role="listitem"
-              style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', borderBottom: '1px solid #EEEEEE' }}
+              style={{ display: 'flex', alignItems: 'center', padding: '14px 15px', borderBottom: `1px solid ${colors.line}` }}
             >
-              <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>{camera.deviceName}</span>
+              <span style={{ flex: 1, fontSize: 15, color: colors.text }}>{camera.deviceName}</span>
               <button
                 type="button"
                 onClick={() => c.look(camera)}
-                style={{ ...bareButton, padding: '4px 14px', borderRadius: 14, background: pageBlue, color: '#FFFFFF', fontSize: 13 }}
+                style={{ ...bareButton, padding: '4px 14px', borderRadius: 14, background: pageBlue, color: colors.white, fontSize: 13 }}
               >
                 查看
               </button>

@@ -7,13 +7,14 @@ import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { AnimalChoiceController } from './AnimalChoiceController';
+import { colors } from '../../../publicTool/theme';
 
 /** The first ten animals with a tick box each, over a bar whose "确认" pops with the choice. */
 function AnimalChoiceView({ mode, title, testId }: { mode: 'many' | 'one'; title: string; testId: string }) {
   const c = useController(() => new AnimalChoiceController(mode));
   const rows = c.animals.items;
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title={title} onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWidget onRefresh={() => c.loadBuildListData()}>
@@ -23,7 +24,7 @@ function AnimalChoiceView({ mode, title, testId }: { mode: 'many' | 'one'; title
             <NoDataWidget height={400} />
           ) : (
             rows.map((animal, i) => (
-              <div key={`${animal.id}-${i}`} data-testid="animal-choice" style={{ display: 'flex', alignItems: 'center', padding: '10px 15px 10px 5px', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0' }}>
+              <div key={`${animal.id}-${i}`} data-testid="animal-choice" style={{ display: 'flex', alignItems: 'center', padding: '10px 15px 10px 5px', background: colors.white, borderBottom: `1px solid ${colors.backgroundMist}` }}>
                 <button
                   type="button"
                   role="checkbox"
@@ -41,20 +42,20 @@ function AnimalChoiceView({ mode, title, testId }: { mode: 'many' | 'one'; title
                   />
                 </button>
                 <div style={{ marginLeft: 5 }}>
-                  <div style={{ fontSize: 20, color: '#333333' }}>{`NO·${animal.animalNumber}`}</div>
-                  <div style={{ fontSize: 13, color: '#999999', marginTop: 4 }}>{animal.name}</div>
+                  <div style={{ fontSize: 20, color: colors.text }}>{`NO·${animal.animalNumber}`}</div>
+                  <div style={{ fontSize: 13, color: colors.textHint, marginTop: 4 }}>{animal.name}</div>
                 </div>
               </div>
             ))
           )}
         </RefreshWidget>
       </div>
-      <div style={{ flex: 'none', height: 60, padding: '0 15px', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: mode === 'many' ? 'space-between' : 'center' }}>
-        {mode === 'many' && <span data-testid="chosen-count" style={{ fontSize: 15, color: '#333333' }}>{`已选（${c.count}）`}</span>}
+      <div style={{ flex: 'none', height: 60, padding: '0 15px', background: colors.white, display: 'flex', alignItems: 'center', justifyContent: mode === 'many' ? 'space-between' : 'center' }}>
+        {mode === 'many' && <span data-testid="chosen-count" style={{ fontSize: 15, color: colors.text }}>{`已选（${c.count}）`}</span>}
         <button
           type="button"
           onClick={() => c.confirm()}
-          style={{ ...plainButton, height: 40, padding: '0 30px', minWidth: mode === 'one' ? '80%' : undefined, borderRadius: 20, background: blue, color: '#FFFFFF', fontSize: 15 }}
+          style={{ ...plainButton, height: 40, padding: '0 30px', minWidth: mode === 'one' ? '80%' : undefined, borderRadius: 20, background: blue, color: colors.white, fontSize: 15 }}
         >
           确认
         </button>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useOverlay } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { blue, plainButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 /** An option of a filter menu. */
 export interface FilterOption {
@@ -27,7 +28,7 @@ export function FarmFilterHeader({ menus, onChoose }: { menus: readonly FilterMe
   const [open, setOpen] = useState<string | null>(null);
   useOverlay(open !== null, () => setOpen(null));
   return (
-    <Dropdown activeKey={open} onChange={setOpen} style={{ '--adm-font-size-main': '14px', '--adm-color-text': '#999999', '--adm-color-primary': blue } as never}>
+    <Dropdown activeKey={open} onChange={setOpen} style={{ '--adm-font-size-main': '14px', '--adm-color-text': colors.textHint, '--adm-color-primary': blue } as never}>
       {menus.map((menu, m) => (
         <Dropdown.Item key={String(m)} title={menu.title}>
           <div role="listbox" aria-label={menu.title} style={{ height: 40 * menu.options.length + (menu.extraHeight ?? 0) }}>
@@ -50,9 +51,9 @@ export function FarmFilterHeader({ menus, onChoose }: { menus: readonly FilterMe
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'space-between',
-                  borderBottom: '1px solid #EEEEEE',
+                  borderBottom: `1px solid ${colors.line}`,
                   fontSize: 14,
-                  color: option.selected ? blue : '#000000',
+                  color: option.selected ? blue : colors.black,
                 }}
               >
                 {option.label}

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useOverlay } from '../../../navigator/Navigator';
 import { bareButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 export interface FarmPickerSheetProps {
   visible: boolean;
@@ -32,7 +33,7 @@ export function FarmPickerSheet({ visible, title, options, onPick, onClose }: Fa
           style={{
             height: 60,
             flex: 'none',
-            background: '#F5F5F5',
+            background: colors.background,
             borderRadius: '10px 10px 0 0',
             display: 'flex',
             alignItems: 'center',
@@ -41,17 +42,17 @@ export function FarmPickerSheet({ visible, title, options, onPick, onClose }: Fa
           <button type="button" aria-label="关闭" onClick={onClose} style={{ ...bareButton, width: 46, height: 46, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <img src="assets/agriculture/close_btn_icon.png" alt="" style={{ width: 20, height: 20 }} />
           </button>
-          <span style={{ flex: 1, textAlign: 'center', fontSize: 16, color: '#3F76FF', fontWeight: 600 }}>{title}</span>
+          <span style={{ flex: 1, textAlign: 'center', fontSize: 16, color: colors.brand, fontWeight: 600 }}>{title}</span>
           <button
             type="button"
             onClick={onClose}
-            style={{ ...bareButton, margin: '0 12px', padding: '4px 12px', borderRadius: 14, background: '#3F76FF', color: '#FFFFFF', fontSize: 14 }}
+            style={{ ...bareButton, margin: '0 12px', padding: '4px 12px', borderRadius: 14, background: colors.brand, color: colors.white, fontSize: 14 }}
           >
             确定
           </button>
         </div>
-        <div style={{ height: 1, flex: 'none', background: '#E5E5E5' }} />
-        <div style={{ flex: 1, overflowY: 'auto', background: '#FFFFFF' }}>
+        <div style={{ height: 1, flex: 'none', background: colors.border }} />
+        <div style={{ flex: 1, overflowY: 'auto', background: colors.white }}>
           {options.map((text, index) => (
             <button
               key={`${index}-${text}`}
@@ -60,7 +61,7 @@ export function FarmPickerSheet({ visible, title, options, onPick, onClose }: Fa
                 onPick(index);
                 onClose();
               }}
-              style={{ ...bareButton, display: 'block', width: '100%', height: 50, textAlign: 'center', fontSize: 15, color: '#333333' }}
+              style={{ ...bareButton, display: 'block', width: '100%', height: 50, textAlign: 'center', fontSize: 15, color: colors.text }}
             >
               {text}
             </button>

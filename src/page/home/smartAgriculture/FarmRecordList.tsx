@@ -9,6 +9,7 @@ import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { FarmFilterHeader, type FilterMenu } from './FarmFilterHeader';
+import { colors } from '../../../publicTool/theme';
 
 export { RecordCard } from './RecordCard';
 
@@ -36,7 +37,7 @@ export interface FarmRecordListProps {
  */
 export function FarmRecordList(p: FarmRecordListProps) {
   return (
-    <div data-testid={p.testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid={p.testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar
         title={p.title}
         onBack={() => navigator.pop()}
@@ -47,8 +48,8 @@ export function FarmRecordList(p: FarmRecordListProps) {
           </button>
         }
       />
-      <div style={{ flex: 'none', height: 50, padding: '0 15px', background: '#FFFFFF', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: '#F5F5F5', display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 'none', height: 50, padding: '0 15px', background: colors.white, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: colors.background, display: 'flex', alignItems: 'center' }}>
           <Input
             aria-label={p.searchHint}
             placeholder={p.searchHint}

@@ -1,23 +1,24 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../../publicTool/theme';
 
 /** The look the farm device pages share. */
-export const pageBlue = '#3F76FF';
-export const greyBackground = '#F5F5F5';
+export const pageBlue = colors.brand;
+export const greyBackground = colors.background;
 
 /** A box 130 × 32 with a thin grey border: a picker's value beside the calendar picture. */
 export const pickerBox: CSSProperties = {
   width: 130,
   height: 32,
   boxSizing: 'border-box',
-  border: '1px solid #DDDDDD',
+  border: `1px solid ${colors.greyFaint}`,
   borderRadius: 5,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   padding: '0 8px',
-  background: '#FFFFFF',
+  background: colors.white,
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
 };
 
 export const calendarPicture = 'assets/partybuilding/calendar_iocn.png';

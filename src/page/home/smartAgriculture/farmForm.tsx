@@ -4,13 +4,14 @@ import { useOverlay } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 // The pieces the farm forms share: the blue title bar with its "确定" chip, the labelled
 // rows, the note field and the date-and-time wheel.
 
-export const formLine = '1px solid #EEEEEE';
-const dark = '#333333';
-const hint = '#999999';
+export const formLine = `1px solid ${colors.line}`;
+const dark = colors.text;
+const hint = colors.textHint;
 
 /** The blue title bar of a farm form, with the white chip "确定" that saves. */
 export function FarmFormBar({ title, onBack, onConfirm }: { title: string; onBack: () => void; onConfirm: () => void }) {
@@ -19,13 +20,13 @@ export function FarmFormBar({ title, onBack, onConfirm }: { title: string; onBac
       title={title}
       onBack={onBack}
       backgroundColor={blue}
-      titleColor="#FFFFFF"
-      backIconColor="#FFFFFF"
+      titleColor={colors.white}
+      backIconColor={colors.white}
       action={
         <button
           type="button"
           onClick={onConfirm}
-          style={{ ...plainButton, marginRight: 5, padding: '4px 14px', borderRadius: 14, background: '#FFFFFF', color: blue, fontSize: 14 }}
+          style={{ ...plainButton, marginRight: 5, padding: '4px 14px', borderRadius: 14, background: colors.white, color: blue, fontSize: 14 }}
         >
           确定
         </button>
@@ -37,8 +38,8 @@ export function FarmFormBar({ title, onBack, onConfirm }: { title: string; onBac
 /** A form row 60 high: a red "*" when required, the label, then its value at the right. */
 export function FormRow({ label, required = true, children }: { label: string; required?: boolean; children?: ReactNode }) {
   return (
-    <div style={{ minHeight: 60, padding: '0 15px', display: 'flex', alignItems: 'center', borderBottom: formLine, background: '#FFFFFF' }}>
-      {required && <span style={{ color: '#FF3B30', marginRight: 2 }}>*</span>}
+    <div style={{ minHeight: 60, padding: '0 15px', display: 'flex', alignItems: 'center', borderBottom: formLine, background: colors.white }}>
+      {required && <span style={{ color: colors.danger, marginRight: 2 }}>*</span>}
       <span style={{ flex: 'none', fontSize: 15, color: dark }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</div>
     </div>
@@ -68,7 +69,7 @@ export function NoteField({ value, onChange }: { value: string; onChange: (text:
   return (
     <>
       <FormRow label="备注信息" required={false} />
-      <div style={{ padding: '10px 15px', background: '#FFFFFF' }}>
+      <div style={{ padding: '10px 15px', background: colors.white }}>
         <TextArea
           aria-label="备注信息"
           placeholder="请输入备注信息"
@@ -102,7 +103,7 @@ export function DateTimeWheel({ title, visible, onConfirm, onClose }: { title: s
 /** A white card of a farm form: its title (and an action at the right) over its rows. */
 export function FormCard({ title, action, children }: { title: string; action?: ReactNode; children?: ReactNode }) {
   return (
-    <div style={{ marginBottom: 15, borderRadius: 12, background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }}>
+    <div style={{ marginBottom: 15, borderRadius: 12, background: colors.white, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)', overflow: 'hidden' }}>
       <div style={{ height: 50, padding: '0 15px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: formLine }}>
         <span style={{ fontSize: 18, color: dark }}>{title}</span>
         {action}
@@ -118,7 +119,7 @@ export function SubmitBar({ onSubmit }: { onSubmit: () => void }) {
     <button
       type="button"
       onClick={onSubmit}
-      style={{ ...plainButton, display: 'block', width: '100%', height: 44, margin: '20px 0', borderRadius: 22, background: blue, color: '#FFFFFF', fontSize: 16 }}
+      style={{ ...plainButton, display: 'block', width: '100%', height: 44, margin: '20px 0', borderRadius: 22, background: blue, color: colors.white, fontSize: 16 }}
     >
       提交
     </button>

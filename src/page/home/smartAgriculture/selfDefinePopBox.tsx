@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useOverlay } from '../../../navigator/Navigator';
 import { plainButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 function SelfDefinePopBoxView() {
   const [open, setOpen] = useState(false);
@@ -21,7 +22,7 @@ function SelfDefinePopBoxView() {
     });
 
   return (
-    <div data-testid="self-define-pop-box" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}>
+    <div data-testid="self-define-pop-box" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.white }}>
       <button type="button" onClick={() => void myDialog()} style={{ ...plainButton, fontSize: 16 }}>
         弹窗
       </button>
@@ -32,7 +33,7 @@ function SelfDefinePopBoxView() {
           onClick={close}
           style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <span style={{ color: '#FFFFFF', fontSize: 16 }}>具体操作</span>
+          <span style={{ color: colors.white, fontSize: 16 }}>具体操作</span>
         </div>
       )}
     </div>

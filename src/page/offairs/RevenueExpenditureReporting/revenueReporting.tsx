@@ -8,24 +8,25 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { useRoutedController } from '../../shared/ownRoute';
 import { PictureForm } from '../../shared/pictureForm';
 import { RevenueReportingController, segments, type FieldRow, type Segment } from './RevenueReportingController';
+import { colors } from '../../../publicTool/theme';
 
-const dark = '#333333';
-const hint = '#999999';
+const dark = colors.text;
+const hint = colors.textHint;
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   minHeight: 50,
   padding: '0 15px',
   gap: 10,
-  background: '#FFFFFF',
-  borderBottom: '1px solid #EEEEEE',
+  background: colors.white,
+  borderBottom: `1px solid ${colors.line}`,
   boxSizing: 'border-box',
 };
 const fieldLook = { '--text-align': 'right', '--font-size': '15px', '--color': dark, '--placeholder-color': hint } as CSSProperties;
 
 function Arrow() {
   return (
-    <span aria-hidden style={{ color: '#C0C0C0', fontSize: 16, flex: 'none' }}>
+    <span aria-hidden style={{ color: colors.greySilver, fontSize: 16, flex: 'none' }}>
       ›
     </span>
   );
@@ -37,22 +38,22 @@ function RevenueReportingView() {
   useOverlay(c.pickerOpen, () => c.closePicker());
   const form = c.form;
   const submit = (
-    <button type="button" style={{ ...plainButton, color: '#FFFFFF', fontSize: 16, padding: '6px 4px' }} onClick={() => void c.submit()}>
+    <button type="button" style={{ ...plainButton, color: colors.white, fontSize: 16, padding: '6px 4px' }} onClick={() => void c.submit()}>
       提交
     </button>
   );
   return (
-    <div data-testid="revenue-reporting-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CommonAppBar title="收支上报" onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" action={submit} />
+    <div data-testid="revenue-reporting-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <CommonAppBar title="收支上报" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} action={submit} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWidget onRefresh={() => Promise.resolve(log('refresh'))}>
-          <div style={{ padding: '12px 15px', background: '#FFFFFF' }}>
+          <div style={{ padding: '12px 15px', background: colors.white }}>
             <Segmented
               block
               value={c.selected}
               options={[...segments]}
               onChange={(v) => c.choose(v as Segment)}
-              style={{ '--segmented-item-selected-background': blue, '--segmented-item-selected-color': '#FFFFFF' } as CSSProperties}
+              style={{ '--segmented-item-selected-background': blue, '--segmented-item-selected-color': colors.white } as CSSProperties}
             />
           </div>
           <div style={rowStyle}>
@@ -70,7 +71,7 @@ function RevenueReportingView() {
           {form.rows.map((row, i) => (
             <InputWidget key={`${c.mode}-${i}`} row={row} value={c.fields[i] ?? ''} onChange={(v) => c.setField(i, v)} />
           ))}
-          <div style={{ height: 10, background: '#F5F5F5' }} />
+          <div style={{ height: 10, background: colors.background }} />
           <div style={{ padding: '12px 15px' }}>
             <div style={{ fontSize: 15, color: dark, marginBottom: 10 }}>附件(上传相关附件)</div>
             <ImagesWidget>

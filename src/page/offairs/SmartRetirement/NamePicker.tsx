@@ -1,5 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { useOverlay } from '../../../navigator/Navigator';
+import { colors } from '../../../publicTool/theme';
 
 /** An open wheel of names: its title and what a confirmed pick does with the index. */
 export interface NameChoice {
@@ -18,7 +19,7 @@ export function NamePicker({ choice, onClose }: { choice: NameChoice | null; onC
       columns={columns}
       // nothing is kept between openings: each opens on the first name
       value={[]}
-      title={<span style={{ color: '#101010', fontSize: 17 }}>{choice?.title}</span>}
+      title={<span style={{ color: colors.ink, fontSize: 17 }}>{choice?.title}</span>}
       confirmText="确定"
       cancelText="取消"
       onClose={onClose}

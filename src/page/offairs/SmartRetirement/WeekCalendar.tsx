@@ -2,6 +2,7 @@ import { CalendarPickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { plainButton } from '../../../publicTool/styles';
 import { midnight, monthHeader, pageWeek, sameDay, weekOf, withinBounds, type CalendarBounds } from './calendar';
+import { colors } from '../../../publicTool/theme';
 
 const weekdays = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -20,7 +21,7 @@ export interface WeekCalendarProps {
   onFormatChange?: (format: CalendarFormat) => void;
 }
 
-const arrow = { ...plainButton, width: 32, height: 32, fontSize: 18, color: '#333333' };
+const arrow = { ...plainButton, width: 32, height: 32, fontSize: 18, color: colors.text };
 
 /** The week strip of the elderly-care pages (Sunday first, within the bounds), or its month view. */
 export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPageChange, showHeader = true, format = 'week', onFormatChange }: WeekCalendarProps) {
@@ -42,7 +43,7 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
   return (
     <div
       data-testid="week-calendar"
-      style={{ background: '#FFFFFF', padding: '6px 8px 10px' }}
+      style={{ background: colors.white, padding: '6px 8px 10px' }}
       onTouchStart={(e) => setSwipeFrom(e.touches[0]?.clientX ?? null)}
       onTouchEnd={(e) => {
         const to = e.changedTouches[0]?.clientX;
@@ -55,7 +56,7 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
           <button type="button" aria-label="上一周" style={arrow} onClick={() => page(-1)}>
             ‹
           </button>
-          <span data-testid="calendar-header" style={{ fontSize: 16, color: '#101010' }}>
+          <span data-testid="calendar-header" style={{ fontSize: 16, color: colors.ink }}>
             {monthHeader(shown)}
           </span>
           <span style={{ display: 'flex', alignItems: 'center' }}>
@@ -64,7 +65,7 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
                 type="button"
                 aria-label="切换格式"
                 onClick={() => onFormatChange(format === 'week' ? 'month' : 'week')}
-                style={{ ...plainButton, fontSize: 13, color: '#3F76FF', border: '1px solid #3F76FF', borderRadius: 10, padding: '1px 8px', marginRight: 4 }}
+                style={{ ...plainButton, fontSize: 13, color: colors.brand, border: `1px solid ${colors.brand}`, borderRadius: 10, padding: '1px 8px', marginRight: 4 }}
               >
                 {format === 'week' ? '周' : '月'}
               </button>
@@ -87,7 +88,7 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
       ) : (
         <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', rowGap: 6, textAlign: 'center' }}>
           {weekdays.map((w) => (
-            <span key={w} style={{ fontSize: 12, color: '#999999' }}>
+            <span key={w} style={{ fontSize: 12, color: colors.textHint }}>
               {w}
             </span>
           ))}
@@ -111,8 +112,8 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
                   height: 34,
                   borderRadius: 17,
                   fontSize: 15,
-                  background: selected ? '#3F76FF' : 'transparent',
-                  color: selected ? '#FFFFFF' : inRange ? (sameDay(day, bounds.kToday) ? '#3F76FF' : '#101010') : '#CCCCCC',
+                  background: selected ? colors.brand : 'transparent',
+                  color: selected ? colors.white : inRange ? (sameDay(day, bounds.kToday) ? colors.brand : colors.ink) : colors.greyPale,
                 }}
               >
                 {day.getDate()}

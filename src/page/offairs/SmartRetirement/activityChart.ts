@@ -1,5 +1,6 @@
 import type { AreaChartSpec, ChartPoint } from '../../../publicTool/charts';
 import { asNumber } from '../../../publicTool/readers';
+import { colors } from '../../../publicTool/theme';
 
 /** The tabs of the activity record: "1" steps, "2" sleep. */
 export type ActivityTab = '1' | '2';
@@ -53,10 +54,10 @@ export function activityChartSpec(tab: ActivityTab, points: ChartPoint[], labels
     margin: 10,
     animationMs: 150,
     valueAxisWidth: 40,
-    labelColor: '#000000',
+    labelColor: colors.black,
     labelSize: 12,
-    color: '#3F76FF',
-    fill: '#CFE0FF',
-    background: '#E6EEFF',
+    color: colors.brand,
+    fill: colors.brandPale,
+    background: colors.brandTint,
   };
 }

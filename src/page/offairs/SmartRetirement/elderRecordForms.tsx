@@ -1,12 +1,13 @@
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { contactFields, elderFields, ElderRecordsController, familyFields, type FieldSpec } from './elderRecordsController';
 import { BarAction, FieldRow, greyGap, Heading, ListFrame } from './views';
+import { colors } from '../../../publicTool/theme';
 
 function Fields({ c, specs, from }: { c: ElderRecordsController; specs: FieldSpec[]; from: number }) {
   return specs.map((f, i) => <FieldRow key={from + i} label={f.label} hint={f.hint} value={c.texts[from + i]} onChange={(v) => c.setText(from + i, v)} />);
 }
 
-const subHeading = (text: string) => <div style={{ padding: '10px 15px', fontSize: 14, color: '#666666' }}>{text}</div>;
+const subHeading = (text: string) => <div style={{ padding: '10px 15px', fontSize: 14, color: colors.textSecondary }}>{text}</div>;
 
 /** The care manager's add-elder form ("新增"): "提交" only logs what was typed. */
 export function smartRetirementManAddPersonPage() {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { olderFoodEverydayModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_food_everyday_model';
 import { assetAddress } from '../../../publicTool/CacheImage';
+import { colors } from '../../../publicTool/theme';
 
 /** The meals, in the order shown: title and head-row icon. */
 export const mealHeads = {
@@ -12,7 +13,7 @@ export const mealHeads = {
 export type MealKey = keyof typeof mealHeads;
 export const mealOrder: MealKey[] = ['breakfast', 'lunch', 'dinner'];
 
-const rowStyle = { height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', background: '#FFFFFF', boxSizing: 'border-box' as const };
+const rowStyle = { height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', background: colors.white, boxSizing: 'border-box' as const };
 
 /** A meal's head row: its icon, its title in bold and what the page puts at the end. */
 export function MealHead({ meal, end }: { meal: MealKey; end: ReactNode }) {
@@ -20,7 +21,7 @@ export function MealHead({ meal, end }: { meal: MealKey; end: ReactNode }) {
   return (
     <div data-testid="meal-head" style={{ ...rowStyle, gap: 8 }}>
       <img src={assetAddress(head.icon)} alt="" width={24} height={24} />
-      <span style={{ flex: 1, fontWeight: 'bold', fontSize: 15, color: '#101010' }}>{head.title}</span>
+      <span style={{ flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.ink }}>{head.title}</span>
       {end}
     </div>
   );
@@ -29,7 +30,7 @@ export function MealHead({ meal, end }: { meal: MealKey; end: ReactNode }) {
 /** An entry row: the food, and its portion followed by "份". */
 export function MealEntry({ entry }: { entry: olderFoodEverydayModel }) {
   return (
-    <div data-testid="meal-entry" style={{ ...rowStyle, justifyContent: 'space-between', borderTop: '1px solid #F5F5F5', fontSize: 14, color: '#333333' }}>
+    <div data-testid="meal-entry" style={{ ...rowStyle, justifyContent: 'space-between', borderTop: `1px solid ${colors.background}`, fontSize: 14, color: colors.text }}>
       <span>{entry.foodName}</span>
       <span>{`${entry.foodSize}份`}</span>
     </div>

@@ -7,6 +7,7 @@ import { activityChartSpec, sleepText, type ActivityTab } from './activityChart'
 import { smartRetirementActivityRecordPageController } from './smartRetirementActivityRecordPageController';
 import { ListFrame } from './views';
 import { WeekCalendar } from './WeekCalendar';
+import { colors } from '../../../publicTool/theme';
 
 /** An elder's sleep or steps of a day ("活动记录"). */
 export function smartRetirementActivityRecordPage(props: { accountid: string | null }) {
@@ -35,7 +36,7 @@ function ActivityView({ accountid }: { accountid: string | null }) {
                 role="tab"
                 aria-selected={c.tab === tab}
                 onClick={() => c.tapTab(tab)}
-                style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : '#333333' }}
+                style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : colors.text }}
               >
                 {label}
               </button>
@@ -48,8 +49,8 @@ function ActivityView({ accountid }: { accountid: string | null }) {
               <div data-testid="activity-total" style={{ textAlign: 'center', fontSize: 32, color: blue }}>
                 {c.tab === '1' ? c.stepsTotal : sleepText(c.sleepTotal)}
               </div>
-              <div style={{ textAlign: 'center', fontSize: 14, color: '#666666' }}>{c.tab === '1' ? '今日步数' : '睡眠时长'}</div>
-              <div style={{ textAlign: 'right', fontSize: 12, color: '#999999', whiteSpace: 'pre' }}>{`${c.dateText}更新  `}</div>
+              <div style={{ textAlign: 'center', fontSize: 14, color: colors.textSecondary }}>{c.tab === '1' ? '今日步数' : '睡眠时长'}</div>
+              <div style={{ textAlign: 'right', fontSize: 12, color: colors.textHint, whiteSpace: 'pre' }}>{`${c.dateText}更新  `}</div>
               <AreaChart spec={activityChartSpec(c.tab, c.points, c.labels)} />
             </div>
           )}

@@ -5,6 +5,7 @@ import { MealEntry, MealHead, mealOrder } from './mealViews';
 import { smartRetirementDietPlanPageController } from './smartRetirementDietPlanPageController';
 import { ListFrame } from './views';
 import { WeekCalendar } from './WeekCalendar';
+import { colors } from '../../../publicTool/theme';
 
 /** An elder's meals of a day ("膳食计划"). */
 export function smartRetirementDietPlanPage(props: { accountid: string | null }) {
@@ -15,7 +16,7 @@ function DietPlanView({ accountid }: { accountid: string | null }) {
   const c = useController(() => new smartRetirementDietPlanPageController(accountid));
   return (
     <ListFrame testId="pension-diet-plan" title="膳食计划" onRefresh={() => c.onRefresh()}>
-      <div style={{ background: '#F5F5F5', minHeight: '100%' }}>
+      <div style={{ background: colors.background, minHeight: '100%' }}>
         <WeekCalendar bounds={c.bounds} focusedDay={c.focusedDay} selectedDay={c.selectedDay} onDayTap={(d) => c.tapDay(d)} onPageChange={(d) => c.pageChanged(d)} />
         {!c.loaded ? <Loading /> : c.count === 0 && <NoDataWidget height={400} />}
         {mealOrder.map((meal) => {
@@ -26,7 +27,7 @@ function DietPlanView({ accountid }: { accountid: string | null }) {
               <MealHead
                 meal={meal}
                 end={
-                  <span style={{ background: '#3F76FF', color: '#FFFFFF', fontSize: 11, padding: '2px 6px', borderRadius: 3 }}>
+                  <span style={{ background: colors.brand, color: colors.white, fontSize: 11, padding: '2px 6px', borderRadius: 3 }}>
                     {entries[0].havingDinnerFlag === '0' ? '未就餐' : '已就餐'}
                   </span>
                 }

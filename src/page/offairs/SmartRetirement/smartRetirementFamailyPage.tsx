@@ -5,9 +5,10 @@ import { FeatureGrid } from './FeatureGrid';
 import { familyTitles, pickerHeight, SmartRetirementFamilyPageController } from './smartRetirementFamailyPageController';
 import { homePhoto } from './utils';
 import { HomeFrame, Photo, WhiteRow } from './views';
+import { colors } from '../../../publicTool/theme';
 
-const green = '#4FC47B';
-const band = '#3F76FF';
+const green = colors.greenMint;
+const band = colors.brand;
 
 /** The family member's home: pick one of the family's elders, see his values, open the grid for him. */
 export function SmartRetirementFamilyPage() {
@@ -52,7 +53,7 @@ export function SmartRetirementFamilyPage() {
                     <Photo url={homePhoto(elder.imgUrl)} size={Adapt.hpx(41)} radius={Adapt.hpx(20)} />
                   </span>
                   <span style={{ height: 10 }} />
-                  <span style={{ fontSize: 18, color: selected ? green : '#FFFFFF' }}>{elder.name}</span>
+                  <span style={{ fontSize: 18, color: selected ? green : colors.white }}>{elder.name}</span>
                 </button>
               );
             })}

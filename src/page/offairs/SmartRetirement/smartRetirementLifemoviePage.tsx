@@ -6,6 +6,7 @@ import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { plainButton } from '../../../publicTool/styles';
 import { smartRetirementLifemoviePageController } from './smartRetirementLifemoviePageController';
 import { BlueFrame } from './views';
+import { colors } from '../../../publicTool/theme';
 
 /** The life images of an elder: the count, then each post with its pictures. */
 export function smartRetirementLifemoviePage(props: { type: string | null; oldPersonnelAccountId: string | null }) {
@@ -23,13 +24,13 @@ function LifemovieView({ type, oldPersonnelAccountId }: { type: string | null; o
         <button
           type="button"
           onClick={() => c.publish()}
-          style={{ ...plainButton, background: '#3F76FF', color: '#FFFFFF', fontSize: 14, padding: '4px 10px', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
+          style={{ ...plainButton, background: colors.brand, color: colors.white, fontSize: 14, padding: '4px 10px', borderRadius: 4, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
         >
           更新
         </button>
       }
     >
-      <div data-testid="life-count" style={{ padding: '12px 15px', fontSize: 15, color: '#101010' }}>{`全部动态影像 共计${c.posts.length}条`}</div>
+      <div data-testid="life-count" style={{ padding: '12px 15px', fontSize: 15, color: colors.ink }}>{`全部动态影像 共计${c.posts.length}条`}</div>
       {!c.loaded ? (
         <Loading />
       ) : (
@@ -46,10 +47,10 @@ function LifemovieView({ type, oldPersonnelAccountId }: { type: string | null; o
 function PostRow({ post }: { post: lifemovingModel }) {
   const pictures = post.pictures;
   return (
-    <div data-testid="life-post" style={{ padding: '10px 15px 0', borderBottom: '1px solid #F1F1F1' }}>
+    <div data-testid="life-post" style={{ padding: '10px 15px 0', borderBottom: `1px solid ${colors.backgroundPale}` }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
         <CacheImage url={post.accountImgUrl} width={40} height={40} fit="fill" />
-        <div style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', fontSize: 15, color: '#101010', display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', fontSize: 15, color: colors.ink, display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {` ${post.name}  \n ${post.title}`}
         </div>
         <div style={{ fontSize: 10, color: 'rgba(0,0,0,0.26)' }}>{post.addTime}</div>

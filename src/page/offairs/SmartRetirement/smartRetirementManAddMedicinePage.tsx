@@ -4,6 +4,7 @@ import { useController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { doseCounts, doseHours, doseUnits, smartRetirementManAddMedicinePageController, type PickerKind } from './smartRetirementManAddMedicinePageController';
 import { BarAction, FieldRow, greyGap, Heading, ListFrame } from './views';
+import { colors } from '../../../publicTool/theme';
 
 /** The medication plan form of the elder `pageType`. */
 export function smartRetirementManAddMedicinePage(props: { pageType: string | null }) {
@@ -50,7 +51,7 @@ function AddMedicineView({ pageType }: { pageType: string | null }) {
       />
       <Picker
         visible={timeSlot >= 0}
-        title={<span style={{ color: '#101010', fontSize: 17 }}>选择时间</span>}
+        title={<span style={{ color: colors.ink, fontSize: 17 }}>选择时间</span>}
         columns={[doseHours.map((v) => ({ label: v, value: v }))]}
         value={timeSlot === 0 ? ['12:00'] : []}
         onClose={close}

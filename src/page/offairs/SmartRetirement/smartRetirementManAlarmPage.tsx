@@ -6,14 +6,15 @@ import { Loading } from '../../../publicTool/Loading';
 import { plainButton } from '../../../publicTool/styles';
 import { smartRetirementManAlarmPageController } from './smartRetirementManAlarmPageController';
 import { ListFrame } from './views';
+import { colors } from '../../../publicTool/theme';
 
 /** The care manager's alarm list ("预警信息"). */
 export function smartRetirementManAlarmPage() {
   return <AlarmView />;
 }
 
-const tabButton = { ...plainButton, flex: 1, height: 44, fontSize: 15, color: '#333333' };
-const rowButton = { ...plainButton, fontSize: 14, color: '#FFFFFF', background: '#3F76FF', borderRadius: 4, padding: '4px 12px' };
+const tabButton = { ...plainButton, flex: 1, height: 44, fontSize: 15, color: colors.text };
+const rowButton = { ...plainButton, fontSize: 14, color: colors.white, background: colors.brand, borderRadius: 4, padding: '4px 12px' };
 
 function AlarmView() {
   const c = useController(() => new smartRetirementManAlarmPageController());
@@ -31,16 +32,16 @@ function AlarmView() {
       {!c.loaded && <Loading />}
       {c.models.map((alarm, i) => (
         <div key={`${alarm.id}-${i}`} data-testid="alarm-row" style={{ padding: '10px 20px 0' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, color: '#101010' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15, color: colors.ink }}>
             <img src={assetAddress('assets/retirement/yanglao-shenghuo.png')} alt="" width={25} height={25} />
             <span data-testid="alarm-head">{`${alarm.name} ${alarm.alertContent}`}</span>
           </div>
           <div style={{ marginTop: 8 }}>
             <CacheImage url={settings.alarmPictureUrl} width={width} height={width * 0.56} fit="fill" />
           </div>
-          <div style={{ height: 1, background: '#F1F1F1', marginTop: 8 }} />
+          <div style={{ height: 1, background: colors.backgroundPale, marginTop: 8 }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-            <span style={{ flex: 1, fontSize: 13, color: '#666666' }}>{` ${alarm.addTime}`}</span>
+            <span style={{ flex: 1, fontSize: 13, color: colors.textSecondary }}>{` ${alarm.addTime}`}</span>
             <button type="button" style={rowButton} onClick={() => c.call()}>
               呼叫
             </button>
@@ -48,7 +49,7 @@ function AlarmView() {
               处理
             </button>
           </div>
-          <div style={{ height: 1, background: '#F1F1F1' }} />
+          <div style={{ height: 1, background: colors.backgroundPale }} />
         </div>
       ))}
     </ListFrame>

@@ -3,6 +3,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { CacheImage } from '../../../publicTool/CacheImage';
 import { log } from '../../../publicTool/log';
 import { BarAction, ListFrame } from './views';
+import { colors } from '../../../publicTool/theme';
 
 /** The two sample rows of the elder list: built from nothing the server sends. */
 const samples = [
@@ -20,9 +21,9 @@ export function smartRetirementManPersonPage({ type }: { type: string | null }) 
       action={type === '1' ? <BarAction label="新增" onTap={() => void navigator.pushNamed('smartRetirementManAddPersonPage')} /> : undefined}
     >
       {samples.map((s) => (
-        <div key={s.name} data-testid="sample-elder" style={{ display: 'flex', gap: 10, padding: 15, borderBottom: '1px solid #F1F1F1' }}>
+        <div key={s.name} data-testid="sample-elder" style={{ display: 'flex', gap: 10, padding: 15, borderBottom: `1px solid ${colors.backgroundPale}` }}>
           <CacheImage url={s.photo()} width={60} height={60} />
-          <div style={{ fontSize: 14, color: '#333333', lineHeight: 1.8 }}>
+          <div style={{ fontSize: 14, color: colors.text, lineHeight: 1.8 }}>
             <div>{`${s.name}  北区3号房6号床`}</div>
             <div>{`监护人: ${s.guardian}`}</div>
           </div>

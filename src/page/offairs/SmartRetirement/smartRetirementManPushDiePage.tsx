@@ -5,6 +5,7 @@ import { assetAddress } from '../../../publicTool/CacheImage';
 import { log } from '../../../publicTool/log';
 import { plainButton } from '../../../publicTool/styles';
 import { BarAction, greyGap, Heading, ListFrame } from './views';
+import { colors } from '../../../publicTool/theme';
 
 const amounts = ['200', '300', '400', '500', '600', '700', '800', '900'];
 const units = ['ml', '克', '个', '杯', '碗', '张'];
@@ -19,8 +20,8 @@ function ManPushDieView() {
   const [open, setOpen] = useState(false);
   useOverlay(open, () => setOpen(false));
   const row = (text: string, button: 'add' | 'delete', key: number) => (
-    <div key={key} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', borderBottom: '1px solid #F1F1F1' }}>
-      <span style={{ fontSize: 14, color: '#333333' }}>{text}</span>
+    <div key={key} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', borderBottom: `1px solid ${colors.backgroundPale}` }}>
+      <span style={{ fontSize: 14, color: colors.text }}>{text}</span>
       <button type="button" aria-label={button === 'add' ? '添加' : '删除'} onClick={button === 'add' ? () => setOpen(true) : undefined} style={{ ...plainButton, display: 'flex' }}>
         <img src={assetAddress(button === 'add' ? 'assets/new/newadd.png' : 'assets/new/newclose.png')} alt="" width={22} height={22} />
       </button>
@@ -35,7 +36,7 @@ function ManPushDieView() {
       {[5, 6, 7, 8, 9].map((k) => row('牛奶', 'add', k))}
       <div style={{ padding: 20 }}>
         {/* its fixed "12:00" meals are not posted: they would be stored as real meals */}
-        <button type="button" onClick={() => log('complish')} style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: '#3F76FF', color: '#FFFFFF', fontSize: 15 }}>
+        <button type="button" onClick={() => log('complish')} style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: colors.brand, color: colors.white, fontSize: 15 }}>
           完成
         </button>
       </div>

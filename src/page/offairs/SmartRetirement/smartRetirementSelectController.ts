@@ -4,6 +4,7 @@ import type { PensionRoleCode } from '../../../api/services/pension';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';
+import { colors } from '../../../publicTool/theme';
 
 export interface RoleCard {
   label: string;
@@ -15,9 +16,9 @@ export interface RoleCard {
 
 /** The three cards, top to bottom. */
 export const roleCards: readonly RoleCard[] = [
-  { label: '我是老人', color: '#F75810', icon: 'assets/wc/wc_villager2.png', type: '0', route: 'SmartRetirementPage' },
-  { label: '我是管护', color: '#438AF6', icon: 'assets/wc/wc_manger2.png', type: '1', route: 'SmartRetirementManagePage' },
-  { label: '我是家人', color: '#A411D1', icon: 'assets/wc/wc_worker2.png', type: '2', route: 'SmartRetirementFamilyPage' },
+  { label: '我是老人', color: colors.orange, icon: 'assets/wc/wc_villager2.png', type: '0', route: 'SmartRetirementPage' },
+  { label: '我是管护', color: colors.blueSky, icon: 'assets/wc/wc_manger2.png', type: '1', route: 'SmartRetirementManagePage' },
+  { label: '我是家人', color: colors.purple, icon: 'assets/wc/wc_worker2.png', type: '2', route: 'SmartRetirementFamilyPage' },
 ];
 
 /**

@@ -6,6 +6,7 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { smartRetirmentNursingPageController } from './smartRetirmentNursingPageController';
 import { carePicture } from './utils';
 import { ListFrame, NurseBack, Photo } from './views';
+import { colors } from '../../../publicTool/theme';
 
 /** The care staff ("护理人员"), in two tabs unless opened with `type` "1". */
 function NursingPageView({ type }: { type: string | null }) {
@@ -27,7 +28,7 @@ function NursingPageView({ type }: { type: string | null }) {
               role="tab"
               aria-selected={c.tab === tab}
               onClick={tap}
-              style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : '#333333' }}
+              style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : colors.text }}
             >
               {label}
             </button>
@@ -53,16 +54,16 @@ function CareRow({ person, onTap }: { person: oldCarePersonModel; onTap: () => v
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Photo url={carePicture(person.imgUrl)} size={Adapt.hpx(45)} testId="care-photo" />
-        <div style={{ flex: 1, whiteSpace: 'pre-line', fontSize: 15, color: '#101010', lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div style={{ flex: 1, whiteSpace: 'pre-line', fontSize: 15, color: colors.ink, lineHeight: 1.4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {` ${person.NAME}\n ${careLevelName(person.LEVEL)}`}
         </div>
-        <div style={{ fontSize: 14, color: '#F75810' }}>{`好评率:${person.sumAver}%`}</div>
+        <div style={{ fontSize: 14, color: colors.orange }}>{`好评率:${person.sumAver}%`}</div>
       </div>
       <div
         style={{
           margin: '10px 0 0 20px',
           fontSize: 13,
-          color: '#666666',
+          color: colors.textSecondary,
           lineHeight: 1.5,
           display: '-webkit-box',
           WebkitLineClamp: 4,
@@ -73,7 +74,7 @@ function CareRow({ person, onTap }: { person: oldCarePersonModel; onTap: () => v
       >
         {person.content}
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: 10 }} />
+      <div style={{ height: 1, background: colors.line, marginTop: 10 }} />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { blue, plainButton } from '../../../publicTool/styles';
+import { colors } from '../../../publicTool/theme';
 
 /** A network photo; `data-src` names the address it was given, the placeholder included. */
 export function Photo({ url, size, radius = 0, testId }: { url: string; size: number; radius?: number; testId?: string }) {
@@ -28,9 +29,9 @@ export interface ListFrameProps {
 /** A page of elderly care: its title bar over content that can always be pulled. */
 export function ListFrame({ testId, title, blue: isBlue = false, onRefresh, action, children }: ListFrameProps) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       {isBlue ? (
-        <CommonAppBar title={title} onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" action={action} />
+        <CommonAppBar title={title} onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} action={action} />
       ) : (
         <CommonAppBar title={title} onBack={() => navigator.pop()} action={action} />
       )}
@@ -57,7 +58,7 @@ export function BlueFrame(props: Omit<ListFrameProps, 'blue'>) {
   return <ListFrame {...props} blue />;
 }
 
-const white16: CSSProperties = { color: '#FFFFFF', fontSize: 16 };
+const white16: CSSProperties = { color: colors.white, fontSize: 16 };
 
 /** A row of texts in white at 16, spread as `spread` says. */
 export function WhiteRow({ texts, spread, testId }: { texts: string[]; spread: 'space-around' | 'space-evenly'; testId?: string }) {
@@ -85,11 +86,11 @@ export function HomeBand(props: {
   labels: string[];
 }) {
   return (
-    <div style={{ height: Adapt.hpx(props.height), background: '#3F76FF', display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+    <div style={{ height: Adapt.hpx(props.height), background: colors.brand, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
       <div style={{ height: Adapt.hpx(10), flexShrink: 0 }} />
       <Photo url={props.photoUrl} size={Adapt.hpx(41)} testId="home-photo" />
       <div style={{ height: Adapt.hpx(6), flexShrink: 0 }} />
-      <div data-testid="home-name" style={{ color: '#FFFFFF', fontSize: 18 }}>
+      <div data-testid="home-name" style={{ color: colors.white, fontSize: 18 }}>
         {props.name}
       </div>
       <div style={{ height: Adapt.hpx(50), flexShrink: 0 }} />
@@ -114,8 +115,8 @@ export function RedButton({ label, onTap, top = 0 }: { label: string; onTap: () 
           width: '100%',
           height: 40,
           borderRadius: Adapt.hpx(20),
-          background: '#FF0000',
-          color: '#FFFFFF',
+          background: colors.red,
+          color: colors.white,
           fontSize: 18,
           fontWeight: 'bold',
           paddingTop: 10,
@@ -158,7 +159,7 @@ const fieldInput: CSSProperties = {
   background: 'transparent',
   textAlign: 'right',
   fontSize: 14,
-  color: '#333333',
+  color: colors.text,
   padding: 0,
 };
 
@@ -177,8 +178,8 @@ export interface FieldRowProps {
 /** A form row: the label at the start, the field aligned to the end, the arrow, a thin divider. */
 export function FieldRow({ label, value, hint, onChange, onTap, extra }: FieldRowProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: '1px solid #F1F1F1', gap: 8 }}>
-      <span style={{ flexShrink: 0, fontSize: 15, color: '#101010' }}>{label}</span>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: `1px solid ${colors.backgroundPale}`, gap: 8 }}>
+      <span style={{ flexShrink: 0, fontSize: 15, color: colors.ink }}>{label}</span>
       <input
         aria-label={label}
         value={value}
@@ -204,15 +205,15 @@ export function FieldRow({ label, value, hint, onChange, onTap, extra }: FieldRo
 
 /** A bold section heading of a form. */
 export function Heading({ text }: { text: string }) {
-  return <div style={{ padding: '15px 15px 10px', fontSize: 16, fontWeight: 'bold', color: '#101010' }}>{text}</div>;
+  return <div style={{ padding: '15px 15px 10px', fontSize: 16, fontWeight: 'bold', color: colors.ink }}>{text}</div>;
 }
 
-export const greyGap = (height = 10) => <div style={{ height, background: '#F5F5F5' }} />;
+export const greyGap = (height = 10) => <div style={{ height, background: colors.background }} />;
 
 /** A text button in a title bar ("保存", "提交", "新增"). */
 export function BarAction({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...plainButton, fontSize: 15, color: '#3F76FF', padding: '0 4px' }}>
+    <button type="button" onClick={onTap} style={{ ...plainButton, fontSize: 15, color: colors.brand, padding: '0 4px' }}>
       {label}
     </button>
   );

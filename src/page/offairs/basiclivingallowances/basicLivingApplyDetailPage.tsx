@@ -6,11 +6,12 @@ import { PhotoPreview } from '../../../publicTool/PhotoPreview';
 import { AllowancePictures } from './AllowancePictures';
 import { BasicLivingApplyDetailPageController, detailStatusText, orDash } from './basicLivingApplyDetailPageController';
 import { lightGrey, pageStyle } from './styles';
+import { colors } from '../../../publicTool/theme';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ margin: '10px 15px 0', padding: '12px 15px', background: '#FFFFFF', borderRadius: 8 }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#333333', marginBottom: 6 }}>{title}</div>
+    <section aria-label={title} style={{ margin: '10px 15px 0', padding: '12px 15px', background: colors.white, borderRadius: 8 }}>
+      <div style={{ fontSize: 16, fontWeight: 700, color: colors.text, marginBottom: 6 }}>{title}</div>
       {children}
     </section>
   );
@@ -19,8 +20,8 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', fontSize: 14, lineHeight: '22px', padding: '4px 0' }}>
-      <span style={{ flex: 'none', color: '#666666' }}>{label}</span>
-      <span style={{ color: '#333333', wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ flex: 'none', color: colors.textSecondary }}>{label}</span>
+      <span style={{ color: colors.text, wordBreak: 'break-all' }}>{value}</span>
     </div>
   );
 }

@@ -8,12 +8,13 @@ import { useRoutedController } from '../../shared/ownRoute';
 import { PictureForm } from '../../shared/pictureForm';
 import { BasiclivingapplypageController } from './basiclivingapplypageController';
 import { lightGrey, line, pageStyle } from './styles';
+import { colors } from '../../../publicTool/theme';
 
 function inputWidget(label: string, hint: string, value: string, onChange: (text: string) => void, tall = false, divider = true) {
   return (
     <div>
       <label style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 15px', gap: 10 }}>
-        <span style={{ flex: 'none', width: 80, fontSize: 15, color: '#333333', lineHeight: '22px' }}>{label}</span>
+        <span style={{ flex: 'none', width: 80, fontSize: 15, color: colors.text, lineHeight: '22px' }}>{label}</span>
         <TextArea
           aria-label={label}
           placeholder={hint}
@@ -31,7 +32,7 @@ function inputWidget(label: string, hint: string, value: string, onChange: (text
 function ApplyForm() {
   const c = useRoutedController(() => new BasiclivingapplypageController());
   return (
-    <div data-testid="allowance-apply" style={pageStyle('#FFFFFF')}>
+    <div data-testid="allowance-apply" style={pageStyle(colors.white)}>
       <CommonAppBar
         title="申请"
         onBack={() => navigator.pop()}
@@ -53,7 +54,7 @@ function ApplyForm() {
           {inputWidget('身份证号:', '请输入身份证号', c.idcard, (t) => c.setIdcard(t))}
           {inputWidget('申请说明:', '请输入描述', c.content, (t) => c.setContent(t), true, false)}
           <div style={{ height: 10, background: lightGrey }} />
-          <div style={{ padding: '12px 15px', fontSize: 15, color: '#333333' }}>*附件(请参考低保户申请资料介绍)</div>
+          <div style={{ padding: '12px 15px', fontSize: 15, color: colors.text }}>*附件(请参考低保户申请资料介绍)</div>
           <PictureForm controller={c.pictures} style={{ padding: '0 15px 20px' }} />
         </RefreshWidget>
       </div>

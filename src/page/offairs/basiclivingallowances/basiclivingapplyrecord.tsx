@@ -11,10 +11,11 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { AllowancePictures } from './AllowancePictures';
 import { BasiclivingapplyrecordController, cardStatusText, recordFilters } from './basiclivingapplyrecordController';
 import { lightGrey, line, pageStyle } from './styles';
+import { colors } from '../../../publicTool/theme';
 
 function TypeView({ filter, onChoose }: { filter: number; onChoose: (index: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 10, padding: '10px 15px', background: '#FFFFFF' }}>
+    <div role="tablist" style={{ display: 'flex', gap: 10, padding: '10px 15px', background: colors.white }}>
       {recordFilters.map((f, i) => {
         const selected = i === filter;
         return (
@@ -29,9 +30,9 @@ function TypeView({ filter, onChoose }: { filter: number; onChoose: (index: numb
               height: 32,
               borderRadius: 16,
               fontSize: 14,
-              background: selected ? blue : '#FFFFFF',
-              color: selected ? '#FFFFFF' : '#333333',
-              border: selected ? 'none' : '1px solid #E5E5E5',
+              background: selected ? blue : colors.white,
+              color: selected ? colors.white : colors.text,
+              border: selected ? 'none' : `1px solid ${colors.border}`,
             }}
             onClick={() => onChoose(i)}
           >
@@ -55,19 +56,19 @@ function Cell({ record, onTap }: { record: LowLivingModel; onTap: () => void }) 
           display: 'block',
           width: '100%',
           textAlign: 'left',
-          background: '#FFFFFF',
+          background: colors.white,
           borderRadius: 8,
           boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
           padding: '12px 15px',
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>低保申请</div>
+        <div style={{ fontSize: 16, fontWeight: 700, color: colors.text }}>低保申请</div>
         <div
           style={{
             marginTop: 6,
             fontSize: 14,
-            color: '#666666',
+            color: colors.textSecondary,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -77,13 +78,13 @@ function Cell({ record, onTap }: { record: LowLivingModel; onTap: () => void }) 
           {record.content}
         </div>
         <div style={{ ...line, margin: '10px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: '#999999' }}>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: colors.textHint }}>
           <img src={assetAddress('assets/partybuilding/time_list_icon.png')} alt="" width={14} height={14} style={{ display: 'block', marginRight: 5 }} />
           {record.addTimeStr}
         </div>
         <AllowancePictures urls={record.pictures} />
         <div style={{ ...line, margin: '10px 0' }} />
-        <div data-testid="allowance-record-status" style={{ textAlign: 'right', fontSize: 14, color: record.passed ? '#999999' : blue }}>
+        <div data-testid="allowance-record-status" style={{ textAlign: 'right', fontSize: 14, color: record.passed ? colors.textHint : blue }}>
           {cardStatusText(record)}
         </div>
       </button>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../../../publicTool/theme';
 
 /** The page frame: a column that fills the route. */
 export const pageStyle = (background: string): CSSProperties => ({
@@ -9,5 +10,5 @@ export const pageStyle = (background: string): CSSProperties => ({
   background,
 });
 
-export const line: CSSProperties = { height: 1, background: '#EEEEEE' };
-export const lightGrey = '#F5F5F5';
+export const line: CSSProperties = { height: 1, background: colors.line };
+export const lightGrey = colors.background;

@@ -8,8 +8,9 @@ import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { blue } from '../../../publicTool/styles';
 import { stageLooks } from './stageLooks';
 import { DemocraticDetailController, num, voteAreaOf } from './DemocraticDetailController';
+import { colors } from '../../../publicTool/theme';
 
-const label: CSSProperties = { color: '#999999', fontSize: 14, marginTop: 16, marginBottom: 6 };
+const label: CSSProperties = { color: colors.textHint, fontSize: 14, marginTop: 16, marginBottom: 6 };
 const cellBorder = `1px solid ${blue}`;
 
 /** One decision with its voting period, text, tally and vote, titled "民主决策详情". */
@@ -18,7 +19,7 @@ export function DemocraticDetailPage({ id }: { id: string }) {
   useOverlay(c.sheetOpen, () => c.closeSheet());
   const d = c._decisionDetailModel;
   return (
-    <div data-testid="democratic-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="democratic-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="民主决策详情" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 30px' }}>
         {c.loaded && d && <DetailBody d={d} onVote={() => c.voteMethod()} voting={c.voting} />}
@@ -42,15 +43,15 @@ function DetailBody({ d, onVote, voting }: { d: DemocraticDecisionDetailModel; o
   return (
     <>
       <div style={label}>标题</div>
-      <div style={{ fontSize: 16, color: '#333333' }}>{d.title}</div>
+      <div style={{ fontSize: 16, color: colors.text }}>{d.title}</div>
       <div style={{ ...label, display: 'flex', gap: 10 }}>
         <span>投票时间</span>
         <span style={{ color: stage.color }}>{stage.text}</span>
       </div>
-      <div style={{ fontSize: 14, color: '#333333' }}>{`${d.startTime} 至 ${d.endTime}`}</div>
+      <div style={{ fontSize: 14, color: colors.text }}>{`${d.startTime} 至 ${d.endTime}`}</div>
       <div style={label}>内容</div>
-      <SafeHtml html={d.content} style={{ fontSize: 14, color: '#333333', lineHeight: 1.6 }} />
-      <div style={{ fontSize: 16, color: '#333333', fontWeight: 600, marginTop: 20, marginBottom: 10 }}>投票统计</div>
+      <SafeHtml html={d.content} style={{ fontSize: 14, color: colors.text, lineHeight: 1.6 }} />
+      <div style={{ fontSize: 16, color: colors.text, fontWeight: 600, marginTop: 20, marginBottom: 10 }}>投票统计</div>
       <div data-testid="vote-tally" style={{ border: cellBorder }}>
         <TallyRow name="同意" count={d.agreeNum} share={num(d.agreeNum, d)} />
         <TallyRow name="不同意" count={d.rejectNum} share={num(d.rejectNum, d)} divided />
@@ -64,7 +65,7 @@ function DetailBody({ d, onVote, voting }: { d: DemocraticDecisionDetailModel; o
 }
 
 function TallyRow({ name, count, share, divided }: { name: string; count: number; share: string; divided?: boolean }) {
-  const cell: CSSProperties = { flex: 1, padding: '10px 0', textAlign: 'center', fontSize: 14, color: '#333333' };
+  const cell: CSSProperties = { flex: 1, padding: '10px 0', textAlign: 'center', fontSize: 14, color: colors.text };
   return (
     <div role="row" aria-label={name} style={{ display: 'flex', borderTop: divided ? cellBorder : undefined }}>
       <span style={cell}>{name}</span>
@@ -79,7 +80,7 @@ function VoteArea({ d, onVote, voting }: { d: DemocraticDecisionDetailModel; onV
     case 'empty':
       return null;
     case 'voted':
-      return <div style={{ textAlign: 'center', fontSize: 16, color: '#333333' }}>您已投票</div>;
+      return <div style={{ textAlign: 'center', fontSize: 16, color: colors.text }}>您已投票</div>;
     case 'voteButton':
       return (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -92,8 +93,8 @@ function VoteArea({ d, onVote, voting }: { d: DemocraticDecisionDetailModel; onV
       const passed = d.resultStatus !== 0;
       return (
         <>
-          <div style={{ fontSize: 16, color: '#333333', fontWeight: 600, marginBottom: 10 }}>投票结果</div>
-          <div style={{ fontSize: 15, color: passed ? '#00B050' : '#FF0000' }}>{passed ? '投票同意通过率超过50%，提议通过。' : '未通过'}</div>
+          <div style={{ fontSize: 16, color: colors.text, fontWeight: 600, marginBottom: 10 }}>投票结果</div>
+          <div style={{ fontSize: 15, color: passed ? colors.greenDeep : colors.red }}>{passed ? '投票同意通过率超过50%，提议通过。' : '未通过'}</div>
         </>
       );
     }

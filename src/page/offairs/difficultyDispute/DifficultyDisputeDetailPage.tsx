@@ -10,13 +10,14 @@ import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { DifficultyDisputeDetailController, starRows } from './DifficultyDisputeDetailController';
 import { emptyStar, StarRow } from './DisputeStars';
+import { colors } from '../../../publicTool/theme';
 
 /** The player loads with the first dispute that has a video. */
 const DisputeVideo = lazyComponent(() => import('./DisputeVideo'), 'DisputeVideo');
 
 const frameHeight = 186;
-const grey = '#999999';
-const text = '#333333';
+const grey = colors.textHint;
+const text = colors.text;
 const minDay = new Date(1900, 0, 1);
 const maxDay = new Date(2100, 11, 31);
 const safeBottom = 'env(safe-area-inset-bottom, 0px)';
@@ -31,7 +32,7 @@ export function DifficultyDisputeDetailPage({ disputesId }: { disputesId: string
       data-testid="dispute-detail-page"
       // The page keeps its size when the keyboard opens, and nothing out of sight (the input
       // bar below the bottom edge) makes it scroll.
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', overflow: 'clip' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white, overflow: 'clip' }}
     >
       <CommonAppBar title="纠纷记录" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -50,7 +51,7 @@ export function DifficultyDisputeDetailPage({ disputesId }: { disputesId: string
             type="button"
             aria-busy={c.isDealing}
             onClick={() => c.dealWithSelectTime()}
-            style={{ ...plainButton, width: 150, height: 40, borderRadius: 20, background: blue, color: '#FFFFFF', fontSize: 15, textAlign: 'center' }}
+            style={{ ...plainButton, width: 150, height: 40, borderRadius: 20, background: blue, color: colors.white, fontSize: 15, textAlign: 'center' }}
           >
             标记为已处理
           </button>
@@ -72,7 +73,7 @@ function Header({ m }: { m: DifficultyDetailModel }) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
         <CacheImage url={m.avatar} width={25} height={25} radius={12.5} placeholder="assets/module1/people_defalut.png" />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666' }}>{m.name}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary }}>{m.name}</span>
         <span style={{ flex: 'none', fontSize: 12, color: grey }}>{m.time}</span>
       </div>
       <div style={{ marginTop: 10, fontSize: 15, color: text, lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{m.content}</div>
@@ -80,7 +81,7 @@ function Header({ m }: { m: DifficultyDetailModel }) {
   );
 }
 
-const dots = { '--dot-color': '#333333', '--active-dot-color': '#FFFFFF' } as CSSProperties;
+const dots = { '--dot-color': colors.text, '--active-dot-color': colors.white } as CSSProperties;
 
 /** The pictures, each fitted whole in a frame as wide as the page; swiped, wrapping, with dots. */
 function Pictures({ images }: { images: string[] }) {
@@ -113,7 +114,7 @@ function Record({ m }: { m: DifficultyDetailModel }) {
   return (
     <div data-testid="dispute-record">
       <div style={{ padding: '15px 15px 10px', fontSize: 16, fontWeight: 600, color: text }}>处理记录</div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: '0 15px 5px' }} />
+      <div style={{ height: 1, background: colors.line, margin: '0 15px 5px' }} />
       <RecordRow label="处理人：">{m.managePersonName}</RecordRow>
       <RecordRow label="处理状态：">{m.status === '0' ? '未处理' : '已处理'}</RecordRow>
       <RecordRow label="处理时间：">{m.dealtime ?? '——'}</RecordRow>
@@ -140,15 +141,15 @@ function CommentToolWidget({ c }: { c: DifficultyDisputeDetailController }) {
         right: 0,
         bottom: 0,
         paddingBottom: safeBottom,
-        background: '#FFFFFF',
-        borderTop: '1px solid #F2F2F2',
+        background: colors.white,
+        borderTop: `1px solid ${colors.backgroundCool}`,
       }}
     >
       <div style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 }}>
         <button
           type="button"
           onClick={() => c.tapWriteComment()}
-          style={{ ...plainButton, width: 'calc(100% - 105px)', height: 32, borderRadius: 16, background: '#F4F4F4', color: grey, fontSize: 14, textAlign: 'left', padding: '0 14px' }}
+          style={{ ...plainButton, width: 'calc(100% - 105px)', height: 32, borderRadius: 16, background: colors.backgroundAlt, color: grey, fontSize: 14, textAlign: 'left', padding: '0 14px' }}
         >
           写评论...
         </button>
@@ -198,8 +199,8 @@ function CommentInputBar({ c }: { c: DifficultyDisputeDetailController }) {
         gap: 10,
         padding: '0 15px',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderTop: '1px solid #F2F2F2',
+        background: colors.white,
+        borderTop: `1px solid ${colors.backgroundCool}`,
         zIndex: 2,
       }}
     >
@@ -219,7 +220,7 @@ function CommentInputBar({ c }: { c: DifficultyDisputeDetailController }) {
           border: 'none',
           outline: 'none',
           borderRadius: 17,
-          background: '#F4F4F4',
+          background: colors.backgroundAlt,
           padding: '0 14px',
           fontSize: 14,
           color: text,
@@ -258,13 +259,13 @@ function DealDatePicker({ c }: { c: DifficultyDisputeDetailController }) {
   );
 }
 
-const sheetHeader: CSSProperties = { height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', borderBottom: '1px solid #F2F2F2' };
+const sheetHeader: CSSProperties = { height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', borderBottom: `1px solid ${colors.backgroundCool}` };
 
 /** The rating sheet: rows of 5 to 1 stars, the chosen one checked; a tap above it does nothing. */
 function CommentStarWidget({ c }: { c: DifficultyDisputeDetailController }) {
   useOverlay(c.starSheetOpen, () => c.closeStarSheet());
   return (
-    <Popup visible={c.starSheetOpen} bodyStyle={{ height: `calc(250px + ${safeBottom})`, background: '#FFFFFF' }}>
+    <Popup visible={c.starSheetOpen} bodyStyle={{ height: `calc(250px + ${safeBottom})`, background: colors.white }}>
       <div data-testid="star-sheet">
         <div style={sheetHeader}>
           <button type="button" style={{ ...plainButton, color: grey, fontSize: 15 }} onClick={() => c.closeStarSheet()}>

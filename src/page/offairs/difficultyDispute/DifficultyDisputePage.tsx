@@ -11,16 +11,17 @@ import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { DifficultyDisputeController, disputeTabs } from './DifficultyDisputeController';
 import { StarRow } from './DisputeStars';
+import { colors } from '../../../publicTool/theme';
 
-const nearBlack = '#333333';
-const red = '#FF3B30';
+const nearBlack = colors.text;
+const red = colors.danger;
 
 /** The dispute list, titled "矛盾纠纷". */
 export function DifficultyDisputePage() {
   const c = useController(() => new DifficultyDisputeController());
   const list = c.disputes;
   return (
-    <div data-testid="dispute-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="dispute-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="矛盾纠纷" onBack={() => navigator.pop()} />
       <ListTypesWidget type={c.type} onTap={(type) => c.selectTab(type)} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -47,7 +48,7 @@ export function DifficultyDisputePage() {
 /** "全部", "已解决", "未解决"; the selected one is blue. */
 function ListTypesWidget({ type, onTap }: { type: number; onTap: (type: number) => void }) {
   return (
-    <div role="tablist" style={{ flex: 'none', height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+    <div role="tablist" style={{ flex: 'none', height: 50, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
       {disputeTabs.map((tab) => {
         const selected = tab.type === type;
         return (
@@ -81,7 +82,7 @@ function StateMark({ item }: { item: DifficultyModel }) {
   return (
     <span data-testid="dispute-state" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
       <StarRow count={mark.count} />
-      <span style={{ color: '#FFB400', fontSize: 13 }}>{mark.count}</span>
+      <span style={{ color: colors.amberDeep, fontSize: 13 }}>{mark.count}</span>
     </span>
   );
 }
@@ -94,7 +95,7 @@ function Cell({ item, onTap }: { item: DifficultyModel; onTap: () => void }) {
         type="button"
         data-testid="dispute-cell"
         onClick={onTap}
-        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: '#FFFFFF', borderRadius: 6, padding: 12, boxSizing: 'border-box' }}
+        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: colors.white, borderRadius: 6, padding: 12, boxSizing: 'border-box' }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
           <div data-testid="dispute-title" style={{ flex: 1, minWidth: 0, fontSize: 15, color: nearBlack, lineHeight: 1.4, wordBreak: 'break-word' }}>
@@ -108,12 +109,12 @@ function Cell({ item, onTap }: { item: DifficultyModel; onTap: () => void }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, gap: 6 }}>
           <CacheImage url={item.avatar} width={25} height={25} radius={12.5} placeholder="assets/module1/people_defalut.png" />
-          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{item.name}</span>
-          <span style={{ flex: 'none', fontSize: 12, color: '#999999' }}>{item.time}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{item.name}</span>
+          <span style={{ flex: 'none', fontSize: 12, color: colors.textHint }}>{item.time}</span>
         </div>
-        <div style={{ height: 1, background: '#EEEEEE', margin: '10px 0' }} />
+        <div style={{ height: 1, background: colors.line, margin: '10px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: '#666666' }}>责任人：{item.managePersonName}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary }}>责任人：{item.managePersonName}</span>
           <StateMark item={item} />
         </div>
       </button>

@@ -8,11 +8,12 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { useAddressChangeModel } from '../../shared/rootNotifiers';
 import { useRoutedController } from '../../shared/ownRoute';
 import { DifficultyReportController } from './DifficultyReportController';
+import { colors } from '../../../publicTool/theme';
 
 const DisputeVideo = lazyComponent(() => import('./DisputeVideo'), 'DisputeVideo');
 
-const text = '#333333';
-const line = '#EEEEEE';
+const text = colors.text;
+const line = colors.line;
 const cellSize = 105;
 
 /** The dispute report form, titled "纠纷上报". */
@@ -20,7 +21,7 @@ export function DifficultyReportPage() {
   const address = useAddressChangeModel();
   const c = useRoutedController(() => new DifficultyReportController(address));
   return (
-    <div data-testid="dispute-report-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="dispute-report-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="纠纷上报" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px 90px' }}>
         <div style={{ padding: '15px 0 0', fontSize: 15, color: text }}>标题</div>
@@ -34,7 +35,7 @@ export function DifficultyReportPage() {
         />
         <div style={{ height: 1, background: line }} />
         <div style={{ padding: '15px 0 10px', fontSize: 15, color: text }}>纠纷内容</div>
-        <div style={{ height: 150, background: '#F5F5F5', borderRadius: 4, padding: 10, boxSizing: 'border-box' }}>
+        <div style={{ height: 150, background: colors.background, borderRadius: 4, padding: 10, boxSizing: 'border-box' }}>
           <textarea
             aria-label="纠纷内容"
             placeholder="请输入内容"
@@ -56,7 +57,7 @@ export function DifficultyReportPage() {
           type="button"
           aria-busy={c.isSubmitting}
           onClick={() => void c.submit()}
-          style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}
+          style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: colors.white, fontSize: 16, textAlign: 'center' }}
         >
           发布
         </button>
@@ -85,12 +86,12 @@ const addCell: CSSProperties = {
   ...plainButton,
   width: cellSize,
   height: cellSize,
-  border: '1px solid #DDDDDD',
+  border: `1px solid ${colors.greyFaint}`,
   borderRadius: 4,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#BBBBBB',
+  color: colors.greyLight,
   fontSize: 40,
   boxSizing: 'border-box',
 };
@@ -131,7 +132,7 @@ function ItemRow({ label, value, onTap }: { label: string; value: string; onTap?
   const inner = (
     <>
       <span style={{ flex: 'none', fontSize: 15, color: text }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14, color: '#999999', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 14, color: colors.textHint, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
         {value}
       </span>
     </>
@@ -151,14 +152,14 @@ function Sheet({ visible, rows, onClose }: { visible: boolean; rows: [string, ()
   useOverlay(visible, onClose);
   const rowStyle: CSSProperties = { ...plainButton, width: '100%', height: 56, fontSize: 16, color: text, textAlign: 'center', borderBottom: `1px solid ${line}` };
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 200, background: '#FFFFFF' }}>
+    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 200, background: colors.white }}>
       <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
         {rows.map(([label, action]) => (
           <button key={label} type="button" role="menuitem" style={rowStyle} onClick={action}>
             {label}
           </button>
         ))}
-        <div style={{ height: 8, background: '#F5F5F5' }} />
+        <div style={{ height: 8, background: colors.background }} />
         <button type="button" role="menuitem" style={{ ...rowStyle, borderBottom: 'none' }} onClick={onClose}>
           取消
         </button>

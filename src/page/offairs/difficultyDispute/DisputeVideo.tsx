@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { HtmlVideoPlayerController, VideoPlayer } from '../../../publicTool/CustomControls';
+import { colors } from '../../../publicTool/theme';
 
 /**
  * A dispute's video in a black frame as wide as the page and `height` high, with the app's
@@ -24,7 +25,7 @@ export function DisputeVideo({ url, height, autoPlay = false }: { url: string; h
     };
   }, [url, autoPlay]);
   return (
-    <div data-testid="dispute-video" style={{ width: '100%', height, background: '#000000' }}>
+    <div data-testid="dispute-video" style={{ width: '100%', height, background: colors.black }}>
       {player && <VideoPlayer url={url} controller={player} autoPlay={autoPlay} autoInitialize aspectRatio={width / height} style={{ height }} />}
     </div>
   );

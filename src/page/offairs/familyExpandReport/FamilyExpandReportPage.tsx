@@ -7,16 +7,17 @@ import { blue, plainButton } from '../../../publicTool/styles';
 import { useRoutedController } from '../../shared/ownRoute';
 import { pictureFormTexts, type PictureFormController } from '../../shared/pictureForm';
 import { FamilyExpandReportPageController } from './FamilyExpandReportPageController';
+import { colors } from '../../../publicTool/theme';
 
-const lightGrey = '#F5F5F5';
-const line: CSSProperties = { height: 1, background: '#EEEEEE' };
+const lightGrey = colors.background;
+const line: CSSProperties = { height: 1, background: colors.line };
 const cellSize = 105;
 
 function FieldRow({ label, children, divider = true }: { label: string; children: ReactNode; divider?: boolean }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', gap: 10 }}>
-        <span style={{ flex: 'none', width: 70, fontSize: 15, color: '#333333' }}>{label}</span>
+        <span style={{ flex: 'none', width: 70, fontSize: 15, color: colors.text }}>{label}</span>
         <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
       </div>
       {divider && <div style={line} />}
@@ -61,7 +62,7 @@ function Attachments({ pictures, onAdd }: { pictures: PictureFormController; onA
           aria-label="添加图片"
           disabled={pictures.uploading}
           onClick={onAdd}
-          style={{ ...plainButton, ...cell, border: '1px solid #DDDDDD', fontSize: 40, color: '#BBBBBB', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ ...plainButton, ...cell, border: `1px solid ${colors.greyFaint}`, fontSize: 40, color: colors.greyLight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           +
         </button>
@@ -77,7 +78,7 @@ function ReportForm() {
     <div data-testid="family-expand-report" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: lightGrey }}>
       <CommonAppBar title="家庭支出" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 8 }}>
+        <div style={{ margin: '10px 15px 0', background: colors.white, borderRadius: 8 }}>
           <FieldRow label="支出类型">
             <button
               type="button"
@@ -85,8 +86,8 @@ function ReportForm() {
               style={{ ...plainButton, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 15 }}
               onClick={() => c.showKindSheet(true)}
             >
-              <span style={{ color: c.selectedKind ? '#333333' : '#999999' }}>{c.selectedKind?.costType ?? '请选择'}</span>
-              <span aria-hidden style={{ color: '#999999' }}>
+              <span style={{ color: c.selectedKind ? colors.text : colors.textHint }}>{c.selectedKind?.costType ?? '请选择'}</span>
+              <span aria-hidden style={{ color: colors.textHint }}>
                 ›
               </span>
             </button>
@@ -101,9 +102,9 @@ function ReportForm() {
             <TextArea aria-label="描述" placeholder="请输入描述" autoSize={{ minRows: 1, maxRows: 5 }} value={c.content} onChange={(t) => c.setContent(t)} />
           </FieldRow>
         </div>
-        <div style={{ margin: '10px 15px 0', padding: 15, background: '#FFFFFF', borderRadius: 8 }}>
-          <div style={{ marginBottom: 12, fontSize: 15, color: '#333333' }}>
-            附件<span style={{ color: '#999999', fontSize: 13 }}>（上传相关附件）</span>
+        <div style={{ margin: '10px 15px 0', padding: 15, background: colors.white, borderRadius: 8 }}>
+          <div style={{ marginBottom: 12, fontSize: 15, color: colors.text }}>
+            附件<span style={{ color: colors.textHint, fontSize: 13 }}>（上传相关附件）</span>
           </div>
           <Attachments pictures={c.pictures} onAdd={() => c.showPictureSheet(true)} />
         </div>
@@ -111,7 +112,7 @@ function ReportForm() {
       <div style={{ padding: '10px 15px', paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }}>
         <button
           type="button"
-          style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: '#FFFFFF', fontSize: 16 }}
+          style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: colors.white, fontSize: 16 }}
           onClick={() => void c.submit()}
         >
           上报

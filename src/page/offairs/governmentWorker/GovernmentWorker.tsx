@@ -7,8 +7,9 @@ import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { plainButton } from '../../../publicTool/styles';
 import { callStaff, GovernmentWorkerController, GovernmentWorkerDetailController } from './GovernmentWorkerController';
+import { colors } from '../../../publicTool/theme';
 
-const lightGrey = '#F5F5F5';
+const lightGrey = colors.background;
 const frame: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: lightGrey };
 
 interface Person {
@@ -22,11 +23,11 @@ interface Person {
 function InfoRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
     <div style={{ display: 'flex', fontSize: 14, lineHeight: '20px' }}>
-      <span style={{ flex: 'none', width: 55, color: '#999999' }}>{label}</span>
+      <span style={{ flex: 'none', width: 55, color: colors.textHint }}>{label}</span>
       <span
         style={{
           flex: 1,
-          color: '#333333',
+          color: colors.text,
           display: '-webkit-box',
           WebkitLineClamp: lines,
           WebkitBoxOrient: 'vertical',
@@ -48,7 +49,7 @@ function StaffCard({ person, onTap }: { person: Person; onTap?: () => void }) {
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      style={{ height: 160, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', background: '#FFFFFF', borderRadius: 8, boxSizing: 'border-box', cursor: onTap ? 'pointer' : undefined }}
+      style={{ height: 160, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', background: colors.white, borderRadius: 8, boxSizing: 'border-box', cursor: onTap ? 'pointer' : undefined }}
     >
       <CacheImage url={person.imgUrl} width={86} height={108} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -100,8 +101,8 @@ function StaffDetail({ id }: { id: string }) {
       <CommonAppBar title="村委风采" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
         {m && <StaffCard person={m} />}
-        <div style={{ padding: '15px 0 8px', fontSize: 15, color: '#999999' }}>介绍</div>
-        {m && <SafeHtml html={m.content} style={{ color: '#333333', fontSize: 15, lineHeight: 1.6 }} />}
+        <div style={{ padding: '15px 0 8px', fontSize: 15, color: colors.textHint }}>介绍</div>
+        {m && <SafeHtml html={m.content} style={{ color: colors.text, fontSize: 15, lineHeight: 1.6 }} />}
       </div>
     </div>
   );

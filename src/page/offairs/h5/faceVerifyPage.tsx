@@ -1,6 +1,7 @@
 import { BridgedWebView } from '../../../platform/webview/view';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { containerEvents, useContainer, type H5PageProps } from './useContainer';
+import { colors } from '../../../publicTool/theme';
 
 /**
  * The main H5 container: the page's title on the blue title bar, whose back arrow closes the
@@ -9,13 +10,13 @@ import { containerEvents, useContainer, type H5PageProps } from './useContainer'
 function FaceVerifyPageView({ url, title }: H5PageProps) {
   const c = useContainer('faceVerify', url, title);
   return (
-    <div data-testid="faceVerifyPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+    <div data-testid="faceVerifyPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.backgroundAlt }}>
       <CommonAppBar
         title={title}
         onBack={() => c.back()}
-        backgroundColor="#3F76FF"
-        titleColor="#FFFFFF"
-        backIconColor="#FFFFFF"
+        backgroundColor={colors.brand}
+        titleColor={colors.white}
+        backIconColor={colors.white}
       />
       <BridgedWebView
         url={c.loadAddress}
@@ -23,7 +24,7 @@ function FaceVerifyPageView({ url, title }: H5PageProps) {
         handlers={c.handlers}
         transparentBackground
         events={containerEvents(c)}
-        style={{ background: '#F4F4F4' }}
+        style={{ background: colors.backgroundAlt }}
       />
     </div>
   );

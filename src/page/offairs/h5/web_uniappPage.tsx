@@ -1,6 +1,7 @@
 import { BridgedWebView } from '../../../platform/webview/view';
 import { useEffect } from 'react';
 import { containerEvents, useContainer, type H5PageProps } from './useContainer';
+import { colors } from '../../../publicTool/theme';
 
 /**
  * The full-screen container of the H5 server's app pages: no title bar (the page draws its own
@@ -12,14 +13,14 @@ function WebUniappPageView({ url, title }: H5PageProps) {
     c.buildTime = new Date();
   });
   return (
-    <div data-testid="web_uniappPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+    <div data-testid="web_uniappPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.backgroundAlt }}>
       <BridgedWebView
         url={c.loadAddress}
         bridgeOrigin={c.bridgeOrigin}
         handlers={c.handlers}
         transparentBackground={false}
         events={containerEvents(c)}
-        style={{ background: '#F4F4F4' }}
+        style={{ background: colors.backgroundAlt }}
       />
     </div>
   );

@@ -5,16 +5,17 @@ import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { PetitionLetterDetailController } from './PetitionLetterController';
+import { colors } from '../../../publicTool/theme';
 
-const label: CSSProperties = { color: '#999999', fontSize: 14, margin: '16px 15px 6px' };
-const text: CSSProperties = { fontSize: 15, color: '#333333', margin: '0 15px', lineHeight: 1.6 };
+const label: CSSProperties = { color: colors.textHint, fontSize: 14, margin: '16px 15px 6px' };
+const text: CSSProperties = { fontSize: 15, color: colors.text, margin: '0 15px', lineHeight: 1.6 };
 
 /** One petition with the village's reply, titled "信访详情". */
 export function PetitionLetterDetailPage({ id }: { id: string }) {
   const c = useController(() => new PetitionLetterDetailController(id));
   const d = c._detailModel;
   return (
-    <div data-testid="petition-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="petition-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="信访详情" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 30 }}>{c.loaded && d && <DetailBody d={d} />}</div>
     </div>
@@ -22,7 +23,7 @@ export function PetitionLetterDetailPage({ id }: { id: string }) {
 }
 
 function Band({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#F5F5F5', padding: '10px 15px', fontSize: 14, color: '#333333', lineHeight: 1.8 }}>{children}</div>;
+  return <div style={{ background: colors.background, padding: '10px 15px', fontSize: 14, color: colors.text, lineHeight: 1.8 }}>{children}</div>;
 }
 
 function DetailBody({ d }: { d: PetitionLetterDetailModel }) {
@@ -38,7 +39,7 @@ function DetailBody({ d }: { d: PetitionLetterDetailModel }) {
       <SafeHtml html={d.content} style={text} />
       {d.handled && (
         <section aria-label="处理结果">
-          <div style={{ fontSize: 16, fontWeight: 600, color: '#333333', margin: '24px 15px 10px' }}>处理结果</div>
+          <div style={{ fontSize: 16, fontWeight: 600, color: colors.text, margin: '24px 15px 10px' }}>处理结果</div>
           <Band>
             <div>{`处理人：${d.sysUsername}`}</div>
             <div>{`时间：${d.handleTime}`}</div>

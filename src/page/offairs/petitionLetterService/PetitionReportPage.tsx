@@ -5,16 +5,17 @@ import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue } from '../../../publicTool/styles';
 import { useRoutedController } from '../../shared/ownRoute';
 import { PetitionReportController } from './PetitionReportController';
+import { colors } from '../../../publicTool/theme';
 
-const label: CSSProperties = { fontSize: 15, color: '#333333', margin: '16px 15px 8px' };
-const box: CSSProperties = { margin: '0 15px', padding: '8px 10px', border: '1px solid #EEEEEE', borderRadius: 4 };
+const label: CSSProperties = { fontSize: 15, color: colors.text, margin: '16px 15px 8px' };
+const box: CSSProperties = { margin: '0 15px', padding: '8px 10px', border: `1px solid ${colors.line}`, borderRadius: 4 };
 
 /** The petition form, titled "添加信访". */
 export function PetitionReportPage() {
   const c = useRoutedController(() => new PetitionReportController());
   const contentId = useId();
   return (
-    <div data-testid="petition-report-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid="petition-report-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="添加信访" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={label}>标题</div>

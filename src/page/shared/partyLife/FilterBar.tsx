@@ -4,6 +4,7 @@ import { useNotifier, type ChangeNotifier } from '../../../publicTool/ChangeNoti
 import { blue, plainButton } from '../../../publicTool/styles';
 import type { ListFilter } from './ListFilter';
 import { TimeWheel } from './TimeWheel';
+import { colors } from '../../../publicTool/theme';
 
 export interface FilterBarProps {
   filter: ListFilter;
@@ -23,7 +24,7 @@ export function FilterBar({ filter, notifier, onChip, onPick, showDay = true }: 
   useNotifier(notifier);
   const [picking, setPicking] = useState(false);
   return (
-    <div data-testid="filter-bar" style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px', background: '#FFFFFF', gap: 10 }}>
+    <div data-testid="filter-bar" style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px', background: colors.white, gap: 10 }}>
       <div role="tablist" style={{ display: 'flex', gap: 10 }}>
         {filter.chips.map((label, i) => {
           const selected = i === filter.index;
@@ -40,9 +41,9 @@ export function FilterBar({ filter, notifier, onChip, onPick, showDay = true }: 
                 padding: '0 12px',
                 borderRadius: 14,
                 fontSize: 14,
-                color: selected ? '#FFFFFF' : '#333333',
-                background: selected ? blue : '#FFFFFF',
-                border: selected ? `1px solid ${blue}` : '1px solid #E5E5E5',
+                color: selected ? colors.white : colors.text,
+                background: selected ? blue : colors.white,
+                border: selected ? `1px solid ${blue}` : `1px solid ${colors.border}`,
               }}
             >
               {label}
@@ -56,7 +57,7 @@ export function FilterBar({ filter, notifier, onChip, onPick, showDay = true }: 
         type="button"
         data-testid="filter-day"
         onClick={() => setPicking(true)}
-        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: filter.day ? '#333333' : '#999999' }}
+        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: filter.day ? colors.text : colors.textHint }}
       >
         <span>{filter.day || '选择日期'}</span>
         <img src={assetAddress('assets/partybuilding/calendar_iocn.png')} alt="" width={16} height={16} style={{ display: 'block' }} />

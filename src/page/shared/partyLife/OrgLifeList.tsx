@@ -5,6 +5,7 @@ import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import type { FilteredListController } from './FilteredListController';
+import { colors } from '../../../publicTool/theme';
 
 export interface OrgLifeListProps<T> {
   controller: FilteredListController<T>;
@@ -20,7 +21,7 @@ export interface OrgLifeListProps<T> {
  * The list area of an organisation-life list: the loading view until the first reply,
  * `NoDataWidget` (400 high) for no rows, else the rows in a pull-down / pull-up list.
  */
-export function OrgLifeList<T>({ controller: c, rowKey, renderRow, estimatedHeight = 150, bgColor = '#FFFFFF', paged = true }: OrgLifeListProps<T>) {
+export function OrgLifeList<T>({ controller: c, rowKey, renderRow, estimatedHeight = 150, bgColor = colors.white, paged = true }: OrgLifeListProps<T>) {
   useNotifier(c);
   const list = c.list;
   return (

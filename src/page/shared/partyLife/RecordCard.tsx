@@ -5,11 +5,12 @@ import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { twoLines } from './styles';
 import './preview.css';
+import { colors } from '../../../publicTool/theme';
 
 /** A card's row: its icon of assets/partybuilding/ and a text. */
 export function CardLine({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, fontSize: 13, color: '#666666' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, fontSize: 13, color: colors.textSecondary }}>
       <img src={assetAddress(`assets/partybuilding/${icon}`)} alt="" width={14} height={14} style={{ display: 'block', flex: 'none' }} />
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
     </div>
@@ -55,22 +56,22 @@ export function RecordCard({ title, html, lines, menu, footer, onTap }: RecordCa
       <div
         data-testid="record-card"
         onClick={onTap}
-        style={{ background: '#FFFFFF', borderRadius: 12, boxShadow: '0 1px 4px rgba(0,0,0,0.08)', padding: 15, cursor: onTap ? 'pointer' : undefined }}
+        style={{ background: colors.white, borderRadius: 12, boxShadow: '0 1px 4px rgba(0,0,0,0.08)', padding: 15, cursor: onTap ? 'pointer' : undefined }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-          <div data-testid="card-title" style={{ flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333', ...twoLines }}>
+          <div data-testid="card-title" style={{ flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.text, ...twoLines }}>
             {title}
           </div>
           {menu && <RecordMenu onEdit={menu.onEdit} onDelete={menu.onDelete} />}
         </div>
-        <SafeHtml html={html} className="record-card-preview" style={{ marginTop: 8, fontSize: 14, color: '#666666', ...twoLines }} />
-        <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />
+        <SafeHtml html={html} className="record-card-preview" style={{ marginTop: 8, fontSize: 14, color: colors.textSecondary, ...twoLines }} />
+        <div style={{ height: 1, background: colors.backgroundMist, margin: '10px 0' }} />
         {lines.map(([icon, text]) => (
           <CardLine key={icon} icon={icon} text={text} />
         ))}
         {footer !== undefined && (
           <>
-            <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />
+            <div style={{ height: 1, background: colors.backgroundMist, margin: '10px 0' }} />
             {footer}
           </>
         )}
@@ -96,7 +97,7 @@ export function StateFooter({ text, color, chip, onChip }: { text: string; color
             e.stopPropagation();
             onChip?.();
           }}
-          style={{ ...plainButton, background: blue, color: '#FFFFFF', borderRadius: 14, padding: '4px 14px', fontSize: 13 }}
+          style={{ ...plainButton, background: blue, color: colors.white, borderRadius: 14, padding: '4px 14px', fontSize: 13 }}
         >
           {chip}
         </button>

@@ -3,6 +3,7 @@ import { ActionSheet } from 'antd-mobile';
 import { useOverlay } from '../../../navigator/Navigator';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { texts, type PictureFormController } from './PictureFormController';
+import { colors } from '../../../publicTool/theme';
 
 const assets = `${import.meta.env.BASE_URL}assets/new/`;
 
@@ -84,8 +85,8 @@ export function PictureForm({ controller, spacing = 10, style }: PictureFormProp
             disabled={controller.uploading}
             style={{
               ...cellStyle,
-              border: '1px solid #E5E5E5',
-              background: '#F7F7F7',
+              border: `1px solid ${colors.border}`,
+              background: colors.backgroundLight,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -99,7 +100,7 @@ export function PictureForm({ controller, spacing = 10, style }: PictureFormProp
       </div>
 
       {controller.video && (
-        <div style={{ position: 'relative', marginTop: spacing, borderRadius: 4, overflow: 'hidden', background: '#000' }}>
+        <div style={{ position: 'relative', marginTop: spacing, borderRadius: 4, overflow: 'hidden', background: colors.black }}>
           <video
             src={controller.video.previewUrl}
             controls

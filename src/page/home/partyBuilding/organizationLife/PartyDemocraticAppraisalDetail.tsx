@@ -9,6 +9,7 @@ import { datesText } from '../../../shared/partyLife';
 import { PartyDemocraticAppraisalDetailController } from './detailControllers';
 import { DetailHead } from './PartyMissionDetail';
 import { lightGrey, pageStyle } from './styles';
+import { colors } from '../../../../publicTool/theme';
 
 /** One appraisal round, titled "详情", with the vote button of an open round. */
 export function PartyDemocraticAppraisalDetail({ args }: { args: JsonMap }) {
@@ -25,22 +26,22 @@ export function PartyDemocraticAppraisalDetail({ args }: { args: JsonMap }) {
             <DetailHead
               title={d.title}
               dates={datesText(d.democraticAppraisalTimeStart, d.democraticAppraisalTimeEnd)}
-              state={d.state !== 0 ? ['已结束', '#999999'] : ['投票进行中', '#2DB84D']}
+              state={d.state !== 0 ? ['已结束', colors.textHint] : ['投票进行中', colors.green]}
               place={d.democraticAppraisalPlace}
             />
-            <SafeHtml html={formatImg(d.content)} style={{ background: '#FFFFFF', padding: 15, fontSize: 15, color: '#333333', lineHeight: 1.6 }} />
+            <SafeHtml html={formatImg(d.content)} style={{ background: colors.white, padding: 15, fontSize: 15, color: colors.text, lineHeight: 1.6 }} />
           </>
         )}
       </div>
       {c.showsVoteButton && (
-        <div style={{ flex: 'none', padding: '10px 15px 20px', background: '#FFFFFF' }}>
+        <div style={{ flex: 'none', padding: '10px 15px 20px', background: colors.white }}>
           <button
             type="button"
             data-testid="vote-button"
             aria-disabled={c.hasVoted}
             aria-busy={c.voting || c.checking}
             onClick={() => c.submitVote()}
-            style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, color: '#FFFFFF', fontSize: 16, background: c.hasVoted ? '#BBBBBB' : blue }}
+            style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, color: colors.white, fontSize: 16, background: c.hasVoted ? colors.greyLight : blue }}
           >
             {c.hasVoted ? '已投票' : '立即投票'}
           </button>

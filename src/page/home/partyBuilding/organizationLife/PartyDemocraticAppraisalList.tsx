@@ -3,6 +3,7 @@ import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
 import { blue } from '../../../../publicTool/styles';
 import { OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
 import { PartyDemocraticAppraisalListController } from './orgLifeLists';
+import { colors } from '../../../../publicTool/theme';
 
 /** The appraisal rounds, titled "民主评议"; only a row's chip opens its detail. */
 export function PartyDemocraticAppraisalList() {
@@ -25,7 +26,7 @@ export function PartyDemocraticAppraisalList() {
           footer={
             <StateFooter
               text={row.inProgress ? '任务进行中' : '已结束'}
-              color={row.inProgress ? blue : '#999999'}
+              color={row.inProgress ? blue : colors.textHint}
               chip={row.inProgress ? '投票' : '查看'}
               onChip={() => c.openDetail(row)}
             />

@@ -9,6 +9,7 @@ import { useNotifier } from '../../../../publicTool/ChangeNotifier';
 import { BarChip, EditorWheels, FormRow, MembersRow, TextRow, TimesRow } from './editorParts';
 import { PartyMeetingLessonAddController, type MeetingLessonArgs } from './PartyMeetingLessonAddController';
 import { lightGrey, pageStyle } from './styles';
+import { colors } from '../../../../publicTool/theme';
 
 /** The meeting-lesson editor, titled "新增" for an edit too. */
 export function PartyMeetingLessonAdd({ args }: { args: MeetingLessonArgs }) {
@@ -45,7 +46,7 @@ function StepOne({ c }: { c: PartyMeetingLessonAddController }) {
       </FormRow>
       {c.coverShown && (
         <div style={{ padding: 15 }}>
-          <div style={{ fontSize: 15, color: '#333333', marginBottom: 10 }}>封面上传</div>
+          <div style={{ fontSize: 15, color: colors.text, marginBottom: 10 }}>封面上传</div>
           <CoverArea c={c} />
         </div>
       )}
@@ -83,7 +84,7 @@ function CoverArea({ c }: { c: PartyMeetingLessonAddController }) {
       type="button"
       aria-label="添加图片"
       onClick={() => c.setSheetOpen(true)}
-      style={{ ...plainButton, width: 105, height: 105, border: '1px solid #E5E5E5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...plainButton, width: 105, height: 105, border: `1px solid ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={assetAddress('assets/new/newadd.png')} alt="" width={40} height={40} style={{ display: 'block' }} />
     </button>
@@ -99,7 +100,7 @@ function StepTwo({ c }: { c: PartyMeetingLessonAddController }) {
         placeholder="请输入会议内容，支持文字、图片、视频"
         value={c.contentField}
         onChange={(e) => c.set('contentField', e.target.value)}
-        style={{ height: 'calc(100vh - 120px)', border: 'none', outline: 'none', resize: 'none', padding: 15, fontSize: 15, color: '#333333', boxSizing: 'border-box' }}
+        style={{ height: 'calc(100vh - 120px)', border: 'none', outline: 'none', resize: 'none', padding: 15, fontSize: 15, color: colors.text, boxSizing: 'border-box' }}
       />
     </div>
   );

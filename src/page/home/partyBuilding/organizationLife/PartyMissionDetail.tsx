@@ -7,6 +7,7 @@ import { SafeHtml } from '../../../../publicTool/SafeHtml';
 import { CardLine, datesText } from '../../../shared/partyLife';
 import { PartyMissionDetailController } from './detailControllers';
 import { lightGrey, pageStyle } from './styles';
+import { colors } from '../../../../publicTool/theme';
 
 /** One task for a member, titled "任务详情". */
 export function PartyMissionDetail({ args }: { args: Record<string, unknown> }) {
@@ -18,12 +19,12 @@ export function PartyMissionDetail({ args }: { args: Record<string, unknown> }) 
         <DetailHead
           title={c.text('title')}
           dates={datesText(c.text('meetingTimeStart'), c.text('meetingTimeEnd'))}
-          state={c.inProgress ? ['任务进行中', '#2DB84D'] : ['任务已结束', '#F04A3E']}
+          state={c.inProgress ? ['任务进行中', colors.green] : ['任务已结束', colors.redCoral]}
           place={c.text('meetingPlace')}
         />
         <div style={{ padding: 15 }}>
-          <div style={{ fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 10 }}>任务描述</div>
-          <SafeHtml html={formatImg(c.text('content'))} style={{ fontSize: 15, color: '#333333', lineHeight: 1.6 }} />
+          <div style={{ fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 }}>任务描述</div>
+          <SafeHtml html={formatImg(c.text('content'))} style={{ fontSize: 15, color: colors.text, lineHeight: 1.6 }} />
         </div>
       </div>
     </div>
@@ -35,11 +36,11 @@ export function DetailHead({ title, dates, state, place }: { title: string; date
   return (
     <>
       <div style={{ height: 10, background: lightGrey }} />
-      <div style={{ padding: '15px 15px 10px', background: '#FFFFFF' }}>
-        <div data-testid="detail-title" style={{ fontSize: 18, fontWeight: 'bold', color: '#333333' }}>
+      <div style={{ padding: '15px 15px 10px', background: colors.white }}>
+        <div data-testid="detail-title" style={{ fontSize: 18, fontWeight: 'bold', color: colors.text }}>
           {title}
         </div>
-        <div style={{ height: 1, background: '#F0F0F0', margin: '10px 0' }} />
+        <div style={{ height: 1, background: colors.backgroundMist, margin: '10px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div data-testid="detail-dates" style={{ flex: 1 }}>
             <CardLine icon="time_list_icon.png" text={dates} />

@@ -2,6 +2,7 @@ import { useController } from '../../../../publicTool/ChangeNotifier';
 import { blue } from '../../../../publicTool/styles';
 import { datesText, OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
 import { PartyMissionListController } from './orgLifeLists';
+import { colors } from '../../../../publicTool/theme';
 
 /** The members' tasks, titled "党员任务": a tap on a card or its "查看" opens the task. */
 export function PartyMissionList() {
@@ -24,7 +25,7 @@ export function PartyMissionList() {
           footer={
             <StateFooter
               text={row.inProgress ? '任务进行中' : '任务已结束'}
-              color={row.inProgress ? blue : '#999999'}
+              color={row.inProgress ? blue : colors.textHint}
               chip="查看"
               onChip={() => c.openDetail(row)}
             />

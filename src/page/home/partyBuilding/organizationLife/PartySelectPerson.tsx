@@ -9,6 +9,7 @@ import { useRoutedController } from '../../../shared/ownRoute';
 import { BarChip } from './editorParts';
 import { PartySelectPersonController } from './PartySelectPersonController';
 import { pageStyle } from './styles';
+import { colors } from '../../../../publicTool/theme';
 
 /** The party-member picker of the organisation-life editors. */
 export function PartySelectPerson() {
@@ -20,7 +21,7 @@ export function PartySelectPerson() {
         onBack={() => navigator.pop()}
         action={<BarChip text="确定" onTap={() => c.confirm()} />}
       />
-      <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />
+      <div style={{ height: 1, background: colors.line, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWidget onRefresh={() => Promise.resolve()}>
           {c.members.length === 0 ? (
@@ -28,7 +29,7 @@ export function PartySelectPerson() {
           ) : (
             <WindowedRows estimatedHeight={61}>
               {c.members.map((m, i) => (
-                <div key={`${m.accountId}-${i}`} data-testid="person-row" style={{ display: 'flex', alignItems: 'center', height: 60, borderBottom: '1px solid #EEEEEE', paddingRight: 15 }}>
+                <div key={`${m.accountId}-${i}`} data-testid="person-row" style={{ display: 'flex', alignItems: 'center', height: 60, borderBottom: `1px solid ${colors.line}`, paddingRight: 15 }}>
                   <button
                     type="button"
                     role="checkbox"
@@ -50,7 +51,7 @@ export function PartySelectPerson() {
                   ) : (
                     <CacheImage url={m.imgUrl} width={40} height={40} />
                   )}
-                  <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' }}>{m.name}</span>
+                  <span style={{ flex: 1, marginLeft: 10, fontSize: 15, color: colors.text }}>{m.name}</span>
                 </div>
               ))}
             </WindowedRows>

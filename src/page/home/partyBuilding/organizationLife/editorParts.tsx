@@ -2,18 +2,19 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetAddress } from '../../../../publicTool/CacheImage';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { TimeWheel } from '../../../shared/partyLife';
+import { colors } from '../../../../publicTool/theme';
 
 /** The right-aligned one-line field of an editor row. */
-export const rowFieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'right', fontSize: 15, color: '#333333', background: 'transparent' };
+export const rowFieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', textAlign: 'right', fontSize: 15, color: colors.text, background: 'transparent' };
 
 /** An editor row: its label at the left, a thin divider under it; a tap on it runs `onTap`. */
 export function FormRow({ label, children, onTap }: { label: string; children?: ReactNode; onTap?: () => void }) {
   return (
     <div
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: '1px solid #F0F0F0', gap: 10, cursor: onTap ? 'pointer' : undefined }}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: `1px solid ${colors.backgroundMist}`, gap: 10, cursor: onTap ? 'pointer' : undefined }}
     >
-      <span style={{ flex: 'none', fontSize: 15, color: '#333333' }}>{label}</span>
+      <span style={{ flex: 'none', fontSize: 15, color: colors.text }}>{label}</span>
       {children}
     </div>
   );
@@ -42,7 +43,7 @@ export function TimesRow({ label, times, onOpen }: { label: string; times: strin
     <FormRow label={label}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6, padding: '8px 0' }}>
         {times.map((time, i) => (
-          <button key={i} type="button" data-testid={i === 0 ? 'start-time' : 'end-time'} onClick={() => blurThen(onOpen)} style={{ ...plainButton, fontSize: 14, color: '#666666' }}>
+          <button key={i} type="button" data-testid={i === 0 ? 'start-time' : 'end-time'} onClick={() => blurThen(onOpen)} style={{ ...plainButton, fontSize: 14, color: colors.textSecondary }}>
             {time}
           </button>
         ))}
@@ -56,7 +57,7 @@ export function TimesRow({ label, times, onOpen }: { label: string; times: strin
 export function MembersRow({ label, names, onTap }: { label: string; names: string; onTap: () => void }) {
   return (
     <FormRow label={label} onTap={onTap}>
-      <span data-testid="member-names" style={{ flex: 1, textAlign: 'right', fontSize: 14, color: names ? '#333333' : '#999999', wordBreak: 'break-all' }}>
+      <span data-testid="member-names" style={{ flex: 1, textAlign: 'right', fontSize: 14, color: names ? colors.text : colors.textHint, wordBreak: 'break-all' }}>
         {names || '请选择党员'}
       </span>
       {rightArrow}
@@ -75,7 +76,7 @@ export function ContentRows({ label, hint, value, onChange }: { label: string; h
         value={value}
         rows={Math.min(10, Math.max(1, value.split('\n').length))}
         onChange={(e) => onChange(e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', padding: 15, fontSize: 15, color: '#333333' }}
+        style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', padding: 15, fontSize: 15, color: colors.text }}
       />
     </>
   );
@@ -84,7 +85,7 @@ export function ContentRows({ label, hint, value, onChange }: { label: string; h
 /** The blue chip at the right of a title bar ("下一步", "提交", "保存", "确定"). */
 export function BarChip({ text, busy, onTap }: { text: string; busy?: boolean; onTap: () => void }) {
   return (
-    <button type="button" aria-busy={busy} onClick={onTap} style={{ ...plainButton, color: '#FFFFFF', background: blue, borderRadius: 4, padding: '4px 12px', fontSize: 14 }}>
+    <button type="button" aria-busy={busy} onClick={onTap} style={{ ...plainButton, color: colors.white, background: blue, borderRadius: 4, padding: '4px 12px', fontSize: 14 }}>
       {text}
     </button>
   );
@@ -93,8 +94,8 @@ export function BarChip({ text, busy, onTap }: { text: string; busy?: boolean; o
 /** The full-width rounded button under an editor's form. */
 export function BottomButton({ text, busy, onTap }: { text: string; busy?: boolean; onTap: () => void }) {
   return (
-    <div style={{ flex: 'none', padding: '10px 15px 20px', background: '#FFFFFF' }}>
-      <button type="button" aria-busy={busy} onClick={onTap} style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: '#FFFFFF', fontSize: 16 }}>
+    <div style={{ flex: 'none', padding: '10px 15px 20px', background: colors.white }}>
+      <button type="button" aria-busy={busy} onClick={onTap} style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: colors.white, fontSize: 16 }}>
         {text}
       </button>
     </div>

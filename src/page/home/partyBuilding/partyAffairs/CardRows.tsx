@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeHtml } from '../../../../publicTool/SafeHtml';
 import { clampLines, iconRow, partyAsset } from './looks';
+import { colors } from '../../../../publicTool/theme';
 
 export interface CardRowsProps {
   /** The two-line preview, escaped as the card's list wants it. */
@@ -16,8 +17,8 @@ export interface CardRowsProps {
 export function CardRows({ preview, addTime, state, stateTestId, trailing }: CardRowsProps) {
   return (
     <>
-      <SafeHtml html={preview} style={{ ...clampLines(2), marginTop: 6, fontSize: 14, color: '#333333' }} />
-      <div style={{ height: 1, background: '#EEEEEE', marginTop: 10 }} />
+      <SafeHtml html={preview} style={{ ...clampLines(2), marginTop: 6, fontSize: 14, color: colors.text }} />
+      <div style={{ height: 1, background: colors.line, marginTop: 10 }} />
       <div style={iconRow}>
         <img src={partyAsset('time_list_icon.png')} alt="" width={14} height={14} />
         <span>{addTime}</span>

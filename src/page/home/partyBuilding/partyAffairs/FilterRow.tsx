@@ -5,6 +5,7 @@ import { blue, plainButton } from '../../../../publicTool/styles';
 import { parseTimeText } from '../../../../publicTool/timeText';
 import type { FilterChip } from './filters';
 import { partyAsset } from './looks';
+import { colors } from '../../../../publicTool/theme';
 
 const earliest = new Date(2000, 0, 1);
 const latest = new Date(2099, 11, 31);
@@ -26,7 +27,7 @@ export function FilterRow({ chips, selected, onTap, day, onDay }: FilterRowProps
   const [open, setOpen] = useState(false);
   useOverlay(open, () => setOpen(false));
   return (
-    <div data-testid="filter-row" style={{ flex: 'none', marginTop: 12, height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
+    <div data-testid="filter-row" style={{ flex: 'none', marginTop: 12, height: 50, background: colors.white, display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
       {chips.map((chip) => {
         const on = chip.type === selected;
         return (
@@ -35,15 +36,15 @@ export function FilterRow({ chips, selected, onTap, day, onDay }: FilterRowProps
             type="button"
             aria-pressed={on}
             onClick={() => onTap(chip.type)}
-            style={{ ...plainButton, fontSize: 15, padding: '5px 10px', borderRadius: 4, background: on ? blue : '#FFFFFF', color: on ? '#FFFFFF' : '#333333' }}
+            style={{ ...plainButton, fontSize: 15, padding: '5px 10px', borderRadius: 4, background: on ? blue : colors.white, color: on ? colors.white : colors.text }}
           >
             {chip.name}
           </button>
         );
       })}
       <div style={{ flex: 1 }} />
-      <div style={{ width: 123, height: 32, boxSizing: 'border-box', border: '1px solid #DDDDDD', borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-        <button type="button" data-testid="day-box" onClick={() => setOpen(true)} style={{ ...plainButton, fontSize: 13, color: '#666666' }}>
+      <div style={{ width: 123, height: 32, boxSizing: 'border-box', border: `1px solid ${colors.greyFaint}`, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+        <button type="button" data-testid="day-box" onClick={() => setOpen(true)} style={{ ...plainButton, fontSize: 13, color: colors.textSecondary }}>
           {day || '选择日期'}
         </button>
         <img src={partyAsset('calendar_iocn.png')} alt="" width={16} height={16} />

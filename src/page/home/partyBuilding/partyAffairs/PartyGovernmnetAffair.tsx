@@ -9,19 +9,20 @@ import { blue, plainButton } from '../../../../publicTool/styles';
 import { WindowedRows } from '../../../../publicTool/WindowedRows';
 import { pageFrame, partyAsset } from './looks';
 import { affairEntries, PartyGovernmnetAffairController } from './PartyGovernmnetAffairController';
+import { colors } from '../../../../publicTool/theme';
 
 const questionsBar = SliverHeaderDelegate.fixedHeight({
   minHeight: 50,
   maxHeight: 50,
   child: (
-    <div style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px' }}>
         <span style={{ width: 4, height: 18, background: blue, borderRadius: 2 }} />
         <span role="heading" aria-level={2} style={{ color: blue, fontSize: 18, fontWeight: 700 }}>
           常见问题
         </span>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: colors.line }} />
     </div>
   ),
 });
@@ -31,11 +32,11 @@ export function PartyGovernmnetAffair() {
   const c = useController(() => new PartyGovernmnetAffairController());
   const { problems } = c;
   return (
-    <div data-testid="party-affair-hub" style={pageFrame('#FFFFFF')}>
+    <div data-testid="party-affair-hub" style={pageFrame(colors.white)}>
       <CommonAppBar title="党员政务" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshWidget onRefresh={() => problems.refresh()} onLoad={() => problems.loadMore()}>
-          <div style={{ position: 'relative', height: 439, background: '#F5F5F5', overflow: 'hidden' }}>
+          <div style={{ position: 'relative', height: 439, background: colors.background, overflow: 'hidden' }}>
             <img src={partyAsset('party_building_header_bg.png')} alt="" style={{ position: 'absolute', top: 0, left: '50%', height: '100%', transform: 'translateX(-50%)' }} />
             <input
               type="search"
@@ -61,7 +62,7 @@ export function PartyGovernmnetAffair() {
                 border: 'none',
                 borderRadius: 20,
                 background: 'rgba(0, 0, 0, 0.3)',
-                color: '#FFFFFF',
+                color: colors.white,
                 fontSize: 15,
                 outline: 'none',
               }}
@@ -73,7 +74,7 @@ export function PartyGovernmnetAffair() {
                 left: 15,
                 right: 15,
                 height: 200,
-                background: '#FFFFFF',
+                background: colors.white,
                 borderRadius: 10,
                 display: 'grid',
                 gridTemplateColumns: 'repeat(4, 1fr)',
@@ -89,7 +90,7 @@ export function PartyGovernmnetAffair() {
                   style={{ ...plainButton, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
                 >
                   <img src={assetAddress(entry.icon)} alt="" width={40} height={40} style={{ borderRadius: 20 }} />
-                  <span style={{ fontSize: 12, color: '#333333' }}>{entry.name}</span>
+                  <span style={{ fontSize: 12, color: colors.text }}>{entry.name}</span>
                 </button>
               ))}
             </div>
@@ -108,9 +109,9 @@ export function PartyGovernmnetAffair() {
 
 function ProblemRow({ problem, onToggle }: { problem: PartyProblemListModel; onToggle: () => void }) {
   return (
-    <div data-testid="problem-row" style={{ background: '#FFFFFF' }}>
+    <div data-testid="problem-row" style={{ background: colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 0 0 15px', minHeight: 50 }}>
-        <div style={{ flex: 1, fontSize: 15, color: '#333333', padding: '12px 0' }}>{problem.title}</div>
+        <div style={{ flex: 1, fontSize: 15, color: colors.text, padding: '12px 0' }}>{problem.title}</div>
         <button
           type="button"
           aria-label={problem.selected ? '收起' : '展开'}
@@ -122,11 +123,11 @@ function ProblemRow({ problem, onToggle }: { problem: PartyProblemListModel; onT
         </button>
       </div>
       {problem.selected && (
-        <div data-testid="problem-answer" style={{ margin: '0 15px 12px', padding: 10, background: '#F7F7F7', fontSize: 14, color: '#666666', lineHeight: 1.6 }}>
+        <div data-testid="problem-answer" style={{ margin: '0 15px 12px', padding: 10, background: colors.backgroundLight, fontSize: 14, color: colors.textSecondary, lineHeight: 1.6 }}>
           {problem.content}
         </div>
       )}
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: colors.line }} />
     </div>
   );
 }

@@ -9,12 +9,13 @@ import { FilterRow } from './FilterRow';
 import { CardRows } from './CardRows';
 import { clampLines, listCard, pageFrame } from './looks';
 import { PartyInformationReviewListController, reviewStateChips } from './PartyInformationReviewListController';
+import { colors } from '../../../../publicTool/theme';
 
 /** The review queue, titled "信息审核". */
 export function PartyInformationReviewList() {
   const c = useController(() => new PartyInformationReviewListController());
   return (
-    <div data-testid="party-review-list" style={pageFrame('#F5F5F5')}>
+    <div data-testid="party-review-list" style={pageFrame(colors.background)}>
       <CommonAppBar title="信息审核" onBack={() => navigator.pop()} />
       <FilterRow chips={reviewStateChips} selected={c.state} onTap={(s) => c.tapState(s)} day={c.addTime} onDay={(d) => c.chooseDay(d)} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -32,7 +33,7 @@ export function PartyInformationReviewList() {
 function ReviewCard({ item, onTap }: { item: PartyInformationReviewListModel; onTap: () => void }) {
   return (
     <button type="button" data-testid="review-card" onClick={onTap} style={{ ...plainButton, ...listCard }}>
-      <div style={{ ...clampLines(2), fontSize: 18, fontWeight: 700, color: '#333333' }}>{item.title}</div>
+      <div style={{ ...clampLines(2), fontSize: 18, fontWeight: 700, color: colors.text }}>{item.title}</div>
       <CardRows
         preview={escapeAmpAndQuote(item.content)}
         addTime={item.addTime}
@@ -41,7 +42,7 @@ function ReviewCard({ item, onTap }: { item: PartyInformationReviewListModel; on
         trailing={
           <>
             <span style={{ flex: 1 }} />
-            <span style={{ background: blue, color: '#FFFFFF', fontSize: 13, padding: '3px 12px', borderRadius: 12 }}>查看</span>
+            <span style={{ background: blue, color: colors.white, fontSize: 13, padding: '3px 12px', borderRadius: 12 }}>查看</span>
           </>
         }
       />

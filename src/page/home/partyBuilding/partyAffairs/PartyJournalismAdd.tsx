@@ -10,6 +10,7 @@ import { parseTimeText } from '../../../../publicTool/timeText';
 import { useRoutedController } from '../../../shared/ownRoute';
 import { pageFrame, partyAsset } from './looks';
 import { PartyJournalismAddController } from './PartyJournalismAddController';
+import { colors } from '../../../../publicTool/theme';
 
 const earliest = new Date(2000, 0, 1);
 const latest = new Date(2099, 11, 31);
@@ -19,10 +20,10 @@ const row: CSSProperties = {
   alignItems: 'center',
   minHeight: 50,
   padding: '0 15px',
-  borderBottom: '1px solid #EEEEEE',
+  borderBottom: `1px solid ${colors.line}`,
   fontSize: 15,
-  color: '#333333',
-  background: '#FFFFFF',
+  color: colors.text,
+  background: colors.white,
 };
 
 const arrow = <img src={assetAddress('assets/right.png')} alt="" width={16} height={16} />;
@@ -43,17 +44,17 @@ export function PartyJournalismAdd({ map }: { map: JsonMap }) {
     <button
       type="button"
       onClick={() => c.action()}
-      style={{ ...plainButton, background: blue, color: '#FFFFFF', fontSize: 14, padding: '4px 12px', borderRadius: 4 }}
+      style={{ ...plainButton, background: blue, color: colors.white, fontSize: 14, padding: '4px 12px', borderRadius: 4 }}
     >
       {c.firstStep ? '下一步' : '提交'}
     </button>
   );
   return (
-    <div data-testid="party-journalism-add" style={pageFrame('#F5F5F5')}>
+    <div data-testid="party-journalism-add" style={pageFrame(colors.background)}>
       <CommonAppBar title="信息发布" onBack={() => navigator.pop()} action={chip} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{c.firstStep ? <Settings c={c} /> : <Texts c={c} />}</div>
       <Popup visible={c.typeSheetOpen} onMaskClick={() => c.setOpen('typeSheetOpen', false)} bodyStyle={{ height: 280, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 'none', padding: '14px 15px', color: '#999999', fontSize: 15, borderBottom: '1px solid #EEEEEE' }}>请选择发布类型</div>
+        <div style={{ flex: 'none', padding: '14px 15px', color: colors.textHint, fontSize: 15, borderBottom: `1px solid ${colors.line}` }}>请选择发布类型</div>
         <div role="listbox" aria-label="发布类型" style={{ flex: 1, overflowY: 'auto' }}>
           {c.types.map((type, index) => (
             <button
@@ -62,7 +63,7 @@ export function PartyJournalismAdd({ map }: { map: JsonMap }) {
               role="option"
               aria-selected={index === c.typeSelectedIndex}
               onClick={() => c.selectType(index)}
-              style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', padding: '14px 15px', borderBottom: '1px solid #EEEEEE', fontSize: 15, color: '#333333' }}
+              style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', padding: '14px 15px', borderBottom: `1px solid ${colors.line}`, fontSize: 15, color: colors.text }}
             >
               {type.dictDetailName}
             </button>
@@ -94,14 +95,14 @@ function Settings({ c }: { c: PartyJournalismAddController }) {
     <div data-testid="journalism-settings">
       <div style={row}>
         <span style={{ flex: 1 }}>发布类型</span>
-        <button type="button" onClick={() => c.setOpen('typeSheetOpen', true)} style={{ ...plainButton, color: '#666666', fontSize: 15 }}>
+        <button type="button" onClick={() => c.setOpen('typeSheetOpen', true)} style={{ ...plainButton, color: colors.textSecondary, fontSize: 15 }}>
           {c.selectedType?.dictDetailName ?? '请选择发布类型'}
         </button>
         {arrow}
       </div>
       <button type="button" onClick={() => c.setOpen('timePickerOpen', true)} style={{ ...plainButton, ...row, width: '100%', textAlign: 'left' }}>
         <span style={{ flex: 1 }}>发布时间</span>
-        <span data-testid="release-time" style={{ color: '#666666' }}>
+        <span data-testid="release-time" style={{ color: colors.textSecondary }}>
           {c.releaseTime}
         </span>
         {arrow}
@@ -115,8 +116,8 @@ function Settings({ c }: { c: PartyJournalismAddController }) {
         <Switch checked={c.coverShown} onChange={(on) => c.setCoverShown(on)} aria-label="会议封面" />
       </div>
       {c.coverShown && (
-        <div style={{ background: '#FFFFFF', padding: '12px 15px', borderBottom: '1px solid #EEEEEE' }}>
-          <div style={{ fontSize: 15, color: '#333333', marginBottom: 12 }}>封面上传</div>
+        <div style={{ background: colors.white, padding: '12px 15px', borderBottom: `1px solid ${colors.line}` }}>
+          <div style={{ fontSize: 15, color: colors.text, marginBottom: 12 }}>封面上传</div>
           <CoverBox c={c} />
         </div>
       )}
@@ -149,7 +150,7 @@ function CoverBox({ c }: { c: PartyJournalismAddController }): ReactNode {
       type="button"
       aria-label="添加图片"
       onClick={() => c.setOpen('pictureSheetOpen', true)}
-      style={{ ...plainButton, ...box, border: '1px solid #E5E5E5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ ...plainButton, ...box, border: `1px solid ${colors.border}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <img src={assetAddress('assets/new/newadd.png')} alt="" width={40} height={40} />
     </button>
@@ -160,11 +161,11 @@ function Texts({ c }: { c: PartyJournalismAddController }) {
   return (
     <div data-testid="journalism-texts">
       <div style={{ height: 10 }} />
-      <div style={{ background: '#FFFFFF', padding: '8px 15px' }}>
+      <div style={{ background: colors.white, padding: '8px 15px' }}>
         <Input placeholder="请输入标题" value={c.title} onChange={(v) => c.setTitle(v)} aria-label="标题" />
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ background: '#FFFFFF', padding: '8px 15px' }}>
+      <div style={{ background: colors.white, padding: '8px 15px' }}>
         <TextArea placeholder="请输入内容" value={c.content} onChange={(v) => c.setContent(v)} autoSize={{ minRows: 1, maxRows: 10 }} aria-label="内容" />
       </div>
     </div>

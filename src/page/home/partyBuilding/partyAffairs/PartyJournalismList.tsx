@@ -17,6 +17,7 @@ import {
   quoteEscaped,
   type CardAction,
 } from './PartyJournalismListController';
+import { colors } from '../../../../publicTool/theme';
 
 /** The branch's information items, titled "信息发布". */
 export function PartyJournalismList() {
@@ -27,7 +28,7 @@ export function PartyJournalismList() {
     </button>
   );
   return (
-    <div data-testid="party-journalism-list" style={pageFrame('#F5F5F5')}>
+    <div data-testid="party-journalism-list" style={pageFrame(colors.background)}>
       <CommonAppBar title="信息发布" onBack={() => navigator.pop()} action={add} />
       <FilterRow chips={periodChips} selected={c.period} onTap={(p) => c.tapPeriod(p)} day={c.addTime} onDay={(d) => c.chooseDay(d)} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -48,7 +49,7 @@ function JournalismCard({ item, onAction }: { item: PartyJournalismListModel; on
   return (
     <div data-testid="journalism-card" style={listCard}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ ...clampLines(2), flex: 1, fontSize: 18, fontWeight: 700, color: '#333333' }}>{item.title}</div>
+        <div style={{ ...clampLines(2), flex: 1, fontSize: 18, fontWeight: 700, color: colors.text }}>{item.title}</div>
         <Popover.Menu
           actions={cardActions.map((text) => ({ key: text, text }))}
           placement="bottom-end"

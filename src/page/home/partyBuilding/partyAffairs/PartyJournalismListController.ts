@@ -11,6 +11,7 @@ import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
 import { asMap, asMapList, type JsonMap } from '../../../../publicTool/readers';
 import { FilteredListController, type FilterChip } from './filters';
+import { colors } from '../../../../publicTool/theme';
 
 /** The periods, in the chips' order: 0 "全部", 1 "本月", 2 "本年". */
 export const periodChips: readonly FilterChip[] = [
@@ -27,9 +28,9 @@ export const cardActions: readonly CardAction[] = ['发布', '编辑', '删除']
 
 /** The state line of a card: "待发布" (red) before publishing, then the review state (blue). */
 export function journalismStateLook(item: PartyJournalismListModel): { text: string; color: string } {
-  if (item.state === 0) return { text: '待发布', color: '#C81511' };
+  if (item.state === 0) return { text: '待发布', color: colors.redBrick };
   const texts: Record<string, string> = { '0': '待审核', '1': '已通过', '2': '未通过' };
-  return { text: texts[item.relationState] ?? '审核中', color: '#3F76FF' };
+  return { text: texts[item.relationState] ?? '审核中', color: colors.brand };
 }
 
 /** The id of an item as the whole number the delete sends, or null when it is not one. */

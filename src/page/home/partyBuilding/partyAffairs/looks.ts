@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetAddress } from '../../../../publicTool/CacheImage';
+import { colors } from '../../../../publicTool/theme';
 
 /** A bundled picture of the party pages ("assets/partybuilding/…"). */
 export const partyAsset = (name: string) => assetAddress(`assets/partybuilding/${name}`);
@@ -28,11 +29,11 @@ export const listCard: CSSProperties = {
   margin: '12px 12px 0',
   padding: '14px 12px 12px',
   boxSizing: 'border-box',
-  background: '#FFFFFF',
+  background: colors.white,
   borderRadius: 8,
   boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
   textAlign: 'left',
 };
 
 /** The row of a small icon and its text on a card. */
-export const iconRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 13, color: '#666666' };
+export const iconRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 13, color: colors.textSecondary };

@@ -4,6 +4,7 @@ import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { asText, type JsonMap } from '../../../../publicTool/readers';
 import { PartyMembershipFeeDetailController } from './PartyMembershipFeeController';
 import { frame, LabelRow, line } from './parts';
+import { colors } from '../../../../publicTool/theme';
 
 function PaymentDetail({ id }: { id: string }) {
   const c = useController(() => new PartyMembershipFeeDetailController(id));
@@ -18,13 +19,13 @@ function PaymentDetail({ id }: { id: string }) {
   return (
     <div data-testid="party-fee-detail" style={frame()}>
       <CommonAppBar title="缴费详情" onBack={() => navigator.pop()} />
-      <div style={{ margin: 15, padding: 15, background: '#FFFFFF', borderRadius: 8 }}>
-        <div data-testid="fee-price" style={{ textAlign: 'center', fontSize: 30, fontWeight: 700, color: '#333333', padding: '10px 0' }}>
+      <div style={{ margin: 15, padding: 15, background: colors.white, borderRadius: 8 }}>
+        <div data-testid="fee-price" style={{ textAlign: 'center', fontSize: 30, fontWeight: 700, color: colors.text, padding: '10px 0' }}>
           {`￥${c.text('price')}`}
         </div>
         <div style={{ ...line, margin: '10px 0' }} />
         {rows.map(([label, value]) => (
-          <LabelRow key={label} label={label} value={value} style={{ color: '#666666', padding: '4px 0' }} />
+          <LabelRow key={label} label={label} value={value} style={{ color: colors.textSecondary, padding: '4px 0' }} />
         ))}
       </div>
     </div>

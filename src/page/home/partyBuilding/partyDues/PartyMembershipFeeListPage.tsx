@@ -11,6 +11,7 @@ import { WindowedRows } from '../../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { PartyMembershipFeeListController } from './PartyMembershipFeeController';
 import { Asset, frame, lightGrey, line } from './parts';
+import { colors } from '../../../../publicTool/theme';
 
 const firstYear = new Date(1900, 0, 1);
 const lastYear = new Date(2100, 11, 31);
@@ -20,12 +21,12 @@ function TypeView({ text, onYear }: { text: string; onYear: (year: number) => vo
   const [open, setOpen] = useState(false);
   useOverlay(open, () => setOpen(false));
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 15px', background: '#FFFFFF' }}>
-      <span style={{ padding: '4px 16px', borderRadius: 14, background: blue, color: '#FFFFFF', fontSize: 14 }}>全部</span>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 15px', background: colors.white }}>
+      <span style={{ padding: '4px 16px', borderRadius: 14, background: blue, color: colors.white, fontSize: 14 }}>全部</span>
       <button
         type="button"
         data-testid="year-filter"
-        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 6, padding: '4px 10px', border: '1px solid #E5E5E5', borderRadius: 4, fontSize: 14, color: '#333333' }}
+        style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 6, padding: '4px 10px', border: `1px solid ${colors.border}`, borderRadius: 4, fontSize: 14, color: colors.text }}
         onClick={() => setOpen(true)}
       >
         {text}
@@ -51,18 +52,18 @@ function PaymentCard({ payment, onTap }: { payment: PartyDuesPaymentListModel; o
         type="button"
         data-testid="fee-record"
         onClick={onTap}
-        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: '#FFFFFF', borderRadius: 8, padding: '12px 15px', boxSizing: 'border-box' }}
+        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: colors.white, borderRadius: 8, padding: '12px 15px', boxSizing: 'border-box' }}
       >
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-          <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>党费</span>
-          <span style={{ fontSize: 14, color: '#333333' }}>{`缴费金额：${payment.price}`}</span>
+          <span style={{ flex: 1, fontSize: 16, fontWeight: 700, color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>党费</span>
+          <span style={{ fontSize: 14, color: colors.text }}>{`缴费金额：${payment.price}`}</span>
         </div>
         <div style={{ ...line, margin: '10px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: '#666666' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, color: colors.textSecondary }}>
           <Asset path="assets/partybuilding/person_list_icon.png" size={14} />
           {payment.name}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, fontSize: 13, color: '#999999' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 6, fontSize: 13, color: colors.textHint }}>
           <Asset path="assets/partybuilding/time_list_icon.png" size={14} />
           {payment.addTimeStr}
         </div>

@@ -6,6 +6,7 @@ import { blue, plainButton } from '../../../../publicTool/styles';
 import { useRoutedController } from '../../../shared/ownRoute';
 import { PartyMembershipFeeOrderController } from './PartyMembershipFeeController';
 import { frame, line } from './parts';
+import { colors } from '../../../../publicTool/theme';
 
 type Field = 'name' | 'idcard' | 'mobile' | 'price';
 
@@ -20,8 +21,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', gap: 10, fontSize: 15 }}>
-        <span style={{ flex: 'none', color: '#333333' }}>{label}</span>
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#666666' }}>{children}</div>
+        <span style={{ flex: 'none', color: colors.text }}>{label}</span>
+        <div style={{ flex: 1, minWidth: 0, textAlign: 'right', color: colors.textSecondary }}>{children}</div>
       </div>
       <div style={line} />
     </>
@@ -31,7 +32,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 function OrderForm() {
   const c = useRoutedController(() => new PartyMembershipFeeOrderController());
   return (
-    <div data-testid="party-fee-order" style={frame('#FFFFFF')}>
+    <div data-testid="party-fee-order" style={frame(colors.white)}>
       <CommonAppBar title="党费缴纳" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Row label="缴费项目">党费</Row>
@@ -52,7 +53,7 @@ function OrderForm() {
         <div style={{ padding: '30px 15px 10px' }}>
           <button
             type="button"
-            style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: '#FFFFFF', fontSize: 16 }}
+            style={{ ...plainButton, width: '100%', height: 44, borderRadius: 22, background: blue, color: colors.white, fontSize: 16 }}
             onClick={() => c.pay()}
           >
             立即缴费

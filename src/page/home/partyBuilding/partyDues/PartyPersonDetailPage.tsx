@@ -7,12 +7,13 @@ import { NoDataWidget } from '../../../../publicTool/NoDataWidget';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { PartyPersonDetailController } from './PartyScoreController';
 import { frame, LabelRow, PersonPhoto, StarGrade } from './parts';
+import { colors } from '../../../../publicTool/theme';
 
-const card = { margin: '10px 15px 0', padding: 12, background: '#FFFFFF', borderRadius: 12, boxShadow: '0 2px 6px rgba(0,0,0,0.08)' } as const;
+const card = { margin: '10px 15px 0', padding: 12, background: colors.white, borderRadius: 12, boxShadow: '0 2px 6px rgba(0,0,0,0.08)' } as const;
 
 function HeaderView({ model }: { model: PartyPersonScoreModel }) {
   return (
-    <div data-testid="person-header" style={{ display: 'flex', gap: 12, padding: '10px 15px 20px', background: blue, color: '#FFFFFF' }}>
+    <div data-testid="person-header" style={{ display: 'flex', gap: 12, padding: '10px 15px 20px', background: blue, color: colors.white }}>
       <PersonPhoto url={model.partyImgUrl} />
       <div style={{ minWidth: 0 }}>
         <div style={{ maxWidth: 200, fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.name}</div>
@@ -32,14 +33,14 @@ function Tabs({ tab, onChoose }: { tab: number; onChoose: (tab: number) => void 
       role="tab"
       aria-selected={tab === index}
       onClick={() => onChoose(index)}
-      style={{ ...plainButton, fontSize: 18, fontWeight: 700, color: tab === index ? blue : '#666666' }}
+      style={{ ...plainButton, fontSize: 18, fontWeight: 700, color: tab === index ? blue : colors.textSecondary }}
     >
       {text}
     </button>
   );
   return (
     <div style={{ background: blue }}>
-      <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', background: '#FFFFFF', borderRadius: '8px 8px 0 0' }}>
+      <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', background: colors.white, borderRadius: '8px 8px 0 0' }}>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: 20 }}>{label(0, '包联户成员')}</div>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', paddingLeft: 20 }}>{label(1, '积分记录')}</div>
       </div>
@@ -48,14 +49,14 @@ function Tabs({ tab, onChoose }: { tab: number; onChoose: (tab: number) => void 
 }
 
 function Line({ label, value }: { label: string; value: ReactNode }) {
-  return <LabelRow label={label} value={value} style={{ fontSize: 12, color: '#999999', lineHeight: '18px' }} />;
+  return <LabelRow label={label} value={value} style={{ fontSize: 12, color: colors.textHint, lineHeight: '18px' }} />;
 }
 
 function PersonDetail({ model }: { model: PartyPersonScoreModel }) {
   const c = useController(() => new PartyPersonDetailController(model));
   return (
     <div data-testid="party-person-detail" style={frame()}>
-      <CommonAppBar title="党员详情" onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+      <CommonAppBar title="党员详情" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <HeaderView model={model} />
         <Tabs tab={c.tab} onChoose={(t) => c.chooseTab(t)} />
@@ -67,7 +68,7 @@ function PersonDetail({ model }: { model: PartyPersonScoreModel }) {
               <div key={i} data-testid="family-member" style={{ ...card, display: 'flex', gap: 12 }}>
                 <PersonPhoto url={m.imgUrl} />
                 <div>
-                  <div style={{ fontSize: 18, color: '#333333' }}>{m.name}</div>
+                  <div style={{ fontSize: 18, color: colors.text }}>{m.name}</div>
                   <Line label="性别：" value={m.gender} />
                   <Line label="联系电话：" value={m.mobile} />
                   <Line label="民族：" value={m.nation} />
@@ -89,7 +90,7 @@ function PersonDetail({ model }: { model: PartyPersonScoreModel }) {
                   ['备注：', s.remark],
                 ] as const
               ).map(([label, value]) => (
-                <LabelRow key={label} label={label} value={<span style={{ color: '#333333' }}>{value}</span>} style={{ color: '#999999' }} />
+                <LabelRow key={label} label={label} value={<span style={{ color: colors.text }}>{value}</span>} style={{ color: colors.textHint }} />
               ))}
             </div>
           ))

@@ -9,6 +9,7 @@ import { WindowedRows } from '../../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { orderChips, PartyScoreController } from './PartyScoreController';
 import { Asset, frame, LabelRow, lightGrey, PersonPhoto, StarGrade } from './parts';
+import { colors } from '../../../../publicTool/theme';
 
 function Cell({ rank, member, onTap }: { rank: number; member: PartyPersonScoreModel; onTap: () => void }) {
   return (
@@ -16,12 +17,12 @@ function Cell({ rank, member, onTap }: { rank: number; member: PartyPersonScoreM
       type="button"
       data-testid="score-row"
       onClick={onTap}
-      style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, width: '100%', padding: '10px 15px', background: '#FFFFFF', borderBottom: '1px solid #F0F0F0', textAlign: 'left', boxSizing: 'border-box' }}
+      style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 10, width: '100%', padding: '10px 15px', background: colors.white, borderBottom: `1px solid ${colors.backgroundMist}`, textAlign: 'left', boxSizing: 'border-box' }}
     >
-      <span style={{ flex: 'none', width: 24, fontWeight: 700, fontSize: 16, color: '#333333', textAlign: 'center' }}>{rank}</span>
+      <span style={{ flex: 'none', width: 24, fontWeight: 700, fontSize: 16, color: colors.text, textAlign: 'center' }}>{rank}</span>
       <PersonPhoto url={member.partyImgUrl} />
-      <div style={{ flex: 1, minWidth: 0, color: '#666666' }}>
-        <div style={{ maxWidth: 200, fontWeight: 700, fontSize: 15, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{member.name}</div>
+      <div style={{ flex: 1, minWidth: 0, color: colors.textSecondary }}>
+        <div style={{ maxWidth: 200, fontWeight: 700, fontSize: 15, color: colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{member.name}</div>
         <LabelRow label="职务：" value={member.partyTitle} style={{ fontSize: 12, lineHeight: '18px' }} />
         <LabelRow label="包联户数：" value={member.partyPersonNum} style={{ fontSize: 12, lineHeight: '18px' }} />
         <LabelRow label="星级：" value={<StarGrade partyStar={member.partyStar} />} style={{ fontSize: 12, lineHeight: '20px' }} />
@@ -39,7 +40,7 @@ function Ranking() {
   const list = c.members;
   return (
     <div data-testid="party-score" style={frame()}>
-      <CommonAppBar title="党员积分" onBack={() => navigator.pop()} backgroundColor={blue} titleColor="#FFFFFF" backIconColor="#FFFFFF" />
+      <CommonAppBar title="党员积分" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ background: blue, padding: '0 15px 10px' }}>
         <form
           role="search"
@@ -47,7 +48,7 @@ function Ranking() {
             e.preventDefault();
             c.submitSearch();
           }}
-          style={{ background: '#FFFFFF', borderRadius: 18, padding: '6px 14px', marginBottom: 10 }}
+          style={{ background: colors.white, borderRadius: 18, padding: '6px 14px', marginBottom: 10 }}
         >
           <Input
             aria-label="搜索"
@@ -58,7 +59,7 @@ function Ranking() {
             onChange={(t) => c.setSearchText(t)}
           />
         </form>
-        <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', background: '#FFFFFF', borderRadius: 4 }}>
+        <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', background: colors.white, borderRadius: 4 }}>
           {orderChips.map((text, i) => {
             const selected = i === c.orderIndex;
             return (
@@ -68,7 +69,7 @@ function Ranking() {
                 role="tab"
                 aria-selected={selected}
                 onClick={() => c.chooseOrder(i)}
-                style={{ ...plainButton, flex: 1, height: 32, borderRadius: 16, fontSize: 14, background: selected ? blue : '#FFFFFF', color: selected ? '#FFFFFF' : '#333333' }}
+                style={{ ...plainButton, flex: 1, height: 32, borderRadius: 16, fontSize: 14, background: selected ? blue : colors.white, color: selected ? colors.white : colors.text }}
               >
                 {text}
               </button>

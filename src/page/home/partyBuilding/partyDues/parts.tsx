@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { starCount } from '../../../../bean/home/partyBuilding/PartyPersonScoreModel';
 import { assetAddress, CacheImage } from '../../../../publicTool/CacheImage';
+import { colors } from '../../../../publicTool/theme';
 
-export const lightGrey = '#F5F5F5';
-export const line: CSSProperties = { height: 1, background: '#EEEEEE' };
+export const lightGrey = colors.background;
+export const line: CSSProperties = { height: 1, background: colors.line };
 
-export const frame = (background = lightGrey): CSSProperties => ({
+export const frame = (background: string = lightGrey): CSSProperties => ({
   position: 'absolute',
   inset: 0,
   display: 'flex',
