@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslintLayers.js';
+import { pageSyntax, routesModuleSyntax, serverPathSyntax } from './scripts/eslintSyntax.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'standin/public/**/*.js'] },
@@ -55,23 +56,41 @@ export default tseslint.config(
       ],
     },
   },
-  // Server paths are written in the service modules only (api/services/<family>.ts).
+  // The session and the request layer sit under the route table and the pages: nothing in
+  // api/ or application/ reaches routing/ (the route table) or page/.
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/services/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    files: ['src/api/**/*.{ts,tsx}', 'src/application/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers },
     rules: {
-      'no-restricted-syntax': [
+      'layers/imports-away': [
         'error',
         {
-          selector: 'Literal[value=/^\\/?(gov|smartvillage|mobile|program|region|api|vmc)\\/\\w/]',
-          message: 'A server path belongs in its service module, api/services/<family>.ts.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/^\\/?(gov|smartvillage|mobile|program|region|api|vmc)\\/\\w/]',
-          message: 'A server path belongs in its service module, api/services/<family>.ts.',
+          forbid: ['standin', 'e2e', 'scripts', 'src/routing', 'src/page', 'src/main'],
+          reason: 'api/ and application/ are below the route table and the pages: hand in what they need from above at start-up',
         },
       ],
     },
+  },
+  // Restricted syntax (scripts/eslintSyntax.js). A later `no-restricted-syntax` for the same
+  // file replaces an earlier one, so each block lists every selector its files keep:
+  // - server paths are written in the service modules only (api/services/<family>.ts);
+  // - pages keep the shared pieces' rules (the request lifecycle, the list, the theme, the
+  //   time formats, typed pushes);
+  // - a routes module holds page builders only.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/services/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/page/**'],
+    rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax] },
+  },
+  {
+    files: ['src/page/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax, ...pageSyntax] },
+  },
+  {
+    files: ['src/page/**/routes.tsx', 'src/page/**/*Routes.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax, ...pageSyntax, ...routesModuleSyntax] },
   },
   // One debug logger: nothing else in the app writes to the console.
   {
@@ -79,10 +98,11 @@ export default tseslint.config(
     ignores: ['src/publicTool/log.ts'],
     rules: { 'no-console': 'error' },
   },
-  // Page folders: a feature folder under src/page/ imports only its own files, src/page/shared/
-  // and the routes module (routes.tsx) of another feature. The top folders under src/page/ are
-  // features, and so is every nested folder with a routes.tsx of its own (page/home/chat, and
-  // later page/home/partyBuilding, page/offairs/SmartRetirement, ...).
+  // Page folders: a feature folder under src/page/ imports only its own files, src/page/shared/,
+  // another feature's face (index.ts) and routes module (routes.tsx), and the common/ folder of
+  // a feature it is nested in; page/shared/ imports no feature. The top folders under src/page/
+  // are features, and so is every nested folder with a routes.tsx of its own (page/home/chat,
+  // page/home/partyBuilding, page/offairs/SmartRetirement, ...).
   {
     files: ['src/page/**/*.{ts,tsx}'],
     plugins: { layers },

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkMap } from './scripts/chunkMap.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { firstScreens } from './scripts/firstScreens.ts';
 
 /** Modules of the first screens' shared chunk, by path. */
 const firstScreenShared =
@@ -18,7 +19,7 @@ const shellScreen = new RegExp(
     [
       'page/home/(MyHomePage|HomePage|HomePageController)\\.tsx?',
       'page/home/homeTab/(MyHomePageController|TabPlaceholders|CommonServices|FunctionGroups|NoticeTicker|TopRow|assetSound|tabBar)\\.(tsx?|css)',
-      'page/(offairs|user|login_page)/routes\\.tsx',
+      'page/(offairs|user|login_page)/index\\.ts',
       'api/services/(home|menus)\\.ts',
       'bean/home/(FunctionModelNew|noticeModel)\\.ts',
       'publicTool/lateDialog\\.ts',
@@ -28,7 +29,7 @@ const shellScreen = new RegExp(
 
 /** The shared views and helpers the tab shell's first frame draws with (lists, pictures, sizes). */
 const shellViews =
-  /\/src\/(publicTool\/(Loading|Screen|RefreshWidget|WindowedRows|rowWindow|Adapt|CacheImage|shownPictures|styles|FrameSeparateTaskQueue|SeparateCellWidget)\.tsx?|application\/lazyPage\.tsx|navigator\/useIsTop\.ts)$/;
+  /\/src\/(publicTool\/(Loading|Screen|RefreshWidget|WindowedRows|rowWindow|Adapt|CacheImage|shownPictures|styles|FrameSeparateTaskQueue|SeparateCellWidget)\.tsx?|routing\/lazyPage\.tsx|navigator\/useIsTop\.ts)$/;
 
 /** The UI kit's modules and the libraries only it uses. */
 const uiKit = /\/node_modules\/(antd-mobile|rc-segmented|antd-mobile-icons|@react-spring|@use-gesture|rc-util|rc-motion|rc-field-form|@rc-component|ahooks|classnames|@floating-ui|tslib|@babel\/runtime|lodash|runes2|staged-components|use-sync-external-store|js-cookie|screenfull|resize-observer-polyfill|intersection-observer|async-validator|dayjs\/plugin|throttle-debounce|react-is|nano-memoize|react-fast-compare)\//;
@@ -52,11 +53,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      firstScreenPreload({
-        every: ['@capacitor/preferences/dist/esm/web.js', '@capacitor/filesystem/dist/esm/web.js', 'node_modules/react-dom/client.js'],
-        login: ['src/page/login_page/LoginPage.tsx'],
-        shell: ['src/page/home/MyHomePage.tsx'],
-      }),
+      firstScreenPreload(firstScreens),
       chunkMap(),
     ],
     // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.

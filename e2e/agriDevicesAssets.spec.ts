@@ -51,7 +51,7 @@ test('the device list shows each status; a device opens with its badge and slide
     await expect(badge).toHaveText(text);
     await expect(badge).toHaveCSS('color', red ? 'rgb(255, 0, 0)' : 'rgb(51, 51, 51)');
   }
-  await card(page, '温湿度控制器').click();
+  await card(page, '温湿度控制器').getByRole('button', { name: /温湿度控制器/ }).click();
   const detail = page.getByTestId('agri-assets-detail');
   await expect(detail.getByRole('heading')).toHaveText('设备');
   await expect(detail.getByTestId('device-status')).toHaveText('运行正常');

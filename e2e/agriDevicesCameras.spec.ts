@@ -43,7 +43,7 @@ test('the first site’s cameras, a search by the server, and each stream kind i
   await cameraRow(page, '一号羊舍西门').getByRole('button', { name: '查看' }).click();
   await expectPlaying(page);
   expect(await cameraFetches(page)).toContain('media/camera/live.flv');
-  await fullPage(page).locator('button[aria-label="back"]').click();
+  await fullPage(page).locator('button[aria-label="返回"]').click();
   await expect(fullPage(page)).toHaveCount(0);
   await expectNoMoreFetches(page, 1500);
 

@@ -124,7 +124,7 @@ test('the history: this month, a picked month, and a reload when the run page re
   await page.getByRole('button', { name: '开始统计', exact: true }).first().click();
   await expect(runPage(page)).toBeVisible();
   const before = (await requestsTo(page, HISTORY)).length;
-  await runPage(page).locator('button[aria-label="back"]').click();
+  await runPage(page).locator('button[aria-label="返回"]').click();
   await expect.poll(async () => (await requestsTo(page, HISTORY)).length).toBe(before + 1);
   expect((await requestsTo(page, HISTORY)).at(-1)?.query).toEqual({ startTime: '2023-12' });
 });

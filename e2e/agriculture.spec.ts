@@ -64,14 +64,14 @@ test('the register: tabs with counts, tab and search reloads, periods, and a fai
   await openFarmHome(page);
   await page.getByRole('button', { name: '养殖管理' }).click();
   await expect(register(page).getByRole('status', { name: 'loading' })).toBeVisible();
-  await expect(register(page).getByRole('tab', { name: '全部(0)' })).toBeVisible();
+  await expect(register(page).getByRole('tab', { name: '全部(19)' })).toBeVisible();
   await expect(register(page).getByRole('tab', { name: '黑山羊(14)' })).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).getByTestId('animal-period')).toHaveText(['4天', '1.5月', '格式错误', ...Array<RegExp>(7).fill(/./)]);
   await expect(cards(page).first()).toContainText('NO·HS101');
   await expect(cards(page).first()).toContainText('生长中');
 
-  await register(page).getByRole('tab', { name: '全部(0)' }).click();
+  await register(page).getByRole('tab', { name: '全部(19)' }).click();
   await register(page).getByRole('tab', { name: '生猪(2)' }).click();
   await expect(cards(page)).toHaveCount(2);
   await register(page).getByRole('tab', { name: '生猪(2)' }).click();

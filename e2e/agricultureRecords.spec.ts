@@ -166,7 +166,7 @@ test('the quality-test form: checks in order, the goods picker keeps the goods o
   await expect(form.getByText('NO:HS104')).toBeVisible();
   await form.getByRole('button', { name: '商品名称' }).click();
   await goods.getByRole('checkbox', { name: '选择HS102' }).click();
-  await goods.locator('button[aria-label="back"]').click();
+  await goods.locator('button[aria-label="返回"]').click();
   await expect(form.getByText('NO:HS104')).toBeVisible();
   await form.getByRole('button', { name: '商品名称' }).click();
   await goods.getByRole('button', { name: '确认' }).click();
@@ -180,8 +180,9 @@ test('the quality-test form: checks in order, the goods picker keeps the goods o
 
   const add = form.getByRole('button', { name: '添加图片' });
   for (let i = 0; i < 5; i++) {
-    const chooser = page.waitForEvent('filechooser');
     await add.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.adm-action-sheet').getByText('选择图片', { exact: true }).click();
     await (await chooser).setFiles(i % 2 === 0 ? 'public/assets/default.png' : 'public/assets/noData.png');
     await expect(form.getByTestId('picture-cell')).toHaveCount(i + 1);
   }
@@ -212,6 +213,7 @@ test('a refused photo permission says "没有访问相册的权限" and adds not
   const form = page.getByTestId('agri-quality-add-page');
   await page.evaluate(() => window.refusePhotos());
   await form.getByRole('button', { name: '添加图片' }).click();
+  await page.locator('.adm-action-sheet').getByText('选择图片', { exact: true }).click();
   await expect(toast(page)).toHaveText('没有访问相册的权限');
   await expect(form.getByTestId('picture-cell')).toHaveCount(0);
 });

@@ -80,15 +80,26 @@ test('a household reports an expense with three pictures; a retry after a failed
   expect(addresses.some((a) => failed.attachment.includes(a))).toBe(false);
 });
 
-test('without pictures the report is posted at once with an empty attachment', async ({ page }) => {
+test('an amount that is not money is refused and nothing is sent; without pictures the report is posted at once with an empty attachment', async ({ page }) => {
   const report = await openReport(page);
   await report.getByRole('button', { name: '选择支出类型' }).click();
   await page.getByRole('dialog', { name: '支出类型' }).getByRole('button', { name: '医疗支出' }).click();
-  await report.getByPlaceholder('请输入支出金额').fill('abc');
+  const submit = report.getByRole('button', { name: '上报' });
+  await report.getByPlaceholder('请输入支出金额').fill('abc😀');
   await report.getByPlaceholder('请输入报销金额').fill('0');
-  await report.getByRole('button', { name: '上报' }).click();
+  await submit.click();
+  await expectToast(page, '请输入正确的支出金额（不小于0，最多两位小数）');
+  await report.getByPlaceholder('请输入支出金额').fill('88');
+  await report.getByPlaceholder('请输入报销金额').fill('-100');
+  await submit.click();
+  await expectToast(page, '请输入正确的报销金额（不小于0，最多两位小数）');
+  await expect(waitDialog(page)).toHaveCount(0);
+  expect(await requestsTo(page, reportPath)).toEqual([]);
+
+  await report.getByPlaceholder('请输入报销金额').fill('0');
+  await submit.click();
   await expectToast(page, '上报成功');
   expect(await requestsTo(page, 'upload')).toEqual([]);
   const [post] = await requestsTo(page, reportPath);
-  expect(post.rawBody).toBe('videoUrl=&costType=1&expenditure=abc&reimbursement=0&content=&attachment=');
+  expect(post.rawBody).toBe('videoUrl=&costType=1&expenditure=88&reimbursement=0&content=&attachment=');
 });

@@ -100,9 +100,9 @@ test('an H5 order is paid: the order request carries its fields, the result page
   await expect(orders.getByRole('heading', { name: '全部订单' })).toBeVisible();
   await expect(orders.locator('iframe')).toHaveAttribute('src', new RegExp(`^${h5}app/onlineRetailers/allOrder\\.html#/\\?token=${TOKEN}&villageCode=${VILLAGE}&h5pageurl=`));
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await orders.getByRole('button', { name: 'back', exact: true }).last().click();
+  await orders.getByRole('button', { name: '返回', exact: true }).last().click();
 
-  await resultPage(page).getByRole('button', { name: 'back', exact: true }).last().click();
+  await resultPage(page).getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(checkout(page)).toHaveCount(0);
   await expect(page.getByTestId('faceVerifyPage')).toHaveCount(0);
   expect(await results(page)).toEqual(['(none)']);
@@ -112,7 +112,21 @@ test('an H5 order is paid: the order request carries its fields, the result page
 test('the countdown runs 30 minutes on the clock and closes the checkout, sending nothing', async ({ page }) => {
   await page.clock.install();
   await openApp(page);
+  // From here the page's clock moves only when the test moves it: left running, the time a
+  // busy machine takes between two steps moved the countdown too, and the jump to 00:00 went
+  // past it. It moves in small steps until the checkout is drawn, so the countdown has run at
+  // most one step when the test starts counting.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   await openRoute(page, 'paymentPage', adoption);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return page.getByTestId('pay-price').isVisible();
+      },
+      { intervals: [0] },
+    )
+    .toBe(true);
   await expect(page.getByTestId('pay-price')).toHaveText('￥0.01');
   await expect(countdown(page)).toHaveText('');
   await page.clock.runFor(1000);
@@ -124,6 +138,8 @@ test('the countdown runs 30 minutes on the clock and closes the checkout, sendin
   await expect(countdown(page)).toHaveText('00:00');
   await expect(checkout(page)).toHaveCount(1);
   await page.clock.runFor(1000);
+  // the clock runs on for the checkout's slide out
+  await page.clock.resume();
   await expect(checkout(page)).toHaveCount(0);
   expect(await results(page)).toEqual(['(none)']);
   expect([...(await requestsTo(page, UPDATE_GOOD)), ...(await requestsTo(page, UPDATE_TRAVEL)), ...(await requestsTo(page, PAY))]).toEqual([]);
@@ -177,7 +193,7 @@ test('party dues: the back arrow marks the order unpaid on both services; a paid
   await openApp(page);
   await openRoute(page, 'paymentPage', dues);
   await expect(page.getByTestId('pay-price')).toHaveText('￥50.00');
-  await checkout(page).getByRole('button', { name: 'back', exact: true }).last().click();
+  await checkout(page).getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(checkout(page)).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(page, UPDATE_TRAVEL)).length).toBe(1);
   for (const path of [UPDATE_GOOD, UPDATE_TRAVEL]) {
@@ -222,7 +238,7 @@ test('in the app itself: the shop of the services tab, its order page and the ch
   await tap(page, '立即支付');
   await expect(resultPage(page).getByText('恭喜您支付成功!')).toBeVisible();
   await expect(resultPage(page).locator('img')).toHaveJSProperty('naturalWidth', 120);
-  await resultPage(page).getByRole('button', { name: 'back', exact: true }).last().click();
+  await resultPage(page).getByRole('button', { name: '返回', exact: true }).last().click();
   // the checkout and the order page have closed: the shop is on top again
   await expect(page.getByTestId('faceVerifyPage')).toHaveCount(1);
   await expect(page.getByTestId('faceVerifyPage').getByRole('heading', { name: '电子商务' })).toBeVisible();

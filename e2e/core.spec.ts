@@ -67,7 +67,7 @@ test('a fresh start opens the login page, titled zu乡汇, without a back arrow 
   await expect(login(page)).toBeVisible();
   await expect(home(page)).toHaveCount(0);
   await expect(page).toHaveTitle('zu乡汇');
-  await expect(login(page).getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(login(page).getByRole('button', { name: '返回' })).toHaveCount(0);
   await expect(page.getByText('Apple快捷登录')).toHaveCount(0);
 });
 

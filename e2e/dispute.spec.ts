@@ -241,7 +241,8 @@ async function pick(page: Page, form: ReturnType<Page['getByTestId']>, choice: '
 test('a report with three pictures: the checks, uploads in order, the form, the log, once for a double tap', async ({ page }) => {
   const form = await openReportForm(page);
   await expect(form.getByRole('button', { name: '谁可以看' })).toContainText('公开');
-  await expect(form).toContainText('定位中');
+  // the browser gives no position here: the row says so
+  await expect(form).toContainText('定位失败');
 
   const publish = form.getByRole('button', { name: '发布' });
   await publish.click();

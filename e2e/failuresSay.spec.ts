@@ -50,7 +50,7 @@ test('a refused nickname says so, and the mine tab keeps the name the server has
   await nickname.press('Enter');
   await expect(toast(page, '昵称含有敏感词')).toBeVisible();
   await expect(nickname).toHaveValue('新名字');
-  await profile.locator('button[title="back"]').click();
+  await profile.locator('button[aria-label="返回"]').click();
   await expect(page.getByTestId('mine-username')).toHaveText('张三');
 });
 

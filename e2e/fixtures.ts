@@ -14,7 +14,8 @@ export const test = base.extend<object, { standin: RunningStandin }>({
   standin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const running = await listenStandin({ distDir: resolve('dist'), harnessDir });
+      // with the H5 pages of the tests (the bridge console at "/h5/e2e/bridge.html")
+      const running = await listenStandin({ distDir: resolve('dist'), harnessDir, h5TestPages: true });
       await provide(running);
       await running.close();
     },

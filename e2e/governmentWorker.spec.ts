@@ -47,4 +47,10 @@ test('the staff list, the phone button and a detail with its introduction', asyn
   expect(await html.locator('img').getAttribute('onerror')).toBeNull();
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   expect((await requestsTo(page, 'gov/government/getCountryStaffInfo'))[0].query).toEqual({ id: '3' });
+
+  // a card is a button for the keyboard too: Enter opens it
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await cards.first().press('Enter');
+  await expect(page.getByTestId('government-worker-detail').getByTestId('staff-card')).toContainText('姓名：王干部');
 });

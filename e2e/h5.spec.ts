@@ -3,9 +3,11 @@ import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
 import { openWithStoredSession, resetStandin, uncovered } from './helpers';
 
-// The H5 containers and their JavaScript bridge in Chromium, against the stand-in's H5 pages.
-// The app runs whole, built with one extra hook (e2e/harness/h5Routes.tsx) that pushes a route
-// by name, because no page of the app opens web_uniappPage. The H5 server has an origin of its
+// The H5 containers and their JavaScript bridge in Chromium, against the stand-in's H5 pages
+// and the tests' own bridge console ("e2e/bridge.html", a button for each handler, served by the
+// stand-in to these tests only). The app runs whole, built with one extra hook
+// (e2e/harness/h5Routes.tsx) that pushes a route by name, because no page of the app opens
+// web_uniappPage. The H5 server has an origin of its
 // own, as in production; yet another origin serves the same pages and one that tries every
 // handler: the bridge must ignore it.
 
@@ -79,6 +81,12 @@ const h5Page = (path: string) => `${h5}${path}#/?token=${TOKEN}&villageCode=${VI
 const withAdapter = (address: string) =>
   new RegExp('^' + address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '&h5pageurl=(null|https?://[^&#]*)$');
 
+/**
+ * How long a framed page may take to show: it comes from another origin, in a browser process
+ * of its own, which a busy machine starts and feeds more slowly than the app's page.
+ */
+const frameLoad = { timeout: 15000 };
+
 /** The top container of a kind: pages under it stay mounted, earlier in the document. */
 const top = (page: Page, testId = 'faceVerifyPage') => page.getByTestId(testId).last();
 const frameOf = (page: Page, testId = 'faceVerifyPage') => top(page, testId).locator('iframe').contentFrame();
@@ -96,7 +104,7 @@ async function tapFrame(page: Page, button: string) {
 
 async function back(page: Page) {
   await uncovered(page, frameOf(page));
-  await top(page).getByRole('button', { name: 'back', exact: true }).last().click();
+  await top(page).getByRole('button', { name: '返回', exact: true }).last().click();
 }
 
 async function answer(page: Page, testId = 'faceVerifyPage') {
@@ -111,11 +119,11 @@ const sys = (page: Page) =>
 
 test('faceVerifyPage shows an H5 page under its title and answers every handler of its page', async ({ page }) => {
   await openApp(page);
-  await openRoute(page, 'faceVerifyPage', { url: h5Page('app/bridge/index.html'), title: '网格管理' });
+  await openRoute(page, 'faceVerifyPage', { url: h5Page('e2e/bridge.html'), title: '网格管理' });
   const container = top(page);
   await expect(container.getByRole('heading', { name: '网格管理' })).toBeVisible();
-  await expect(container.locator('iframe')).toHaveAttribute('src', withAdapter(h5Page('app/bridge/index.html')));
-  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await expect(container.locator('iframe')).toHaveAttribute('src', withAdapter(h5Page('e2e/bridge.html')));
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible(frameLoad);
   await expect(page.getByText('正在加载')).toHaveCount(0);
 
   await tap(page, 'appHandleName');
@@ -151,12 +159,12 @@ test('faceVerifyPage shows an H5 page under its title and answers every handler 
 
 test('goH5Page builds its addresses as the H5 server expects', async ({ page }) => {
   await openApp(page);
-  await openRoute(page, 'faceVerifyPage', { url: h5Page('app/bridge/index.html'), title: '网格管理' });
-  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await openRoute(page, 'faceVerifyPage', { url: h5Page('e2e/bridge.html'), title: '网格管理' });
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible(frameLoad);
 
   await tap(page, 'goH5Page');
   await expect(containers(page)).toHaveCount(2);
-  await expect(top(page).locator('iframe')).toHaveAttribute('src', withAdapter(`${h5}/app/bridge/index.html#/?token=${TOKEN}&villageCode=${VILLAGE}`));
+  await expect(top(page).locator('iframe')).toHaveAttribute('src', withAdapter(`${h5}/e2e/bridge.html#/?token=${TOKEN}&villageCode=${VILLAGE}`));
   await expect(top(page).getByRole('heading', { name: '网格管理' })).toBeVisible();
   await back(page);
   await expect(containers(page)).toHaveCount(1);
@@ -172,7 +180,7 @@ test('goH5Page builds its addresses as the H5 server expects', async ({ page }) 
   await expect(top(page).locator('iframe')).toHaveAttribute('src', 'https://doctor.example.invalid/');
   await back(page);
   await expect(containers(page)).toHaveCount(1);
-  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible(frameLoad);
 
   // a form page that goes back makes the container reload
   await tap(page, 'goH5Page 农资');
@@ -180,18 +188,18 @@ test('goH5Page builds its addresses as the H5 server expects', async ({ page }) 
   await tapFrame(page, '提交');
   await expect(containers(page)).toHaveCount(1);
   // the page's own count of loads in this tab: the first load, the second container, the reload
-  await expect(frameOf(page).getByText('加载次数 3')).toBeVisible();
+  await expect(frameOf(page).getByText('加载次数 3')).toBeVisible(frameLoad);
 });
 
 test('the order page reloads when the address page it opened goes back, and an address is handed back', async ({ page }) => {
   await openApp(page);
   await openRoute(page, 'faceVerifyPage', { url: h5Page('app/onlineRetailers/commitOrder.html'), title: '确认订单' });
-  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible(frameLoad);
   await tapFrame(page, '选择收货地址');
   await expect(top(page).getByRole('heading', { name: '收货地址管理' })).toBeVisible();
   await tapFrame(page, '保存并返回');
   await expect(containers(page)).toHaveCount(1);
-  await expect(frameOf(page).getByText('加载次数 2')).toBeVisible();
+  await expect(frameOf(page).getByText('加载次数 2')).toBeVisible(frameLoad);
 
   await openRoute(page, 'faceVerifyPage', { url: h5Page('app/onlineRetailers/shouhuoAddress.html'), title: '收货地址管理' });
   await tapFrame(page, '使用此地址');
@@ -214,15 +222,15 @@ test('a page of another origin reaches no handler, not even through a page of th
   expect(await frame.locator('body').evaluate(() => (window as unknown as { bridgeCalls: { answered: boolean }[] }).bridgeCalls.some((c) => c.answered))).toBe(false);
 
   // the same console page served from the other origin
-  await openRoute(page, 'faceVerifyPage', { url: `${other}app/bridge/index.html`, title: '外部控制台' });
-  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await openRoute(page, 'faceVerifyPage', { url: `${other}e2e/bridge.html`, title: '外部控制台' });
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible(frameLoad);
   for (const name of ['goback', 'selectedAddress', 'Tv_wechatPay', 'callPhoneNum', 'mapshare', 'goH5Page', 'onlineCon 0']) await tap(page, name);
   await page.waitForTimeout(1000);
   await expect(frameOf(page).locator('#answer')).toHaveText('');
 
   // a page of the H5 server that navigates to the other origin: the new page gets nothing either
-  await openRoute(page, 'faceVerifyPage', { url: h5Page('app/bridge/index.html'), title: '网格管理' });
-  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
+  await openRoute(page, 'faceVerifyPage', { url: h5Page('e2e/bridge.html'), title: '网格管理' });
+  await expect(frameOf(page).getByText('加载次数 1')).toBeVisible(frameLoad);
   await uncovered(page, frameOf(page));
   await frameOf(page).getByRole('link', { name: '另一来源的页面' }).click();
   await expect(frameOf(page).getByText('这一页不属于 H5 服务器')).toBeVisible();
@@ -237,11 +245,11 @@ test('a page of another origin reaches no handler, not even through a page of th
 
 test('web_uniappPage: full screen, gives the page its information and closes by goBackApp', async ({ page }) => {
   await openApp(page);
-  await openRoute(page, 'web_uniappPage', { url: h5Page('app/bridge/index.html'), title: '应用' });
+  await openRoute(page, 'web_uniappPage', { url: h5Page('e2e/bridge.html'), title: '应用' });
   const container = top(page, 'web_uniappPage');
   await expect(container.getByRole('heading')).toHaveCount(0);
-  await expect(container.locator('iframe')).toHaveAttribute('src', h5Page('app/bridge/index.html'));
-  await expect(frameOf(page, 'web_uniappPage').getByText('加载次数 1')).toBeVisible();
+  await expect(container.locator('iframe')).toHaveAttribute('src', h5Page('e2e/bridge.html'));
+  await expect(frameOf(page, 'web_uniappPage').getByText('加载次数 1')).toBeVisible(frameLoad);
 
   await tap(page, 'getUniappInfo', 'web_uniappPage');
   await expect(await answer(page, 'web_uniappPage')).toHaveText(`getUniappInfo => {navHeight:0.0,toke:${TOKEN},villageCode:${VILLAGE}}`);

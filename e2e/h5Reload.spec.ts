@@ -60,12 +60,13 @@ test('the order page of another origin loads again when the address page it open
 });
 
 test('a container of another origin loads again when the form page it opened closes, and not after other pages', async ({ page }) => {
-  await open(page, 'app/agriculture/index.html', '智慧农业');
+  // the tests' bridge console, served to them alone
+  await open(page, 'e2e/bridge.html', '桥接测试');
   await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();
   // another page opened and closed: no reload
   await tapFrame(page, 'goH5Page 无标题');
   await expect(containers(page)).toHaveCount(2);
-  await containers(page).last().getByRole('button', { name: 'back', exact: true }).last().click();
+  await containers(page).last().getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(containers(page)).toHaveCount(1);
   await page.waitForTimeout(500);
   await expect(frameOf(page).getByText('加载次数 1')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { RecordedRequest } from '../standin/server';
 import { expect } from './fixtures';
 
@@ -80,21 +80,46 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
 }
 
 /**
- * Waits until nothing of the app lies over a web view about to be tapped in. An H5 container
- * asks for its wait dialog "正在加载" as it makes its web view, and the kit draws the dialog a
- * little later: on a busy machine the framed page can be on screen first, so a check that
- * finds no dialog may come too early and the tap then lands on the dialog's mask (a click
- * inside an iframe is not checked against what covers the frame in the page around it).
- * So the framed page must also have been there a moment, long enough for any dialog asked
- * for before it to have been drawn.
+ * Waits until nothing of the app lies over a web view about to be tapped in, and the web view
+ * stands still. An H5 container asks for its wait dialog "正在加载" as it makes its web view,
+ * and the kit draws the dialog a little later: on a busy machine the framed page can be on
+ * screen first, so a check that finds no dialog may come too early and the tap then lands on
+ * the dialog's mask (a click inside an iframe is not checked against what covers the frame in
+ * the page around it). So the framed page must also have been there a moment, long enough for
+ * any dialog asked for before it to have been drawn. A page still sliding in or out (its slide
+ * starts late on a busy machine, the framed page's own clock running on meanwhile) moves the
+ * frame under the tap: the tap waits until no page slides.
  */
 export async function uncovered(page: Page, frame: FrameLocator, settledMs = 400): Promise<void> {
-  const covers = page.locator('[aria-busy="true"], .adm-center-popup-mask').filter({ visible: true });
+  const covers = page.locator('[aria-busy="true"], .adm-center-popup-mask, .zx-page--moving').filter({ visible: true });
   await expect
     .poll(async () => (await covers.count()) === 0 && (await frame.locator('html').evaluate(() => performance.now())) >= settledMs, {
       intervals: [50],
       timeout: 15000,
     })
+    .toBe(true);
+}
+
+/**
+ * Waits until a column of the kit's wheel picker has come to rest on its selected item, as a
+ * user lets the wheel stop before turning it again. The picker hands each selection on to its
+ * parent a moment after the wheel shows it, and on a busy machine a second selection made
+ * before that was overwritten by the first one coming back.
+ */
+export async function wheelAtRest(column: Locator): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        column.evaluate((el) => {
+          const wheel = el.querySelector('.adm-picker-view-column-wheel');
+          const items = [...el.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
+          const selected = items.findIndex((item) => item.dataset.selected === 'true');
+          if (!wheel || selected < 0) return false;
+          const y = new DOMMatrixReadOnly(getComputedStyle(wheel).transform).m42;
+          return Math.abs(y + selected * items[0].offsetHeight) < 0.5;
+        }),
+      { intervals: [50] },
+    )
     .toBe(true);
 }
 

@@ -50,7 +50,7 @@ test('the mini programs of the top row say that they open on the phone', async (
   }
 });
 
-test('the village picker searches the tree by name, and an empty field shows it whole again', async ({ page }) => {
+test('the village picker\'s search shows the matching villages to tap, and an empty field shows the whole tree again', async ({ page }) => {
   await openShell(page);
   await page.getByTestId('home-village').click();
   const picker = page.getByTestId('select-village');
@@ -59,19 +59,23 @@ test('the village picker searches the tree by name, and an empty field shows it 
   const search = picker.getByRole('button', { name: '搜索', exact: true });
   await expect(rows).toHaveText(['湖北省', '湖南省']);
 
-  await field.fill('金井');
+  await field.fill('村');
   await search.click();
-  await expect(rows).toHaveText(['湖南省']);
+  await expect(rows).toHaveText(['幸福村湖北省 / 武汉市 / 江岸区', '和平村湖北省 / 武汉市 / 江岸区', '青山村湖北省 / 武汉市 / 洪山区', '三峡村湖北省 / 宜昌市 / 夷陵区', '金井村湖南省 / 长沙市 / 长沙县']);
   await field.fill('');
   await search.click();
   await expect(rows).toHaveText(['湖北省', '湖南省']);
 
+  await field.fill('洪山');
+  await search.click();
+  await expect(rows).toHaveText(['洪山区湖北省 / 武汉市']);
+  await picker.getByRole('button', { name: /^洪山区/ }).click();
+  await expect(picker.getByTestId('breadcrumb').getByRole('button')).toHaveText(['全部', '洪山区']);
+  await expect(rows).toHaveText(['青山村']);
+
   await field.fill('青山');
   await search.click();
-  await expect(rows).toHaveText(['湖北省']);
-  for (const name of ['湖北省', '武汉市', '洪山区']) await picker.getByRole('button', { name, exact: true }).click();
-  await expect(picker.getByTestId('breadcrumb').getByRole('button')).toHaveText(['全部', '湖北省', '武汉市', '洪山区']);
-  await picker.getByRole('button', { name: '青山村', exact: true }).click();
+  await picker.getByRole('button', { name: /^青山村/ }).click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('home-village')).toHaveText('青山村');
 });
@@ -120,7 +124,7 @@ test('乡村出行 and 污水处理 of the home tab open pages the stand-in serv
     await expect(container(page).getByRole('heading', { name })).toBeVisible();
     await expect(container(page).locator('iframe').contentFrame().getByText(text)).toBeVisible();
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-    await container(page).getByRole('button', { name: 'back', exact: true }).last().click();
+    await container(page).getByRole('button', { name: '返回', exact: true }).last().click();
     await expect(page.getByTestId('faceVerifyPage')).toHaveCount(0);
   }
 });

@@ -57,7 +57,7 @@ test.describe('first launch', () => {
     await expect(loginPage(page)).toBeVisible();
     const shownAt = await page.evaluate(() => performance.now());
     await expect(consent(page)).toHaveCount(0);
-    await expect(loginPage(page).getByRole('button', { name: 'back' })).toHaveCount(0);
+    await expect(loginPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
     await expect(page.getByText('版本号：')).toBeVisible();
 
@@ -264,7 +264,7 @@ test.describe('villager identity', () => {
     await expect(page.getByText('您是否要解除当前在zu乡汇的实名认证？解除认证后需要重新登录!')).toBeVisible();
     await page.getByRole('button', { name: '确定解除' }).click();
     await expect(loginPage(page)).toBeVisible();
-    await expect(loginPage(page).getByRole('button', { name: 'back' })).toHaveCount(0);
+    await expect(loginPage(page).getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(shell(page)).toHaveCount(0);
     expect(await pref(page, 'Token')).toBe('');
     const unbound = await requestsTo(page, 'gov/user/UnboundSafeValid');

@@ -171,7 +171,7 @@ test('leaving the picker by its back arrow keeps the village', async ({ page }) 
   await page.getByTestId('home-village').click();
   const picker = page.getByTestId('select-village');
   await picker.getByRole('button', { name: '湖北省' }).click();
-  await picker.locator('button[aria-label="back"]').click();
+  await picker.locator('button[aria-label="返回"]').click();
   await expect(picker).toHaveCount(0);
   await page.reload();
   await expect(page.getByTestId('home-village')).toHaveText('幸福村');

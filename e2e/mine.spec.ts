@@ -96,10 +96,10 @@ test.describe('mine tab', () => {
     await page.getByRole('button', { name: '粉丝' }).click();
     await expect(page.getByTestId('reserved-page').getByRole('heading')).toHaveText('关注');
     await expect(page.getByTestId('reserved-page').getByText('暂无数据')).toBeVisible();
-    await page.getByTestId('reserved-page').locator('button[title="back"]').click();
+    await page.getByTestId('reserved-page').locator('button[aria-label="返回"]').click();
     await minePage(page).getByText('浏览记录').click();
     await expect(page.getByTestId('reserved-page').getByRole('heading')).toHaveText('浏览记录');
-    await page.getByTestId('reserved-page').locator('button[title="back"]').click();
+    await page.getByTestId('reserved-page').locator('button[aria-label="返回"]').click();
 
     await page.getByRole('button', { name: '联系客服' }).click();
     await expect(page.getByTestId('chat-page').getByRole('heading')).toHaveText('zori');
@@ -132,7 +132,7 @@ test.describe('profile', () => {
     expect(sent.avatar).toMatch(/^http/);
     await page.screenshot({ path: 'test-results/user-info.png' });
 
-    await profile.locator('button[title="back"]').click();
+    await profile.locator('button[aria-label="返回"]').click();
     await expect(page.getByTestId('mine-username')).toHaveText('村里的张三');
     await expect(page.getByTestId('mine-avatar').locator('img')).toHaveAttribute('src', /.+/);
     await expect(page.getByTestId('mine-avatar').getByTestId('cache-image')).toBeVisible();
@@ -174,7 +174,7 @@ test.describe('leaving the account', () => {
 
   async function expectLoggedOut(page: Page) {
     await expect(loginPage(page)).toBeVisible();
-    await expect(loginPage(page).locator('button[title="back"]')).toHaveCount(0);
+    await expect(loginPage(page).locator('button[aria-label="返回"]')).toHaveCount(0);
     // no page of the old session stays in the stack
     await expect(shell(page)).toHaveCount(0);
     await expect(page.getByTestId('set-center-page')).toHaveCount(0);
@@ -239,10 +239,10 @@ test('the settings rows open their pages', async ({ page }) => {
   await expect(page.getByTestId('about-us-page').getByRole('listitem')).toHaveCount(3);
   await expect(page.getByTestId('about-us-page').getByRole('listitem').first()).toHaveText('澄岭默桥科技有限公司');
   await page.screenshot({ path: 'test-results/about-us.png' });
-  await page.getByTestId('about-us-page').locator('button[title="back"]').click();
+  await page.getByTestId('about-us-page').locator('button[aria-label="返回"]').click();
   await page.getByRole('button', { name: '隐私政策' }).click();
   await expect(page.getByTestId('privacy-policy-page').getByRole('heading')).toHaveText('用户协议隐私政策');
-  await page.getByTestId('privacy-policy-page').locator('button[title="back"]').click();
+  await page.getByTestId('privacy-policy-page').locator('button[aria-label="返回"]').click();
   await page.getByRole('button', { name: /个人信息/ }).click();
   await expect(page.getByTestId('user-info-page')).toBeVisible();
 });

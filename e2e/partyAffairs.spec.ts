@@ -84,8 +84,8 @@ test('the review queue: opens on "未审核"; another state clears the day; a da
   const state = cards.first().getByTestId('review-state');
   await expect(state).toHaveText('待审核');
   await expect(state).toHaveCSS('color', 'rgb(63, 118, 255)');
-  // the preview is the server's HTML, sanitised, with "&amp;" shown as written
-  await expect(cards.first()).toContainText('近期的工作安排 &amp; 进展');
+  // the preview is the text of the server's HTML, its character references decoded
+  await expect(cards.first()).toContainText('近期的工作安排 & 进展');
 
   // a day in "未审核", then "已通过" clears it; "已通过" again sends nothing
   await list.getByTestId('day-box').click();

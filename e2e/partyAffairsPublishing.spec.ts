@@ -138,7 +138,7 @@ test('a new item: the checks in order, then exactly six keys; "发布成功！" 
 test('leaving the editor by its back arrow reloads page 1; an edit keeps its cover, or sends "" once it is removed, with id and state "1"', async ({ page }) => {
   await openList(page);
   await listPage(page).getByRole('button', { name: '新增' }).click();
-  await editor(page).getByRole('button', { name: 'back', exact: true }).last().click();
+  await editor(page).getByRole('button', { name: '返回', exact: true }).last().click();
   await expect(editor(page)).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(page, ITEMS)).length).toBe(2);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectToast, pullUp } from './allowanceHelpers';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, wheelAtRest } from './helpers';
 
 // Party dues against the checkout's fake payment, the dues records by year, the members'
 // points ranking and a member's detail. No page of the app opens them yet, so they are pushed
@@ -32,19 +32,30 @@ async function openApp(page: Page) {
 const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
 
 test.describe('dues', () => {
-  test('refused amounts send nothing; a double tap sends one order whose checkout, paid, leads to the records', async ({ page }) => {
+  test('refused amounts, IDs and phones send nothing; a double tap sends one order whose checkout, paid, leads to the records', async ({ page }) => {
     await openApp(page);
     await openRoute(page, 'partyMembershipFeeOrder');
     const form = page.getByTestId('party-fee-order');
     await expect(form.getByTestId('payee-name')).toHaveText('幸福村党支部');
     await form.getByPlaceholder('请输入党员姓名').fill('张三');
-    await form.getByPlaceholder('请输入身份证号').fill('420102198003071234');
+    await form.getByPlaceholder('请输入身份证号').fill('420102198003071238');
     await form.getByPlaceholder('请输入联系电话').fill('13800000001');
     const pay = form.getByRole('button', { name: '立即缴费' });
     for (const amount of ['', 'abc', '0', '1.234']) {
       await form.getByPlaceholder('请输入缴费金额').fill(amount);
       await pay.click();
       await expectToast(page, '请输入正确的缴费金额');
+    }
+    await form.getByPlaceholder('请输入缴费金额').fill('50');
+    for (const [field, bad, good, message] of [
+      ['请输入身份证号', 'abc', '420102198003071238', '请输入正确的身份证号'],
+      ['请输入身份证号', '420102198003071234', '420102198003071238', '请输入正确的身份证号'],
+      ['请输入联系电话', '12', '13800000001', '请输入正确的联系电话'],
+    ]) {
+      await form.getByPlaceholder(field).fill(bad);
+      await pay.click();
+      await expectToast(page, message);
+      await form.getByPlaceholder(field).fill(good);
     }
     expect(await requestsTo(page, orderPath)).toEqual([]);
 
@@ -55,7 +66,7 @@ test.describe('dues', () => {
     await expect(checkout.getByTestId('pay-price')).toHaveText('￥50');
     const orders = await requestsTo(page, orderPath);
     expect(orders).toHaveLength(1);
-    expect(orders[0].rawBody).toBe(JSON.stringify({ payeeId: 1, name: '张三', idcard: '420102198003071234', mobile: '13800000001', price: '50' }));
+    expect(orders[0].rawBody).toBe(JSON.stringify({ payeeId: 1, name: '张三', idcard: '420102198003071238', mobile: '13800000001', price: '50' }));
     await expect(page.getByTestId('paymentPage')).toHaveCount(1);
 
     await page.getByRole('button', { name: '支付宝支付', exact: true }).last().click();
@@ -70,7 +81,7 @@ test.describe('dues', () => {
     await page.goBack();
     await page.goBack();
     await expect(form).toHaveCount(0);
-    expect(consoleLines.filter((l) => l.includes('420102198003071234') || l.includes('13800000001'))).toEqual([]);
+    expect(consoleLines.filter((l) => l.includes('420102198003071238') || l.includes('13800000001'))).toEqual([]);
   });
 
   test('the placeholder payee sends nothing and asks again; a failed order keeps the fields; leaving the checkout closes the form', async ({ page }) => {
@@ -79,6 +90,9 @@ test.describe('dues', () => {
     await openRoute(page, 'partyMembershipFeeOrder');
     const form = page.getByTestId('party-fee-order');
     await expect(form.getByTestId('payee-name')).toHaveText('幸福村党支部收缴单位1');
+    await form.getByPlaceholder('请输入党员姓名').fill('张三');
+    await form.getByPlaceholder('请输入身份证号').fill('420102198003071238');
+    await form.getByPlaceholder('请输入联系电话').fill('13800000001');
     await form.getByPlaceholder('请输入缴费金额').fill('30.5');
     await form.getByRole('button', { name: '立即缴费' }).click();
     await expectToast(page, '收费单位获取失败，请稍后再试');
@@ -94,7 +108,7 @@ test.describe('dues', () => {
     await form.getByRole('button', { name: '立即缴费' }).click();
     const checkout = page.getByTestId('paymentPage');
     await expect(checkout.getByTestId('pay-price')).toHaveText('￥30.5');
-    await checkout.locator('button[title="back"]').click();
+    await checkout.locator('button[aria-label="返回"]').click();
     await expect(checkout).toHaveCount(0);
     await expect(form).toHaveCount(0);
   });
@@ -124,6 +138,7 @@ test('the records: all years, then 2024; page 2 by pull-up; a card opens its det
   for (let year = new Date().getFullYear() - 1; year >= 2024; year--) {
     await picker.getByRole('button', { name: `选择上一项：${year}` }).dispatchEvent('click');
     await expect(picker.getByRole('button', { name: `当前选择的是：${year}` })).toBeAttached();
+    await wheelAtRest(picker.locator('.adm-picker-view-column'));
   }
   await page.getByText('确定', { exact: true }).click();
   await expect(list.getByTestId('year-filter')).toHaveText('2024年');

@@ -91,6 +91,31 @@ test('the news detail from the study list: visit at once, read entry after 3 s, 
   await expect(input).toHaveValue('再说一句');
 });
 
+test('a reply sent with the keyboard leaves reply mode: the text typed next is a comment on the item', async ({ page }) => {
+  await openHarness(page);
+  await openRoute(page, 'partyBuildingDetail', { type: 4, id: '2301' });
+  const d = page.getByTestId('party-news-detail');
+  const input = d.getByTestId('comment-input');
+  await expect(d.getByTestId('comment-cell')).toHaveCount(2);
+  await d.getByTestId('comment-cell').filter({ hasText: '重温誓词' }).getByRole('button', { name: '回复' }).click();
+  await expect(input).toHaveAttribute('placeholder', '@张三');
+  await expect(input).toBeFocused();
+  await page.keyboard.type('同意');
+  await page.keyboard.press('Enter');
+  // the send closes the keyboard: the input lets go of the focus and the hint is the item's again
+  await expect(input).toHaveValue('');
+  await expect(input).not.toBeFocused();
+  await expect(input).toHaveAttribute('placeholder', '@楼主');
+  await input.click();
+  await page.keyboard.type('我也说一句');
+  await page.keyboard.press('Enter');
+  await expect(input).toHaveValue('');
+  expect(await bodies(page, 'gov/smartPension/addCommonEvaluate')).toEqual([
+    '{"type":7,"objectId":"71001","accountId":"","evaluateContent":"同意","anonymousOrNot":"1"}',
+    '{"type":"1","objectId":"2301","accountId":"","evaluateContent":"我也说一句","anonymousOrNot":"1"}',
+  ]);
+});
+
 test('from the party home the detail posts the read entry only, even when left at once; liked items unlike', async ({ page }) => {
   await openHarness(page);
   await openRoute(page, 'partyBuildingDetail', { type: 4, id: '2302' });

@@ -154,7 +154,7 @@ test.describe('a branch manager', () => {
     await editor.getByText('选择对象').click();
     await expect(picker.getByRole('checkbox', { checked: true })).toHaveCount(0);
     await expect(picker.getByTestId('person-row')).toHaveCount(13);
-    await picker.locator('button[aria-label="back"]').click();
+    await picker.locator('button[aria-label="返回"]').click();
     await expect(editor.getByTestId('member-names')).toHaveText('张三,王五,');
 
     await editor.getByRole('switch', { name: '是否置顶' }).click();
@@ -204,7 +204,7 @@ test.describe('a branch manager', () => {
     await editor.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请选择党员').last()).toBeVisible();
     const before = (await listQueries(page)).length;
-    await editor.locator('button[aria-label="back"]').click();
+    await editor.locator('button[aria-label="返回"]').click();
     await expect(editor).toHaveCount(0);
     await expect.poll(async () => (await listQueries(page)).slice(before)).toEqual(['||1']);
 
@@ -228,8 +228,8 @@ test.describe('a branch manager', () => {
     await editor.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('保存失败')).toBeVisible();
     await expect(editor.getByRole('textbox', { name: '会议内容' })).toHaveValue('讨论春耕');
-    await editor.locator('button[aria-label="back"]').click();
-    await editor.locator('button[aria-label="back"]').click();
+    await editor.locator('button[aria-label="返回"]').click();
+    await editor.locator('button[aria-label="返回"]').click();
     await expect(editor).toHaveCount(0);
 
     // Delete only after "确定".

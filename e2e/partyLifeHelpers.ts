@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { harnessBase } from './harness/build';
-import { requestsTo, resetStandin } from './helpers';
+import { requestsTo, resetStandin, wheelAtRest } from './helpers';
 
 // What the organisation-life specs share: the start page signed in as a villager or a branch
 // manager, route pushes, the wheel pickers, the pull-up at the end of a list.
@@ -30,6 +30,7 @@ export async function pickWheel(page: Page, values: number[]) {
       if (value === target) break;
       await column.locator(`[aria-label^="${value > target ? '选择上一项' : '选择下一项'}"]`).dispatchEvent('click');
       await expect(current).not.toHaveAttribute('aria-label', label);
+      await wheelAtRest(column);
     }
   }
   await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();

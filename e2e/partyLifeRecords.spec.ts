@@ -69,7 +69,7 @@ test.describe('a branch manager', () => {
     await expect.poll(async () => (await queries(page, taskList, 'pageNum')).slice(before)).toEqual(['1']);
 
     // The list keeps its day (2023-05-07); opened afresh it shows the new task.
-    await list.locator('button[aria-label="back"]').click();
+    await list.locator('button[aria-label="返回"]').click();
     await push(page, 'partyAssignment');
     const fresh = page.getByTestId('party-assignment').last();
     const card = fresh.getByTestId('record-card').filter({ hasText: '冬季防火巡查' });
@@ -80,7 +80,7 @@ test.describe('a branch manager', () => {
     await expect(editor.getByRole('textbox', { name: '任务标题' })).toHaveValue('冬季防火巡查');
     await editor.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请选择党员').last()).toBeVisible();
-    await editor.locator('button[aria-label="back"]').click();
+    await editor.locator('button[aria-label="返回"]').click();
 
     await openMenu(page, card, '删除');
     await expect(page.getByText('确认删除该条任务')).toBeVisible();
@@ -120,12 +120,13 @@ test.describe('a branch manager', () => {
     await fault(page, { path: 'gov/smartPartyBuilding/addInvestigationActivitiesApp', times: 1, body: { errno: '200', errmsg: '成功', result: null } });
     await save.click();
     await expect(editor).toHaveCount(0);
-    await visits.locator('button[aria-label="back"]').click();
+    await visits.locator('button[aria-label="返回"]').click();
 
     await push(page, 'partyKnowConversationList');
     const talks = page.getByTestId('party-know-conversation-list');
     const escaped = talks.getByTestId('record-card').filter({ hasText: '家庭情况（3）' });
-    await expect(escaped.getByTestId('safe-html').locator('p')).toHaveText('AT&amp;T "引号" 与 &lt;标签&gt;');
+    // the preview is the text of the server's HTML: references decoded, no markup
+    await expect(escaped.getByTestId('safe-html')).toHaveText('AT&T "引号" 与 <标签>');
     const first = talks.getByTestId('record-card').first();
     const title = await first.getByTestId('card-title').textContent();
     await openMenu(page, first, '删除');
@@ -181,13 +182,13 @@ test.describe('a member', () => {
     const detail = page.getByTestId('party-democratic-appraisal-detail');
     await expect(detail.getByTestId('detail-state')).toHaveText('已结束');
     await expect(detail.getByTestId('vote-button')).toHaveCount(0);
-    await detail.locator('button[aria-label="back"]').click();
+    await detail.locator('button[aria-label="返回"]').click();
 
     // Voted already: grey "已投票" that ignores taps.
     await rows.nth(2).getByRole('button', { name: '投票' }).click();
     await expect(detail.getByTestId('vote-button')).toHaveText('已投票');
     await detail.getByTestId('vote-button').click({ force: true });
-    await detail.locator('button[aria-label="back"]').click();
+    await detail.locator('button[aria-label="返回"]').click();
 
     await rows.nth(4).getByRole('button', { name: '投票' }).click();
     const vote = detail.getByTestId('vote-button');
@@ -202,5 +203,31 @@ test.describe('a member', () => {
     expect((await requestsTo(page, 'gov/smartPartyBuilding/commonDemocraticAppraisalVoting')).map((r) => r.rawBody)).toEqual(['[5]']);
     expect((await requestsTo(page, 'gov/smartPartyBuilding/checkVoting')).map((r) => r.rawBody)).toEqual(['[2]', '[3]', '[5]', '[5]']);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('a vote that gets no usable reply says so, and the next tap votes again at once', async ({ page }) => {
+    const votePath = 'gov/smartPartyBuilding/commonDemocraticAppraisalVoting';
+    await open(page, manager);
+    await push(page, 'partyDemocraticAppraisalList');
+    await page.getByTestId('party-democratic-appraisal-list').getByTestId('record-card').nth(4).getByRole('button', { name: '投票' }).click();
+    const vote = page.getByTestId('party-democratic-appraisal-detail').getByTestId('vote-button');
+    await expect(vote).toHaveText('立即投票');
+    const message = page.locator('.adm-toast-main').filter({ hasText: '网络错误! 请稍后再试' });
+    // an error status, a body that is not JSON, an empty body, and a body that stops coming (each
+    // answered without recording the vote)
+    const refused = { errno: '500', errmsg: '服务器错误' };
+    const failures = [{ status: 500, body: refused }, { notJson: true, body: refused }, { body: '' }, { delayBodyMs: 9000, body: { errno: '0', errmsg: '成功' } }];
+    for (const [i, failure] of failures.entries()) {
+      await fault(page, { path: votePath, times: 1, ...failure });
+      await vote.click();
+      await expect.poll(async () => (await requestsTo(page, votePath)).length).toBe(i + 1);
+      await expect(message).toBeVisible({ timeout: 10000 });
+      await expect(vote).toHaveText('立即投票');
+      await expect(message).toHaveCount(0);
+    }
+    await vote.click();
+    await expect(page.getByText('投票成功')).toBeVisible();
+    await expect(vote).toHaveText('已投票');
+    expect(await requestsTo(page, votePath)).toHaveLength(failures.length + 1);
   });
 });

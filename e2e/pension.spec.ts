@@ -26,9 +26,11 @@ const face = (page: Page) => page.getByTestId('faceVerifyPage').last();
 
 async function openedH5(page: Page, title: string, query: string) {
   await expect(face(page).getByRole('heading', { name: title })).toBeVisible();
-  // the container adds the adapter address
+  // the container adds the adapter address; the page itself shows none of it
   const escaped = query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await expect(face(page).locator('iframe').contentFrame().locator('#query')).toHaveText(new RegExp(`^${escaped}&h5pageurl=`));
+  await expect(face(page).locator('iframe')).toHaveAttribute('src', new RegExp(`#/\\?${escaped}&h5pageurl=[^&]*$`));
+  await expect(face(page).locator('iframe').contentFrame().getByRole('heading', { name: title })).toBeVisible();
+  await expect(face(page).locator('iframe').contentFrame().locator('body')).not.toContainText(TOKEN);
 }
 
 /** Confirms the wheel titled `title`, turned to `name` (through its screen-reader buttons) when given. */
@@ -154,7 +156,7 @@ test("the manager's home: his figures, seven tiles, the warnings and the elder p
   await openRoleChoice(page, TOKEN);
   await card(page, '我是管护').click();
   const home = page.getByTestId('pension-manager-home');
-  await expect(home.getByTestId('home-values')).toHaveText('396%2');
+  await expect(home.getByTestId('home-values')).toHaveText('396%4');
   await expect(home.getByTestId('feature-grid').getByRole('button')).toHaveText(['护理人员', '膳食计划', '用药计划', '健康档案', '生活影像', '活动记录', '人员管理']);
   await home.getByRole('button', { name: '预警' }).click();
   await openedH5(page, '预警信息', `token=${TOKEN}&villageCode=${VILLAGE}`);

@@ -127,8 +127,8 @@ test("the manager's meal entry: meals in their order, a day change asks first, o
   await entry.getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.adm-toast-main').filter({ hasText: '请添加食物' })).toBeVisible();
   const wheel = page.locator('.adm-picker').filter({ visible: true });
-  for (const meal of ['dinner', 'lunch', 'lunch'] as const) {
-    await entry.getByRole('button', { name: `添加${meal}` }).click();
+  for (const meal of ['晚餐', '午餐', '午餐']) {
+    await entry.getByRole('button', { name: `添加${meal}`, exact: true }).click();
     await wheel.getByText('确定').click();
     await expect(wheel).toHaveCount(0);
   }
@@ -152,4 +152,17 @@ test("the manager's meal entry: meals in their order, a day change asks first, o
   const body = posts[0].body as { foodHaveMealsList: Record<string, string>[] };
   expect(body.foodHaveMealsList.map((e) => e.type)).toEqual(['1', '1', '2']);
   expect(body.foodHaveMealsList[0]).toEqual({ type: '1', foodSize: '1', foodName: '米饭', foodDate: today.text, havingDinnerFlag: 'null' });
+});
+
+test("the meal entry's month view scrolls through its months itself: the week arrows leave it", async ({ page }) => {
+  const home = await openHome(page, TOKEN, '我是管护');
+  await tile(home, '膳食计划').click();
+  const entry = page.getByTestId('pension-man-diet');
+  const arrows = entry.getByRole('button', { name: /^(上一周|下一周)$/ });
+  await expect(arrows).toHaveCount(2);
+  await entry.getByRole('button', { name: '切换格式' }).click();
+  await expect(entry.locator('.adm-calendar-picker-view')).toBeVisible();
+  await expect(arrows).toHaveCount(0);
+  await entry.getByRole('button', { name: '切换格式' }).click();
+  await expect(arrows).toHaveCount(2);
 });

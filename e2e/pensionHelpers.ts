@@ -51,7 +51,7 @@ export async function openRoute(page: Page, token: string, name: string, args?: 
 
 export const tile = (home: Locator, title: string) => home.getByTestId('feature-grid').getByRole('button', { name: title });
 export const toast = (page: Page) => page.locator('.adm-toast-main');
-export const back = (scope: Locator) => scope.locator('button[aria-label="back"]').first().click();
+export const back = (scope: Locator) => scope.locator('button[aria-label="返回"]').first().click();
 
 /** A finger dragging from (x, y) by `dy` (down when positive). */
 export const drag = touchDrag;

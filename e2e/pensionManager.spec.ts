@@ -143,6 +143,8 @@ test('the alarm list: untreated first, "已处理" replaces the rows, "呼叫" o
   const alarms = page.getByTestId('pension-alarms');
   await expect(alarms.getByTestId('alarm-row')).toHaveCount(4);
   await expect(alarms.getByTestId('alarm-head').first()).toHaveText('王大爷 心率过高');
+  // handling is not offered: the button says so
+  await expect(alarms.getByRole('button', { name: '处理', exact: true }).first()).toBeDisabled();
   await alarms.getByRole('button', { name: '已处理' }).click();
   await expect(alarms.getByTestId('alarm-row')).toHaveCount(2);
   expect((await requestsTo(page, P + 'getAlertList')).map((r) => r.query.status)).toEqual(['0', '1']);
@@ -152,4 +154,19 @@ test('the alarm list: untreated first, "已处理" replaces the rows, "呼叫" o
   await fault(page, { path: P + 'getAlertList', times: 1, body: { errno: '0', result: [] } });
   await alarms.getByRole('button', { name: '未处理' }).click();
   await expect(alarms.getByTestId('alarm-row')).toHaveCount(0);
+});
+
+test('the sample meal entry: its add marks open the wheel; its delete marks and "新增" do nothing and say so', async ({ page }) => {
+  await openRoute(page, TOKEN, 'smartRetirementManPushDiePage');
+  const sample = page.getByTestId('pension-man-push-diet');
+  await expect(sample.getByRole('button', { name: '添加牛奶' })).toHaveCount(5);
+  await sample.getByRole('button', { name: '添加牛奶' }).first().click();
+  const wheel = page.locator('.adm-picker').filter({ visible: true });
+  await expect(wheel.getByText('500').first()).toBeVisible();
+  await wheel.getByText('取消').click();
+  await expect(wheel).toHaveCount(0);
+  const deletes = sample.getByRole('button', { name: '删除牛奶 500 ml' });
+  await expect(deletes).toHaveCount(2);
+  for (const mark of await deletes.all()) await expect(mark).toBeDisabled();
+  await expect(sample.getByRole('button', { name: '新增' })).toBeDisabled();
 });

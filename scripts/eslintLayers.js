@@ -1,9 +1,12 @@
 // The lint rules that keep imports pointing one way, over every relative import (static,
 // dynamic or a re-export):
 // - imports-away: it may not reach a folder listed in `forbid` (paths from the project root);
-// - feature-imports: a folder under src/page/ reaches only its own files, src/page/shared/ and
-//   the routes module (routes.tsx) of another folder. The top folders under src/page/ are
-//   folders of their own, and so is every nested folder with a routes.tsx of its own.
+// - feature-imports: a folder under src/page/ reaches only its own files, src/page/shared/, the
+//   face of another folder (its index.ts, what it offers others) and its routes module
+//   (routes.tsx, its page builders), and the common/ folder of a folder it is nested in. The
+//   top folders under src/page/ are folders of their own, and so is every nested folder with a
+//   routes.tsx of its own. src/page/shared/ itself reaches no other folder: it opens pages by
+//   name, or through an opener the root installs at start.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -56,7 +59,10 @@ const featureImports = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { internal: "{{from}} may not import {{target}}: import its folder's routes module, or move what both use to page/shared/" },
+    messages: {
+      internal: "{{from}} may not import {{target}}: import what its folder offers through its index.ts, or move what both use to page/shared/",
+      shared: 'page/shared may not import {{target}}: open the page by name, or through an opener installed at start (page/shared/shell.ts)',
+    },
   },
   create(context) {
     const pageRoot = path.resolve(context.cwd, 'src/page');
@@ -76,14 +82,22 @@ const featureImports = {
     return everyImport((node) => {
       const source = relativeSource(node);
       if (!source) return;
-      const target = path.resolve(path.dirname(context.filename), source);
+      let target = path.resolve(path.dirname(context.filename), source);
+      // a folder imported by its name is its index module
+      if (fs.existsSync(target) && fs.statSync(target).isDirectory()) target = path.join(target, 'index');
       const relative = path.relative(pageRoot, target);
       if (relative.startsWith('..')) return;
+      const shown = `page/${relative.split(path.sep).join('/')}`;
       const feature = featureOf(target + '.tsx');
-      const isRoutes =
-        path.basename(target).replace(/\.tsx?$/, '') === 'routes' && feature !== null && path.dirname(relative).split(path.sep).join('/') === feature;
-      if (feature === from || feature === 'shared' || isRoutes) return;
-      context.report({ node, messageId: 'internal', data: { from: `page/${from}`, target: `page/${relative.split(path.sep).join('/')}` } });
+      if (from === 'shared') {
+        if (feature !== 'shared') context.report({ node, messageId: 'shared', data: { target: shown } });
+        return;
+      }
+      const dir = path.dirname(relative).split(path.sep).join('/');
+      const face = ['routes', 'index'].includes(path.basename(target).replace(/\.tsx?$/, '')) && feature !== null && dir === feature;
+      const common = feature !== null && from.startsWith(feature + '/') && (dir === `${feature}/common` || dir.startsWith(`${feature}/common/`));
+      if (feature === from || feature === 'shared' || face || common) return;
+      context.report({ node, messageId: 'internal', data: { from: `page/${from}`, target: shown } });
     });
   },
 };

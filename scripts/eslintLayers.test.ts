@@ -1,4 +1,4 @@
-import { Linter } from 'eslint';
+import { ESLint, Linter } from 'eslint';
 import { join } from 'node:path';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
@@ -60,7 +60,77 @@ describe('imports between page folders', () => {
     ['a nested folder with routes of its own, from its parent', 'src/page/home/probe.ts', "import { Chat } from './chat/Chat';", true],
     ['that nested folder\'s routes', 'src/page/home/probe.ts', "import { pushChat } from './chat/routes';", false],
     ['the first screens\' loaders, outside every folder', 'src/page/home/probe.ts', "import { whenIdle } from '../firstPages';", true],
+    ['the face (index.ts) of another folder', 'src/page/user/probe.ts', "import { pushChat } from '../home/chat/index';", false],
+    ['that face by the folder\'s name', 'src/page/user/probe.ts', "import { pushChat } from '../home/chat';", false],
+    ['a folder that is not a face', 'src/page/user/probe.ts', "import { x } from '../home/chat/ChatController';", true],
+    ['its subsystem\'s common/ folder, from a nested folder', 'src/page/home/partyBuilding/organizationLife/probe.ts', "import { RecordCard } from '../common/RecordCard';", false],
+    ['that common/ folder from its own subsystem', 'src/page/home/partyBuilding/probe.ts', "import { RecordCard } from './common';", false],
+    ['another subsystem\'s common/ folder', 'src/page/offairs/SmartRetirement/probe.ts', "import { RecordCard } from '../../home/partyBuilding/common/RecordCard';", true],
+    ['a common/ folder of the parent of its subsystem', 'src/page/home/probe.ts', "import { RecordCard } from './partyBuilding/common/RecordCard';", true],
+    ['page/shared importing a folder\'s face', 'src/page/shared/probe.ts', "import { pushLoginPage } from '../login_page';", true],
+    ['page/shared importing a folder\'s routes', 'src/page/shared/probe.ts', "import { chatRoutes } from '../home/chat/routes';", true],
+    ['page/shared importing the first screens\' loaders', 'src/page/shared/probe.ts', "import { LazyLoginPage } from '../firstPages';", true],
+    ['page/shared importing page/shared', 'src/page/shared/pictureForm/probe.ts', "import { openShellAlone } from '../shell';", false],
   ])('%s', (_, file, code, expected) => {
     expect(refused(file, code)).toBe(expected);
+  });
+});
+
+describe('the app\'s config, file by file', () => {
+  // the real eslint.config.js: a later no-restricted-syntax for a file replaces an earlier one,
+  // so this checks that each file keeps every list it should
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const rules = ['no-restricted-syntax', 'layers/imports-away', 'layers/feature-imports'];
+  const refusals = async (file: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: join(process.cwd(), file) });
+    return result.messages.filter((m) => rules.includes(m.ruleId ?? '')).map((m) => m.message);
+  };
+  const page = 'src/page/user/probe.ts';
+
+  it.each<[string, string, string, RegExp | null]>([
+    // the request lifecycle and the list belong to the shared pieces
+    ['a hand-made isClosed check', page, 'export function f(c: { isClosed: boolean }) { return c.isClosed; }', /does not check isClosed/],
+    ['a guarded callback', page, 'export function f(c: { guard(f: () => void): () => void }) { return c.guard(() => undefined); }', /wraps no callback in guard/],
+    ['a list of its own', page, "import { PagedList } from '../../publicTool/PagedList'; export const l = new PagedList(() => Promise.resolve([]));", /this\.pagedList/],
+    ['the gone request helpers', page, "import { userWaits } from '../../api/request'; export const u = userWaits;", /userWaits and waitingFor are gone/],
+    ['waitingFor under another name', page, "import { waitingFor as w } from '../../api/request'; export const u = w;", /userWaits and waitingFor are gone/],
+    // the look and the time formats
+    ['a hex colour', page, "export const c = { color: '#FFFFFF' };", /publicTool\/theme\.ts/],
+    ['a short hex colour in a template', page, 'export const c = (w: number) => `${w}px solid #eee`;', /publicTool\/theme\.ts/],
+    ['a colour with alpha', page, "export const c = '#00000080';", /publicTool\/theme\.ts/],
+    ['a hash that is no colour', page, "export const c = ['#/pages/index', '第#12号', '#abcde'];", null],
+    ['a hand-padded date', page, "export const d = (n: number) => String(n).padStart(2, '0');", /publicTool\/timeText\.ts/],
+    // typed pushes
+    ['a literal name through the run-time entry', page, "import { navigator } from '../../navigator/Navigator'; void navigator.pushRouteName('aboutUs');", /typed navigator\.pushNamed/],
+    ['a template name through the run-time entry', page, "import { navigator } from '../../navigator/Navigator'; void navigator.pushRouteName(`aboutUs`);", /typed navigator\.pushNamed/],
+    ['a name that arrives at run time', page, "import { navigator } from '../../navigator/Navigator'; export const go = (name: string) => navigator.pushRouteName(name, { id: '1' });", null],
+    ['the typed push', page, "import { navigator } from '../../navigator/Navigator'; void navigator.pushNamed('aboutUs');", null],
+    // the server paths stay refused in pages, beside the pages' own rules
+    ['a server path in a page', page, "export const p = 'gov/user/addLog';", /service module/],
+    ['a server path in page/shared', 'src/page/shared/probe.ts', 'export const p = `smartvillage/x/${1}`;', /service module/],
+    ['a server path elsewhere in src', 'src/publicTool/probe.ts', "export const p = 'gov/user/addLog';", /service module/],
+    ['the pages\' rules outside page/', 'src/publicTool/probe.ts', "export const c = '#FFFFFF'; export const d = (n: number) => String(n).padStart(2, '0');", null],
+    ['the pages\' rules in a page test', 'src/page/user/probe.test.ts', "export const c = '#FFFFFF'; export const closed = (c: { isClosed: boolean }) => c.isClosed;", null],
+    ['a server path in a service module', 'src/api/services/probe.ts', "export const p = 'gov/user/addLog';", null],
+    // a routes module holds page builders only
+    [
+      'a routes module\'s builders',
+      'src/page/user/routes.tsx',
+      "import { lazyPage, type RouteBuilders } from '../../routing/lazyPage';\nexport const userRoutes: RouteBuilders = { aboutUs: lazyPage(() => import('./aboutUs'), 'aboutUs') };",
+      null,
+    ],
+    ['a service in a routes module', 'src/page/user/routes.tsx', 'export function signIn(): void {}', /page builders only/],
+    ['a view in a routes module', 'src/page/home/smartAgriculture/routes.tsx', "export { VideoScreen } from './VideoScreen';", /page builders only/],
+    ['a value in a routes module', 'src/page/home/smartAgriculture/deviceRoutes.tsx', 'export const tile = 1;', /page builders only/],
+    ['the pages\' rules in a routes module', 'src/page/user/routes.tsx', "const c = '#FFFFFF';\nvoid c;", /publicTool\/theme\.ts/],
+    // the session and the request layer sit under the route table and the pages
+    ['api/ importing the route table', 'src/api/probe.ts', "import { routeRows } from '../routing/routeNames'; export const r = routeRows;", /reaches src\/routing/],
+    ['application/ importing a page', 'src/application/probe.ts', "export const m = import('../page/user/MinePage');", /reaches src\/page/],
+    ['application/ importing the session', 'src/application/probe.ts', "import { settings } from './settings'; export const s = settings;", null],
+    ['the route table importing the session and the pages', 'src/routing/probe.ts', "import { settings } from '../application/settings'; export const m = [settings, import('../page/user/MinePage')];", null],
+  ])('%s', async (_, file, code, expected) => {
+    const messages = await refusals(file, code);
+    if (expected === null) expect(messages).toEqual([]);
+    else expect(messages).toEqual([expect.stringMatching(expected)]);
   });
 });

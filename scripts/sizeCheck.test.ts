@@ -2,61 +2,117 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkSizes, readBuild, type SizedChunk } from './sizeCheck.ts';
+import { checkSizes, readBuild, startSets, type SizedChunk } from './sizeCheck.ts';
 
 const KB = 1024;
 const entry = (gzip: number, modules = ['src/main.tsx', 'node_modules/react-dom/index.js']): SizedChunk => ({ file: 'assets/index.js', isEntry: true, modules, gzip });
 const chunk = (file: string, gzip: number, modules: string[]): SizedChunk => ({ file, isEntry: false, modules, gzip });
 
+const screens = { every: ['node_modules/react-dom/client.js'], login: ['src/page/login_page/LoginPage.tsx'], shell: ['src/page/home/MyHomePage.tsx'] };
+/** A build's first screens: the renderer and each screen's page, loaded by dynamic import (not in the entry's imports). */
+const firstScreenChunks = (login = 5, shell = 5): SizedChunk[] => [
+  chunk('assets/renderer.js', 60 * KB, ['node_modules/react-dom/client.js']),
+  chunk('assets/LoginPage.js', login * KB, ['src/page/login_page/LoginPage.tsx']),
+  chunk('assets/MyHomePage.js', shell * KB, ['src/page/home/MyHomePage.tsx']),
+];
+
 describe('size budgets', () => {
   it.each<[string, SizedChunk[], RegExp[]]>([
     [
-      'all within, a vendor chunk judged by its own budget',
+      'all within, heavy libraries judged by their own budgets',
       [
-        entry(149 * KB, ['src/main.tsx', 'src/page/firstPages.tsx']),
+        entry(30 * KB, ['src/main.tsx', 'src/page/firstPages.tsx']),
+        ...firstScreenChunks(),
         chunk('assets/Page.js', 59 * KB, ['src/page/home/Page.tsx', 'node_modules/dayjs/dayjs.min.js']),
         chunk('assets/hls.js', 150 * KB, ['node_modules/hls.js/dist/hls.mjs']),
         chunk('assets/shared.js', 90 * KB, ['src/publicTool/Toast.ts']),
       ],
       [],
     ],
-    ['entry over budget', [entry(151 * KB)], [/^entry assets\/index\.js: 151\.0 KB gz, budget 150 KB$/]],
     [
-      'the chunks the entry imports statically count with it, page modules in them too',
-      [
-        { ...entry(100 * KB), imports: ['assets/first.js'] },
-        { ...chunk('assets/first.js', 40 * KB, ['src/api/AppNet.ts']), imports: ['assets/kit.js'] },
-        chunk('assets/kit.js', 20 * KB, ['node_modules/antd-mobile/es/index.js', 'src/page/home/HomePage.tsx']),
-      ],
-      [
-        /^entry assets\/index\.js with 2 chunk\(s\) it imports: 160\.0 KB gz, budget 150 KB$/,
-        /holds page modules .*HomePage\.tsx/,
-        /^entry assets\/index\.js loads the UI kit before it is drawn \(assets\/kit\.js\)/,
-      ],
+      'what a start loads by dynamic import counts with the entry, for each first screen',
+      [entry(40 * KB), ...firstScreenChunks(51, 45)],
+      [/^start \(login\): 3 chunk\(s\), 151\.0 KB gz, budget 150 KB$/],
     ],
     [
-      'a first screen drawn with the kit; one that only imports it lazily passes',
+      'the chunks they import statically count too, each once: the shell at exactly its budget passes',
+      [
+        { ...entry(20 * KB), imports: ['assets/first.js'] },
+        chunk('assets/first.js', 20 * KB, ['src/api/AppNet.ts']),
+        chunk('assets/renderer.js', 60 * KB, ['node_modules/react-dom/client.js']),
+        chunk('assets/LoginPage.js', 5 * KB, ['src/page/login_page/LoginPage.tsx']),
+        { ...chunk('assets/MyHomePage.js', 30 * KB, ['src/page/home/MyHomePage.tsx']), imports: ['assets/views.js', 'assets/first.js'] },
+        chunk('assets/views.js', 20 * KB, ['src/publicTool/WindowedRows.tsx']),
+      ],
+      [],
+    ],
+    [
+      'one byte over through the shell\'s own static imports',
+      [
+        entry(20 * KB),
+        chunk('assets/renderer.js', 60 * KB, ['node_modules/react-dom/client.js']),
+        chunk('assets/LoginPage.js', 5 * KB, ['src/page/login_page/LoginPage.tsx']),
+        { ...chunk('assets/MyHomePage.js', 50 * KB, ['src/page/home/MyHomePage.tsx']), imports: ['assets/views.js'] },
+        { ...chunk('assets/views.js', 20 * KB, ['src/publicTool/WindowedRows.tsx']), gzip: 20 * KB + 1 },
+      ],
+      [/^start \(shell\): 4 chunk\(s\), 150\.0 KB gz, budget 150 KB$/],
+    ],
+    [
+      'a screen module that no chunk holds (renamed) is reported, not left out of the measure',
+      [entry(10 * KB), chunk('assets/renderer.js', 60 * KB, ['node_modules/react-dom/client.js']), chunk('assets/LoginPage.js', 5 * KB, ['src/page/login_page/LoginPage.tsx'])],
+      [/^start \(shell\): no chunk holds src\/page\/home\/MyHomePage\.tsx/],
+    ],
+    [
+      'page modules in the entry or its static imports',
+      [{ ...entry(10 * KB, ['src/main.tsx', 'src/page/login_page/Other.tsx']), imports: ['assets/first.js'] }, chunk('assets/first.js', 5 * KB, ['src/page/home/HomePage.tsx']), ...firstScreenChunks()],
+      [/^entry assets\/index\.js or a chunk it imports holds page modules .*Other\.tsx, src\/page\/home\/HomePage\.tsx$/],
+    ],
+    [
+      'a first screen that imports the UI kit statically; one that only imports it lazily passes',
       [
         entry(10 * KB),
+        chunk('assets/renderer.js', 60 * KB, ['node_modules/react-dom/client.js']),
+        chunk('assets/LoginPage.js', 5 * KB, ['src/page/login_page/LoginPage.tsx']),
         { ...chunk('assets/MyHomePage.js', 5 * KB, ['src/page/home/MyHomePage.tsx']), imports: ['assets/Refresh.js'] },
         { ...chunk('assets/Refresh.js', 3 * KB, ['src/publicTool/RefreshWidget.tsx']), imports: ['assets/kit.js'] },
-        { ...chunk('assets/LoginPage.js', 5 * KB, ['src/page/login_page/LoginPage.tsx']) },
         chunk('assets/kit.js', 70 * KB, ['node_modules/antd-mobile/es/components/tab-bar/tab-bar.js']),
       ],
-      [/^first screen src\/page\/home\/MyHomePage\.tsx loads the UI kit before it is drawn \(assets\/kit\.js\): import it lazily$/],
+      [/^start \(shell\) loads the UI kit \(assets\/kit\.js\) before its first page: import it lazily$/],
     ],
-    ['a page module in the entry', [entry(10 * KB, ['src/main.tsx', 'src/page/login_page/LoginPage.tsx'])], [/holds page modules .*LoginPage\.tsx/]],
-    ['a page chunk over budget', [entry(10 * KB), chunk('assets/Big.js', 61 * KB, ['src/page/Big.tsx'])], [/^page chunk assets\/Big\.js: 61\.0 KB gz, budget 60 KB$/]],
+    ['a page chunk over budget', [entry(10 * KB), ...firstScreenChunks(), chunk('assets/Big.js', 61 * KB, ['src/page/Big.tsx'])], [/^page chunk assets\/Big\.js: 61\.0 KB gz, budget 60 KB$/]],
     [
-      'a vendor library bundled into a page chunk counts for the page',
-      [entry(10 * KB), chunk('assets/Cam.js', 100 * KB, ['src/page/Cam.tsx', 'node_modules/hls.js/dist/hls.mjs'])],
-      [/page chunk assets\/Cam\.js.*libraries in it: hls\.js/],
+      'a heavy library bundled into a page chunk, however small',
+      [entry(10 * KB), ...firstScreenChunks(), chunk('assets/Cam.js', 40 * KB, ['src/page/Cam.tsx', 'node_modules/mpegts.js/dist/mpegts.js'])],
+      [/^page chunk assets\/Cam\.js holds the player library: split it off/],
     ],
-    ['a vendor chunk over its own budget', [entry(10 * KB), chunk('assets/map.js', 51 * KB, ['node_modules/leaflet/dist/leaflet-src.js'])], [/vendor chunk assets\/map\.js \(leaflet\): 51\.0 KB gz, budget 50 KB/]],
+    [
+      'a heavy library over its budget, all its chunks together',
+      [
+        entry(10 * KB),
+        ...firstScreenChunks(),
+        chunk('assets/Bar.js', 110 * KB, ['node_modules/recharts/es6/chart/BarChart.js', 'src/publicTool/charts/BarChartView.tsx']),
+        chunk('assets/Area.js', 26 * KB, ['node_modules/recharts/es6/chart/AreaChart.js']),
+        chunk('assets/map.js', 51 * KB, ['node_modules/leaflet/dist/leaflet-src.js']),
+      ],
+      [/^charts \(assets\/Bar\.js, assets\/Area\.js\): 136\.0 KB gz, budget 135 KB$/, /^map \(assets\/map\.js\): 51\.0 KB gz, budget 50 KB$/],
+    ],
+    [
+      'two heavy libraries in one chunk',
+      [entry(10 * KB), ...firstScreenChunks(), chunk('assets/viewers.js', 40 * KB, ['node_modules/exceljs/dist/exceljs.min.js', 'node_modules/docx-preview/dist/docx-preview.mjs'])],
+      [/^chunk assets\/viewers\.js holds spreadsheet and Word/],
+    ],
   ])('%s', (_case, chunks, expected) => {
-    const problems = checkSizes(chunks);
+    const problems = checkSizes(chunks, screens);
     expect(problems).toHaveLength(expected.length);
     expected.forEach((re, i) => expect(problems[i]).toMatch(re));
+  });
+
+  it('measures each first screen by its own set of chunks', () => {
+    const chunks = [entry(40 * KB), ...firstScreenChunks(5, 12)];
+    expect(startSets(chunks, screens).map((s) => [s.screen, s.chunks.map((c) => c.file), s.gzip / KB])).toEqual([
+      ['login', ['assets/index.js', 'assets/renderer.js', 'assets/LoginPage.js'], 105],
+      ['shell', ['assets/index.js', 'assets/renderer.js', 'assets/MyHomePage.js'], 112],
+    ]);
   });
 });
 

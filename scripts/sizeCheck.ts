@@ -3,31 +3,45 @@
  * alone: `npx tsx scripts/sizeCheck.ts`). Sizes are exact, so this is a test; timings stay in
  * the benchmark.
  *
- *   - the entry chunk with the chunks it imports statically (all that loads before it runs):
- *     at most 150 KB gzipped, and no page module (src/page/) in any of them;
- *   - every chunk holding a page module: at most 60 KB gzipped;
- *   - the first screens (the login page, the tab shell) draw without the UI kit: no chunk they
- *     (or the entry) load statically holds it;
- *   - a shared vendor library (charts, maps, players) in a chunk of its own, by its own budget
- *     below; a page chunk that carries one inside it is over the page budget, so such a
- *     library must be split off into its own chunk.
+ *   - a fresh start, for each first screen (the login page, the tab shell): the entry, the
+ *     modules start-up loads by dynamic import before that screen is drawn (the stores, the
+ *     renderer, the screen's own pages: scripts/firstScreens.ts) and every chunk all of them
+ *     import statically, at most 150 KB gzipped together;
+ *   - no page module (src/page/) in the entry or a chunk it imports statically;
+ *   - no heavy library (the UI kit, spreadsheets, PDF, charts, Word, the players, the map) in
+ *     what a fresh start loads: each is loaded with the page that shows it;
+ *   - every heavy library in chunks of its own, all of them together within its own budget
+ *     below, and never inside a chunk of pages;
+ *   - every other chunk holding a page module: at most 60 KB gzipped.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chunkMapFile, type ChunkEntry } from './chunkMap.ts';
+import type { FirstScreens } from './firstScreenPreload.ts';
+import { firstScreens } from './firstScreens.ts';
+
+/** A heavy library: the packages it is made of, and the budget of all its chunks together (KB gzipped). */
+export interface VendorBudget {
+  packages: string[];
+  gzipKb: number;
+}
 
 export const budgets = {
-  entryGzipKb: 150,
+  /** What a fresh start loads before its first page, for each first screen. */
+  startGzipKb: 150,
   pageChunkGzipKb: 60,
-  /** Shared vendor libraries by package name, each in a chunk of its own: KB gzipped. */
-  vendorGzipKb: {
-    'hls.js': 170,
-    'mpegts.js': 80,
-    leaflet: 50,
-    echarts: 400,
-  } as Record<string, number>,
+  /** The heavy libraries by name. */
+  vendors: {
+    'UI kit': { packages: ['antd-mobile'], gzipKb: 90 },
+    spreadsheet: { packages: ['exceljs'], gzipKb: 275 },
+    PDF: { packages: ['pdfjs-dist'], gzipKb: 150 },
+    charts: { packages: ['recharts'], gzipKb: 135 },
+    Word: { packages: ['docx-preview'], gzipKb: 55 },
+    player: { packages: ['hls.js', 'mpegts.js'], gzipKb: 190 },
+    map: { packages: ['leaflet'], gzipKb: 50 },
+  } as Record<string, VendorBudget>,
 };
 
 export interface SizedChunk extends ChunkEntry {
@@ -35,6 +49,7 @@ export interface SizedChunk extends ChunkEntry {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const sum = (chunks: Iterable<SizedChunk>) => [...chunks].reduce((total, c) => total + c.gzip, 0);
 /**
  * Modules under src/page/ that are no pages: the first screens' loaders (they import pages
  * lazily only) and the start-up's small shared services of page/shared/ (the shell's opener,
@@ -44,20 +59,16 @@ const notPages = new Set(['src/page/firstPages.tsx', 'src/page/shared/shell.ts',
 const isPageModule = (id: string) => id.startsWith('src/page/') && !notPages.has(id);
 const packageOf = (id: string) => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1];
 
-/** The vendor library a chunk is made of (all its package modules from one budgeted package), if any. */
-function vendorOf(chunk: ChunkEntry): string | undefined {
-  const packages = new Set(chunk.modules.map(packageOf).filter((p): p is string => p !== undefined));
-  if (chunk.modules.some(isPageModule) || packages.size !== 1) return undefined;
-  const [name] = packages;
-  return Object.hasOwn(budgets.vendorGzipKb, name) ? name : undefined;
+/** The heavy libraries whose packages a chunk holds, by name. */
+function vendorsIn(chunk: ChunkEntry): string[] {
+  const packages = new Set(chunk.modules.map(packageOf));
+  return Object.entries(budgets.vendors)
+    .filter(([, v]) => v.packages.some((p) => packages.has(p)))
+    .map(([name]) => name);
 }
 
-/** The pages drawn first; they and the entry must not load the UI kit before they are drawn. */
-export const firstScreenModules = ['src/page/login_page/LoginPage.tsx', 'src/page/home/MyHomePage.tsx'];
-const isKitModule = (id: string) => id.includes('node_modules/antd-mobile/');
-
-/** The chunk and every chunk it imports statically, at any depth. */
-function withStaticImports(chunk: SizedChunk, chunks: SizedChunk[]): Set<SizedChunk> {
+/** The chunks `start` and every chunk it imports statically, at any depth. */
+function withStaticImports(start: SizedChunk[], chunks: SizedChunk[]): Set<SizedChunk> {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
   const seen = new Set<SizedChunk>();
   const visit = (c: SizedChunk | undefined) => {
@@ -65,45 +76,77 @@ function withStaticImports(chunk: SizedChunk, chunks: SizedChunk[]): Set<SizedCh
     seen.add(c);
     for (const file of c.imports ?? []) visit(byFile.get(file));
   };
-  visit(chunk);
+  start.forEach(visit);
   return seen;
 }
 
+/** What a fresh start loads before one first screen is drawn. */
+export interface StartSet {
+  screen: string;
+  chunks: SizedChunk[];
+  gzip: number;
+  /** Modules of the screen's list that no chunk holds (renamed or gone: the list must follow). */
+  missing: string[];
+}
+
+/** Per first screen: the entry, the chunks of the modules start-up loads for it, and all they import statically. */
+export function startSets(chunks: SizedChunk[], screens: FirstScreens = firstScreens): StartSet[] {
+  const entries = chunks.filter((c) => c.isEntry);
+  return Object.keys(screens)
+    .filter((screen) => screen !== 'every')
+    .map((screen) => {
+      const modules = [...screens.every, ...screens[screen]];
+      const holders = modules.map((m) => chunks.find((c) => c.modules.some((id) => id.endsWith(m))));
+      const missing = modules.filter((_, i) => holders[i] === undefined);
+      const set = withStaticImports([...entries, ...holders.filter((c): c is SizedChunk => c !== undefined)], chunks);
+      return { screen, chunks: [...set], gzip: sum(set), missing };
+    });
+}
+
+/** Each heavy library found in the build: its chunks and their size together. */
+export function vendorChunks(chunks: SizedChunk[]): { name: string; chunks: SizedChunk[]; gzip: number }[] {
+  return Object.keys(budgets.vendors)
+    .map((name) => {
+      const own = chunks.filter((c) => vendorsIn(c).includes(name));
+      return { name, chunks: own, gzip: sum(own) };
+    })
+    .filter((v) => v.chunks.length > 0);
+}
+
 /** What breaks a budget, one line each; empty when all hold. */
-export function checkSizes(chunks: SizedChunk[]): string[] {
+export function checkSizes(chunks: SizedChunk[], screens: FirstScreens = firstScreens): string[] {
   const problems: string[] = [];
   const entries = chunks.filter((c) => c.isEntry);
   if (entries.length !== 1) problems.push(`expected one entry chunk, found ${entries.length}`);
-  const startUp = new Set<SizedChunk>();
   for (const entry of entries) {
-    const set = [...withStaticImports(entry, chunks)];
-    for (const chunk of set) startUp.add(chunk);
-    const gzip = set.reduce((sum, c) => sum + c.gzip, 0);
-    const with_ = set.length > 1 ? ` with ${set.length - 1} chunk(s) it imports` : '';
-    if (gzip > budgets.entryGzipKb * 1024) problems.push(`entry ${entry.file}${with_}: ${kb(gzip)} gz, budget ${budgets.entryGzipKb} KB`);
-    const pages = set.flatMap((c) => c.modules.filter(isPageModule));
-    if (pages.length) problems.push(`entry ${entry.file}${with_} holds page modules (load them lazily): ${pages.join(', ')}`);
+    const pages = [...withStaticImports([entry], chunks)].flatMap((c) => c.modules.filter(isPageModule));
+    if (pages.length) problems.push(`entry ${entry.file} or a chunk it imports holds page modules (load them lazily): ${pages.join(', ')}`);
   }
-  const firstScreens = chunks.filter((c) => c.isEntry || c.modules.some((m) => firstScreenModules.includes(m)));
-  for (const screen of firstScreens) {
-    const kit = [...withStaticImports(screen, chunks)].find((c) => c.modules.some(isKitModule));
-    if (kit) {
-      const name = screen.isEntry ? `entry ${screen.file}` : `first screen ${screen.modules.find((m) => firstScreenModules.includes(m))}`;
-      problems.push(`${name} loads the UI kit before it is drawn (${kit.file}): import it lazily`);
+  const startUp = new Set<SizedChunk>();
+  for (const start of startSets(chunks, screens)) {
+    start.chunks.forEach((c) => startUp.add(c));
+    if (start.missing.length) problems.push(`start (${start.screen}): no chunk holds ${start.missing.join(', ')} (scripts/firstScreens.ts lists what a start loads)`);
+    if (start.gzip > budgets.startGzipKb * 1024) {
+      problems.push(`start (${start.screen}): ${start.chunks.length} chunk(s), ${kb(start.gzip)} gz, budget ${budgets.startGzipKb} KB`);
+    }
+    for (const chunk of start.chunks) {
+      for (const vendor of vendorsIn(chunk)) problems.push(`start (${start.screen}) loads the ${vendor} (${chunk.file}) before its first page: import it lazily`);
     }
   }
   for (const chunk of chunks) {
-    if (startUp.has(chunk)) continue;
-    const vendor = vendorOf(chunk);
-    if (vendor) {
-      const limit = budgets.vendorGzipKb[vendor];
-      if (chunk.gzip > limit * 1024) problems.push(`vendor chunk ${chunk.file} (${vendor}): ${kb(chunk.gzip)} gz, budget ${limit} KB`);
-    } else if (chunk.modules.some(isPageModule) && chunk.gzip > budgets.pageChunkGzipKb * 1024) {
-      const libraries = [...new Set(chunk.modules.map(packageOf).filter(Boolean))].join(', ');
-      problems.push(
-        `page chunk ${chunk.file}: ${kb(chunk.gzip)} gz, budget ${budgets.pageChunkGzipKb} KB` +
-          (libraries ? ` (libraries in it: ${libraries}; a shared vendor library goes in a chunk of its own)` : ''),
-      );
+    const vendors = vendorsIn(chunk);
+    const pages = chunk.modules.filter(isPageModule);
+    if (vendors.length > 1) problems.push(`chunk ${chunk.file} holds ${vendors.join(' and ')}: each heavy library goes in chunks of its own`);
+    if (vendors.length && pages.length) {
+      problems.push(`page chunk ${chunk.file} holds the ${vendors.join(', ')} library: split it off into a chunk of its own`);
+    } else if (!vendors.length && pages.length && !startUp.has(chunk) && chunk.gzip > budgets.pageChunkGzipKb * 1024) {
+      problems.push(`page chunk ${chunk.file}: ${kb(chunk.gzip)} gz, budget ${budgets.pageChunkGzipKb} KB`);
+    }
+  }
+  for (const vendor of vendorChunks(chunks)) {
+    const limit = budgets.vendors[vendor.name].gzipKb;
+    if (vendor.gzip > limit * 1024) {
+      problems.push(`${vendor.name} (${vendor.chunks.map((c) => c.file).join(', ')}): ${kb(vendor.gzip)} gz, budget ${limit} KB`);
     }
   }
   return problems;
@@ -144,17 +187,22 @@ function main(): void {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   let chunks: SizedChunk[];
   try {
-    chunks = readBuild(root);
+    chunks = readBuild(root, process.argv[2]);
   } catch (error) {
     console.error(`size check: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   }
-  const entry = chunks.find((c) => c.isEntry);
-  const startUp = entry ? [...withStaticImports(entry, chunks)] : [];
-  const pages = chunks.filter((c) => !startUp.includes(c) && c.modules.some(isPageModule));
+  const starts = startSets(chunks);
+  for (const start of starts) {
+    console.log(`start (${start.screen}): ${start.chunks.length} chunk(s), ${kb(start.gzip)} gz (budget ${budgets.startGzipKb} KB)`);
+  }
+  for (const vendor of vendorChunks(chunks)) {
+    const files = vendor.chunks.map((c) => `${c.file} ${kb(c.gzip)}`).join(', ');
+    console.log(`${vendor.name}: ${kb(vendor.gzip)} gz (budget ${budgets.vendors[vendor.name].gzipKb} KB): ${files}`);
+  }
+  const startUp = new Set(starts.flatMap((s) => s.chunks));
+  const pages = chunks.filter((c) => !startUp.has(c) && !vendorsIn(c).length && c.modules.some(isPageModule));
   const largest = [...pages].sort((a, b) => b.gzip - a.gzip)[0];
-  const startGzip = startUp.reduce((sum, c) => sum + c.gzip, 0);
-  console.log(`entry ${entry?.file} with ${Math.max(0, startUp.length - 1)} chunk(s) it imports: ${entry ? kb(startGzip) : 'n/a'} gz (budget ${budgets.entryGzipKb} KB)`);
   console.log(`${pages.length} page chunks, the largest ${largest ? `${largest.file}: ${kb(largest.gzip)}` : 'n/a'} gz (budget ${budgets.pageChunkGzipKb} KB)`);
   const problems = checkSizes(chunks);
   for (const p of problems) console.error(`OVER: ${p}`);

@@ -10,6 +10,7 @@ const session = vi.hoisted(() => ({
   initFails: false,
   built: [] as string[],
   lines: [] as string[],
+  idle: [] as (() => void)[],
 }));
 
 vi.mock('./application/StorageManager', () => ({
@@ -50,6 +51,20 @@ vi.mock('./page/home/HomePage', () => ({
   HomePage: () => <div data-testid="home-page" />,
 }));
 
+// Work the root leaves for an idle moment (fetching the route table and the pages the first
+// page can open) is queued here and never run: left to the browser's idle time it went on
+// loading modules after the test had ended, and their console lines came in while the test
+// environment was being torn down.
+vi.mock('./publicTool/idle', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./publicTool/idle')>()),
+  whenIdle: vi.fn((work: () => void) => {
+    session.idle.push(work);
+    return () => {
+      session.idle = session.idle.filter((w) => w !== work);
+    };
+  }),
+}));
+
 vi.mock('./platform/chatKit/init', () => ({
   initChatKit: vi.fn(async () => {
     session.lines.push('chat kit');
@@ -80,6 +95,7 @@ beforeEach(() => {
   session.token = '';
   session.initFails = false;
   session.lines = [];
+  session.idle = [];
   document.body.innerHTML = '<div id="root"></div>';
 });
 

@@ -2,7 +2,7 @@ import { takeStoresOpening } from './application/storesEarly';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { lazy, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { RouterConfigX } from './application/RouterConfigX';
+import type { RouterConfigX } from './routing/RouterConfigX';
 import { settings } from './application/settings';
 import { StandardData } from './application/StandardData';
 import { bindBrowserHistory, bindDeviceBack } from './navigator/backHandlers';
@@ -10,7 +10,7 @@ import { navigator, NavigatorView } from './navigator/Navigator';
 import { routeObserver } from './navigator/routeObserver';
 import type { RouteGenerator } from './navigator/types';
 import { LazyHomePage, LazyLoginPage, LazyMyHomePage, prefetchAfterFirstPage, preloadFirstPage, whenIdle } from './page/firstPages';
-import { installShellPage } from './page/shared/shell';
+import { installLoginPage, installShellPage } from './page/shared/shell';
 import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { holdPicturesForFirstFrame, whenFirstPageDrawn } from './publicTool/firstFrame';
@@ -51,7 +51,7 @@ export function loadRouteTable(): Promise<typeof RouterConfigX> {
   // the kit's dialogs and sheets that the table's pages open need its React 19 binding, and
   // their lists the kit's pull-down view from their first frame
   routeTableLoading ??= Promise.all([
-    import('./application/RouterConfigX'),
+    import('./routing/RouterConfigX'),
     import('./navigator/uiBinding'),
     import('./publicTool/RefreshWidget').then((m) => m.preloadPullToRefresh()),
   ]).then(
@@ -96,6 +96,7 @@ function installRoot(): void {
   rootInstalled = true;
   navigator.setRouteGenerator(appRouteGenerator);
   installShellPage((index) => <LazyMyHomePage index={index} />);
+  installLoginPage((props) => <LazyLoginPage {...props} />);
   navigator.addObserver(routeObserver);
   const token = StandardData.instance.getToken();
   startedWithSession = token !== '';

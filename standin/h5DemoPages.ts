@@ -1,8 +1,9 @@
 /**
  * The small H5 pages behind the demo menus and default addresses that do nothing but show a
  * title, a line of text and a few bridge buttons: one template, one row a page. Pages that
- * carry their own logic (the shop, the order and address pages, the bridge console) stay files
- * under standin/h5/.
+ * carry their own logic (the shop, the order and address pages) stay files under standin/h5/;
+ * the end-to-end tests' bridge console is in standin/h5-e2e/, served to those tests only.
+ * A page shows nothing of its address: the app puts the session token there.
  */
 
 interface Action {
@@ -17,8 +18,6 @@ interface DemoPage {
   title: string;
   text: string;
   actions?: Action[];
-  /** Shows what the app asked for: the query after "#/?" of the address, in `#query`. */
-  showsQuery?: boolean;
 }
 
 const back: Action = { label: '返回应用', button: '返回', handler: 'goback' };
@@ -48,19 +47,22 @@ export const demoPages: Readonly<Record<string, DemoPage>> = {
     actions: [{ label: '预约医生', button: '预约', handler: 'appointmentDoctor' }],
   },
   'app/sewage/sewage.html': { title: '污水处理', text: '村污水处理站今日运行正常，日处理 120 吨。' },
-  'app/appHealth/healthRecords.html': { title: '健康档案', text: '血压、心率、体温与用药记录。', showsQuery: true },
-  'app/yanglao/yujing.html': { title: '预警信息', text: '今日有 2 条预警待处理。', showsQuery: true },
+  'app/appHealth/healthRecords.html': {
+    title: '健康档案',
+    text: '最近一次体检：血压 130/85 mmHg，心率 75 次/分，体温 36.6 °C；按时服药，作息规律。',
+    actions: [{ label: '村卫生室', button: '拨打', handler: 'callPhoneNum', args: { phoneNum: '13800000003' } }],
+  },
+  'app/yanglao/yujing.html': { title: '预警信息', text: '心率过高、久坐未动等预警会在这里提醒管护人员，请及时查看并处理。' },
+  'app/agriculture/index.html': {
+    title: '智慧农业',
+    text: '幸福村农业园区有大棚 12 座，今日棚内 18–26 °C，土壤湿度适宜，滴灌按计划运行。',
+    actions: [{ label: '农资登记', button: '登记', handler: 'goH5Page', args: { title: '农资登记', url: 'app/agriculture/nongziForm.html' } }],
+  },
   'travel/index.html': { title: '乡村出行', text: '村村通公交：每日 7:00 至 18:00，每小时一班。' },
 };
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
-
-const query = `    <div id="query"></div>
-    <script>
-      document.getElementById('query').textContent = location.hash.replace(/^#\\/\\?/, '');
-    </script>
-`;
 
 /** The page at `rel` (below "/h5/") as HTML, or undefined when it is not a demo page. */
 export function demoPageHtml(rel: string): string | undefined {
@@ -82,7 +84,6 @@ export function demoPageHtml(rel: string): string | undefined {
       body { margin: 0; padding: 12px; font: 14px/1.5 sans-serif; background: #fff; color: #333; }
       .row { display: flex; justify-content: space-between; align-items: center; padding: 12px 0; border-bottom: 1px solid #eee; }
       button { padding: 6px 12px; border: 0; border-radius: 4px; background: #3f76ff; color: #fff; }
-      #query { margin-top: 10px; padding: 8px; background: #f4f4f4; word-break: break-all; }
     </style>
     <script src="/h5/js/appBridge.js"></script>
     <script src="/h5/js/page.js"></script>
@@ -90,8 +91,7 @@ export function demoPageHtml(rel: string): string | undefined {
   <body>
     <h3>${escapeHtml(page.title)}</h3>
     <p>${escapeHtml(page.text)}</p>
-${page.showsQuery ? query : ''}${rows.join('\n')}
-    <div id="answer"></div>
+${rows.join('\n')}
   </body>
 </html>
 `;

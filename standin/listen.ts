@@ -1,7 +1,7 @@
 import { getRequestListener } from '@hono/node-server';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createH5Standin, createStandin, type StandinOptions } from './server.ts';
+import { createH5Standin, createStandin, type H5StandinOptions, type StandinOptions } from './server.ts';
 
 /**
  * The stand-in on loopback as the app meets the village servers: three origins on three
@@ -19,6 +19,8 @@ export interface RunningStandin {
 }
 
 export interface ListenOptions extends Omit<StandinOptions, 'h5Origin'> {
+  /** The H5 origins also serve the end-to-end tests' pages (`createH5Standin`'s `testPages`). */
+  h5TestPages?: H5StandinOptions['testPages'];
   /** The first of the three ports; 0 (the default) takes three free ones. */
   port?: number;
   host?: string;
@@ -40,12 +42,12 @@ const closeAll = (servers: Server[]) =>
 
 export async function listenStandin(options: ListenOptions = {}): Promise<RunningStandin> {
   const host = options.host ?? '127.0.0.1';
-  const { port: wanted = 0, ...standinOptions } = options;
+  const { port: wanted = 0, h5TestPages = false, ...standinOptions } = options;
   // A free first port whose two neighbours are free too: a few tries when they are taken.
   for (let attempt = 0; ; attempt++) {
     let fetchApp: (req: Request) => Response | Promise<Response> = () => new Response('starting', { status: 503 });
-    const h5 = createH5Standin();
-    const other = createH5Standin();
+    const h5 = createH5Standin({ testPages: h5TestPages });
+    const other = createH5Standin({ testPages: h5TestPages });
     const servers = [(req: Request) => fetchApp(req), h5.fetch, other.fetch].map((fetch) => createServer(getRequestListener(fetch)));
     try {
       const port = await listen(servers[0], wanted, host);

@@ -39,6 +39,7 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
@@ -243,14 +244,25 @@ export function createStandin(options: StandinOptions = {}): Standin {
   return Object.assign(app, { registry });
 }
 
+export interface H5StandinOptions {
+  /**
+   * Also serves the end-to-end tests' own H5 pages (`standin/h5-e2e/`, the bridge console with
+   * a button for every handler) at "/h5/e2e/". Off for `npm start`: a villager never meets them.
+   */
+  testPages?: boolean;
+}
+
 /**
- * The H5 server: the H5 pages (`standin/h5/`) at "/h5/", on an origin of their own as in
- * production. The app's bridge answers only this origin.
+ * The H5 server: the H5 pages (`standin/h5/` and the demo pages of h5DemoPages.ts) at "/h5/",
+ * on an origin of their own as in production. The app's bridge answers only this origin.
  */
-export function createH5Standin(): Hono {
+export function createH5Standin(options: H5StandinOptions = {}): Hono {
   const app = new Hono();
   app.get('/h5/*', (c) => {
     const rel = c.req.path.slice('/h5/'.length);
+    // as a web server takes it, "/h5//e2e/x.html" (a path the app joined to the base) is "/h5/e2e/x.html"
+    const tests = /^\/*e2e\/(.*)$/.exec(rel);
+    if (tests) return options.testPages ? serveFile(c, join(here, 'h5-e2e'), tests[1], false) : c.text('not found', 404);
     const demo = demoPageHtml(decodeURIComponent(rel));
     if (demo !== undefined) return c.html(demo, 200, { 'cache-control': 'no-cache' });
     return serveFile(c, join(here, 'h5'), rel, false);

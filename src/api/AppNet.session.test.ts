@@ -106,11 +106,11 @@ it('a session load and whole requests write no credential to the console', async
   // The WeChat road: the authorisation code is good for a session until it is used.
   addFault('gov/user/V2/login', { body: login });
   // Its service names the code as a credential of that path.
-  await new Promise((resolve) => account.login(account.wechatLoginBody(WECHAT_CODE), resolve));
+  await account.login(account.wechatLoginBody(WECHAT_CODE));
 
   // The chat-kit sign-in: the signature is the bare payload of the reply.
   addFault('api/im/getUserSig', { body: { errno: '0', errmsg: '成功', result: KIT_SIG } });
-  expect((await new Promise<ApiReply>((resolve) => account.getUserSig('5', resolve))).result).toBe(KIT_SIG);
+  expect((await account.getUserSig('5')).result).toBe(KIT_SIG);
 
   // A failed request logs its parameters once more.
   addFault('gov/user/V2/login', { status: 500 });

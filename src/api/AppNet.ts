@@ -58,6 +58,11 @@ export type SuccessCallback = (reply: ApiReply) => void;
 export interface ErrorCallback {
   (code: ReplyCode, message: string): void;
   tokenInvalid?: () => void;
+  /**
+   * A list post's transport failure, which calls no error callback: the promise form hears it
+   * here, so that a page waiting on the post is told and released.
+   */
+  transportFailed?: (code: ReplyCode, message: string) => void;
 }
 export interface RequestOptions {
   error?: ErrorCallback;
@@ -436,6 +441,7 @@ export class AppNet {
     const outcome = await exchange(this.url(path), init, this.options);
     if (!outcome.ok) {
       this.logFailure(outcome, path, body);
+      error?.transportFailed?.(FAILURE_CODE[outcome.kind], NET_ERROR_MESSAGE);
       return;
     }
     const reply = outcome.value as ApiReply;

@@ -5,7 +5,7 @@ import { fakeAppNet, ok, type FakeAppNet } from '../test/fakeAppNet';
 import { withStandin } from '../test/standin';
 import { AppNet, NET_ERROR_MESSAGE, NetErrorCode } from './AppNet';
 import { Toast } from '../publicTool/Toast';
-import { isTokenInvalidFailure, request, RequestFailure, userWaits, waitingFor } from './request';
+import { call, callList, isTokenInvalidFailure, RequestFailure, whenFailed } from './request';
 
 const standin = withStandin();
 
@@ -30,25 +30,42 @@ describe('the promise form over the request callbacks', () => {
   beforeEach(() => {
     net = fakeAppNet();
   });
-  const send = () => request((success, error) => void AppNet.client.get('p', { a: '1' }, success, { error }));
+  const send = () => call((success, error) => void AppNet.client.get('p', { a: '1' }, success, { error }));
+  const sendList = () => callList((success, error) => AppNet.client.postList('l', error, [1], success));
 
   it.each([
-    ['a success code resolves with the whole reply', (n: FakeAppNet) => n.answer('p', ok([1])), { resolved: ok([1]) }, false],
+    ['a success code resolves with the whole reply', send, (n: FakeAppNet) => n.answer('p', ok([1])), { resolved: ok([1]) }, false],
     [
       'a failure rejects with the code and the message',
+      send,
       (n: FakeAppNet) => n.fail('p', '500', '服务器错误'),
       { rejected: new RequestFailure('500', '服务器错误') },
       false,
     ],
     [
       'code 501 goes to the event bus, then rejects with the marker',
+      send,
       (n: FakeAppNet) => n.tokenInvalid('p'),
       { rejected: new RequestFailure(501, '', true) },
       true,
     ],
-  ])('%s', async (_name, answer, settled, busHeard) => {
-    const p = send();
-    answer(net);
+    [
+      "a list post's failure reply rejects as shown (the request layer toasted it)",
+      sendList,
+      (n: FakeAppNet) => n.fail('l', '500', '服务器错误'),
+      { rejected: new RequestFailure('500', '服务器错误', false, true) },
+      false,
+    ],
+    [
+      "a list post's transport failure, which no callback hears of, rejects with the message to show",
+      sendList,
+      (n: FakeAppNet) => n.transportFail('l', NetErrorCode.badStatus, NET_ERROR_MESSAGE),
+      { rejected: new RequestFailure(NetErrorCode.badStatus, NET_ERROR_MESSAGE) },
+      false,
+    ],
+  ])('%s', async (_name, make, answer, settled, busHeard) => {
+    const p = make();
+    await answer(net);
     const got = await outcome(p);
     expect(got).toEqual(settled);
     if ('rejected' in (got as object)) expect((got as { rejected: RequestFailure }).rejected).toBeInstanceOf(RequestFailure);
@@ -57,40 +74,15 @@ describe('the promise form over the request callbacks', () => {
   });
 
   it.each([
-    ['a request the user waits for shows the message', true, (n: FakeAppNet) => n.fail('p', '500', '服务器错误'), ['服务器错误']],
-    ['a background request shows nothing', false, (n: FakeAppNet) => n.fail('p', '500', '服务器错误'), []],
-    ['a 501 shows nothing: the bus has it', true, (n: FakeAppNet) => n.tokenInvalid('p'), []],
-    ['a success shows nothing', true, (n: FakeAppNet) => n.answer('p', ok([])), []],
-  ])('%s', async (_name, waits, answer, toasts) => {
+    ['a request the user waits for shows the message', true, new RequestFailure('500', '服务器错误'), ['服务器错误']],
+    ['a background request shows nothing', false, new RequestFailure('500', '服务器错误'), []],
+    ['a 501 shows nothing: the bus has it', true, new RequestFailure(501, '', true), []],
+    ['a failure the request layer showed is not shown twice', true, new RequestFailure('1', '不行', false, true), []],
+    ['a fault of ours is logged, not toasted', true, new TypeError('x'), []],
+  ])('the failure rule: %s', (_name, waits, failure, toasts) => {
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const p = request((success, error) => void AppNet.client.get('p', null, success, { error }), { userWaits: waits });
-    answer(net);
-    await outcome(p);
+    whenFailed(failure, waits);
     expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
-  });
-
-  it('the callback form of a waited request shows the message, then runs the page\'s own handling', () => {
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const own = vi.fn();
-    void AppNet.client.get('p', null, () => {}, { error: userWaits(own) });
-    net.fail('p', '-1', NET_ERROR_MESSAGE);
-    expect(shown).toHaveBeenCalledWith(NET_ERROR_MESSAGE);
-    expect(own).toHaveBeenCalledWith('-1', NET_ERROR_MESSAGE);
-    shown.mockClear();
-    own.mockClear();
-    void AppNet.client.get('p', null, () => {}, { error: userWaits(own) });
-    net.tokenInvalid('p');
-    // a 501 is the bus's to tell; the page's own handling still runs, so its flags are released
-    expect(shown).not.toHaveBeenCalled();
-    expect(own).toHaveBeenCalledWith(501, '');
-  });
-
-  it('waitingFor is the waited form of request', async () => {
-    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const p = waitingFor((success, error) => void AppNet.client.get('p', null, success, { error }));
-    net.fail('p', '500', '失败了');
-    await outcome(p);
-    expect(shown).toHaveBeenCalledWith('失败了');
   });
 
   it('sends exactly what the service sends, once', () => {
@@ -102,7 +94,7 @@ describe('the promise form over the request callbacks', () => {
 
 describe('the promise form over the real request layer', () => {
   const echo = (isJson = false) =>
-    request((success, error) => AppNet.client.post('standin/echo', { b: '2', a: '1' }, success, { error, isJson }));
+    call((success, error) => AppNet.client.post('standin/echo', { b: '2', a: '1' }, success, { error, isJson }));
 
   it('resolves with the reply of a success code, the body as sent', async () => {
     const reply = await echo(true);
@@ -125,5 +117,16 @@ describe('the promise form over the real request layer', () => {
     const failure = await echo().catch((e: unknown) => e);
     expect(isTokenInvalidFailure(failure)).toBe(true);
     expect(heardTokenInvalid).toHaveBeenCalledWith(501);
+  });
+});
+
+describe('a list post over the real request layer', () => {
+  it.each([
+    ['a bad status', { status: 500 }],
+    ['a body that is not JSON', { notJson: true }],
+  ])('rejects on %s with the message to show, though no callback of the post runs', async (_name, fault) => {
+    addFault('standin/echo', fault);
+    const sent = callList((success, error) => AppNet.client.postList('standin/echo', error, [1], success));
+    await expect(sent).rejects.toEqual(new RequestFailure(NetErrorCode[_name === 'a bad status' ? 'badStatus' : 'other'], NET_ERROR_MESSAGE));
   });
 });

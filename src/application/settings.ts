@@ -74,6 +74,11 @@ function build() {
     elderSamplePhotoUrl2: address('VITE_ELDER_SAMPLE_PHOTO_URL_2'),
     /** The picture of every row of the alarm list. */
     alarmPictureUrl: address('VITE_ALARM_PICTURE_URL'),
+    /**
+     * The reverse-geocoding service of the browser build: GET with "lat" and "lng", answers
+     * `{ "address": text }`. On a phone the map SDK gives the address itself.
+     */
+    reverseGeocodeUrl: address('VITE_REVERSE_GEOCODE_URL'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

@@ -10,7 +10,7 @@ export interface PageRoute {
 
 /**
  * What each route name takes after the name, as an argument list (`[]`, `[args?: …]` or
- * `[args: …]`). Empty here: the route table fills it in (application/routeNames.ts), so the
+ * `[args: …]`). Empty here: the route table fills it in (routing/routeNames.ts), so the
  * navigator is typed by the table without importing it.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

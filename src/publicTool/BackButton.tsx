@@ -24,8 +24,7 @@ export function BackButton({ onBack, color, size = 20 }: { onBack: () => void; c
   return (
     <button
       type="button"
-      aria-label="back"
-      title="back"
+      aria-label="返回"
       onClick={onBack}
       style={{
         border: 'none',

@@ -11,10 +11,10 @@ afterEach(cleanup);
 describe('BasePageState', () => {
   it('pops the page from the back arrow, white by default on a white page', () => {
     render(<BasePageState title="全部类型" body={<div>内容</div>} />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(nav.pop).toHaveBeenCalledWith();
-    expect(screen.getByRole('button', { name: 'back' }).querySelector('svg')?.style.color).toMatch(/^(#FFFFFF|rgb\(255, 255, 255\))$/i);
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')?.style.color).toMatch(/^(#FFFFFF|rgb\(255, 255, 255\))$/i);
     expect(screen.getByTestId('base-page').style.background).toMatch(/^(#FFFFFF|rgb\(255, 255, 255\))$/i);
     expect(screen.getByText('内容')).toBeTruthy();
   });
@@ -31,8 +31,8 @@ describe('BasePageState', () => {
       />,
     );
     expect(screen.getByRole('heading').textContent).toBe('任务');
-    expect(screen.getByRole('button', { name: 'back' }).querySelector('svg')?.style.color).toMatch(/^(#606060|rgb\(96, 96, 96\))$/i);
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')?.style.color).toMatch(/^(#606060|rgb\(96, 96, 96\))$/i);
     expect(screen.getByTestId('base-page').style.background).toMatch(/^(#F4F4F4|rgb\(244, 244, 244\))$/i);
-    expect(screen.getByRole('button', { name: '新增' }).closest('.adm-nav-bar-right')).not.toBeNull();
+    expect(screen.getByRole('button', { name: '新增' }).closest('.zx-plain-bar-end')).not.toBeNull();
   });
 });

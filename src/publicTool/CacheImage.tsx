@@ -131,6 +131,10 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
   const clips = boxed && (fit === 'fitWidth' || fit === 'fitHeight');
   const loadingBehind = showPicture && !ready;
   const corners = radius > 0 && !clips ? { borderRadius: radius } : null;
+  // A touch lands on the box, never on one of its pictures: the placeholder leaves the page
+  // when the picture arrives, and a gesture begun on it (a pull-up of the list) would lose
+  // its moves and its end with it.
+  const untouchable = { pointerEvents: 'none' } as const;
 
   return (
     <div
@@ -155,7 +159,7 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
           alt=""
           draggable={false}
           data-role="placeholder"
-          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain', ...corners }}
+          style={{ display: 'block', width: '100%', height: boxed ? '100%' : 'auto', objectFit: 'contain', ...corners, ...untouchable }}
         />
       )}
       {showPicture && (
@@ -175,7 +179,8 @@ function NetworkPicture({ url, width, height, radius = 0, fit, placeholder, alt 
             flex: 'none',
             ...pictureStyle(fit, boxed),
             ...corners,
-            ...(ready ? null : { position: 'absolute', opacity: 0, pointerEvents: 'none' }),
+            ...untouchable,
+            ...(ready ? null : { position: 'absolute', opacity: 0 }),
           }}
         />
       )}

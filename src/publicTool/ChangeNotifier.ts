@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { dismissWaitDialog, showWaitDialog } from './lateDialog';
 import { log } from './log';
+import type { PageFetcher } from './PagedList';
+import { whenFailed } from './requestFailure';
+import { ServerList, type ServerListOptions } from './ServerList';
 
 export type Listener = () => void;
 
@@ -57,36 +61,69 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+/** How a request (or any awaited work) of a page is treated beyond its outcome. */
+export interface LoadRules {
+  /** The user waits for it (a load, a save, a send): a failure shows the request layer's message. */
+  waits?: boolean;
+  /** A wait dialog with this text while it runs, closed on every outcome. */
+  dialog?: string;
+  /**
+   * Runs when it fails while the page is open (after the message): the page's own handling,
+   * such as releasing a "sending" flag. A 501 comes here too, with nothing shown.
+   */
+  failed?: (error: unknown) => void;
+}
+
+/** Something a controller starts with itself and closes with itself (a paged list). */
+export interface Attachment {
+  start?(): void;
+  close(): void;
+}
+
 /**
  * The data and request methods of a page. The page view re-renders on `update()`;
  * `onStart` runs once after the page is mounted (initState work), `onClose` once when it
  * is unmounted or its route is removed (dispose work).
  *
- * Replies that arrive after the page closed are dropped here, one way for every controller:
- * from the start of `onClose` on `isClosed` is true; a request callback wrapped in
- * `guard(fn)` then does nothing, and code that awaits a request checks `isClosed` after the
- * await. (A callback that must act even after the close, such as storing a session the
- * server has changed, is left unwrapped and says why.)
+ * Requests go through `load` and `latest`, one way for every controller: their promises stop
+ * settling once the page closes, a request the user waits for shows its failure, the wait
+ * dialog opens and closes in one place, and with `latest` only the newest request of a key
+ * applies. A failed request's promise never settles (its `failed` rule runs instead), so code
+ * after an `await` runs only on success, while the page is open.
  */
 export class PageController extends ChangeNotifier {
   #closed = false;
+  #attachments: Attachment[] = [];
+  #newest = new Map<string, number>();
 
   constructor() {
     super();
-    // Whoever closes the controller (its page, the route registry), the subclass's
-    // onClose runs once and isClosed is set first.
+    // Whoever opens or closes the controller (its page, the route registry), the subclass's
+    // onStart and onClose run once each; isClosed is set first, and what is attached to the
+    // controller starts after the subclass's own start and closes with it.
+    const start = this.onStart;
     const close = this.onClose;
+    Object.defineProperty(this, 'onStart', {
+      configurable: true,
+      writable: true,
+      value: () => {
+        start.call(this);
+        for (const a of this.#attachments) if (!this.#closed) a.start?.();
+      },
+    });
     Object.defineProperty(this, 'onClose', {
       configurable: true,
       writable: true,
       value: () => {
         if (this.#closed) return;
         this.#closed = true;
+        for (const a of this.#attachments) a.close();
         close.call(this);
       },
     });
   }
 
+  /** For the shared pieces that own a page's lifecycle; pages use `load` and `latest`. */
   get isClosed(): boolean {
     return this.#closed;
   }
@@ -96,6 +133,62 @@ export class PageController extends ChangeNotifier {
     return (...args: A) => {
       if (!this.#closed) fn(...args);
     };
+  }
+
+  /**
+   * `work` (a request's promise, or any awaited work) under the page's rules: it resolves only
+   * with a success while the page is open. A failure closes the dialog, shows the message when
+   * the user waits, runs `failed` (while open) and leaves the promise pending.
+   */
+  load<T>(work: Promise<T>, rules: LoadRules = {}): Promise<T> {
+    return this.#settle(work, rules, () => true);
+  }
+
+  /** `load` where only the newest call of `key` applies: an older reply is dropped, success or not. */
+  latest<T>(key: string, work: Promise<T>, rules: LoadRules = {}): Promise<T> {
+    const ticket = (this.#newest.get(key) ?? 0) + 1;
+    this.#newest.set(key, ticket);
+    return this.#settle(work, rules, () => this.#newest.get(key) === ticket);
+  }
+
+  /** Makes the newest request of `key` stale, so nothing in flight under it applies. */
+  forget(key: string): void {
+    this.#newest.set(key, (this.#newest.get(key) ?? 0) + 1);
+  }
+
+  /** Attaches `piece` to the controller: started after `onStart`, closed when the controller closes. */
+  protected attach<A extends Attachment>(piece: A): A {
+    this.#attachments.push(piece);
+    return piece;
+  }
+
+  /**
+   * A server list of the page (see `ServerList`): page 1 once the page has started (unless
+   * `start` is false), replies dropped once it closes, `update()` on every change.
+   */
+  protected pagedList<T, F extends object = Record<string, never>>(
+    fetchPage: PageFetcher<T>,
+    options: ServerListOptions<F> = {},
+  ): ServerList<T, F> {
+    return this.attach(new ServerList<T, F>(fetchPage, () => this.update(), options));
+  }
+
+  #settle<T>(work: Promise<T>, rules: LoadRules, current: () => boolean): Promise<T> {
+    if (rules.dialog !== undefined) showWaitDialog(rules.dialog);
+    return new Promise<T>((resolve) => {
+      work.then(
+        (value) => {
+          if (rules.dialog !== undefined) dismissWaitDialog();
+          if (!this.#closed && current()) resolve(value);
+        },
+        (error: unknown) => {
+          if (rules.dialog !== undefined) dismissWaitDialog();
+          if (this.#closed || !current()) return;
+          whenFailed(error, rules.waits ?? false);
+          rules.failed?.(error);
+        },
+      );
+    });
   }
 
   update(): void {

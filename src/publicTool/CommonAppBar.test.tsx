@@ -6,17 +6,20 @@ import { CommonAppBar } from './CommonAppBar';
 afterEach(cleanup);
 
 describe('CommonAppBar', () => {
-  it('calls onBack from the back arrow and shows nothing at the right without an action', () => {
+  it('has one control at the left, the back arrow "返回", which calls onBack; nothing at the right without an action', () => {
     const onBack = vi.fn();
     const { container } = render(<CommonAppBar title="简历管理" onBack={onBack} />);
     expect(screen.getByRole('heading').textContent).toBe('简历管理');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(container.querySelector('.adm-nav-bar-right')?.childNodes).toHaveLength(0);
+    expect(container.querySelector('.zx-plain-bar-end')?.childNodes).toHaveLength(0);
   });
 
   it('puts the action at the right end', () => {
     render(<CommonAppBar title="t" onBack={() => {}} action={<button type="button">保存</button>} />);
-    expect(screen.getByRole('button', { name: '保存' }).closest('.adm-nav-bar-right')).not.toBeNull();
+    expect(screen.getByRole('button', { name: '保存' }).closest('.zx-plain-bar-end')).not.toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 });

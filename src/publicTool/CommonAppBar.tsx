@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
-import { appBarHeight, BackButton } from './BackButton';
+import { BackButton } from './BackButton';
+import { PlainNavBar } from './PlainNavBar';
 
 export { appBarHeight, BackButton } from './BackButton';
 
@@ -15,27 +15,18 @@ export interface TitleBarProps {
   backIconSize?: number;
 }
 
-/** The one title bar the app draws: centred title, back arrow at the left, views at the right, no shadow. */
+/**
+ * The one title bar the app draws: centred title, back arrow at the left, views at the right,
+ * no shadow. The back arrow is its one control at the left ("返回"); the area around it is
+ * no button of its own.
+ */
 export function TitleBar({ title, titleStyle, barColor, backIconColor, onBack, right, backIconSize }: TitleBarProps) {
   return (
-    <NavBar
-      back={null}
-      left={<BackButton onBack={onBack} color={backIconColor} size={backIconSize} />}
-      right={right}
-      style={
-        {
-          '--height': `${appBarHeight}px`,
-          '--border-bottom': 'none',
-          background: barColor,
-          boxShadow: 'none',
-          flex: 'none',
-        } as CSSProperties
-      }
-    >
+    <PlainNavBar left={<BackButton onBack={onBack} color={backIconColor} size={backIconSize} />} right={right} background={barColor}>
       <span role="heading" aria-level={1} style={titleStyle}>
         {title}
       </span>
-    </NavBar>
+    </PlainNavBar>
   );
 }
 

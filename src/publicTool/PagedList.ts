@@ -25,6 +25,8 @@ export interface PagedListOptions {
   onError?: (error: unknown) => void;
   /** Number of the first page; 1 unless a server counts from 0. */
   firstPage?: number;
+  /** The list has one page: a pull-up asks for nothing and ends in "no more". */
+  firstPageOnly?: boolean;
 }
 
 export class PagedList<T> {
@@ -43,6 +45,7 @@ export class PagedList<T> {
   private readonly onChange: () => void;
   private readonly onError: (error: unknown) => void;
   private readonly firstPage: number;
+  private readonly firstPageOnly: boolean;
   /** Number of the newest request; a reply with another number is stale. */
   private generation = 0;
   private closed = false;
@@ -52,6 +55,7 @@ export class PagedList<T> {
     this.onChange = options.onChange ?? (() => {});
     this.onError = options.onError ?? (() => {});
     this.firstPage = options.firstPage ?? 1;
+    this.firstPageOnly = options.firstPageOnly ?? false;
     this.page = this.firstPage - 1;
   }
 
@@ -86,6 +90,7 @@ export class PagedList<T> {
    */
   async loadMore(): Promise<LoadOutcome> {
     if (this.refreshing || this.loadingMore) return 'loaded';
+    if (this.firstPageOnly) return 'noMore';
     const generation = ++this.generation;
     const next = this.page + 1;
     this.loadingMore = true;

@@ -16,6 +16,14 @@ export interface PagedListViewProps<T> {
   /** Height a row counts with before it is drawn. */
   estimatedHeight?: number;
   bgColor?: string;
+  /** Drawn above the rows (and above the empty view), inside the scroller. */
+  header?: ReactNode;
+  /** Drawn in place of `NoDataWidget` when the list is empty. */
+  empty?: ReactNode;
+  /** Drawn below the rows, inside the scroller. */
+  footer?: ReactNode;
+  /** False for a list that comes whole (page 1 only): no pull-up at its end. */
+  pullUp?: boolean;
 }
 
 /**
@@ -24,10 +32,10 @@ export interface PagedListViewProps<T> {
  * down for page 1, pull up for the next page (the only way a next page is asked for).
  * The page that owns the list re-renders it on the list's changes.
  */
-export function PagedListView<T>({ list, onRefresh, row, rowKey, emptyHeight = 400, estimatedHeight, bgColor }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, onRefresh, row, rowKey, emptyHeight = 400, estimatedHeight, bgColor, header, empty, footer, pullUp = true }: PagedListViewProps<T>) {
   let body: ReactNode;
   if (!list.loaded) body = <Loading />;
-  else if (list.items.length === 0) body = <NoDataWidget height={emptyHeight} />;
+  else if (list.items.length === 0) body = empty ?? <NoDataWidget height={emptyHeight} />;
   else
     body = (
       <WindowedRows estimatedHeight={estimatedHeight}>
@@ -37,8 +45,10 @@ export function PagedListView<T>({ list, onRefresh, row, rowKey, emptyHeight = 4
       </WindowedRows>
     );
   return (
-    <RefreshWidget onRefresh={onRefresh ?? (() => list.refresh())} onLoad={() => list.loadMore()} bgColor={bgColor}>
+    <RefreshWidget onRefresh={onRefresh ?? (() => list.refresh())} onLoad={pullUp ? () => list.loadMore() : undefined} bgColor={bgColor}>
+      {header}
       {body}
+      {footer}
     </RefreshWidget>
   );
 }

@@ -77,6 +77,41 @@ describe('RefreshWidget', () => {
     expect(footer.textContent).toMatch(/上次加载：\d{1,2}:\d{2}/);
   });
 
+  it('follows a pull-up begun on an element that leaves the page during the gesture', async () => {
+    // A picture's placeholder, replaced by the picture while the finger is down: the browser
+    // sends the rest of the touch to the placeholder, now outside the page.
+    const onLoad = vi.fn(async () => 'loaded' as const);
+    const list = (picture: boolean) => (
+      <RefreshWidget onLoad={onLoad}>
+        {picture ? <img key="picture" alt="" data-testid="picture" /> : <img key="placeholder" alt="" data-testid="placeholder" />}
+      </RefreshWidget>
+    );
+    const { rerender } = render(list(false));
+    const scroller = screen.getByTestId('refresh-scroller');
+    geometry(scroller, { scrollTop: 1500, clientHeight: 500, scrollHeight: 2000 });
+    const placeholder = screen.getByTestId('placeholder');
+    act(() => {
+      touch(placeholder, 'touchstart', 400);
+      touch(placeholder, 'touchmove', 350);
+    });
+    rerender(list(true));
+    expect(placeholder.isConnected).toBe(false);
+    act(() => touch(placeholder, 'touchmove', 200));
+    expect(screen.getByTestId('load-footer').textContent).toContain('准备加载');
+    await act(async () => touch(placeholder, 'touchend'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-footer').textContent).toContain('加载完成');
+
+    // the next gesture, begun on the picture, is followed there and not on the old element
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    act(() => touch(placeholder, 'touchmove', 100));
+    expect(screen.getByTestId('load-footer').textContent).toBe('');
+    const picture = screen.getByTestId('picture');
+    pullUp(picture, 400, 200);
+    await act(async () => touch(picture, 'touchend'));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it('shows "加载失败" when the load fails', async () => {
     render(<RefreshWidget onLoad={() => Promise.reject(new Error('x'))}>row</RefreshWidget>);
     const scroller = screen.getByTestId('refresh-scroller');

@@ -141,7 +141,10 @@ export function RefreshWidget({
   }, []);
 
   // The pull-up gesture. Native listeners, because the move must be able to cancel the
-  // browser's own overscroll while the footer is being pulled.
+  // browser's own overscroll while the footer is being pulled. A touch's moves and its end go
+  // to the element it began on, even once that element has left the page (a picture's
+  // placeholder replaced by the picture, a row redrawn): so they are followed on that element,
+  // not on the scroller, which a detached element no longer reaches.
   const hasLoad = onLoad !== undefined;
   useEffect(() => {
     const el = scroller.current;
@@ -197,15 +200,38 @@ export function RefreshWidget({
       if (alive.current) setFooter({ status: 'idle', height: 0 });
     };
 
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    const followed = new Set<EventTarget>();
+    const follow = (target: EventTarget) => {
+      if (followed.has(target)) return;
+      followed.add(target);
+      target.addEventListener('touchmove', onMove as EventListener, { passive: false });
+      target.addEventListener('touchend', onLast as EventListener);
+      target.addEventListener('touchcancel', onLast as EventListener);
+    };
+    const unfollowAll = () => {
+      for (const target of followed) {
+        target.removeEventListener('touchmove', onMove as EventListener);
+        target.removeEventListener('touchend', onLast as EventListener);
+        target.removeEventListener('touchcancel', onLast as EventListener);
+      }
+      followed.clear();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      // a first finger begins a new gesture: what the last one followed is let go
+      if (e.touches.length === 1) unfollowAll();
+      if (e.target) follow(e.target);
+      onStart(e);
+    };
+    // every finger lifted ends the gesture
+    const onLast = (e: TouchEvent) => {
+      if (e.touches.length === 0) unfollowAll();
+      onEnd();
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
     return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('touchstart', onTouchStart);
+      unfollowAll();
     };
   }, [hasLoad]);
 

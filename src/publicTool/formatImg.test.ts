@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeAmpAndQuote, formatImg } from './formatImg';
+import { formatImg } from './formatImg';
 
 describe('formatImg', () => {
   it.each([
@@ -13,12 +13,5 @@ describe('formatImg', () => {
     [null, ''],
   ])('cleans %j', (input, expected) => {
     expect(formatImg(input)).toBe(expected);
-  });
-});
-
-describe('escapeAmpAndQuote', () => {
-  it('escapes "&" and double quotes, keeps angle brackets', () => {
-    expect(escapeAmpAndQuote('<b>A&amp;B "x"</b>')).toBe('<b>A&amp;amp;B &quot;x&quot;</b>');
-    expect(escapeAmpAndQuote(undefined)).toBe('');
   });
 });

@@ -22,3 +22,29 @@ export function showPopDialog(...args: Parameters<DialogCustom['showPopDialog']>
     })
     .catch((error: unknown) => log(error));
 }
+
+let waitShown = 0;
+
+/**
+ * The wait dialog for code that may run on a first screen: shown once the dialogs' module is
+ * in (at once when it is), and never shown at all when `dismissWaitDialog` came first.
+ */
+export function showWaitDialog(text: string): void {
+  const ticket = ++waitShown;
+  if (loaded) {
+    loaded.DialogCustom.getInstance().showWaitDialog(text);
+    return;
+  }
+  import('./DialogCustom')
+    .then((m) => {
+      loaded = m;
+      if (ticket === waitShown) m.DialogCustom.getInstance().showWaitDialog(text);
+    })
+    .catch((error: unknown) => log(error));
+}
+
+/** Closes the wait dialog `showWaitDialog` opened (or stops one still loading from opening). */
+export function dismissWaitDialog(): void {
+  waitShown++;
+  loaded?.DialogCustom.getInstance().dismissWaitDialog();
+}

@@ -76,3 +76,11 @@ export function asMapList(v: unknown): JsonMap[] {
 export function asTextList<D>(v: unknown, d: D): string[] | D {
   return Array.isArray(v) ? v.map((element) => asTextOr(element, '')) : d;
 }
+
+/**
+ * The rows of a list reply, each read by `read`: the objects of `result` → `list` (the paged
+ * lists), or with `at` "result" of `result` itself.
+ */
+export function rowsOf<T>(reply: { result?: unknown }, read: (json: JsonMap) => T, at: 'list' | 'result' = 'list'): T[] {
+  return asMapList(at === 'list' ? asMap(reply.result).list : reply.result).map(read);
+}

@@ -62,3 +62,39 @@ export function compareTimeTexts(a: string, b: string): number | null {
   if (!first || !second) return null;
   return first.getTime() - second.getTime();
 }
+
+/** A month in the Chinese long form, without leading zeros: "2022年6月". */
+export function formatMonthLong(moment: Moment): string {
+  return dayjs(moment).format('YYYY年M月');
+}
+
+/** A day of the year in the Chinese long form, without leading zeros: "6月1日". */
+export function formatMonthDayLong(moment: Moment): string {
+  return dayjs(moment).format('M月D日');
+}
+
+/**
+ * A countdown of whole seconds as a checkout shows it: "mm:ss", with the hours in front when
+ * there are any ("1:05:09"; hours of one day at most).
+ */
+export function formatCountdown(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = Math.floor(seconds / 3600) % 24;
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return (hours >= 1 ? `${hours}:` : '') + `${two(minutes)}:${two(seconds % 60)}`;
+}
+
+/** A day and its clock time, without the year: "05-06 08:03". */
+export function formatMonthDayClock(moment: Moment): string {
+  return dayjs(moment).format('MM-DD HH:mm');
+}
+
+/** A day without the year: "05-06". */
+export function formatMonthDay(moment: Moment): string {
+  return dayjs(moment).format('MM-DD');
+}
+
+/** "2023-05-06 08:03:09.045": the record time with its milliseconds, for log lines. */
+export function formatDateTimeMillis(moment: Moment): string {
+  return dayjs(moment).format('YYYY-MM-DD HH:mm:ss.SSS');
+}

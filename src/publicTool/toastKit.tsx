@@ -1,9 +1,6 @@
 import { Toast as KitToast } from 'antd-mobile';
 import { installUiBinding } from '../navigator/uiBinding';
 
-/** About as long as a short toast on the phone. */
-const toastMs = 2000;
-
 /** The kit's toast box is translucent; this fills it with solid black. */
 const textStyle = {
   display: 'block',
@@ -16,13 +13,16 @@ const textStyle = {
   lineHeight: 1.5,
 } as const;
 
-/** Draws the toast with the kit (loaded with the first toast, not with the first page). */
-export function showKitToast(text: string): void {
+/**
+ * Draws the toast with the kit (loaded with the first toast, not with the first page) for
+ * `ms`, in place of the one up. `Toast` decides when: it never draws over a toast not yet read.
+ */
+export function showKitToast(text: string, ms: number): void {
   installUiBinding();
   KitToast.show({
     content: <span style={textStyle}>{text}</span>,
     position: 'bottom',
-    duration: toastMs,
+    duration: ms,
     maskClickable: true,
   });
 }

@@ -77,28 +77,46 @@ export class FakeAppNet {
   }
 
   /** Answers the newest call to `path` with a success reply. */
-  answer(path: string, reply: ApiReply): void {
+  answer(path: string, reply: ApiReply): Promise<void> {
     this.last(path).success(reply);
+    return settled();
   }
 
   /** Answers the newest call to `path` through its error callback, as a failed request does. */
-  fail(path: string, code: string | number, message = '失败'): void {
+  fail(path: string, code: string | number, message = '失败'): Promise<void> {
     this.last(path).opts?.error?.(code, message);
+    return settled();
+  }
+
+  /** Fails the newest list post to `path` in transport, as `AppNet.postList` does (no error callback runs). */
+  transportFail(path: string, code: string | number = -2, message = '网络错误! 请稍后再试'): Promise<void> {
+    this.last(path).opts?.error?.transportFailed?.(code, message);
+    return settled();
   }
 
   /**
    * Answers the newest call to `path` with code 501, as `AppNet` does: the event bus hears
    * it, then the error callback's 501 hook (neither success nor error is called).
    */
-  tokenInvalid(path: string): void {
+  tokenInvalid(path: string): Promise<void> {
     EventBus.tokenInvalid();
     this.last(path).opts?.error?.tokenInvalid?.();
+    return settled();
   }
 
   /** Forgets the calls made so far. */
   clear(): void {
     this.calls = [];
   }
+}
+
+/**
+ * Resolves once the promise chains an answer started have run (the controller's `load` and
+ * the lists settle a few microtasks after the callback): `await net.answer(...)`.
+ */
+export async function settled(): Promise<void> {
+  // microtasks only, so that tests on fake timers settle too
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 /** A fresh fake, installed as `AppNet.client`. */

@@ -180,11 +180,13 @@ export default function accountRoutes(r: Registry): void {
     return ok(null);
   });
 
-  // The user of the request's village, else the first one, with the asked village.
+  // A logged-in caller's own record; for a session this stand-in did not hand out, the user of
+  // the request's village, else the first one.
   r.route('gov/user/V2/getUserinfo', (req) => {
     const code = field(req, 'villageCode');
     const list = villageUsers();
-    const user = list.find((u) => u.villageCode === code) ?? list[0];
+    const me = caller(req);
+    const user = me ? (list.find((u) => u.id === me.id) ?? me.user) : (list.find((u) => u.villageCode === code) ?? list[0]);
     if (!user) return fail('404', '用户不存在');
     return ok({ ...user });
   });

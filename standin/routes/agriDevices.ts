@@ -1,5 +1,6 @@
 import { readSeed, table } from '../db.ts';
 import { field, ok, type Registry } from '../registry.ts';
+import { villageClock, villageInstant, villageMonth, villageTime } from '../villageTime.ts';
 
 // Smart agriculture, the farm devices: the monitoring device of each breeding site with its
 // readings and day values, the farm cameras (HLS and FLV streams of the fixture in
@@ -42,13 +43,12 @@ interface Run {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const monthText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`;
-const dateTimeText = (d: Date) => `${monthText(d)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The seed's runs, dated in this month and the last one as the stand-in starts. */
 function seededHistory(seed: HistorySeed[], now = new Date()): Row[] {
+  const today = villageClock(now);
   return seed.map((h) => {
-    const month = monthText(new Date(now.getFullYear(), now.getMonth() - h.monthsAgo, 1));
+    const month = villageMonth(villageInstant(today.year, today.month - h.monthsAgo, 1, 12));
     const day = `${month}-${two(h.day)}`;
     const row: Row = { total: h.total, startTime: `${day} ${h.start}`, endTime: `${day} ${h.end}` };
     if (h.farm !== undefined) row.farm = h.farm;
@@ -119,7 +119,7 @@ export default function agriDevicesRoutes(r: Registry): void {
     if (run) {
       db.runs.delete(run.code);
       const farm = db.farms.find((f) => String(f.id) === facilitieId);
-      db.historyRows.unshift({ total: run.count, farm: farm?.name ?? '', startTime: dateTimeText(run.started), endTime: dateTimeText(new Date()) });
+      db.historyRows.unshift({ total: run.count, farm: farm?.name ?? '', startTime: villageTime(run.started), endTime: villageTime() });
     }
     return ok(null);
   });

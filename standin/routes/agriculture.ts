@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { villageTime } from '../villageTime.ts';
 
 // Smart agriculture: the breeding sites with their devices (the farm forms, the environment
 // monitor and the cameras read them), the farm home's greenhouses, messages and weather, the
@@ -25,13 +26,8 @@ interface AgricultureSeed {
 
 export const agriculture = table('agriculture', () => readSeed<AgricultureSeed>('agriculture'));
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Now as the server writes record times: "yyyy-MM-dd HH:mm:ss". */
-function nowText(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const nowText = (): string => villageTime();
 
 /** The JSON body of a post as a map. */
 function bodyOf(req: StandinRequest): Row {
@@ -78,11 +74,13 @@ export default function agricultureRoutes(r: Registry): void {
 
   r.route('gov/agriculture/getBreedType', () => ok(agriculture().breedTypes));
 
+  // The register's tab "全部" takes the item of that name: every animal of the register.
   r.route('gov/agriculture/getAnimalCounts', () => {
     const { breedTypes, animals } = agriculture();
-    return ok(
-      breedTypes.map((t) => ({ name: t.name, counts: animals.filter((a) => a.animalTypeId === String(t.id)).length })),
-    );
+    return ok([
+      { name: '全部', counts: animals.length },
+      ...breedTypes.map((t) => ({ name: t.name, counts: animals.filter((a) => a.animalTypeId === String(t.id)).length })),
+    ]);
   });
 
   r.route('gov/agriculture/selectAgricultureAnimalAppList', (req) => {

@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { villageTime } from '../villageTime.ts';
 import { callerUserId } from './account.ts';
 
 // Village affairs for households: the subsistence-allowance applications (each the caller's
@@ -44,10 +45,6 @@ function ownApplications(owner: string): Row[] {
   return own;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 export default function allowanceRoutes(r: Registry): void {
   r.route('gov/govSubsistenceAllowance/addGovSubsistenceAllowance', (req) => {
@@ -60,7 +57,7 @@ export default function allowanceRoutes(r: Registry): void {
       status: '0',
       enclosureUrl: field(req, 'enclosureUrl'),
       addTime: now.getTime(),
-      addTimeStr: timeText(now),
+      addTimeStr: villageTime(now),
       pidName: field(req, 'name'),
       idcard: field(req, 'idcard'),
     };

@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
+import { villageTime } from '../villageTime.ts';
 import { byId, detailItems, type Row } from './detail.ts';
 import { forumPosts, partyNews } from './party.ts';
 
@@ -11,7 +12,39 @@ interface CommentSeed {
 }
 
 // the party news and forum comments are kept with the party seed
-const comments = table('comment.comments', () => ({ ...readSeed<CommentSeed>('comment').comments, ...readSeed<CommentSeed>('party').comments }));
+const comments = table('comment.comments', () => {
+  const all: Record<string, Row[]> = { ...readSeed<CommentSeed>('comment').comments, ...readSeed<CommentSeed>('party').comments };
+  fillUpToCounts(all);
+  return all;
+});
+
+const demoVoices: readonly [string, string][] = [
+  ['李四', '说得好！'],
+  ['王五', '学习了。'],
+  ['赵六', '支持！'],
+  ['孙七', '写得很实在。'],
+  ['周八', '为村里点赞。'],
+];
+
+/**
+ * Items the seed gives more comments (`commonEvaluateCounts`) than it writes out get demo
+ * comments up to that number, so that a detail's "全部N条评论" heads N comments.
+ */
+function fillUpToCounts(all: Record<string, Row[]>): void {
+  let id = 900000;
+  for (const [type, items] of Object.entries(itemsOfType)) {
+    for (const item of items()) {
+      const key = `${type}:${String(item.id)}`;
+      const list = all[key] ?? [];
+      const wanted = Number(item.commonEvaluateCounts) || 0;
+      for (let i = list.length; i < wanted; i++) {
+        const [name, text] = demoVoices[i % demoVoices.length];
+        list.push({ id: ++id, name, imgUrl: '', evaluateContent: text, addTime: String(item.addTime ?? ''), evaluateCounts: 0, thumbsCounts: 0, thumbsFlag: 0, anonymousOrNot: 1, evaluateList: [] });
+      }
+      if (list.length > 0) all[key] = list;
+    }
+  }
+}
 
 function findComment(id: string): Row | undefined {
   for (const list of Object.values(comments())) {
@@ -79,7 +112,7 @@ export default function commentRoutes(r: Registry): void {
       id: nextId(),
       name,
       evaluateContent: content,
-      addTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      addTime: villageTime(),
       evaluateCounts: 0,
       thumbsCounts: 0,
       thumbsFlag: 0,

@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
+import { villageTime } from '../villageTime.ts';
 import { callerId as loggedInUserId } from './account.ts';
 
 // Disputes: the list by state, the detail, the handling by the official in charge, the
@@ -48,11 +49,7 @@ function listItem(row: Row): Row {
   return Object.fromEntries(listKeys.filter((k) => k in full).map((k) => [k, full[k]]));
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+const now = (): string => villageTime();
 
 export default function disputeRoutes(r: Registry): void {
   r.route('gov/dispute/getDisputesList', (req) => {

@@ -8,6 +8,7 @@ import banner from './banner.ts';
 import comment from './comment.ts';
 import detail from './detail.ts';
 import dispute from './dispute.ts';
+import geocode from './geocode.ts';
 import governmentWorker from './governmentWorker.ts';
 import home from './home.ts';
 import menus from './menus.ts';
@@ -36,6 +37,7 @@ export const families: Family[] = [
   comment,
   detail,
   dispute,
+  geocode,
   governmentWorker,
   home,
   menus,

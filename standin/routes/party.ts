@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { villageTime } from '../villageTime.ts';
 
 // Party building: one table of party news of every type code (the allowance information
 // articles are type "76"); the news detail reads the same table (see detail.ts). Beside it the
@@ -88,7 +89,7 @@ export default function partyRoutes(r: Registry): void {
     return found ? ok({ ...found }) : fail('404', '帖子不存在');
   });
   r.route('gov/smartPension/addPartyLifeImage', (req) => {
-    const now = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+    const now = villageTime();
     forumPosts().unshift({
       id: nextId(),
       title: field(req, 'title'),

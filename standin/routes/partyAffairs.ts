@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { villageClock, villageInstant, villageMonth, villageTime, villageYear } from '../villageTime.ts';
 
 // The party branch's management pages: the party-affairs questions (searched by title), the
 // review queue by state and day with each item's detail and the decision, and the branch's
@@ -23,17 +24,10 @@ interface PartyAffairsSeed {
 
 const seed = () => readSeed<PartyAffairsSeed>('partyAffairs');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A local time text "yyyy-MM-dd HH:mm:ss". */
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function seededTime(text: unknown): unknown {
-  const now = new Date();
-  if (text === '@thisMonth') return timeText(new Date(now.getFullYear(), now.getMonth(), 1, 9, 30, 0));
-  if (text === '@thisYear') return timeText(new Date(now.getFullYear(), 0, 1, 10, 0, 0));
+  const now = villageClock();
+  if (text === '@thisMonth') return villageTime(villageInstant(now.year, now.month, 1, 9, 30, 0));
+  if (text === '@thisYear') return villageTime(villageInstant(now.year, 1, 1, 10, 0, 0));
   return text;
 }
 
@@ -103,9 +97,8 @@ export default function partyAffairsRoutes(r: Registry): void {
   r.route('gov/smartPartyBuilding/getJournalismListApp', (req) => {
     const period = field(req, 'type');
     const day = field(req, 'addTime');
-    const now = new Date();
-    const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
-    const year = String(now.getFullYear());
+    const month = villageMonth();
+    const year = villageYear();
     const rows = journalism().filter((n) => {
       const time = String(n.addTime ?? '');
       if (period === '0' && !time.startsWith(month)) return false;

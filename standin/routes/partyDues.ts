@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { villageDay, villageTime } from '../villageTime.ts';
 import { callerUserId } from './account.ts';
 
 // Party dues (the branch's payee, orders that record the caller's payment, the caller's
@@ -35,9 +36,30 @@ function ownPayments(req: StandinRequest): Row[] | undefined {
   return all.get(id);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/**
+ * The members of the households a party member looks after ("包联户成员"), one member a
+ * household: the seed's, else as many demo households as the member's "包联户数".
+ */
+function familiesOf(memberId: string): Row[] {
+  const seeded = seed().families[memberId];
+  if (seeded) return seeded;
+  const member = seed().members.find((m) => String(m.id) === memberId);
+  const count = Number(member?.partyPersonNum) || 0;
+  const id = Number(memberId) || 0;
+  return Array.from({ length: count }, (_, i) => ({
+    id: id * 1000 + i + 1,
+    familyId: id * 1000 + i + 1,
+    name: `户员${i + 1}`,
+    gender: i % 2 === 0 ? '男' : '女',
+    mobile: `139${String(id).padStart(4, '0')}${String(i + 1).padStart(4, '0')}`,
+    nation: '汉族',
+    policitalStatus: '群众',
+    birthday: String(1950 + ((id + i) % 40)),
+    imgUrl: '',
+    num: 1,
+    isResident: 1,
+  }));
+}
 
 const score = (m: Row) => Number(m.partyScore) || 0;
 const stars = (m: Row) => Number(m.partyStar) || 0;
@@ -59,14 +81,14 @@ export default function partyDuesRoutes(r: Registry): void {
       payeeId: payee.id,
       name: field(req, 'name'),
       addTime: now.getTime(),
-      addTimeStr: timeText(now),
+      addTimeStr: villageTime(now),
       idcard: field(req, 'idcard'),
       mobile: field(req, 'mobile'),
       price,
       payeeName: payee.payeeName,
       payeeNo: payee.payeeNo,
     });
-    return ok({ orderId, date: dayText(now), payPrice: Number(price), goodsName: '党费' });
+    return ok({ orderId, date: villageDay(now), payPrice: Number(price), goodsName: '党费' });
   });
 
   r.route('gov/smartPartyBuilding/selectPartyDuesPaymentList', (req) => {
@@ -91,7 +113,7 @@ export default function partyDuesRoutes(r: Registry): void {
     return ok(page(rows, req, 'size', 'page'));
   });
 
-  r.route('gov/party/getPartyFamilyList', (req) => ok(page(seed().families[field(req, 'id')] ?? [], req, 'size', 'page')));
+  r.route('gov/party/getPartyFamilyList', (req) => ok(page(familiesOf(field(req, 'id')), req, 'size', 'page')));
 
   r.route('gov/party/getPartyScoreList', (req) => ok(page(seed().scores[field(req, 'id')] ?? [], req, 'size', 'page')));
 }

@@ -1,5 +1,6 @@
 import { readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { villageDay, villageMonth, villageTime, villageYear } from '../villageTime.ts';
 import { callerId } from './account.ts';
 
 // Party building, organisation life: meetings and lessons with their comments and likes,
@@ -29,13 +30,9 @@ interface PartyLifeSeed {
   votes: Record<string, number[]>;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 function nowParts() {
   const d = new Date();
-  const year = String(d.getFullYear());
-  const month = `${year}-${pad(d.getMonth() + 1)}`;
-  return { year, month, today: `${month}-${pad(d.getDate())}` };
+  return { year: villageYear(d), month: villageMonth(d), today: villageDay(d) };
 }
 
 /** The seed with its time names replaced by today's. */
@@ -152,8 +149,7 @@ function meetingLessonRoutes(r: Registry): void {
   r.route('gov/smartPartyBuilding/addPartyMeetingsLessonApp', (req) =>
     managersOnly(req, () => {
       const id = ++ids().lesson;
-      const now = new Date();
-      const addTime = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+      const addTime = villageTime();
       lessons().unshift({ id, ...lessonFields(req), addTime, thumbsCounts: 0, thumbsFlag: 0, state: 0 });
       return ok(null);
     }),
@@ -204,7 +200,7 @@ function meetingLessonRoutes(r: Registry): void {
     }
     if (type !== '2' || !byId(lessons(), objectId)) return base(req);
     const list = comments().get(objectId) ?? [];
-    list.unshift({ id: ++ids().comment, name, imgUrl: '', evaluateContent: content, addTime: new Date().toISOString().slice(0, 19).replace('T', ' '), evaluateCounts: 0, thumbsCounts: 0, thumbsFlag: 0, evaluateList: [] });
+    list.unshift({ id: ++ids().comment, name, imgUrl: '', evaluateContent: content, addTime: villageTime(), evaluateCounts: 0, thumbsCounts: 0, thumbsFlag: 0, evaluateList: [] });
     comments().set(objectId, list);
     return ok(null);
   });

@@ -1,5 +1,6 @@
 import { readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
+import { villageDay, villageTime } from '../villageTime.ts';
 
 // Elderly care: the role check, the elders' health records, the care staff with their details
 // and evaluations, the family's and the care manager's elders.
@@ -33,9 +34,7 @@ interface PensionSeed {
 }
 
 /** Today in the village's zone, as the app writes days. */
-function villageToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-}
+const villageToday = (): string => villageDay();
 
 /** Whole days from today (village time) to a "yyyy-MM-dd" day; NaN for another text. */
 function dayOffset(day: string): number {
@@ -46,7 +45,7 @@ function dayOffset(day: string): number {
 /** The demo user's own elder record, for the paths that take "" as "the caller himself". */
 const selfElder = 'E0';
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = (): string => villageTime();
 
 const seed = () => readSeed<PensionSeed>('pension');
 const data = table('pension.data', seed);

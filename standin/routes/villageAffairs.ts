@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
+import { villageTime } from '../villageTime.ts';
 
 // The village's affairs: democratic decisions by stage with their tallies and one vote per
 // caller while a decision is in progress; petitions (the caller's own, or the village's public
@@ -108,7 +109,7 @@ export default function villageAffairsRoutes(r: Registry): void {
     const content = field(req, 'content');
     if (!title || !content) return fail('400', '标题和内容不能为空');
     const me = callerId(req);
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const now = villageTime();
     petitions().unshift({
       id: nextId(),
       countryId: req.headers.villagecode ?? '',

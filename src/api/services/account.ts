@@ -5,7 +5,9 @@
  */
 import { StandardData } from '../../application/StandardData';
 import { asMap } from '../../publicTool/readers';
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call, inBackground } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   login: 'gov/user/V2/login',
@@ -43,69 +45,93 @@ export function safeValidBody(realname: string, idcard: string, mobile: string):
 // --- the requests -----------------------------------------------------------------------------
 
 /** Either road's login: POST JSON. */
-export function login(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.login, body, success, { error, isJson: true, secret: { params: ['code'] } });
+export function login(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.login, body, success, { error, isJson: true, secret: { params: ['code'] } });
+  });
 }
 
 /** The session user's record: POST without parameters. */
-export function getUserInfo(success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.getUserInfo, null, success, { error });
+export function getUserInfo(): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.getUserInfo, null, success, { error });
+  });
 }
 
 /** The user's record for a village: a GET that declares the JSON content type. */
-export function getVillageUserInfo(villageCode: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.villageUserInfo, { villageCode }, success, { error, isJson: true });
+export function getVillageUserInfo(villageCode: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.villageUserInfo, { villageCode }, success, { error, isJson: true });
+  });
 }
 
 /** Whether the user is a verified villager (`result` 1 or "1"): POST without parameters. */
-export function checkSafeValid(success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.checkSafeValid, null, success, { error });
+export function checkSafeValid(): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.checkSafeValid, null, success, { error });
+  });
 }
 
 /** Sends the identity check's form (see `safeValidBody`). */
-export function safeValid(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.safeValid, body, success, { error });
+export function safeValid(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.safeValid, body, success, { error });
+  });
 }
 
 /** Removes the villager identity of the card number. */
-export function unboundSafeValid(idcard: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.unboundSafeValid, { idcard }, success, { error });
+export function unboundSafeValid(idcard: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.unboundSafeValid, { idcard }, success, { error });
+  });
 }
 
 /** Sends the text-message code to the phone. */
-export function sendAuditMsg(phone: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.sendAuditMsg, { phone }, success, { error });
+export function sendAuditMsg(phone: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.sendAuditMsg, { phone }, success, { error });
+  });
 }
 
 /** Checks the text-message code of the phone. */
-export function checkMsgCode(phone: string, code: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.checkMsgCode, { phone, code }, success, { error });
+export function checkMsgCode(phone: string, code: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.checkMsgCode, { phone, code }, success, { error });
+  });
 }
 
 /** Sends changed profile fields. */
-export function updateUser(params: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.update, params, success, { error });
+export function updateUser(params: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.update, params, success, { error });
+  });
 }
 
 /** Cancels the account. */
-export function cancelAccount(success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.cancel, null, success, { error });
+export function cancelAccount(): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.cancel, null, success, { error });
+  });
 }
 
 /** The H5 server's base address (`result.url`). */
-export function getH5AdapterUrl(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.h5Adapter, null, success, { error });
+export function getH5AdapterUrl(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.h5Adapter, null, success, { error });
+  });
 }
 
 /** Fetches the H5 base address and stores it in the session; a failed request keeps the previous one. */
 export function updateH5AdapterUrl(): void {
-  getH5AdapterUrl((reply) => {
+  inBackground(getH5AdapterUrl(), (reply) => {
     const url = asMap(reply.result).url;
     if (typeof url === 'string') StandardData.instance.saveH5url(url);
   });
 }
 
 /** The chat-kit signature of the user (a credential: the bare text under `result`). */
-export function getUserSig(userId: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.userSig, { userId }, success, { error, secret: { result: true } });
+export function getUserSig(userId: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.userSig, { userId }, success, { error, secret: { result: true } });
+  });
 }

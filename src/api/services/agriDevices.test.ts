@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { request } from '../request';
 import { withStandin } from '../../test/standin';
 import { getHistoryRecords, getRealTimeCount, setThresholdValue, startCountRun, getDeviceInfo, paths } from './agriDevices';
 
@@ -7,30 +6,30 @@ const standin = withStandin();
 
 describe('the farm-device paths on the wire', () => {
   it('saves thresholds as JSON in the server key order and keeps them', async () => {
-    await request((ok, fail) => setThresholdValue({ deviceIndexCode: 'IOT-001', productType: 'P-100', lower: '10.0', upper: '35.0', key: 'temperature' }, ok, fail));
+    await setThresholdValue({ deviceIndexCode: 'IOT-001', productType: 'P-100', lower: '10.0', upper: '35.0', key: 'temperature' });
     const [sent] = await standin.requests(paths.setThresholdValue);
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toContain('application/json');
     expect(Object.keys(sent.body as object)).toEqual(['deviceIndexCode', 'productType', 'lower', 'upper', 'key']);
-    const info = await request((ok, fail) => getDeviceInfo({ deviceIndexCode: 'IOT-001', productType: 'P-100', facilitiesId: 1 }, ok, fail));
+    const info = await getDeviceInfo({ deviceIndexCode: 'IOT-001', productType: 'P-100', facilitiesId: 1 });
     const props = (info.result as { props: { key: string; threshold: unknown }[] }).props;
     expect(props.find((p) => p.key === 'temperature')?.threshold).toEqual({ lower: '10.0', upper: '35.0' });
   });
 
   it('sends booleans as text; a stopped run counts up and lands in this month', async () => {
-    const started = await request((ok, fail) => startCountRun({ start: true, code: '', facilitieId: '11' }, ok, fail));
+    const started = await startCountRun({ start: true, code: '', facilitieId: '11' });
     const code = (started.result as { code: string }).code;
-    await request((ok, fail) => getRealTimeCount({ code, facilitieId: '11' }, ok, fail));
-    const second = await request((ok, fail) => getRealTimeCount({ code, facilitieId: '11' }, ok, fail));
+    await getRealTimeCount({ code, facilitieId: '11' });
+    const second = await getRealTimeCount({ code, facilitieId: '11' });
     expect((second.result as { count: number }).count).toBeGreaterThan(0);
-    await request((ok, fail) => startCountRun({ start: false, code, facilitieId: '11' }, ok, fail));
+    await startCountRun({ start: false, code, facilitieId: '11' });
     expect((await standin.requests(paths.countRun)).map((r) => r.query)).toEqual([
       { start: 'true', code: '', facilitieId: '11' },
       { start: 'false', code, facilitieId: '11' },
     ]);
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    const history = await request((ok, fail) => getHistoryRecords(month, ok, fail));
+    const history = await getHistoryRecords(month);
     expect((history.result as { list: unknown[] }).list[0]).toMatchObject({ farm: '一号羊舍', total: (second.result as { count: number }).count });
   });
 });

@@ -3,7 +3,9 @@
  * devices with their thresholds and the ear-tag counting runs. (The site list they start
  * from is `getAgricultureAnimalSiteList` of agriculture.ts.)
  */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   deviceSerialNumber: 'gov/agriculture/getAnimalDeviceSerialNumber',
@@ -20,46 +22,50 @@ export const paths = {
 } as const;
 
 /** The serial number of a breeding site's monitoring device (`result.serial_number`). */
-export function getAnimalDeviceSerialNumber(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.deviceSerialNumber, { id }, success, { error });
+export function getAnimalDeviceSerialNumber(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.deviceSerialNumber, { id }, success, { error });
+  });
 }
 
 /** The latest readings of a monitoring device: `result` holds `Tem`, `Hum`, `SMK`, `C02`, `CH4`, `NH3`, `H2S`. */
-export function environmentalMonitoringAnimal(serialNumber: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.environmentReadings, { serialNumber }, success, { error });
+export function environmentalMonitoringAnimal(serialNumber: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.environmentReadings, { serialNumber }, success, { error });
+  });
 }
 
 /** One reading type over one day ("yyyy-MM-dd"): the values are `result.dateMap`. */
-export function environmentalMonitoringHistoricalDataAnimal(
-  query: { date: string; type: string; serialNumber: string },
-  success: SuccessCallback,
-  error?: ErrorCallback,
-): void {
-  void AppNet.client.get(paths.environmentHistory, { date: query.date, type: query.type, serialNumber: query.serialNumber }, success, { error });
+export function environmentalMonitoringHistoricalDataAnimal(query: { date: string; type: string; serialNumber: string }): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.environmentHistory, { date: query.date, type: query.type, serialNumber: query.serialNumber }, success, { error });
+  });
 }
 
 /** The cameras of a breeding site whose names match `param` (the server searches). */
-export function getFarmMonitoring(query: { param: string; id: string }, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.farmMonitoring, { param: query.param, id: query.id }, success, { error });
+export function getFarmMonitoring(query: { param: string; id: string }): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.farmMonitoring, { param: query.param, id: query.id }, success, { error });
+  });
 }
 
 /** The farm's IoT devices (`type` 2). */
-export function getDeviceList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.deviceList, { type: 2 }, success, { error });
+export function getDeviceList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.deviceList, { type: 2 }, success, { error });
+  });
 }
 
 /** One device's state and its properties with their ranges and thresholds. */
-export function getDeviceInfo(
-  query: { deviceIndexCode: unknown; productType: unknown; facilitiesId: unknown },
-  success: SuccessCallback,
-  error?: ErrorCallback,
-): void {
-  void AppNet.client.get(
-    paths.deviceInfo,
-    { deviceIndexCode: query.deviceIndexCode, productType: query.productType, facilitiesId: query.facilitiesId },
-    success,
-    { error },
-  );
+export function getDeviceInfo(query: { deviceIndexCode: unknown; productType: unknown; facilitiesId: unknown }): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(
+      paths.deviceInfo,
+      { deviceIndexCode: query.deviceIndexCode, productType: query.productType, facilitiesId: query.facilitiesId },
+      success,
+      { error },
+    );
+  });
 }
 
 /** The thresholds of one property of a device, as JSON, in the server's key order. */
@@ -71,27 +77,37 @@ export interface ThresholdValue {
   key: string;
 }
 
-export function setThresholdValue(value: ThresholdValue, success: SuccessCallback, error?: ErrorCallback): void {
-  const body = { deviceIndexCode: value.deviceIndexCode, productType: value.productType, lower: value.lower, upper: value.upper, key: value.key };
-  AppNet.client.post(paths.setThresholdValue, body, success, { error, isJson: true });
+export function setThresholdValue(value: ThresholdValue): Promise<ApiReply> {
+  return call((success, error) => {
+    const body = { deviceIndexCode: value.deviceIndexCode, productType: value.productType, lower: value.lower, upper: value.upper, key: value.key };
+    AppNet.client.post(paths.setThresholdValue, body, success, { error, isJson: true });
+  });
 }
 
 /** The farms whose sheepfold may have an ear-tag reader (`hasDevice`). */
-export function getSheepfoldFarm(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.sheepfoldFarms, {}, success, { error });
+export function getSheepfoldFarm(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.sheepfoldFarms, {}, success, { error });
+  });
 }
 
 /** Starts a counting run (`start` true, `code` "") or stops one (`start` false with its code). */
-export function startCountRun(query: { start: boolean; code: string; facilitieId: string }, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.countRun, { start: query.start, code: query.code, facilitieId: query.facilitieId }, success, { error });
+export function startCountRun(query: { start: boolean; code: string; facilitieId: string }): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.countRun, { start: query.start, code: query.code, facilitieId: query.facilitieId }, success, { error });
+  });
 }
 
 /** The live count of a run (`result.count`). */
-export function getRealTimeCount(query: { code: string; facilitieId: string }, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.realTimeCount, { code: query.code, facilitieId: query.facilitieId }, success, { error });
+export function getRealTimeCount(query: { code: string; facilitieId: string }): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.realTimeCount, { code: query.code, facilitieId: query.facilitieId }, success, { error });
+  });
 }
 
 /** The counting runs of one month ("yyyy-MM"): `result.list`. */
-export function getHistoryRecords(startTime: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.historyRecords, { startTime }, success, { error });
+export function getHistoryRecords(startTime: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.historyRecords, { startTime }, success, { error });
+  });
 }

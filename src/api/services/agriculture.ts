@@ -1,5 +1,7 @@
 /** Smart agriculture: the farm home, the animal register and its records. */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   animalSiteList: 'gov/agriculture/getAgricultureAnimalSiteList',
@@ -24,33 +26,45 @@ export const paths = {
 } as const;
 
 /** The user's breeding sites with their devices, all on one page of 100. */
-export function getAgricultureAnimalSiteList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.animalSiteList, { param: '', pageNum: '1', pageSize: '100' }, success, { error });
+export function getAgricultureAnimalSiteList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.animalSiteList, { param: '', pageNum: '1', pageSize: '100' }, success, { error });
+  });
 }
 
 /** The greenhouses (the farm home asks once and only logs the reply). */
-export function getGreenhouseList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.greenhouseList, { param: '', pageNum: '1', pageSize: '100', type: '1' }, success, { error });
+export function getGreenhouseList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.greenhouseList, { param: '', pageNum: '1', pageSize: '100', type: '1' }, success, { error });
+  });
 }
 
 /** The farm messages of the home's ticker. */
-export function getFarmMessages(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.message, { messageType: 'yz' }, success, { error });
+export function getFarmMessages(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.message, { messageType: 'yz' }, success, { error });
+  });
 }
 
 /** Today's weather: `result` {weather, temperature}. */
-export function getWeather(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.weather, {}, success, { error });
+export function getWeather(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.weather, {}, success, { error });
+  });
 }
 
 /** The breed types of the register and the animal form. */
-export function getBreedType(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.breedType, { type: '1' }, success, { error });
+export function getBreedType(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.breedType, { type: '1' }, success, { error });
+  });
 }
 
 /** The number of animals per breed type: `result` [{name, counts}]. */
-export function getAnimalCounts(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.animalCounts, { type: '1' }, success, { error });
+export function getAnimalCounts(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.animalCounts, { type: '1' }, success, { error });
+  });
 }
 
 export interface AnimalListQuery {
@@ -62,29 +76,37 @@ export interface AnimalListQuery {
 }
 
 /** One page of ten animals of the register. */
-export function selectAgricultureAnimalAppList(q: AnimalListQuery, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.animalList, { pageNum: String(q.pageNum), pageSize: '10', param: q.param, type: q.type }, success, { error });
+export function selectAgricultureAnimalAppList(q: AnimalListQuery): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.animalList, { pageNum: String(q.pageNum), pageSize: '10', param: q.param, type: q.type }, success, { error });
+  });
 }
 
 /** Adds an animal (no `id` in the record) or changes one (`id` last), as JSON. */
-export function saveAgricultureAnimal(record: Record<string, string>, edit: boolean, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(edit ? paths.updateAnimal : paths.addAnimal, record, success, { error, isJson: true });
+export function saveAgricultureAnimal(record: Record<string, string>, edit: boolean): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(edit ? paths.updateAnimal : paths.addAnimal, record, success, { error, isJson: true });
+  });
 }
 
 /** One animal as stored: `result` the record. */
-export function getAgricultureAnimal(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.animal, { id }, success, { error });
+export function getAgricultureAnimal(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.animal, { id }, success, { error });
+  });
 }
 
 /** The records of an animal's detail tabs, by tab. */
 export type AnimalRecordKind = 'health' | 'vaccine' | 'quality';
 
 /** One page of ten records of an animal: growth and health, vaccinations or quality tests. */
-export function getAnimalRecords(kind: AnimalRecordKind, id: string, pageNum: number, success: SuccessCallback, error?: ErrorCallback): void {
-  const page = { pageNum: String(pageNum), pageSize: '10' };
-  if (kind === 'health') void AppNet.client.get(paths.animalHealthList, { id, ...page }, success, { error });
-  else if (kind === 'vaccine') void AppNet.client.get(paths.animalVaccine, { id, ...page }, success, { error });
-  else void AppNet.client.get(paths.animalQualityList, { id, type: '2', ...page }, success, { error });
+export function getAnimalRecords(kind: AnimalRecordKind, id: string, pageNum: number): Promise<ApiReply> {
+  return call((success, error) => {
+    const page = { pageNum: String(pageNum), pageSize: '10' };
+    if (kind === 'health') void AppNet.client.get(paths.animalHealthList, { id, ...page }, success, { error });
+    else if (kind === 'vaccine') void AppNet.client.get(paths.animalVaccine, { id, ...page }, success, { error });
+    else void AppNet.client.get(paths.animalQualityList, { id, type: '2', ...page }, success, { error });
+  });
 }
 
 export interface AnimalHealthRecord {
@@ -95,20 +117,26 @@ export interface AnimalHealthRecord {
 }
 
 /** Records a growth stage and health status of an animal, as JSON. */
-export function addAgricultureAnimalHealth(record: AnimalHealthRecord, success: SuccessCallback, error?: ErrorCallback): void {
-  const body = { animalId: record.animalId, growthStage: record.growthStage, healthStatus: record.healthStatus, remake: record.remake };
-  AppNet.client.post(paths.addAnimalHealth, body, success, { error, isJson: true });
+export function addAgricultureAnimalHealth(record: AnimalHealthRecord): Promise<ApiReply> {
+  return call((success, error) => {
+    const body = { animalId: record.animalId, growthStage: record.growthStage, healthStatus: record.healthStatus, remake: record.remake };
+    AppNet.client.post(paths.addAnimalHealth, body, success, { error, isJson: true });
+  });
 }
 
 /** One page of ten vaccination records; the two filters are sent empty (their codes are the server's). */
-export function selectAgricultureAnimalVaccineList(q: { param: string; pageNum: number }, success: SuccessCallback, error?: ErrorCallback): void {
-  const params = { vaccineId: '', sort: '', param: q.param, pageNum: String(q.pageNum), pageSize: '10' };
-  void AppNet.client.get(paths.vaccineRecords, params, success, { error });
+export function selectAgricultureAnimalVaccineList(q: { param: string; pageNum: number }): Promise<ApiReply> {
+  return call((success, error) => {
+    const params = { vaccineId: '', sort: '', param: q.param, pageNum: String(q.pageNum), pageSize: '10' };
+    void AppNet.client.get(paths.vaccineRecords, params, success, { error });
+  });
 }
 
 /** The vaccines of the vaccination form, one page of 100. */
-export function getAgricultureVaccineList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.vaccineList, { pageNum: '1', pageSize: '100' }, success, { error });
+export function getAgricultureVaccineList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.vaccineList, { pageNum: '1', pageSize: '100' }, success, { error });
+  });
 }
 
 export interface Vaccination {
@@ -119,9 +147,11 @@ export interface Vaccination {
 }
 
 /** Records a vaccination of several animals, as JSON. */
-export function addAgricultureAnimalVaccine(v: Vaccination, success: SuccessCallback, error?: ErrorCallback): void {
-  const body = { vaccineId: v.vaccineId, quarantingTime: v.quarantingTime, animalListIds: v.animalListIds };
-  AppNet.client.post(paths.addVaccination, body, success, { error, isJson: true });
+export function addAgricultureAnimalVaccine(v: Vaccination): Promise<ApiReply> {
+  return call((success, error) => {
+    const body = { vaccineId: v.vaccineId, quarantingTime: v.quarantingTime, animalListIds: v.animalListIds };
+    AppNet.client.post(paths.addVaccination, body, success, { error, isJson: true });
+  });
 }
 
 export interface QualityTestQuery {
@@ -136,17 +166,19 @@ export interface QualityTestQuery {
 }
 
 /** One page of ten quality tests of the farm's animals (`type` "2"). */
-export function selectAgricultureQualityTestingList(q: QualityTestQuery, success: SuccessCallback, error?: ErrorCallback): void {
-  const params = {
-    qualityTestingType: q.qualityTestingType,
-    sort: q.sort,
-    qualificationCriteria: q.qualificationCriteria,
-    type: '2',
-    param: q.param,
-    pageNum: String(q.pageNum),
-    pageSize: '10',
-  };
-  void AppNet.client.get(paths.qualityTests, params, success, { error });
+export function selectAgricultureQualityTestingList(q: QualityTestQuery): Promise<ApiReply> {
+  return call((success, error) => {
+    const params = {
+      qualityTestingType: q.qualityTestingType,
+      sort: q.sort,
+      qualificationCriteria: q.qualificationCriteria,
+      type: '2',
+      param: q.param,
+      pageNum: String(q.pageNum),
+      pageSize: '10',
+    };
+    void AppNet.client.get(paths.qualityTests, params, success, { error });
+  });
 }
 
 export interface QualityTestRecord {
@@ -160,15 +192,17 @@ export interface QualityTestRecord {
 }
 
 /** Records a quality test of an animal, as JSON. */
-export function addAgricultureQualityTesting(r: QualityTestRecord, success: SuccessCallback, error?: ErrorCallback): void {
-  const body = {
-    qualityTestingType: r.qualityTestingType,
-    plantOrBreedId: r.plantOrBreedId,
-    type: '2',
-    checkItem: r.checkItem,
-    qualificationCriteria: r.qualificationCriteria,
-    remake: r.remake,
-    imgUrl: r.imgUrl,
-  };
-  AppNet.client.post(paths.addQualityTest, body, success, { error, isJson: true });
+export function addAgricultureQualityTesting(r: QualityTestRecord): Promise<ApiReply> {
+  return call((success, error) => {
+    const body = {
+      qualityTestingType: r.qualityTestingType,
+      plantOrBreedId: r.plantOrBreedId,
+      type: '2',
+      checkItem: r.checkItem,
+      qualificationCriteria: r.qualificationCriteria,
+      remake: r.remake,
+      imgUrl: r.imgUrl,
+    };
+    AppNet.client.post(paths.addQualityTest, body, success, { error, isJson: true });
+  });
 }

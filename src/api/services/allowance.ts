@@ -3,7 +3,9 @@
  * and the family expenditure report. (The allowance articles are party news of type "76":
  * `selectJournalismAppList` of party.ts and `getDetail` of detail.ts.)
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   addAllowance: 'gov/govSubsistenceAllowance/addGovSubsistenceAllowance',
@@ -30,8 +32,10 @@ export function allowanceBody({ content, name, idcard, enclosureUrl }: Allowance
 }
 
 /** Sends an application (see `allowanceBody`): POST JSON. */
-export function addGovSubsistenceAllowance(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addAllowance, body, success, { error, isJson: true });
+export function addGovSubsistenceAllowance(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addAllowance, body, success, { error, isJson: true });
+  });
 }
 
 /** The query of one page of the caller's applications: `type` ("" all, "1" passed, "0" not), `pageNum`, `pageSize` "10". */
@@ -40,23 +44,31 @@ export function allowanceListQuery(type: string, pageNum: number): Params {
 }
 
 /** One page of the caller's applications; the records are the `list` inside `result`. */
-export function getGovSubsistenceAllowanceList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.allowanceList, query, success, { error });
+export function getGovSubsistenceAllowanceList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.allowanceList, query, success, { error });
+  });
 }
 
 /** One application with its review (`result`). */
-export function getGovSubsistenceAllowance(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.allowance, { id }, success, { error });
+export function getGovSubsistenceAllowance(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.allowance, { id }, success, { error });
+  });
 }
 
 /** The kinds of household expense (`result`, a list). */
-export function getCostType(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.costType, null, success, { error });
+export function getCostType(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.costType, null, success, { error });
+  });
 }
 
 /** Sent when the report opens; its answer is not read. */
-export function checkSetPerIncome(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.checkSetPerIncome, null, success, { error });
+export function checkSetPerIncome(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.checkSetPerIncome, null, success, { error });
+  });
 }
 
 export interface FamilyCostReport {
@@ -73,6 +85,8 @@ export function familyCostBody({ costType, expenditure, reimbursement, content, 
 }
 
 /** Sends an expense report (see `familyCostBody`): POST form. */
-export function reportFamilyCost(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.reportFamilyCost, body, success, { error });
+export function reportFamilyCost(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.reportFamilyCost, body, success, { error });
+  });
 }

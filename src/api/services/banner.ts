@@ -1,11 +1,15 @@
 /** The picture banners of the party, farm and other home pages, by banner type. */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   rotationChart: 'gov/agriculture/getRotationChart',
 } as const;
 
 /** The banner of `type` ("7" party home, "4" party activities, "3" farm home). */
-export function getRotationChart(type: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.rotationChart, { type }, success, { error });
+export function getRotationChart(type: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.rotationChart, { type }, success, { error });
+  });
 }

@@ -52,8 +52,8 @@ describe('comment service helpers', () => {
   it('the video feed spells the like path with a capital V', () => {
     const post = vi.fn();
     vi.spyOn(AppNet, 'client', 'get').mockReturnValue({ post } as unknown as AppNet);
-    addThumbs({}, () => undefined, undefined, { capitalV: true });
-    addThumbs({}, () => undefined);
+    void addThumbs({}, { capitalV: true });
+    void addThumbs({});
     expect(post.mock.calls.map((c) => [c[0], c[3].isJson])).toEqual([
       ['gov/interaction/V2/addThumbs', true],
       ['gov/interaction/v2/addThumbs', true],

@@ -3,7 +3,9 @@
  * parameter map itself (the builders here keep the keys in the order the server expects)
  * and sends it through `AppNet` with its own callbacks.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 /**
  * The object-type code of the comment list, the comment post and the like. Some pages send
@@ -104,24 +106,34 @@ export function followBody(accountId: number | null | undefined): Params {
 
 // --- the requests -----------------------------------------------------------------------------
 
-export function getCommentList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.commentList, query, success, { error });
+export function getCommentList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.commentList, query, success, { error });
+  });
 }
 
-export function addComment(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addComment, body, success, { error, isJson: true });
+export function addComment(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addComment, body, success, { error, isJson: true });
+  });
 }
 
-export function addThumbs(body: Params, success: SuccessCallback, error?: ErrorCallback, options: { capitalV?: boolean } = {}): void {
-  AppNet.client.post(options.capitalV ? paths.addThumbsCapitalV : paths.addThumbs, body, success, { error, isJson: true });
+export function addThumbs(body: Params, options: { capitalV?: boolean } = {}): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(options.capitalV ? paths.addThumbsCapitalV : paths.addThumbs, body, success, { error, isJson: true });
+  });
 }
 
 /** Follows the author: POST JSON. */
-export function addFollow(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addFollow, body, success, { error, isJson: true });
+export function addFollow(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addFollow, body, success, { error, isJson: true });
+  });
 }
 
 /** Unfollows the author: a GET that declares the JSON content type. */
-export function cancelFollow(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.cancelFollow, query, success, { error, isJson: true });
+export function cancelFollow(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.cancelFollow, query, success, { error, isJson: true });
+  });
 }

@@ -1,5 +1,7 @@
 /** The item of the shared detail page, by its kind. */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   jobForum: 'gov/jobNew/getJobForum',
@@ -17,6 +19,8 @@ export function detailPathOf(kind: string): DetailPath {
 }
 
 /** The item of `id` of the kind. */
-export function getDetail(kind: string, id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(detailPathOf(kind), { id }, success, { error });
+export function getDetail(kind: string, id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(detailPathOf(kind), { id }, success, { error });
+  });
 }

@@ -2,7 +2,9 @@
  * Disputes: the list, the detail, the handling, the villager's rating and evaluation of the
  * handling (the interaction service, target type "4") and the report form.
  */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   list: 'gov/dispute/getDisputesList',
@@ -50,26 +52,38 @@ export function reportBody(r: DisputeReport): Record<string, string> {
   return { videoUrl: r.videoUrl, picUrls: r.picUrls, content: r.content, title: r.title, location: r.location, isPublic: r.isPublic ? '1' : '0' };
 }
 
-export function getDisputesList(query: Record<string, string>, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.list, query, success, { error });
+export function getDisputesList(query: Record<string, string>): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.list, query, success, { error });
+  });
 }
 
-export function getDisputesDetails(disputesId: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.detail, { disputesId }, success, { error });
+export function getDisputesDetails(disputesId: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.detail, { disputesId }, success, { error });
+  });
 }
 
-export function dealDisputes(body: Record<string, string>, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.deal, body, success, { error });
+export function dealDisputes(body: Record<string, string>): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.deal, body, success, { error });
+  });
 }
 
-export function addCommentStar(body: Record<string, string>, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addCommentStar, body, success, { error });
+export function addCommentStar(body: Record<string, string>): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addCommentStar, body, success, { error });
+  });
 }
 
-export function addComment(body: Record<string, string>, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addComment, body, success, { error });
+export function addComment(body: Record<string, string>): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addComment, body, success, { error });
+  });
 }
 
-export function reportDisputes(body: Record<string, string>, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.report, body, success, { error });
+export function reportDisputes(body: Record<string, string>): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.report, body, success, { error });
+  });
 }

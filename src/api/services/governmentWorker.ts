@@ -1,5 +1,7 @@
 /** The village committee's staff ("村委风采"). */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   staffList: 'gov/government/getCountryStaffList',
@@ -7,11 +9,15 @@ export const paths = {
 } as const;
 
 /** Every staff member (`result`, a list); the request carries no query. */
-export function getCountryStaffList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.staffList, {}, success, { error });
+export function getCountryStaffList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.staffList, {}, success, { error });
+  });
 }
 
 /** One staff member with the introduction (`result`). */
-export function getCountryStaffInfo(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.staffInfo, { id }, success, { error });
+export function getCountryStaffInfo(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.staffInfo, { id }, success, { error });
+  });
 }

@@ -2,7 +2,9 @@
  * The home subsystem's content: the notices of the home tab, the village overview's scenery
  * and notice lists, the articles of the article page and the region tree of the village picker.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   notice: 'gov/homePage/v2/notice',
@@ -35,26 +37,36 @@ export function villageNoticeQuery(type: string, page: number, size = 10): Param
 }
 
 /** The home tab's notices (`result.list`). */
-export function getHomeNotices(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.notice, null, success, { error });
+export function getHomeNotices(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.notice, null, success, { error });
+  });
 }
 
 /** A page of the scenery pictures (see `pageQuery`). */
-export function getCountrySenceList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.countrySenceList, query, success, { error });
+export function getCountrySenceList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.countrySenceList, query, success, { error });
+  });
 }
 
 /** A page of the village notices of a type (see `villageNoticeQuery`). */
-export function getVillageNotice(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.villageNotice, query, success, { error });
+export function getVillageNotice(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.villageNotice, query, success, { error });
+  });
 }
 
 /** An article of the article page; `params` as its kind sends them (none for the overview). */
-export function getArticle(path: ArticlePath, params: Params | null, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(path, params, success, { error });
+export function getArticle(path: ArticlePath, params: Params | null): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(path, params, success, { error });
+  });
 }
 
 /** The region tree of the village picker. */
-export function getRegions(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.regions, null, success, { error });
+export function getRegions(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.regions, null, success, { error });
+  });
 }

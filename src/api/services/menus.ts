@@ -2,7 +2,9 @@
  * The menus of the home and services tabs and of the village overview: the menu trees, the
  * common services and their usage hits.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   /** The menu trees by `type` ("home", "all"). */
@@ -19,21 +21,29 @@ export function usageHitBody(villageMenuId: string | undefined): Params {
 }
 
 /** The menu tree of a type. */
-export function getMenusOfType(type: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.menusV2, { type }, success, { error });
+export function getMenusOfType(type: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.menusV2, { type }, success, { error });
+  });
 }
 
 /** The menus of an id. */
-export function getMenusOfId(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.menus, { id }, success, { error });
+export function getMenusOfId(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.menus, { id }, success, { error });
+  });
 }
 
 /** The common services of the home tab. */
-export function getOftenList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.oftenList, null, success, { error });
+export function getOftenList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.oftenList, null, success, { error });
+  });
 }
 
 /** A usage hit of a services-tab menu: POST JSON (see `usageHitBody`). */
-export function addUsageHit(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addOften, body, success, { isJson: true, error });
+export function addUsageHit(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addOften, body, success, { isJson: true, error });
+  });
 }

@@ -1,5 +1,7 @@
 /** The counters of the mine tab: the family score, unread notices, interactions and follows. */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   familyScore: 'vmc/getFamilyScore.do',
@@ -9,18 +11,26 @@ export const paths = {
 } as const;
 
 /** The family's score (`data.totalScore`) of the user id, sent as a number. */
-export function getFamilyScore(userid: number, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.familyScore, { userid }, success, { error });
+export function getFamilyScore(userid: number): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.familyScore, { userid }, success, { error });
+  });
 }
 
-export function countNotReadNotice(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.countNotReadNotice, null, success, { error });
+export function countNotReadNotice(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.countNotReadNotice, null, success, { error });
+  });
 }
 
-export function getSocialCount(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.socialCount, null, success, { error });
+export function getSocialCount(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.socialCount, null, success, { error });
+  });
 }
 
-export function getFollowCounts(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.followCounts, null, success, { error });
+export function getFollowCounts(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.followCounts, null, success, { error });
+  });
 }

@@ -1,5 +1,7 @@
 /** Party building: news, the party home's menu and banner, forum, documents, publishing. */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   journalismList: 'gov/smartPartyBuilding/selectJournalismAppList',
@@ -27,18 +29,24 @@ export function journalismListParams(query: JournalismListQuery): Record<string,
  * The party news list; the records are the `list` inside the reply's `result`. The party
  * pages ask pages of "10", the allowance information list of "20".
  */
-export function selectJournalismAppList(query: JournalismListQuery, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.journalismList, journalismListParams(query), success, { error });
+export function selectJournalismAppList(query: JournalismListQuery): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.journalismList, journalismListParams(query), success, { error });
+  });
 }
 
 /** The party home's function grid; `result` is the list of items. */
-export function selectPartyMobileAppMenu(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.partyMenu, null, success, { error });
+export function selectPartyMobileAppMenu(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.partyMenu, null, success, { error });
+  });
 }
 
 /** The user's party branch: `result` holds `imgUrl` and `content` (HTML). */
-export function getPartyBranch(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.partyBranch, null, success, { error });
+export function getPartyBranch(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.partyBranch, null, success, { error });
+  });
 }
 
 /** One page of party-work articles of a category ("1" 党务公开, "2" 组织生活, "3" 党员学习). */
@@ -51,9 +59,11 @@ export interface PartyWorkListQuery {
 }
 
 /** The party-work list; `result` is the array of items. Keys in the server's order. */
-export function getPartyWorkList(query: PartyWorkListQuery, success: SuccessCallback, error?: ErrorCallback): void {
-  const params = { type: query.type, page: query.page, size: query.size, isHot: query.isHot };
-  void AppNet.client.get(paths.partyWorkList, params, success, { error });
+export function getPartyWorkList(query: PartyWorkListQuery): Promise<ApiReply> {
+  return call((success, error) => {
+    const params = { type: query.type, page: query.page, size: query.size, isHot: query.isHot };
+    void AppNet.client.get(paths.partyWorkList, params, success, { error });
+  });
 }
 
 /** One page of the document library; `format` "" for every format. */
@@ -64,14 +74,18 @@ export interface DataListQuery {
 }
 
 /** The document library's list; the records are the `list` inside `result`. */
-export function selectDataListApp(query: DataListQuery, success: SuccessCallback, error?: ErrorCallback): void {
-  const params = { countryId: '', title: query.title, pageNum: query.pageNum, pageSize: '10', dictId: '', state: '', format: query.format };
-  void AppNet.client.get(paths.dataList, params, success, { error });
+export function selectDataListApp(query: DataListQuery): Promise<ApiReply> {
+  return call((success, error) => {
+    const params = { countryId: '', title: query.title, pageNum: query.pageNum, pageSize: '10', dictId: '', state: '', format: query.format };
+    void AppNet.client.get(paths.dataList, params, success, { error });
+  });
 }
 
 /** One document; the record is `commonDataDetailsApp` inside `result`. */
-export function getCommonDataDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.dataDetails, { id }, success, { error });
+export function getCommonDataDetailsApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.dataDetails, { id }, success, { error });
+  });
 }
 
 export const detailPaths = {
@@ -82,21 +96,29 @@ export const detailPaths = {
 } as const;
 
 /** A study item's visit record: `visitId` the item id, `type` "1". Fire and forget. */
-export function addGovVisits(visitId: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(detailPaths.govVisits, { visitId, type: '1' }, success, { error, isJson: true });
+export function addGovVisits(visitId: string): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(detailPaths.govVisits, { visitId, type: '1' }, success, { error, isJson: true });
+  });
 }
 
 /** One page of forum posts: `status` "0" 全部, "1" 精华, "2" 最新; the posts are the `list` inside `result`. */
-export function getPartyForumContentListApp(status: string, pageNum: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(detailPaths.forumList, { status, pageNum, pageSize: '10' }, success, { error });
+export function getPartyForumContentListApp(status: string, pageNum: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(detailPaths.forumList, { status, pageNum, pageSize: '10' }, success, { error });
+  });
 }
 
 /** One forum post; `result` is the post. */
-export function getPartyForumContentDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(detailPaths.forumDetail, { id }, success, { error });
+export function getPartyForumContentDetailsApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(detailPaths.forumDetail, { id }, success, { error });
+  });
 }
 
 /** A new forum post: the text as both title and content, `type` "1", the media addresses. */
-export function addPartyLifeImage(text: string, imgUrl: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(detailPaths.addForumPost, { title: text, content: text, type: '1', imgUrl }, success, { error, isJson: true });
+export function addPartyLifeImage(text: string, imgUrl: string): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(detailPaths.addForumPost, { title: text, content: text, type: '1', imgUrl }, success, { error, isJson: true });
+  });
 }

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { withStandin } from '../../test/standin';
-import { request, RequestFailure, type Send } from '../request';
+import { RequestFailure } from '../request';
+import type { ApiReply } from '../ApiReply';
+
+type Send = () => Promise<ApiReply>;
 import * as affairs from './partyAffairs';
 
 // The party-affairs paths against the stand-in over HTTP: the keys and their order on the
@@ -19,15 +22,15 @@ function signIn(token: string) {
 beforeEach(() => signIn('e2e-party-manager'));
 
 type Row = Record<string, unknown>;
-const result = async (send: Send) => (await request(send)).result as Row;
-const failure = (send: Send) => request(send).then(() => null, (e: RequestFailure) => e.message);
+const result = async (send: Send) => (await send()).result as Row;
+const failure = (send: Send) => send().then(() => null, (e: RequestFailure) => e.message);
 const journalism = async (query = affairs.journalismListParams('', '', 1)) =>
-  (await result((ok, fail) => affairs.getJournalismListApp(query, ok, fail))).list as Row[];
+  (await result(() => affairs.getJournalismListApp(query))).list as Row[];
 
 describe('the party-affairs services', () => {
   it('sends the list queries with their keys in order, as texts', async () => {
-    await request((ok, fail) => affairs.getPartyProblemListApp(affairs.problemListParams(2, '党费'), ok, fail));
-    await request((ok, fail) => affairs.selectCommonInformationReviewListApp(affairs.reviewListParams('1', '2023-04-05', 1), ok, fail));
+    await affairs.getPartyProblemListApp(affairs.problemListParams(2, '党费'));
+    await affairs.selectCommonInformationReviewListApp(affairs.reviewListParams('1', '2023-04-05', 1));
     await journalism(affairs.journalismListParams('0', '', 3));
     const [problems] = await standin.requests(affairs.paths.problemList);
     const [reviews] = await standin.requests(affairs.paths.reviewList);
@@ -38,23 +41,23 @@ describe('the party-affairs services', () => {
   });
 
   it('sends a decision as {list: [...]} with a numeric state, and the item it names follows it', async () => {
-    const detail = await result((ok, fail) => affairs.getCommonInformationReviewDetailsApp('502', ok, fail));
+    const detail = await result(() => affairs.getCommonInformationReviewDetailsApp('502'));
     const body = affairs.reviewDecisionBody({ id: '502', state: 2, type: detail.type, relationId: detail.relationId, remark: undefined });
-    await request((ok, fail) => affairs.updateCommonInformationReviewApp(body, ok, fail));
+    await affairs.updateCommonInformationReviewApp(body);
     const [sent] = await standin.requests(affairs.paths.reviewUpdate);
     expect(JSON.parse(sent.rawBody)).toEqual({ list: [{ id: '502', state: 2, type: 1, relationId: 31, remark: null }] });
     expect(sent.rawBody).toBe('{"list":[{"id":"502","state":2,"type":1,"relationId":31,"remark":null}]}');
-    expect((await result((ok, fail) => affairs.getCommonInformationReviewDetailsApp('502', ok, fail))).state).toBe(2);
+    expect((await result(() => affairs.getCommonInformationReviewDetailsApp('502'))).state).toBe(2);
     expect((await journalism()).find((n) => n.id === 31)).toMatchObject({ relationState: '2' });
   });
 
   it('publishes with {id, state: "1"}, deletes by a JSON array of whole numbers, and lists a new item first', async () => {
-    await request((ok, fail) => affairs.updateJournalismStateApp('30', ok, fail));
+    await affairs.updateJournalismStateApp('30');
     expect((await standin.requests(affairs.paths.journalismState))[0].rawBody).toBe('{"id":"30","state":"1"}');
-    await request((ok, fail) => affairs.deletedJournalismApp([37], ok, fail));
+    await affairs.deletedJournalismApp([37]);
     expect((await standin.requests(affairs.paths.journalismDelete))[0].rawBody).toBe('[37]');
     const form = { title: '标题', content: '内容', dictTypeId: '23', imgUrl: '', topping: '1', releaseDate: '2024-03-05 14:07:09' };
-    await request((ok, fail) => affairs.saveJournalism(affairs.journalismBody(form, null), false, ok, fail));
+    await affairs.saveJournalism(affairs.journalismBody(form, null), false);
     const [added] = await standin.requests(affairs.paths.journalismAdd);
     expect(added.rawBody).toBe(JSON.stringify(form));
     const rows = await journalism();
@@ -68,11 +71,11 @@ describe('the party-affairs services', () => {
     const decision = affairs.reviewDecisionBody({ id: '501', state: 1, type: 1, relationId: 30, remark: null });
     const form = { title: 't', content: 'c', dictTypeId: '23', imgUrl: '', topping: '0', releaseDate: '' };
     const sends: Send[] = [
-      (ok, fail) => affairs.updateCommonInformationReviewApp(decision, ok, fail),
-      (ok, fail) => affairs.updateJournalismStateApp('30', ok, fail),
-      (ok, fail) => affairs.deletedJournalismApp([30], ok, fail),
-      (ok, fail) => affairs.saveJournalism(affairs.journalismBody(form, null), false, ok, fail),
-      (ok, fail) => affairs.saveJournalism(affairs.journalismBody(form, '30'), true, ok, fail),
+      () => affairs.updateCommonInformationReviewApp(decision),
+      () => affairs.updateJournalismStateApp('30'),
+      () => affairs.deletedJournalismApp([30]),
+      () => affairs.saveJournalism(affairs.journalismBody(form, null), false),
+      () => affairs.saveJournalism(affairs.journalismBody(form, '30'), true),
     ];
     for (const send of sends) expect(await failure(send)).toBe('无权限操作');
     expect(await journalism()).toHaveLength(10);

@@ -2,7 +2,9 @@
  * The party branch's management pages: the party-affairs questions, the review of submitted
  * information, and the branch's own information items with their types and the editor's posts.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call, callList } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   problemList: 'gov/smartPartyBuilding/getPartyProblemListApp',
@@ -81,46 +83,64 @@ export function journalismBody(form: JournalismForm, editId: string | null): Par
 }
 
 /** A page of questions (`result.list`); see `problemListParams`. */
-export function getPartyProblemListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.problemList, query, success, { error });
+export function getPartyProblemListApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.problemList, query, success, { error });
+  });
 }
 
 /** A page of the review queue (`result.list`); see `reviewListParams`. */
-export function selectCommonInformationReviewListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.reviewList, query, success, { error });
+export function selectCommonInformationReviewListApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.reviewList, query, success, { error });
+  });
 }
 
 /** One item under review (`result`). */
-export function getCommonInformationReviewDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.reviewDetail, { id }, success, { error });
+export function getCommonInformationReviewDetailsApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.reviewDetail, { id }, success, { error });
+  });
 }
 
 /** Approves or rejects an item (JSON body; see `reviewDecisionBody`). */
-export function updateCommonInformationReviewApp(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.post(paths.reviewUpdate, body, success, { error, isJson: true });
+export function updateCommonInformationReviewApp(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.post(paths.reviewUpdate, body, success, { error, isJson: true });
+  });
 }
 
 /** A page of the branch's items (`result.list`); see `journalismListParams`. */
-export function getJournalismListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.journalismList, query, success, { error });
+export function getJournalismListApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.journalismList, query, success, { error });
+  });
 }
 
 /** Publishes an item: JSON {id, state: "1"}. */
-export function updateJournalismStateApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.post(paths.journalismState, { id, state: '1' }, success, { error, isJson: true });
+export function updateJournalismStateApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.post(paths.journalismState, { id, state: '1' }, success, { error, isJson: true });
+  });
 }
 
 /** Deletes items by their whole-number ids (a JSON array); `postList` says its own failures. */
-export function deletedJournalismApp(ids: number[], success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.postList(paths.journalismDelete, error, ids, success);
+export function deletedJournalismApp(ids: number[]): Promise<ApiReply> {
+  return callList((success, error) => {
+    AppNet.client.postList(paths.journalismDelete, error, ids, success);
+  });
 }
 
 /** The publishing types (`result`: a list). */
-export function getPartyTypeProblem(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.journalismTypes, null, success, { error });
+export function getPartyTypeProblem(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.journalismTypes, null, success, { error });
+  });
 }
 
 /** Posts a new item or an edit (JSON body; see `journalismBody`). */
-export function saveJournalism(body: Params, isEdit: boolean, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.post(isEdit ? paths.journalismUpdate : paths.journalismAdd, body, success, { error, isJson: true });
+export function saveJournalism(body: Params, isEdit: boolean): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.post(isEdit ? paths.journalismUpdate : paths.journalismAdd, body, success, { error, isJson: true });
+  });
 }

@@ -2,7 +2,9 @@
  * Party dues (the payee, the order handed to the checkout, the member's payments) and the
  * members' points: the ranking, a member's linked households and points records.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   payee: 'gov/smartPartyBuilding/getPartyPayee',
@@ -15,8 +17,10 @@ export const paths = {
 } as const;
 
 /** The branch's payee (`result`). */
-export function getPartyPayee(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.payee, null, success, { error });
+export function getPartyPayee(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.payee, null, success, { error });
+  });
 }
 
 export interface DuesOrder {
@@ -34,8 +38,10 @@ export function duesOrderBody({ payeeId, name, idcard, mobile, price }: DuesOrde
 }
 
 /** Creates a dues order (see `duesOrderBody`): POST JSON; `result` holds the order or a text. */
-export function addPartyDuesPayment(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addDuesPayment, body, success, { error, isJson: true });
+export function addPartyDuesPayment(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addDuesPayment, body, success, { error, isJson: true });
+  });
 }
 
 /** The query of one page of the member's payments: `date` (a year, or ""), `pageNum`, `pageSize` "10". */
@@ -44,13 +50,17 @@ export function duesPaymentListQuery(date: string, pageNum: number): Params {
 }
 
 /** One page of the member's payments; the records are the `list` inside `result`. */
-export function selectPartyDuesPaymentList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.duesPaymentList, query, success, { error });
+export function selectPartyDuesPaymentList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.duesPaymentList, query, success, { error });
+  });
 }
 
 /** One payment (`result`). */
-export function getPartyDuesPaymentDetails(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.duesPaymentDetails, { id }, success, { error });
+export function getPartyDuesPaymentDetails(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.duesPaymentDetails, { id }, success, { error });
+  });
 }
 
 /** The ranking's query in the server's order: `searchName`, `orderType` ("0", "1" points, "2" stars), `page`, `size` "10". */
@@ -59,8 +69,10 @@ export function personListQuery(searchName: string, orderType: number, page: num
 }
 
 /** One page of the ranked members (`result`, a list). */
-export function getPartyPersonList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.personList, query, success, { error });
+export function getPartyPersonList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.personList, query, success, { error });
+  });
 }
 
 /** The first page of a member's list: `id`, `page` "1", `size` "10". */
@@ -69,11 +81,15 @@ export function memberListQuery(id: string): Params {
 }
 
 /** The households a member is linked to (`result`, a list). */
-export function getPartyFamilyList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.familyList, query, success, { error });
+export function getPartyFamilyList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.familyList, query, success, { error });
+  });
 }
 
 /** A member's points records (`result`, a list). */
-export function getPartyScoreList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.scoreList, query, success, { error });
+export function getPartyScoreList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.scoreList, query, success, { error });
+  });
 }

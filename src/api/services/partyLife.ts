@@ -2,7 +2,9 @@
  * Party building, organisation life: meetings and lessons, tasks, study visits, one-to-one
  * talks, democratic appraisal, and the member list of the picker.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call, callList } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   meetingLessonList: 'gov/smartPartyBuilding/getPartyMeetingsLessonApp',
@@ -41,8 +43,10 @@ const savePaths = {
 export type SavedRecord = keyof typeof savePaths;
 
 /** Saves a record as JSON: to its family's add path, or with `update` to its update path. */
-export function saveRecord(kind: SavedRecord, body: Params, update: boolean, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(savePaths[kind][update ? 1 : 0], body, success, { error, isJson: true });
+export function saveRecord(kind: SavedRecord, body: Params, update: boolean): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(savePaths[kind][update ? 1 : 0], body, success, { error, isJson: true });
+  });
 }
 
 /** The body of a delete: the record's id as an integer, alone in a list ("12" → [12]). */
@@ -55,24 +59,32 @@ export function meetingLessonQuery(type: string, knowTime: string, pageNum: numb
   return { type, knowTime, pageNum: String(pageNum), pageSize: '10' };
 }
 
-export function getPartyMeetingsLessonApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.meetingLessonList, query, success, { error });
+export function getPartyMeetingsLessonApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.meetingLessonList, query, success, { error });
+  });
 }
 
 /** Deletes one record; `postList` shows its own toast on a failure. */
-export function deletedPartyMeetingsLessonApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.postList(paths.meetingLessonDelete, error, idListBody(id), success);
+export function deletedPartyMeetingsLessonApp(id: string): Promise<ApiReply> {
+  return callList((success, error) => {
+    AppNet.client.postList(paths.meetingLessonDelete, error, idListBody(id), success);
+  });
 }
 
 
 /** One record; it is the `partyMeetingsLesson` of the reply's `result`. */
-export function getPartyMeetingsLessonDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.meetingLessonDetail, { id }, success, { error });
+export function getPartyMeetingsLessonDetailsApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.meetingLessonDetail, { id }, success, { error });
+  });
 }
 
 /** The branch's party members for the picker (`name` always empty: no search). */
-export function getPartyList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.partyList, { name: '' }, success, { error });
+export function getPartyList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.partyList, { name: '' }, success, { error });
+  });
 }
 
 /** A like of the organisation-life detail, keys in its order: targetId, targetType, action, remark, action_username, type. */
@@ -85,17 +97,23 @@ export function taskQuery(state: string, addTime: string, pageNum: number): Para
   return { state, addTime, pageNum: String(pageNum), pageSize: '10' };
 }
 
-export function getTaskListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.taskList, query, success, { error });
+export function getTaskListApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.taskList, query, success, { error });
+  });
 }
 
-export function deletedPartyMeetingApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.postList(paths.taskDelete, error, idListBody(id), success);
+export function deletedPartyMeetingApp(id: string): Promise<ApiReply> {
+  return callList((success, error) => {
+    AppNet.client.postList(paths.taskDelete, error, idListBody(id), success);
+  });
 }
 
 /** One task; it is the reply's `result`. */
-export function getTaskDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.taskDetail, { id }, success, { error });
+export function getTaskDetailsApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.taskDetail, { id }, success, { error });
+  });
 }
 
 /** A page of study visits: `type` ("", "0" this month, "1" this year), `activitiesTime` (a day or ""). */
@@ -103,38 +121,54 @@ export function visitQuery(type: string, activitiesTime: string, pageNum: number
   return { type, activitiesTime, pageNum: String(pageNum), pageSize: '10' };
 }
 
-export function selectInvestigationActivitiesApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.visitList, query, success, { error });
+export function selectInvestigationActivitiesApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.visitList, query, success, { error });
+  });
 }
 
-export function deletedInvestigationActivitiesApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.postList(paths.visitDelete, error, idListBody(id), success);
+export function deletedInvestigationActivitiesApp(id: string): Promise<ApiReply> {
+  return callList((success, error) => {
+    AppNet.client.postList(paths.visitDelete, error, idListBody(id), success);
+  });
 }
 
 /** A page of talks: the query of the meetings and lessons (`type`, `knowTime`, paging). */
-export function getKnowingConversationListApp(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.talkList, query, success, { error });
+export function getKnowingConversationListApp(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.talkList, query, success, { error });
+  });
 }
 
 /** Deletes a talk: a GET of `id` as text that declares the JSON content type. */
-export function deletedCommonKnowConversationApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.talkDelete, { id }, success, { error, isJson: true });
+export function deletedCommonKnowConversationApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.talkDelete, { id }, success, { error, isJson: true });
+  });
 }
 
 /** Every appraisal round of a `state` ("", "0" open, "1" ended); not paged. */
-export function selectCommonDemocraticAppraisalListApp(state: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.appraisalList, { state }, success, { error });
+export function selectCommonDemocraticAppraisalListApp(state: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.appraisalList, { state }, success, { error });
+  });
 }
 
-export function getCommonDemocraticAppraisalDetailsApp(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.appraisalDetail, { id }, success, { error });
+export function getCommonDemocraticAppraisalDetailsApp(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.appraisalDetail, { id }, success, { error });
+  });
 }
 
 /** Whether the caller has voted in a round: the reply's `result` is 1 after a vote. */
-export function checkVoting(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.postList(paths.checkVoting, error, idListBody(id), success);
+export function checkVoting(id: string): Promise<ApiReply> {
+  return callList((success, error) => {
+    AppNet.client.postList(paths.checkVoting, error, idListBody(id), success);
+  });
 }
 
-export function commonDemocraticAppraisalVoting(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.postList(paths.vote, error, idListBody(id), success);
+export function commonDemocraticAppraisalVoting(id: string): Promise<ApiReply> {
+  return callList((success, error) => {
+    AppNet.client.postList(paths.vote, error, idListBody(id), success);
+  });
 }

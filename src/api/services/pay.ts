@@ -1,5 +1,7 @@
 /** The checkout: the signed Alipay order string and the unpaid marks of an order. */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   alipay: 'gov/pay/alipay/app',
@@ -25,16 +27,22 @@ export function orderMarkBody(orderId: string, paid: string): Params {
 }
 
 /** The order string signed for the order (`result`): a GET that declares the JSON content type. */
-export function getAlipayOrderString(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.alipay, query, success, { error, isJson: true });
+export function getAlipayOrderString(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.alipay, query, success, { error, isJson: true });
+  });
 }
 
 /** Marks a goods order (see `orderMarkBody`): POST JSON. */
-export function updateGoodOrder(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.updateGoodOrder, body, success, { isJson: true, error });
+export function updateGoodOrder(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.updateGoodOrder, body, success, { isJson: true, error });
+  });
 }
 
 /** Marks a travel order (see `orderMarkBody`): POST JSON. */
-export function updateTravelOrder(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.updateTravelOrder, body, success, { isJson: true, error });
+export function updateTravelOrder(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.updateTravelOrder, body, success, { isJson: true, error });
+  });
 }

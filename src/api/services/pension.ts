@@ -4,7 +4,9 @@
  * alarms, meals and the activity record. Evaluations of a care worker go
  * through the comment service (`comment.addComment` with `CommentObjectType.careWorker`).
  */
-import { AppNet, type ErrorCallback, type SuccessCallback } from '../AppNet';
+import { AppNet } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   checkRole: 'gov/smartPension/checkRole',
@@ -31,41 +33,55 @@ export const PensionRole = { elder: '0', manager: '1', family: '2' } as const;
 export type PensionRoleCode = (typeof PensionRole)[keyof typeof PensionRole];
 
 /** Whether the user holds the role `type`: a GET that declares the JSON content type. */
-export function checkRole(type: PensionRoleCode, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.checkRole, { type }, success, { error, isJson: true });
+export function checkRole(type: PensionRoleCode): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.checkRole, { type }, success, { error, isJson: true });
+  });
 }
 
 /** The health record of the elder `accountIdNew`; the empty text asks for the user's own. */
-export function getElderlyOldHealthy(accountIdNew: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.elderlyOldHealthy, { accountIdNew }, success, { error });
+export function getElderlyOldHealthy(accountIdNew: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.elderlyOldHealthy, { accountIdNew }, success, { error });
+  });
 }
 
 /**
  * The care workers of a list type: "1" the user's own, "2" all. The elder's home sends the
  * number 1, the staff list the text.
  */
-export function getElderlyCarePersonnelList(type: '1' | '2' | 1, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.carePersonnelList, { type }, success, { error });
+export function getElderlyCarePersonnelList(type: '1' | '2' | 1): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.carePersonnelList, { type }, success, { error });
+  });
 }
 
 /** The detail of the care worker `accountId`, in a list of one. */
-export function getElderlyCarePersonnelDetails(accountId: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.carePersonnelDetails, { accountId }, success, { error });
+export function getElderlyCarePersonnelDetails(accountId: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.carePersonnelDetails, { accountId }, success, { error });
+  });
 }
 
 /** The elders of the user's family: a POST that declares JSON and sends no body. */
-export function getFamilyPensionManagementList(success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.familyPensionManagementList, {}, success, { error, isJson: true });
+export function getFamilyPensionManagementList(): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.familyPensionManagementList, {}, success, { error, isJson: true });
+  });
 }
 
 /** The care manager's figures. */
-export function getManagementCountAver(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.managementCountAver, null, success, { error });
+export function getManagementCountAver(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.managementCountAver, null, success, { error });
+  });
 }
 
 /** The elders in the care manager's charge. */
-export function getPensionManagementList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.pensionManagementList, null, success, { error });
+export function getPensionManagementList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.pensionManagementList, null, success, { error });
+  });
 }
 
 /** The life-image list type: "1" and "2" as given, "0" for anything else. */
@@ -74,18 +90,24 @@ export function lifeImageListType(type: string | null | undefined): '0' | '1' | 
 }
 
 /** The posts of life images of a list type and an elder (empty for the user's own): a GET declaring JSON. */
-export function getLifeImageList(oldPersonnelAccountId: string, type: '0' | '1' | '2', success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.lifeImageList, { oldPersonnelAccountId, type }, success, { error, isJson: true });
+export function getLifeImageList(oldPersonnelAccountId: string, type: '0' | '1' | '2'): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.lifeImageList, { oldPersonnelAccountId, type }, success, { error, isJson: true });
+  });
 }
 
 /** A new post of life images: its title, type "0" and the stored picture addresses joined with ",". */
-export function addLifeImage(title: string, imgUrl: string, success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addLifeImage, { title, type: '0', imgUrl }, success, { error, isJson: true });
+export function addLifeImage(title: string, imgUrl: string): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addLifeImage, { title, type: '0', imgUrl }, success, { error, isJson: true });
+  });
 }
 
 /** The medication cycles of the elder `accountIdNew` (empty for the user himself). */
-export function selectDrugCycleList(accountIdNew: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.drugCycleList, { accountIdNew }, success, { error });
+export function selectDrugCycleList(accountIdNew: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.drugCycleList, { accountIdNew }, success, { error });
+  });
 }
 
 export interface DrugPlanBody {
@@ -100,40 +122,52 @@ export interface DrugPlanBody {
 }
 
 /** A new medication plan as JSON, the keys in the server's order. */
-export function addDrugPlanDaily(plan: DrugPlanBody, success: SuccessCallback, error?: ErrorCallback): void {
-  const body = {
-    drugName: plan.drugName,
-    accountId: plan.accountId,
-    yyjl: plan.yyjl,
-    startTime: plan.startTime,
-    endTime: plan.endTime,
-    remake: plan.remake,
-    drugPlanDailyList: plan.fyTimes.map((fyTime) => ({ fyTime })),
-  };
-  AppNet.client.post(paths.addDrugPlanDaily, body, success, { error, isJson: true });
+export function addDrugPlanDaily(plan: DrugPlanBody): Promise<ApiReply> {
+  return call((success, error) => {
+    const body = {
+      drugName: plan.drugName,
+      accountId: plan.accountId,
+      yyjl: plan.yyjl,
+      startTime: plan.startTime,
+      endTime: plan.endTime,
+      remake: plan.remake,
+      drugPlanDailyList: plan.fyTimes.map((fyTime) => ({ fyTime })),
+    };
+    AppNet.client.post(paths.addDrugPlanDaily, body, success, { error, isJson: true });
+  });
 }
 
 /** The alarms of a status: "0" untreated, "1" treated. */
-export function getAlertList(status: '0' | '1', success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.alertList, { status }, success, { error });
+export function getAlertList(status: '0' | '1'): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.alertList, { status }, success, { error });
+  });
 }
 
 /** The meals of a day ("yyyy-MM-dd") of the elder `accountIdNew`, the keys in the server's order. */
-export function getFoodNameFoodDateList(foodDate: string, accountIdNew: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.foodDateList, { foodDate, type: '', accountIdNew }, success, { error });
+export function getFoodNameFoodDateList(foodDate: string, accountIdNew: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.foodDateList, { foodDate, type: '', accountIdNew }, success, { error });
+  });
 }
 
 /** The sleep ("2") or the steps ("1") of a day of the elder `accountIdOldPersonnel`. */
-export function getActivity(tab: '1' | '2', date: string, accountIdOldPersonnel: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(tab === '2' ? paths.sleepData : paths.activeSteps, { date, accountIdOldPersonnel }, success, { error });
+export function getActivity(tab: '1' | '2', date: string, accountIdOldPersonnel: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(tab === '2' ? paths.sleepData : paths.activeSteps, { date, accountIdOldPersonnel }, success, { error });
+  });
 }
 
 /** The foods a care manager can enter. */
-export function getFoodNameList(success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.foodNameList, null, success, { error });
+export function getFoodNameList(): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.foodNameList, null, success, { error });
+  });
 }
 
 /** A day's meal entries as JSON: `foodHaveMealsList`, each entry written by its model. */
-export function addFoodHaveMeals(entries: readonly { toJson(): unknown }[], success: SuccessCallback, error?: ErrorCallback): void {
-  AppNet.client.post(paths.addFoodHaveMeals, { foodHaveMealsList: entries.map((e) => e.toJson()) }, success, { error, isJson: true });
+export function addFoodHaveMeals(entries: readonly { toJson(): unknown }[]): Promise<ApiReply> {
+  return call((success, error) => {
+    AppNet.client.post(paths.addFoodHaveMeals, { foodHaveMealsList: entries.map((e) => e.toJson()) }, success, { error, isJson: true });
+  });
 }

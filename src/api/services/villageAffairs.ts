@@ -2,7 +2,9 @@
  * The village's affairs for villagers and staff: democratic decisions and their votes,
  * petitions, and the village income and expenditure report with its kinds.
  */
-import { AppNet, type ErrorCallback, type Params, type SuccessCallback } from '../AppNet';
+import { AppNet, type Params } from '../AppNet';
+import { call } from '../request';
+import type { ApiReply } from '../ApiReply';
 
 export const paths = {
   decisionList: 'gov/government/getDemociaticDecisionList',
@@ -71,41 +73,57 @@ export function revenueBody(r: RevenueReport): Params {
 }
 
 /** A page of decisions (`result`: a list); see `decisionListQuery`. */
-export function getDecisionList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.decisionList, query, success, { error });
+export function getDecisionList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.decisionList, query, success, { error });
+  });
 }
 
 /** One decision with its tally and the caller's `isVote` (`result`). */
-export function getDecisionInfo(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.decisionInfo, { id }, success, { error });
+export function getDecisionInfo(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.decisionInfo, { id }, success, { error });
+  });
 }
 
 /** Sends one vote (form body; see `voteForm`). */
-export function voteDecision(form: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.post(paths.decisionVote, form, success, { error });
+export function voteDecision(form: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.post(paths.decisionVote, form, success, { error });
+  });
 }
 
 /** A page of petitions (`result`: a list); see `petitionListQuery`. */
-export function getPetitionList(query: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.petitionList, query, success, { error });
+export function getPetitionList(query: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.petitionList, query, success, { error });
+  });
 }
 
 /** One petition with its handling (`result`). */
-export function getPetitionInfo(id: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.petitionInfo, { id }, success, { error });
+export function getPetitionInfo(id: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.petitionInfo, { id }, success, { error });
+  });
 }
 
 /** Sends a petition (form body; see `petitionForm`). */
-export function insertPetition(form: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.post(paths.insertPetition, form, success, { error });
+export function insertPetition(form: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.post(paths.insertPetition, form, success, { error });
+  });
 }
 
 /** The kinds of one form (`result`: a list); `type` "0" income, "1" expenditure. */
-export function getRevenueTypes(type: string, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.get(paths.revenueTypes, { type }, success, { error });
+export function getRevenueTypes(type: string): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.get(paths.revenueTypes, { type }, success, { error });
+  });
 }
 
 /** Sends an income or expenditure report (JSON body; see `revenueBody`). */
-export function addRevenue(body: Params, success: SuccessCallback, error?: ErrorCallback): void {
-  void AppNet.client.post(paths.addRevenue, body, success, { error, isJson: true });
+export function addRevenue(body: Params): Promise<ApiReply> {
+  return call((success, error) => {
+    void AppNet.client.post(paths.addRevenue, body, success, { error, isJson: true });
+  });
 }

@@ -5,7 +5,7 @@ import { StorageManager } from '../../application/StorageManager';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DetailPageCommentModel } from '../../bean/home/DetailCommentModel';
 import { setLogSink } from '../../publicTool/log';
-import { fakeAppNet, ok, type FakeAppNet, type RecordedCall } from '../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, type FakeAppNet, type RecordedCall } from '../../test/fakeAppNet';
 import { CommonDetailController } from './CommonDetailController';
 import { Toast } from '../../publicTool/Toast';
 
@@ -36,11 +36,13 @@ function open(type: string, id = '7'): CommonDetailController {
 }
 
 /** A page with its comments and (for kinds with a reader) its item loaded. */
-function loaded(type = 'forum', item: Record<string, unknown> = forumItem): CommonDetailController {
+async function loaded(type = 'forum', item: Record<string, unknown> = forumItem): Promise<CommonDetailController> {
   const c = open(type);
   net.last(listPath).success(ok(comments));
+  await settled();
   const detail = net.calls.find((x) => x.path.startsWith('gov/') && x.path !== listPath);
   detail?.success(ok(item));
+  await settled();
   net.clear();
   return c;
 }
@@ -84,14 +86,15 @@ describe('opening', () => {
     expect(net.calls[0].params?.type).toBe('6');
   });
 
-  it('a kind without a reader drops the detail reply', () => {
+  it('a kind without a reader drops the detail reply', async () => {
     const c = open('somethingElse');
     net.calls[1].success(ok(forumItem));
+    await settled();
     expect(c.detailModel).toBeNull();
   });
 
-  it('reads the comments with their replies, keeping the server total', () => {
-    const c = loaded();
+  it('reads the comments with their replies, keeping the server total', async () => {
+    const c = await loaded();
     expect(c.total).toBe(3);
     expect(c.commentList.map((x) => [x.id, x.name, x.content, x.thumbsFlag])).toEqual([
       [11, '李四', '说得好', 1],
@@ -102,23 +105,27 @@ describe('opening', () => {
     expect(c.detailModel?.title).toBe('招工');
   });
 
-  it('a reload replaces the list; a reply without a list empties it', () => {
-    const c = loaded();
+  it('a reload replaces the list; a reply without a list empties it', async () => {
+    const c = await loaded();
     c.getCommentListData();
     net.last(listPath).success(ok({ total: 0 }));
+    await settled();
     expect(c.commentList).toEqual([]);
     expect(c.total).toBe(0);
   });
 
-  it('a slow first list that answers after the reload for a posted comment does not replace it', () => {
+  it('a slow first list that answers after the reload for a posted comment does not replace it', async () => {
     const c = open('forum');
     const first = net.last(listPath);
     c.setInputText('抢先一条');
     c.sendComment();
     net.last(commentPath).success(ok());
+    await settled();
     const withComment = { total: 3, list: [{ id: 13, evaluateContent: '抢先一条' }, ...comments.list] };
     net.last(listPath).success(ok(withComment));
+    await settled();
     first.success(ok(comments));
+    await settled();
     expect(c.total).toBe(3);
     expect(c.commentList.map((x) => x.content)).toEqual(['抢先一条', '说得好', '第二条']);
   });
@@ -158,8 +165,8 @@ describe('the item readers', () => {
 });
 
 describe('likes', () => {
-  it('likes and unlikes the item once the server confirmed, in key order', () => {
-    const c = loaded();
+  it('likes and unlikes the item once the server confirmed, in key order', async () => {
+    const c = await loaded();
     c.zan();
     const like = net.last(likePath);
     expect(Object.entries(like.params ?? {})).toEqual([
@@ -171,28 +178,31 @@ describe('likes', () => {
     expect(like.opts?.isJson).toBe(true);
     expect(c.detailModel?.thumbsFlag).toBe(0);
     like.success(ok());
+    await settled();
     expect([c.detailModel?.thumbsFlag, c.detailModel?.thumbsCounts]).toEqual([1, 3]);
 
     c.zan();
     expect(net.last(likePath).params?.action).toBe('2');
     net.last(likePath).success(ok());
+    await settled();
     expect([c.detailModel?.thumbsFlag, c.detailModel?.thumbsCounts]).toEqual([0, 2]);
   });
 
-  it('a second tap while the like is under way sends nothing; after an answer it sends again', () => {
-    const c = loaded();
+  it('a second tap while the like is under way sends nothing; after an answer it sends again', async () => {
+    const c = await loaded();
     c.zan();
     c.zan();
     expect(net.to(likePath)).toHaveLength(1);
     expect(c.isLiking()).toBe(true);
     fail(net.last(likePath));
+    await settled();
     expect(c.detailModel?.thumbsFlag).toBe(0);
     c.zan();
     expect(net.to(likePath)).toHaveLength(2);
   });
 
-  it('likes a liked comment with action "2" and type "7", then shows it one lower and clears the target', () => {
-    const c = loaded();
+  it('likes a liked comment with action "2" and type "7", then shows it one lower and clears the target', async () => {
+    const c = await loaded();
     const liked = c.commentList[0];
     c.likeComment(liked);
     c.likeComment(liked);
@@ -205,6 +215,7 @@ describe('likes', () => {
     ]);
     expect(c.replyModel).toBe(liked);
     net.last(likePath).success(ok());
+    await settled();
     expect([liked.thumbsFlag, liked.thumbsCounts]).toEqual([0, 3]);
     expect(c.replyModel).toBeNull();
     // The next like goes to the item again.
@@ -212,45 +223,48 @@ describe('likes', () => {
     expect(net.last(likePath).params?.type).toBe('5');
   });
 
-  it('a like of one comment does not hold back a like of another', () => {
-    const c = loaded();
+  it('a like of one comment does not hold back a like of another', async () => {
+    const c = await loaded();
     c.likeComment(c.commentList[0]);
     c.likeComment(c.commentList[1]);
     expect(net.to(likePath).map((x) => x.params?.targetId)).toEqual(['11', '12']);
     net.to(likePath)[1].success(ok());
+    await settled();
     expect([c.commentList[1].thumbsFlag, c.commentList[1].thumbsCounts]).toEqual([1, 1]);
     expect(c.commentList[0].thumbsFlag).toBe(1);
   });
 
-  it('a public-service item is liked with the number 1 and nothing changes', () => {
-    const c = loaded('publicService');
+  it('a public-service item is liked with the number 1 and nothing changes', async () => {
+    const c = await loaded('publicService');
     c.zan();
     expect(net.last(likePath).params).toEqual({ targetId: '7', targetType: '0', action: 1, type: '6' });
     net.last(likePath).success(ok());
+    await settled();
     expect(c.detailModel).toBeNull();
   });
 
-  it('a like before the item arrived asks the item again after success', () => {
+  it('a like before the item arrived asks the item again after success', async () => {
     const c = open('journalism');
     net.clear();
     c.zan();
     expect(net.last(likePath).params?.action).toBe('1');
     net.last(likePath).success(ok());
+    await settled();
     expect(net.to('gov/smartPartyBuilding/getJournalismAppDetails')).toHaveLength(1);
   });
 });
 
 describe('comments and replies', () => {
-  it.each(['', '   '])('%j shows "请填写！" and sends nothing', (text) => {
-    const c = loaded();
+  it.each(['', '   '])('%j shows "请填写！" and sends nothing', async (text) => {
+    const c = await loaded();
     c.setInputText(text);
     c.sendComment();
     expect(toasts).toEqual(['请填写！']);
     expect(net.to(commentPath)).toHaveLength(0);
   });
 
-  it('posts the text as typed, in key order, then empties the input and reloads the comments', () => {
-    const c = loaded();
+  it('posts the text as typed, in key order, then empties the input and reloads the comments', async () => {
+    const c = await loaded();
     c.setInputText(' 好 ');
     c.sendComment();
     const post = net.last(commentPath);
@@ -264,32 +278,35 @@ describe('comments and replies', () => {
     ]);
     expect(post.opts?.isJson).toBe(true);
     post.success(ok());
+    await settled();
     expect(c.inputText).toBe('');
     expect(net.to(listPath)).toHaveLength(1);
   });
 
-  it('a reply goes to the tapped comment with type "7"; the next comment goes to the item', () => {
-    const c = loaded('journalism', { ...forumItem, addTime: '2024-01-01 00:00:00' });
+  it('a reply goes to the tapped comment with type "7"; the next comment goes to the item', async () => {
+    const c = await loaded('journalism', { ...forumItem, addTime: '2024-01-01 00:00:00' });
     c.replyTo(c.commentList[1]);
     c.setInputText('回复');
     c.sendComment();
     expect(net.last(commentPath).params).toMatchObject({ type: '7', objectId: '12' });
     net.last(commentPath).success(ok());
+    await settled();
     expect(c.replyModel).toBeNull();
     c.setInputText('再评论');
     c.sendComment();
     expect(net.last(commentPath).params).toMatchObject({ type: '1', objectId: '7' });
   });
 
-  it('a second tap on send while the comment is under way sends nothing; a failure says so and keeps the text', () => {
+  it('a second tap on send while the comment is under way sends nothing; a failure says so and keeps the text', async () => {
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const c = loaded();
+    const c = await loaded();
     c.setInputText('一条');
     c.sendComment();
     c.sendComment();
     expect(net.to(commentPath)).toHaveLength(1);
     expect(c.isSending).toBe(true);
     fail(net.last(commentPath));
+    await settled();
     expect(shown).toHaveBeenCalledWith('失败');
     expect(c.inputText).toBe('一条');
     expect(c.isSending).toBe(false);
@@ -299,22 +316,24 @@ describe('comments and replies', () => {
 });
 
 describe('follow', () => {
-  it('follows with a JSON post, unfollows with a JSON GET, each changing the button after success', () => {
+  it('follows with a JSON post, unfollows with a JSON GET, each changing the button after success', async () => {
     const lines: string[] = [];
     const previous = setLogSink((l) => lines.push(l));
     try {
-      const c = loaded();
+      const c = await loaded();
       c.followMethod();
       const follow = net.last('gov/govFollow/addGovFollow');
       expect(follow).toMatchObject({ method: 'post', params: { peopleConcernedUserId: 99 }, opts: { isJson: true } });
       expect(c.detailModel?.followFlag).toBe(0);
       follow.success(ok());
+      await settled();
       expect(c.detailModel?.followFlag).toBe(1);
 
       c.followMethod();
       const unfollow = net.last('gov/govFollow/cancelFollow');
       expect(unfollow).toMatchObject({ method: 'get', params: { peopleConcernedUserId: 99 }, opts: { isJson: true } });
       unfollow.success(ok());
+      await settled();
       expect(c.detailModel?.followFlag).toBe(0);
       expect(lines).toContain('followMethod  0');
       expect(lines).toContain('followMethod  1');

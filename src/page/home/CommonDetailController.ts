@@ -11,14 +11,13 @@ import {
   likeAction,
   thumbsBody,
 } from '../../api/services/comment';
-import { userWaits } from '../../api/request';
 import { FocusNode } from '../../publicTool/FocusNode';
 import { currentAccountId } from '../../api/services/activityLog';
 import { getDetail } from '../../api/services/detail';
 import { DetailCommentModel, DetailPageCommentModel } from '../../bean/home/DetailCommentModel';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { log } from '../../publicTool/log';
-import { asMap, asMapList, asNumber } from '../../publicTool/readers';
+import { asMap, asNumber, rowsOf } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
 
 /** The kinds of item the shared detail page shows. */
@@ -73,7 +72,6 @@ export class CommonDetailController extends PageController {
 
   private readonly likesUnderWay = new Set<string>();
   private sending = false;
-  private commentRequests = 0;
   private readonly onFocusChange = () => this.update();
 
   constructor(
@@ -129,33 +127,23 @@ export class CommonDetailController extends PageController {
 
   getDetailData(): void {
     const reader = readerOf(this.type);
-    getDetail(
-      this.type,
-      this.id,
-      this.guard((reply) => {
-        const item = reader?.(reply.result);
-        if (!item) return;
-        this.detailModel = item;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getDetail(this.type, this.id), { waits: true }).then((reply) => {
+      const item = reader?.(reply.result);
+      if (!item) return;
+      this.detailModel = item;
+      this.update();
+    });
   }
 
   getCommentListData(): void {
     // Only the newest request's reply is shown: an older, slower one would drop a comment
     // just posted.
-    const request = ++this.commentRequests;
-    getCommentList(detailCommentListQuery(this.id, commentTypeOf(this.type)), (reply) => {
-      if (this.isClosed || request !== this.commentRequests) return;
-      const result = asMap(reply.result);
-      this.commentList = [];
-      this.total = asNumber(result.total, 0);
-      if (result.list !== undefined && result.list !== null) {
-        for (const map of asMapList(result.list)) this.commentList.push(DetailCommentModel.formSuYanJson(map));
-      }
+    const query = detailCommentListQuery(this.id, commentTypeOf(this.type));
+    void this.latest('comments', getCommentList(query), { waits: true }).then((reply) => {
+      this.commentList = rowsOf(reply, (map) => DetailCommentModel.formSuYanJson(map));
+      this.total = asNumber(asMap(reply.result).total, 0);
       this.update();
-    }, userWaits());
+    });
   }
 
   /** Likes or unlikes the reply target, or the item when there is none. */
@@ -175,23 +163,16 @@ export class CommonDetailController extends PageController {
     const count = target ? (target.thumbsCounts ?? 0) : 0;
     this.likesUnderWay.add(key);
     this.update();
-    const done = () => {
+    const failed = () => {
       this.likesUnderWay.delete(key);
+      this.update();
     };
-    addThumbs(
-      body,
-      () => {
-        done();
-        if (this.isClosed) return;
-        if (target) this.likedComment(target, wasLiked, count);
-        else this.likedItem();
-        this.update();
-      },
-      () => {
-        done();
-        if (!this.isClosed) this.update();
-      },
-    );
+    void this.load(addThumbs(body), { failed }).then(() => {
+      this.likesUnderWay.delete(key);
+      if (target) this.likedComment(target, wasLiked, count);
+      else this.likedItem();
+      this.update();
+    });
   }
 
   private likedComment(target: DetailCommentModel, wasLiked: boolean, count: number): void {
@@ -236,24 +217,20 @@ export class CommonDetailController extends PageController {
     });
     this.sending = true;
     this.update();
-    addComment(
-      body,
-      () => {
-        this.sending = false;
-        if (this.isClosed) return;
-        // Text typed while the comment was on its way stays in the input.
-        if (this.inputText === text) this.inputText = '';
-        this.focusNode.unfocus();
-        if (this.replyModel === target) this.replyModel = null;
-        this.update();
-        this.getCommentListData();
-      },
-      userWaits(() => {
-        // The request layer's message is shown; the text stays in the input.
-        this.sending = false;
-        if (!this.isClosed) this.update();
-      }),
-    );
+    const failed = () => {
+      // The request layer's message is shown; the text stays in the input.
+      this.sending = false;
+      this.update();
+    };
+    void this.load(addComment(body), { waits: true, failed }).then(() => {
+      this.sending = false;
+      // Text typed while the comment was on its way stays in the input.
+      if (this.inputText === text) this.inputText = '';
+      this.focusNode.unfocus();
+      if (this.replyModel === target) this.replyModel = null;
+      this.update();
+      this.getCommentListData();
+    });
   }
 
   /** Follows the item's author, or unfollows when the user follows them. */
@@ -262,14 +239,13 @@ export class CommonDetailController extends PageController {
     log('followMethod  ' + String(item?.followFlag ?? null));
     const body = followBody(item?.accountId);
     if (item && item.followFlag === 1) {
-      cancelFollow(body, () => this.followed(0));
+      void this.load(cancelFollow(body)).then(() => this.followed(0));
     } else {
-      addFollow(body, () => this.followed(1));
+      void this.load(addFollow(body)).then(() => this.followed(1));
     }
   }
 
   private followed(flag: number): void {
-    if (this.isClosed) return;
     if (this.detailModel) this.detailModel.followFlag = flag;
     this.update();
   }

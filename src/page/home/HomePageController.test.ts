@@ -20,7 +20,7 @@ import { FakeWechat } from '../../platform/wechat/fake';
 import { setWechat } from '../../platform/wechat';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { EventBus } from '../../publicTool/EventBus';
-import { fakeAppNet, ok, type FakeAppNet } from '../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, type FakeAppNet } from '../../test/fakeAppNet';
 import { HomePageController, type HomeDeps } from './HomePageController';
 
 vi.mock('./homeTab/assetSound', () => ({ cueSound: 'files/15011.wav', playAssetSound: vi.fn() }));
@@ -30,7 +30,10 @@ const { playAssetSound } = await import('./homeTab/assetSound');
 
 let net: FakeAppNet;
 /** Answers the oldest request to `path`. */
-const answer = (path: string, reply: ApiReply) => net.first(path).success(reply);
+const answer = (path: string, reply: ApiReply) => {
+  net.first(path).success(reply);
+  return settled();
+};
 
 // --- fixtures ------------------------------------------------------------------------------
 
@@ -153,7 +156,7 @@ describe('start-up', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(net.paths()).toEqual(loggedIn ? loaders : []);
     }
-    net.answer('gov/homePage/v2/notice', { errno: '0', result: { list: [{ id: 1, title: '停水通知' }] } });
+    await net.answer('gov/homePage/v2/notice', { errno: '0', result: { list: [{ id: 1, title: '停水通知' }] } });
     expect(c.notices.map((n) => n.title)).toEqual(['停水通知']);
   });
 
@@ -321,7 +324,7 @@ describe('loaders', () => {
     await session({ consent: true });
     const c = start();
     const items = Array.from({ length: 6 }, (_, i) => ({ id: 60 + i, name: `服务${i}`, roles: '1', villageMenuId: i }));
-    answer('gov/sysMobileAppMenuOften/selectMenuOftenList', ok(items));
+    await answer('gov/sysMobileAppMenuOften/selectMenuOftenList', ok(items));
     expect(c.shownMiddleList.map((m) => m.name)).toEqual(['服务0', '服务1', '服务2', '服务3']);
     StandardData.resetForTests();
     expect(StandardData.instance.getHomeMiddleList().map((m) => m.id)).toEqual(['60', '61', '62', '63', '64', '65']);
@@ -337,10 +340,11 @@ describe('loaders', () => {
   it('keeps the first five of seven groups and ignores a reply without a list', async () => {
     await session({ consent: true });
     const c = start();
-    answer('mobile/V2/getMenus', ok(Array.from({ length: 7 }, (_, i) => ({ id: 46 + i, name: `组${i}`, childs: [] }))));
+    await answer('mobile/V2/getMenus', ok(Array.from({ length: 7 }, (_, i) => ({ id: 46 + i, name: `组${i}`, childs: [] }))));
     expect(c.groups.map((g) => g.id)).toEqual(['46', '47', '48', '49', '50']);
     c.getFunctionForBottom();
     net.calls.at(-1)?.success(ok({ not: 'a list' }));
+    await settled();
     expect(c.groups).toHaveLength(5);
   });
 
@@ -352,7 +356,7 @@ describe('loaders', () => {
     await session({ consent: true });
     const c = start();
     expect(c.notices.map((n) => n.title)).toEqual(['', '']);
-    answer('gov/homePage/v2/notice', ok(result));
+    await answer('gov/homePage/v2/notice', ok(result));
     expect(c.notices.map((n) => n.title)).toEqual(titles);
   });
 
@@ -400,7 +404,7 @@ describe('village change', () => {
     expect(net.paths()).toEqual(expect.arrayContaining(['gov/sysMobileAppMenuOften/selectMenuOftenList', 'mobile/V2/getMenus', 'gov/homePage/v2/notice']));
 
     net.calls = net.calls.filter((x) => x.path === 'gov/user/V2/getUserinfo');
-    answer(
+    await answer(
       'gov/user/V2/getUserinfo',
       ok({ id: 10001, username: '张三', villageCode: '420102001001', villageName: '幸福村', latitude: '30', longitude: '114', role: '', jpushTags: ['t1'] }),
     );
@@ -411,7 +415,7 @@ describe('village change', () => {
     expect(push.tags).toEqual([['t1']]);
     expect(deps.signInChatKit).toHaveBeenCalledTimes(1);
     expect(net.paths()).toContain('program/getH5AdapterAppUrl');
-    answer('program/getH5AdapterAppUrl', ok({ url: 'http://h5/adapter/' }));
+    await answer('program/getH5AdapterAppUrl', ok({ url: 'http://h5/adapter/' }));
     expect(s.getH5url()).toBe('http://h5/adapter/');
   });
 
@@ -444,7 +448,7 @@ describe('village change', () => {
     const c = start();
     c.loginRequest('420102001001');
     // the request layer calls success only for success codes; a reply without a user is ignored
-    answer('gov/user/V2/getUserinfo', ok(null));
+    await answer('gov/user/V2/getUserinfo', ok(null));
     expect(StandardData.instance.getRoleCache()).toBe('1');
     expect(deps.signInChatKit).not.toHaveBeenCalled();
   });

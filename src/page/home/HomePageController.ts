@@ -1,11 +1,9 @@
-import { directPage } from '../../application/lazyPage';
+import { directPage } from '../../routing/lazyPage';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
-import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as home from '../../api/services/home';
 import * as menus from '../../api/services/menus';
-import type { ApiReply } from '../../api/ApiReply';
 import { FunctionModel } from '../../bean/home/FunctionModel';
 import { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import { middleSectionModel } from '../../bean/home/middleSectionModel';
@@ -22,8 +20,8 @@ import { PageController } from '../../publicTool/ChangeNotifier';
 import { EventBus } from '../../publicTool/EventBus';
 import { showPopDialog } from '../../publicTool/lateDialog';
 import { log } from '../../publicTool/log';
-import { asMap, asMapList, asTextOr, isMap } from '../../publicTool/readers';
-import { showConsent, signInChatKit } from '../login_page/routes';
+import { asTextOr, isMap, rowsOf } from '../../publicTool/readers';
+import { showConsent, signInChatKit } from '../login_page';
 import { cueSound, playAssetSound } from './homeTab/assetSound';
 import type { MenuScope } from '../shared/menuDispatch';
 
@@ -329,7 +327,7 @@ export class HomePageController extends PageController {
 
   /** Fetches the user again and stores user, village and roles; then push tags and chat kit. */
   loginRequest(villageCode: string): void {
-    account.getVillageUserInfo(villageCode, (reply) => {
+    void this.load(account.getVillageUserInfo(villageCode), { waits: true }).then((reply) => {
       if (!isMap(reply.result)) return;
       const user = UserInfoModel.fromJson(reply.result);
       this.session.saveUserInfo(user);
@@ -345,7 +343,7 @@ export class HomePageController extends PageController {
       setTags(user.jpushTags).catch((error: unknown) => log(error));
       this.deps.signInChatKit();
       this.updateH5AdapterUrl();
-    }, userWaits());
+    });
   }
 
   /** Fetches and stores the H5 base address; failures are silent. */
@@ -357,9 +355,9 @@ export class HomePageController extends PageController {
 
   /** The common services; kept in the session for the next start. */
   getHomeFunction(): void {
-    menus.getOftenList((reply: ApiReply) => {
+    void this.load(menus.getOftenList()).then((reply) => {
       if (!Array.isArray(reply.result)) return;
-      const list = asMapList(reply.result).map((m) => middleSectionModel.fromJson(m));
+      const list = rowsOf(reply, (m) => middleSectionModel.fromJson(m), 'result');
       this.middleList = list;
       this.session.saveHomeMiddleList(list);
       this.update();
@@ -368,23 +366,19 @@ export class HomePageController extends PageController {
 
   /** The function groups: the first five of the home menus. */
   getFunctionForBottom(): void {
-    menus.getMenusOfType('home', (reply: ApiReply) => {
+    void this.load(menus.getMenusOfType('home'), { waits: true }).then((reply) => {
       if (!Array.isArray(reply.result)) return;
-      this.groups = asMapList(reply.result)
-        .slice(0, maxGroups)
-        .map((m) => FunctionModelNew.fromJson(m));
+      this.groups = rowsOf(reply, (m) => FunctionModelNew.fromJson(m), 'result').slice(0, maxGroups);
       this.update();
-    }, userWaits());
+    });
   }
 
   /** The notices; two blank ones stand in until a non-empty list arrives. */
   getNoticeList(): void {
     this.notices = placeholderNotices();
     this.update();
-    home.getHomeNotices((reply: ApiReply) => {
-      const list = asMap(reply.result).list;
-      if (!Array.isArray(list)) return;
-      const notices = asMapList(list).map((m) => noticeModel.fromJson(m));
+    void this.load(home.getHomeNotices()).then((reply) => {
+      const notices = rowsOf(reply, (m) => noticeModel.fromJson(m));
       this.notices = notices.length > 0 ? notices : placeholderNotices();
       this.update();
     });

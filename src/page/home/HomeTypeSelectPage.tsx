@@ -27,13 +27,10 @@ export class HomeTypeSelectController extends PageController {
 
   refreshLocation(): void {
     if (StandardData.instance.getFirstLaunch() !== '1') return;
-    this.getLocation().then(
-      this.guard((answer: JsonMap) => {
-        log('type_select_page_dict ====  ' + JSON.stringify(answer));
-        StandardData.instance.saveLocationCache(answer);
-      }),
-      (error: unknown) => log(error),
-    );
+    void this.load(this.getLocation()).then((answer) => {
+      log('type_select_page_dict ====  ' + JSON.stringify(answer));
+      StandardData.instance.saveLocationCache(answer);
+    });
   }
 
   tap(node: FunctionModel): void {

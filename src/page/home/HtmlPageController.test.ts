@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAppNet, type FakeAppNet } from '../../test/fakeAppNet';
+import { fakeAppNet, settled, type FakeAppNet } from '../../test/fakeAppNet';
 import { HtmlPageController } from './HtmlPageController';
 
 let net: FakeAppNet;
@@ -37,15 +37,17 @@ describe('HtmlPageController', () => {
     expect(c.isLoad).toBe(false);
   });
 
-  it('shows the reply once loaded; a missing text reads empty and a missing result is an empty map', () => {
+  it('shows the reply once loaded; a missing text reads empty and a missing result is an empty map', async () => {
     const c = open({ type: 2, id: 7, listType: 1 });
     expect(c.isLoad).toBe(false);
     net.calls[0].success({ errno: '0', result: { title: '通知', newsTime: '2024-05-01' } });
+    await settled();
     expect(c.isLoad).toBe(true);
     expect([c.text('title'), c.text('newsTime'), c.text('content')]).toEqual(['通知', '2024-05-01', '']);
 
     const empty = open({ type: 1, id: 1 });
     net.calls[1].success({ errno: '0' });
+    await settled();
     expect(empty.isLoad).toBe(true);
     expect(empty.data).toEqual({});
   });

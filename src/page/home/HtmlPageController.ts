@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { userWaits } from '../../api/request';
 import type { Params } from '../../api/AppNet';
 import { getArticle, paths, type ArticlePath } from '../../api/services/home';
 import { PageController } from '../../publicTool/ChangeNotifier';
@@ -62,23 +60,23 @@ export class HtmlPageController extends PageController {
   }
 
   getCountryInfo(): void {
-    this.load(htmlKinds[0]);
+    this.loadKind(htmlKinds[0]);
   }
 
   getCountryScenceInfo(): void {
-    this.load(htmlKinds[1]);
+    this.loadKind(htmlKinds[1]);
   }
 
   getCountryAffairsInfo(): void {
-    this.load(htmlKinds[2]);
+    this.loadKind(htmlKinds[2]);
   }
 
   getInformationInfo(): void {
-    this.load(htmlKinds[3]);
+    this.loadKind(htmlKinds[3]);
   }
 
   getPartyWorkInfo(): void {
-    this.load(htmlKinds[4]);
+    this.loadKind(htmlKinds[4]);
   }
 
   /** A text of the article; empty when missing. */
@@ -87,16 +85,11 @@ export class HtmlPageController extends PageController {
     return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
   }
 
-  private load(kind: Kind): void {
-    getArticle(
-      kind.path,
-      kind.params(this.args),
-      this.guard((reply: ApiReply) => {
-        this.data = asMap(reply.result);
-        this.isLoad = true;
-        this.update();
-      }),
-      userWaits(),
-    );
+  private loadKind(kind: Kind): void {
+    void this.load(getArticle(kind.path, kind.params(this.args)), { waits: true }).then((reply) => {
+      this.data = asMap(reply.result);
+      this.isLoad = true;
+      this.update();
+    });
   }
 }

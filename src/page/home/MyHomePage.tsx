@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ServicesTab } from '../offairs/routes';
-import { MineTab } from '../user/routes';
+import { ServicesTab } from '../offairs';
+import { MineTab } from '../user';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { useAfterFirstFrame } from '../../publicTool/idle';
 import { HeldPicture } from '../../publicTool/firstFrame';

@@ -9,12 +9,15 @@ import { SelectVillageController } from './SelectVillagePageController';
 import { colors } from '../../publicTool/theme';
 
 const labelStyle: CSSProperties = { color: colors.text, fontSize: 15, padding: '12px 15px 8px' };
+/** Where a search's match lies, under its name. */
+const placeStyle: CSSProperties = { display: 'block', marginTop: 4, color: colors.textHint, fontSize: 12 };
 
 /** The village picker, titled "智慧乡村". It pops with true once a village was chosen. */
 export function SelectVillagePage() {
   const address = useAddressChangeModel();
   const c = useController(() => new SelectVillageController(address));
   const crumbs = c.breadcrumb;
+  const places = c.shownPlaces;
   return (
     <div data-testid="select-village" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title="智慧乡村" onBack={() => navigator.pop()} />
@@ -37,9 +40,13 @@ export function SelectVillagePage() {
       <div style={labelStyle}>当前位置</div>
       <div
         data-testid="current-address"
+        role={c.canRetryLocation ? 'button' : undefined}
+        tabIndex={c.canRetryLocation ? 0 : undefined}
+        onClick={() => c.retryLocation()}
+        onKeyDown={(e) => e.key === 'Enter' && c.retryLocation()}
         style={{ margin: '0 15px', padding: '10px 12px', borderRadius: 8, background: colors.backgroundCool, color: colors.text, fontSize: 14, minHeight: 20 }}
       >
-        {address.location ? address.location : '定位中'}
+        {c.locationText}
       </div>
       <div style={labelStyle}>选择城市（必选）</div>
       <div data-testid="breadcrumb" style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 12px', padding: '0 15px 8px' }}>
@@ -61,6 +68,7 @@ export function SelectVillagePage() {
               onClick={() => c.clickCellIndex(i)}
             >
               {node.name}
+              {places?.[i] ? <span style={placeStyle}>{places[i]}</span> : null}
             </button>
             <div style={{ height: 0.5, background: colors.border, margin: '0 15px' }} />
           </div>

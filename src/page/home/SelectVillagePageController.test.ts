@@ -107,35 +107,41 @@ describe('the village picker', () => {
   });
 
   it.each([
-    ['a village', '和平', [['湖北省'], ['武汉市'], ['江岸区'], ['和平村']]],
-    ['a name at two places', '村', [['湖北省', '直辖村'], ['武汉市'], ['江岸区'], ['幸福村', '和平村']]],
-    ['a county keeps all its villages', '江岸', [['湖北省'], ['武汉市'], ['江岸区'], ['幸福村', '和平村']]],
-    ['no match', '东方', [[]]],
-  ])('"搜索" with %s walks only the branches that lead to it', async (_case, text, levels) => {
+    ['a village', '和平', ['和平村'], ['湖北省 / 武汉市 / 江岸区'], [], '420102002'],
+    ['a name at two places', '村', ['幸福村', '和平村', '直辖村'], ['湖北省 / 武汉市 / 江岸区', '湖北省 / 武汉市 / 江岸区', ''], [], '420102001'],
+    ['a county, walked into', '江岸', ['江岸区'], ['湖北省 / 武汉市'], ['幸福村', '和平村'], '420102001'],
+    ['no match', '东方', [], [], [], null],
+  ])('"搜索" with %s shows the matches themselves, with where they lie', async (_case, text, rows, places, below, chosen) => {
     const { c, closed } = await picker();
     c.clickCellIndex(0);
     c.setSearchText(` ${text} `);
     c.search();
     expect(c.breadcrumb).toEqual([]);
-    for (const [depth, level] of levels.entries()) {
-      expect(names(c)).toEqual(level);
-      if (depth < levels.length - 1) c.clickCellIndex(0);
+    expect(names(c)).toEqual(rows);
+    expect(c.shownPlaces ?? []).toEqual(places);
+    if (chosen === null) return;
+    c.clickCellIndex(0);
+    if (below.length > 0) {
+      expect(closed).toEqual([]);
+      expect(c.breadcrumb).toEqual([rows[0]]);
+      expect(names(c)).toEqual(below);
+      expect(c.shownPlaces).toBeNull();
+      c.clickCellIndex(0);
     }
-    if (levels.length > 1) {
-      c.clickCellIndex(levels[levels.length - 1].length - 1);
-      expect(closed).toEqual([true]);
-    }
+    expect(closed).toEqual([true]);
+    expect(StandardData.instance.getVillageModel()?.code).toBe(chosen);
   });
 
   it('an empty field and "搜索" show the whole tree again, which the search left unchanged', async () => {
     const { c } = await picker();
-    c.setSearchText('和平');
+    c.setSearchText('江岸');
     c.search();
     c.clickCellIndex(0);
-    expect(c.breadcrumb).toEqual(['湖北省']);
+    expect(c.breadcrumb).toEqual(['江岸区']);
     c.setSearchText('');
     c.search();
     expect(c.breadcrumb).toEqual([]);
+    expect(c.shownPlaces).toBeNull();
     expect(names(c)).toEqual(['湖北省', '直辖村']);
     c.clickCellIndex(0);
     expect(names(c)).toEqual(['武汉市', '宜昌市']);

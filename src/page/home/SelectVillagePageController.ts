@@ -1,14 +1,11 @@
 import { getRegions } from '../../api/services/home';
-import { userWaits } from '../../api/request';
-import type { ApiReply } from '../../api/ApiReply';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
 import { navigator } from '../../navigator/Navigator';
 import { LocationTool } from '../../navigation_plugin/LocationTool';
 import type { AddressChangeModel } from '../../publicTool/AddressChangeModel';
 import { PageController } from '../../publicTool/ChangeNotifier';
-import { log } from '../../publicTool/log';
-import { asMapList, type JsonMap } from '../../publicTool/readers';
+import { rowsOf, type JsonMap } from '../../publicTool/readers';
 
 export interface SelectVillageDeps {
   getLocation(): Promise<JsonMap>;
@@ -21,24 +18,22 @@ export const defaultSelectVillageDeps: SelectVillageDeps = {
   close: (result) => navigator.pop(result),
 };
 
+/** A node of the region tree that a search found, with the names of the nodes above it. */
+export interface RegionMatch {
+  node: VillageOrganizationModel;
+  place: string[];
+}
+
 /**
- * The part of the region tree that leads to a node whose name contains `name`: a node that
- * matches keeps its whole subtree (its groups can still be walked into); a node that does not
- * stays only for the matches below it, with only the children that lead to them. The nodes
- * of the given tree are not changed.
+ * Every node whose name contains `name`, at any depth, in the tree's order (a node before
+ * the nodes below it): the villages themselves, to be chosen at once, and the towns and
+ * counties of that name with their whole subtree, to be walked into.
  */
-export function searchRegions(nodes: VillageOrganizationModel[], name: string): VillageOrganizationModel[] {
-  const found: VillageOrganizationModel[] = [];
+export function searchRegions(nodes: VillageOrganizationModel[], name: string, place: string[] = []): RegionMatch[] {
+  const found: RegionMatch[] = [];
   for (const node of nodes) {
-    if (node.name.includes(name)) {
-      found.push(node);
-      continue;
-    }
-    const below = searchRegions(node.data, name);
-    if (below.length === 0) continue;
-    const kept = Object.assign(new VillageOrganizationModel(), node);
-    kept.data = below;
-    found.push(kept);
+    if (node.name.includes(name)) found.push({ node, place });
+    found.push(...searchRegions(node.data, name, [...place, node.name]));
   }
   return found;
 }
@@ -50,8 +45,10 @@ export function searchRegions(nodes: VillageOrganizationModel[], name: string): 
 export class SelectVillageController extends PageController {
   /** The search field's text, used when "搜索" is tapped. */
   searchText = '';
-  /** The top level of the tree being walked: the whole tree, or what the last search kept. */
+  /** The top level of the tree being walked: the whole tree, or the nodes the last search found. */
   tree: VillageOrganizationModel[] = [];
+  /** Where each node of a search's top level lies ("湖北省 / 武汉市 / 洪山区"); empty for the whole tree. */
+  private treePlaces: string[] = [];
   /** The whole tree's top level, as the server sent it. */
   private allRegions: VillageOrganizationModel[] = [];
   /** The level on screen. */
@@ -72,27 +69,45 @@ export class SelectVillageController extends PageController {
   }
 
   getZHXCRegions(): void {
-    getRegions(
-      this.guard((reply: ApiReply) => {
-        this.allRegions.push(
-          ...asMapList(reply.result)
-            .map((m) => VillageOrganizationModel.fromJson(m)),
-        );
-        this.search();
-      }),
-      userWaits(),
-    );
+    void this.load(getRegions(), { waits: true }).then((reply) => {
+      this.allRegions.push(...rowsOf(reply, (m) => VillageOrganizationModel.fromJson(m), 'result'));
+      this.search();
+    });
   }
 
   /** Reads the location once; an answer after the page closed is dropped. */
   getLocalInfo(): void {
-    this.deps.getLocation().then(
-      this.guard((answer: JsonMap) => {
-        StandardData.instance.saveLocationCache(answer);
-        if (typeof answer.address === 'string') this.address.changeAddress(answer.address);
-      }),
-      (error: unknown) => log(error),
-    );
+    void this.load(this.deps.getLocation(), { failed: () => this.locationMissed() }).then((answer) => {
+      StandardData.instance.saveLocationCache(answer);
+      const text = typeof answer.address === 'string' ? answer.address : '';
+      if (text !== '') this.address.changeAddress(text);
+      else this.locationMissed();
+    });
+  }
+
+  /** The last read gave no address (the position refused, or its lookup failed). */
+  locationFailed = false;
+
+  private locationMissed(): void {
+    this.locationFailed = true;
+    this.update();
+  }
+
+  /** The "当前位置" box: the address, "定位失败" after a read without one, else "定位中". */
+  get locationText(): string {
+    return this.address.location || (this.locationFailed ? '定位失败' : '定位中');
+  }
+
+  /** A tap on "定位失败" reads the location again. */
+  get canRetryLocation(): boolean {
+    return this.locationFailed && !this.address.location;
+  }
+
+  retryLocation(): void {
+    if (!this.canRetryLocation) return;
+    this.locationFailed = false;
+    this.update();
+    this.getLocalInfo();
   }
 
   /** The names of the breadcrumb after "全部": the node chosen at each level. */
@@ -113,13 +128,26 @@ export class SelectVillageController extends PageController {
     this.update();
   }
 
+  /** Where the rows on screen lie, one text per row, while they are a search's matches; else null. */
+  get shownPlaces(): string[] | null {
+    return this.path.length === 0 && this.treePlaces.length > 0 ? this.treePlaces : null;
+  }
+
   /**
-   * "搜索": the tree shrinks to the branches that lead to a name containing the typed text,
-   * from the top level; an empty field gives the whole tree again.
+   * "搜索": the rows become the nodes whose name contains the typed text, wherever they lie (a
+   * village is chosen with one tap, a town is walked into); an empty field gives the whole
+   * tree again.
    */
   search(): void {
     const text = this.searchText.trim();
-    this.tree = text === '' ? this.allRegions : searchRegions(this.allRegions, text);
+    if (text === '') {
+      this.tree = this.allRegions;
+      this.treePlaces = [];
+    } else {
+      const matches = searchRegions(this.allRegions, text);
+      this.tree = matches.map((m) => m.node);
+      this.treePlaces = matches.map((m) => m.place.join(' / '));
+    }
     this.path = [];
     this.shown = this.tree;
     this.update();

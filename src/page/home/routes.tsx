@@ -1,4 +1,4 @@
-import { lazyPage, type RouteBuilders } from '../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../routing/lazyPage';
 import { colors } from '../../publicTool/theme';
 
 /** The page of `splash` and `mainpage`: an empty box without a title bar. */
@@ -15,18 +15,6 @@ export const homeRoutes: RouteBuilders = {
   htmlPage: lazyPage(() => import('./HtmlPage'), 'HtmlPage', (v) => ({ args: v.map })),
   CommonDetailPage: lazyPage(() => import('./CommonDetailPage'), 'CommonDetailPage'),
   homeTypeSelect: lazyPage(() => import('./HomeTypeSelectPage'), 'HomeTypeSelectPage', (v) => ({ nodes: v.value })),
-  paymentPage: lazyPage(() => import('./pay/paymentPage'), 'paymentPage', (v) => ({
-    orderNo: v.orderNo ?? '',
-    time: v.time ?? '',
-    price: v.price ?? '',
-    productName: v.productName ?? '',
-    channel: v.channel ?? '',
-    passBackParams: v.passBackParams ?? '',
-  })),
-  orderStatusPage: lazyPage(() => import('./pay/orderStatusPage'), 'orderStatusPage', (v) => ({
-    orderNo: v.orderNo ?? '',
-    price: v.price ?? '',
-    channel: v.channel ?? '',
-    orderChannel: v.orderChannel ?? '',
-  })),
+  paymentPage: lazyPage(() => import('./pay/paymentPage'), 'paymentPage'),
+  orderStatusPage: lazyPage(() => import('./pay/orderStatusPage'), 'orderStatusPage'),
 };

@@ -15,7 +15,7 @@ import { FakeWechatAuth } from '../../platform/wechat/authFake';
 import { FakeWechat } from '../../platform/wechat/fake';
 import { setLogSink } from '../../publicTool/log';
 import { Toast } from '../../publicTool/Toast';
-import { fakeAppNet, ok, type FakeAppNet } from '../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, type FakeAppNet } from '../../test/fakeAppNet';
 import { LoginPageController, type LoginDeps } from './LoginPageController';
 
 // --- a request layer that records and lets the test answer --------------------------------
@@ -134,7 +134,7 @@ describe('the WeChat road', () => {
     expect(Object.keys(login.params!)).toEqual(['code', 'source']);
     expect(login.opts?.isJson).toBe(true);
 
-    net.answer('gov/user/V2/login', ok(seedUser));
+    await net.answer('gov/user/V2/login', ok(seedUser));
     expect(whenShellOpened).toEqual({
       token: 'tok-1',
       user: '张三',
@@ -158,7 +158,7 @@ describe('the WeChat road', () => {
     expect(deps.signInChatKit).toHaveBeenCalledTimes(1);
 
     expect(net.calls.at(-1)?.path).toBe('program/getH5AdapterAppUrl');
-    net.answer('program/getH5AdapterAppUrl', ok({ url: 'http://h5.example/adapter/' }));
+    await net.answer('program/getH5AdapterAppUrl', ok({ url: 'http://h5.example/adapter/' }));
     expect(session.getH5url()).toBe('http://h5.example/adapter/');
   });
 
@@ -170,7 +170,7 @@ describe('the WeChat road', () => {
   ])('%s', async (_case, change, code, role) => {
     const c = start();
     await wechatLogin(c);
-    net.answer('gov/user/V2/login', ok({ ...seedUser, ...change }));
+    await net.answer('gov/user/V2/login', ok({ ...seedUser, ...change }));
     expect(StandardData.instance.getVillageModel()?.code).toBe(code);
     expect(StandardData.instance.getRoleCache()).toBe(role);
   });
@@ -178,14 +178,14 @@ describe('the WeChat road', () => {
   it('without jpushTags sets one empty tag', async () => {
     const c = start();
     await wechatLogin(c);
-    net.answer('gov/user/V2/login', ok({ ...seedUser, jpushTags: undefined }));
+    await net.answer('gov/user/V2/login', ok({ ...seedUser, jpushTags: undefined }));
     expect(push.tags).toEqual([['']]);
   });
 
   it('with a back arrow closes the page with true instead of opening the shell', async () => {
     const c = start(true);
     await wechatLogin(c);
-    net.answer('gov/user/V2/login', ok(seedUser));
+    await net.answer('gov/user/V2/login', ok(seedUser));
     expect(deps.closeWithResult).toHaveBeenCalledTimes(1);
     expect(deps.openHomeShell).not.toHaveBeenCalled();
   });
@@ -198,7 +198,7 @@ describe('the WeChat road', () => {
     const c = start();
     const before = stored();
     await wechatLogin(c);
-    net.answer('gov/user/V2/login', ok(result));
+    await net.answer('gov/user/V2/login', ok(result));
     expect(stored()).toEqual(before);
     expect(StorageManager.sharedPreferences.getString('Token')).toBe('');
     expect(deps.openHomeShell).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ describe('the WeChat road', () => {
     expect(toasts).toEqual(['登录失败，请重试']);
 
     auth.respond({ type: 'auth', errCode: 0, code: 'wx-code-2' });
-    net.answer('gov/user/V2/login', ok(seedUser));
+    await net.answer('gov/user/V2/login', ok(seedUser));
     expect(StorageManager.sharedPreferences.getString('Token')).toBe('tok-1');
     expect(deps.openHomeShell).toHaveBeenCalledTimes(1);
   });
@@ -219,6 +219,7 @@ describe('the WeChat road', () => {
     const before = stored();
     await wechatLogin(c);
     net.calls.find((x) => x.path === 'gov/user/V2/login')!.opts!.error!(code, message);
+    await settled();
     expect(stored()).toEqual(before);
     expect(toasts).toEqual([message]);
   });
@@ -253,11 +254,11 @@ describe('the WeChat road', () => {
   it('answers that come after the page closed, or after the login went through, are dropped', async () => {
     const c = start(true);
     await wechatLogin(c);
-    net.answer('gov/user/V2/login', ok(seedUser));
+    await net.answer('gov/user/V2/login', ok(seedUser));
     // a second answer of a double tap
     auth.respond({ type: 'auth', errCode: 0, code: 'wx-code-2' });
     expect(net.calls.filter((x) => x.path === 'gov/user/V2/login')).toHaveLength(1);
-    net.answer('gov/user/V2/login', ok(seedUser));
+    await net.answer('gov/user/V2/login', ok(seedUser));
     expect(deps.closeWithResult).toHaveBeenCalledTimes(1);
 
     const d = start(true);
@@ -281,7 +282,7 @@ describe('the WeChat road', () => {
     expect(auth.requests).toHaveLength(1);
     expect(net.to('gov/user/V2/login')).toHaveLength(1);
 
-    net.fail('gov/user/V2/login', '500', '服务器错误');
+    await net.fail('gov/user/V2/login', '500', '服务器错误');
     expect(c.isBusy).toBe(false);
     await wechatLogin(c, 'wx-code-3');
     expect(net.to('gov/user/V2/login').map((x) => x.params?.code)).toEqual(['wx-code-1', 'wx-code-3']);
@@ -300,7 +301,7 @@ describe('the Apple road', () => {
     expect(Object.keys(login.params!)).toEqual(['source', 'appleUserCode', 'identityToken']);
     let whenShellOpened: ReturnType<typeof stored> | undefined;
     deps.openHomeShell.mockImplementation(() => void (whenShellOpened = stored()));
-    net.answer('gov/user/V2/login', ok({ ...seedUser, role: '' }));
+    await net.answer('gov/user/V2/login', ok({ ...seedUser, role: '' }));
     expect(whenShellOpened).toMatchObject({ token: 'tok-1', user: '张三', isWechat: 'false', appleUserCode: 'apple-auth-code', village: '420102001001', role: 'NO' });
     const prefs = StorageManager.sharedPreferences;
     expect([prefs.getString('isWechat'), prefs.getString('appleUserCode'), prefs.getString('identityToken')]).toEqual([
@@ -356,14 +357,19 @@ describe('opening and consent', () => {
     device.version = { version: '2.3.1', build: '45' };
     const c = start();
     await vi.advanceTimersByTimeAsync(1000);
-    const options = deps.showConsent.mock.calls[0][0] as { afterConsent: () => Promise<void>; isHostShown: () => boolean };
+    const options = deps.showConsent.mock.calls[0][0] as { afterConsent: () => Promise<void>; whileShown: <T>(work: Promise<T>) => Promise<T> };
     await options.afterConsent();
     expect({ showApple: c.showApple, showWechat: c.showWechat }).toEqual(after);
     expect(c.version).toBe('2.3.1');
     expect(location.inits).toBe(os === 'android' ? 1 : 0);
-    expect(options.isHostShown()).toBe(true);
+    // the location the dialog asks for is stored only while the page is shown
+    const answers: string[] = [];
+    void options.whileShown(Promise.resolve('shown')).then((v) => answers.push(v));
+    await vi.advanceTimersByTimeAsync(0);
     c.onClose();
-    expect(options.isHostShown()).toBe(false);
+    void options.whileShown(Promise.resolve('closed')).then((v) => answers.push(v));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answers).toEqual(['shown']);
   });
 
   it('with consent given earlier decides the buttons and the version at opening', async () => {

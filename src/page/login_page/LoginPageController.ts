@@ -1,11 +1,11 @@
 import { appleLoginBody, login, updateH5AdapterUrl, wechatLoginBody } from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
 import type { Params } from '../../api/AppNet';
-import { userWaits } from '../../api/request';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { LocationTool } from '../../navigation_plugin/LocationTool';
+import type { AppleIdCredential } from '../../platform/appleSignIn/types';
 import { getDevice, isAndroid, isIOS } from '../../platform/device';
 import { setTags } from '../../platform/push';
 import { isWechatInstalled, isWechatSupportApi } from '../../platform/wechat';
@@ -91,7 +91,7 @@ export class LoginPageController extends PageController {
   _purchase(): void {
     this.deps.showConsent({
       afterConsent: () => this.afterConsent(),
-      isHostShown: () => !this.isClosed,
+      whileShown: (work) => this.load(work),
     });
   }
 
@@ -115,7 +115,7 @@ export class LoginPageController extends PageController {
       log(error);
     }
     if (isIOS()) this.showApple = true;
-    if (!this.isClosed) this.update();
+    this.update();
   }
 
   /** Hides the WeChat button when WeChat cannot be used and Apple is there instead. */
@@ -123,7 +123,7 @@ export class LoginPageController extends PageController {
     const usable = await this.wechatUsable();
     if (!usable && this.showApple) {
       this.showWechat = false;
-      if (!this.isClosed) this.update();
+      this.update();
     }
   }
 
@@ -171,7 +171,7 @@ export class LoginPageController extends PageController {
 
   /** An answer on WeChat's response stream. */
   _listenResp(response: WechatResponse): void {
-    if (this.isClosed || this.loggedIn || this.requesting) return;
+    if (this.loggedIn || this.requesting) return;
     if (response.type !== 'auth' || response.errCode !== 0 || !response.code) {
       Toast.show('授权登录失败!');
       return;
@@ -189,16 +189,13 @@ export class LoginPageController extends PageController {
   /** One server login at a time; its end, whatever it was, frees the buttons. */
   private sendLogin(body: Params, road: LoginRoad): void {
     this.requesting = true;
-    login(
-      body,
-      (reply) => {
-        this.requesting = false;
-        this.onLoginReply(reply, road);
-      },
-      userWaits(() => {
-        this.requesting = false;
-      }),
-    );
+    const failed = () => {
+      this.requesting = false;
+    };
+    void this.load(login(body), { waits: true, failed }).then((reply) => {
+      this.requesting = false;
+      this.onLoginReply(reply, road);
+    });
   }
 
   // --- Apple --------------------------------------------------------------------------
@@ -210,20 +207,10 @@ export class LoginPageController extends PageController {
       Toast.show('请同意隐私政策');
       return;
     }
-    let credential;
     this.tapping = true;
-    try {
-      // only iOS shows the button: the module stays out of the first screen's download
-      const { getAppleSignIn } = await import('../../platform/appleSignIn');
-      credential = await getAppleSignIn().getAppleIDCredential(['email', 'fullName']);
-    } catch (error) {
-      // cancelled or refused: nothing to tell
-      log(error);
-      return;
-    } finally {
-      this.tapping = false;
-    }
-    if (this.isClosed) return;
+    const credential = await this.load(askAppleCredential());
+    this.tapping = false;
+    if (!credential) return;
     this.code = credential.userIdentifier;
     const road: LoginRoad = { kind: 'apple', authorizationCode: credential.authorizationCode, identityToken: credential.identityToken };
     this.sendLogin(appleLoginBody(road.authorizationCode, road.identityToken), road);
@@ -236,7 +223,7 @@ export class LoginPageController extends PageController {
    * login; anything else stores nothing and leaves the page as it was.
    */
   onLoginReply(reply: ApiReply, road: LoginRoad): void {
-    if (this.isClosed || this.loggedIn) return;
+    if (this.loggedIn) return;
     const user = isMap(reply.result) ? UserInfoModel.fromJson(reply.result) : undefined;
     if (!user || user.token === '') {
       Toast.show('登录失败，请重试');
@@ -249,6 +236,18 @@ export class LoginPageController extends PageController {
     else this.deps.openHomeShell();
     this.deps.signInChatKit();
     updateH5AdapterUrl();
+  }
+}
+
+/** Apple's credential for the login; null when the user cancelled or Apple refused (nothing to tell). */
+async function askAppleCredential(): Promise<AppleIdCredential | null> {
+  try {
+    // only iOS shows the button: the module stays out of the first screen's download
+    const { getAppleSignIn } = await import('../../platform/appleSignIn');
+    return await getAppleSignIn().getAppleIDCredential(['email', 'fullName']);
+  } catch (error) {
+    log(error);
+    return null;
   }
 }
 

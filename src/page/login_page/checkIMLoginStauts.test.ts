@@ -72,12 +72,12 @@ describe('checkIMLoginStauts', () => {
     expect(kit.self).toEqual({ userID: '7', nickName: '', faceUrl: '' });
   });
 
-  it('a reply without a signature, or a failed request, leaves the kit alone', () => {
+  it('a reply without a signature, or a failed request, leaves the kit alone', async () => {
     sessionUser({ id: 7, username: 'x' });
     checkIMLoginStauts();
     checkIMLoginStauts();
     net.calls[0].success({ errno: '0', result: null });
-    expect(net.calls[1].opts?.error).toBeUndefined();
+    await net.fail('api/im/getUserSig', '500');
     expect(kit.calls).toEqual([]);
   });
 

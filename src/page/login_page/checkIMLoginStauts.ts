@@ -1,3 +1,4 @@
+import { inBackground } from '../../api/request';
 import { getUserSig } from '../../api/services/account';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
@@ -31,7 +32,7 @@ export function checkIMLoginStauts(fallbackNickname = '用户'): void {
     return;
   }
   const userId = String(user.id);
-  getUserSig(userId, (reply) => {
+  inBackground(getUserSig(userId), (reply) => {
     const userSig = typeof reply.result === 'string' ? reply.result : typeof reply.result === 'number' ? String(reply.result) : '';
     if (userSig === '') return;
     unobserved(() => kit.login(userId, userSig));

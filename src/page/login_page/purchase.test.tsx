@@ -60,7 +60,8 @@ describe('"同意"', () => {
     let shown = true;
     agree({
       afterConsent: () => order.push('steps:' + StandardData.instance.getFirstLaunch()),
-      isHostShown: () => shown,
+      // the host's hold: an answer after the host went away is dropped
+      whileShown: (work) => work.then((answer) => (shown ? answer : new Promise<never>(() => undefined))),
     });
     expect(order).toEqual(['steps:1', 'prompt']);
     expect(StorageManager.sharedPreferences.getString('First')).toBe('1');

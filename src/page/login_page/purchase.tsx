@@ -25,17 +25,19 @@ export interface PurchaseOptions {
   onAgree?: () => void;
   /** The home tab's copy of the dialog (it has no after-consent steps of its own). */
   home?: boolean;
-  /** Whether the host page is still shown; a location answering later is stored only then. */
-  isHostShown?: () => boolean;
+  /**
+   * The host page's hold on work it starts (its controller's `load`): a location that answers
+   * after the page went away is dropped, and nothing is stored.
+   */
+  whileShown?: <T>(work: Promise<T>) => Promise<T>;
 }
 
 /** Saves the location once it arrives, while the host page is still shown. */
-function askLocation(isHostShown: () => boolean): void {
-  LocationTool.getLocation()
-    .then((answer) => {
-      if (isHostShown()) StandardData.instance.saveLocationCache(answer);
-    })
-    .catch((error: unknown) => log(error));
+function askLocation(whileShown: <T>(work: Promise<T>) => Promise<T>): void {
+  whileShown(LocationTool.getLocation()).then(
+    (answer) => StandardData.instance.saveLocationCache(answer),
+    (error: unknown) => log(error),
+  );
 }
 
 /** "同意": the flag first, then the host's steps, then the location prompt. */
@@ -51,8 +53,8 @@ export function agree(options: PurchaseOptions): void {
     options.onAgree();
     return;
   }
-  const isHostShown = options.isHostShown ?? (() => true);
-  DialogCustom.getInstance().showPopDialog(locationPrompt, () => askLocation(isHostShown), '确定', { cancelString: '取消' });
+  const whileShown = options.whileShown ?? ((work) => work);
+  DialogCustom.getInstance().showPopDialog(locationPrompt, () => askLocation(whileShown), '确定', { cancelString: '取消' });
 }
 
 interface ConsentCardProps {

@@ -1,21 +1,6 @@
-import { directPage, lazyPage, type RouteBuilders } from '../../application/lazyPage';
-import { log } from '../../publicTool/log';
-import type { PurchaseOptions } from './purchase';
+import { lazyPage, type RouteBuilders } from '../../routing/lazyPage';
 
-/** The login page's route, its push with props of the caller's, and the login folder's services. */
+/** The login page's route (with a back arrow, without Apple sign-in). */
 export const loginRoutes: RouteBuilders = {
   login: lazyPage(() => import('./LoginPage'), 'LoginPage', () => ({ canBack: true, showApple: false })),
 };
-
-/** Opens the login page with the caller's props (`'alone'`: as the only page). */
-export const pushLoginPage = directPage(() => import('./LoginPage'), 'LoginPage');
-
-/** Shows the first-launch consent dialog. */
-export function showConsent(options: PurchaseOptions): void {
-  void import('./purchase').then((m) => m._purchase(options)).catch((error: unknown) => log(error));
-}
-
-/** Signs the session user in to the chat kit. */
-export function signInChatKit(): void {
-  void import('./checkIMLoginStauts').then((m) => m.checkIMLoginStauts()).catch((error: unknown) => log(error));
-}

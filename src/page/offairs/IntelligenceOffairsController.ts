@@ -1,4 +1,3 @@
-import { waitingFor } from '../../api/request';
 import { getMenusOfType } from '../../api/services/menus';
 import { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import { ChangeNotifier, PageController } from '../../publicTool/ChangeNotifier';
@@ -57,14 +56,17 @@ export class IntelligenceOffairsController extends PageController {
     this.menuScope.dispose();
   }
 
-  /** Loads the menu tree; settles once it is applied or the request failed (a pull-down waits on it). */
-  async getFunctionForBottom(): Promise<void> {
-    try {
-      const reply = await waitingFor((ok, fail) => getMenusOfType('all', ok, fail));
-      if (!this.isClosed) this.applyMenus(reply.result);
-    } catch {
-      // the groups keep what they show
-    }
+  /**
+   * Loads the menu tree (a failure toasts and the groups keep what they show). Settles once the
+   * request has ended, a success being applied by then (a pull-down waits on it).
+   */
+  getFunctionForBottom(): Promise<void> {
+    const reply = getMenusOfType('all');
+    void this.load(reply, { waits: true }).then((r) => this.applyMenus(r.result));
+    return reply.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Each of the five groups takes the `childs` of the last element of its id. */

@@ -13,6 +13,7 @@ import { NoDataWidget } from '../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../publicTool/RefreshWidget';
 import { WindowedRows } from '../../publicTool/WindowedRows';
 import { blue, plainButton as sharedPlainButton } from '../../publicTool/styles';
+import { TabStrip } from '../../publicTool/TabStrip';
 import { gridColumnSpacing, IntelligenceOffairsPageController } from './IntelligenceOffairsPageController';
 import { colors } from '../../publicTool/theme';
 
@@ -125,26 +126,19 @@ function CountrySceneryWidget({ items, height, onTap }: { items: CountrySceneryM
   );
 }
 
-/** The notice tabs; the tab of the current type is blue. */
+/** The notice tabs; the tab of the current type is blue (a tab without a type never is). */
 function ListTypesWidget({ tabs, listType, onTap }: { tabs: FunctionModel[]; listType: string; onTap: (tab: FunctionModel) => void }) {
   return (
-    <div role="tablist" style={{ height: 50, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      {tabs.map((tab, i) => {
-        const current = !!tab.listType && tab.listType === listType;
-        return (
-          <button
-            key={`${tab.id}-${i}`}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            style={{ ...plainButton, fontSize: 16, color: current ? blue : darkGrey }}
-            onClick={() => onTap(tab)}
-          >
-            {tab.name ?? ''}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      tabs={tabs.map((tab) => ({ name: tab.name ?? '', type: tab.listType ?? '' }))}
+      selected={listType}
+      onTap={(_, i) => onTap(tabs[i])}
+      background={colors.white}
+      color={darkGrey}
+      height={50}
+      fontSize={16}
+      justify="space-evenly"
+    />
   );
 }
 

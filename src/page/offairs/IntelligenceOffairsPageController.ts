@@ -1,5 +1,4 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { waitingFor } from '../../api/request';
+import { isTokenInvalidFailure } from '../../api/request';
 import { checkSafeValid } from '../../api/services/account';
 import * as home from '../../api/services/home';
 import { getMenusOfId } from '../../api/services/menus';
@@ -11,26 +10,27 @@ import { Adapt } from '../../publicTool/Adapt';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { log } from '../../publicTool/log';
-import { PagedList } from '../../publicTool/PagedList';
-import { asList, asMap, asMapList } from '../../publicTool/readers';
+import { asList, asMap, asMapList, rowsOf } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
+import type { RouteTable } from '../../navigator/types';
+import type { RouteName } from '../../routing/routeNames';
 import { isSafeValid } from '../shared/menuDispatch';
 
 export const notVerifiedMessage = '您还没实名认证!';
 export const safeValidFailedToast = '没有权限访问此内容';
 
 /** Grid ids opened after a passing safety check; "37" opens the information-upload sheet. */
-export const checkedGridRoutes: Readonly<Record<string, string>> = {
+export const checkedGridRoutes = {
   '33': 'democraticDecisionMaking',
   '34': 'petitionLetterService',
   '35': 'difficultyDispute',
   '36': 'intelligenceLive',
   '46': 'mapMarkPage',
-};
+} as const satisfies Readonly<Record<string, RouteName>>;
 export const uploadSheetId = '37';
 
 /** The information-upload sheet's choices, by their position in the sheet. */
-export const uploadRoutes: readonly string[] = ['petitionReportPage', 'difficultyReportPage', 'familyExpandReportPage'];
+export const uploadRoutes = ['petitionReportPage', 'difficultyReportPage', 'familyExpandReportPage'] as const satisfies readonly RouteName[];
 
 /** The scenery box: none without pictures, one row of tiles for up to two, two rows beyond. */
 export function sceneryHeightFor(count: number): number {
@@ -49,8 +49,8 @@ function readMenus(value: unknown): FunctionModel[] {
     .map((m) => FunctionModel.fromJson(m));
 }
 
-function open(name: string, args?: unknown): void {
-  navigator.pushRouteName(name, args).catch((error: unknown) => log(error));
+function open<N extends RouteName>(name: N, ...args: RouteTable[N]): void {
+  navigator.pushNamed(name, ...args).catch((error: unknown) => log(error));
 }
 
 /**
@@ -72,16 +72,10 @@ export class IntelligenceOffairsPageController extends PageController {
    * The page number moves on only when a page arrived, so a failed pull-up asks for the same
    * page again instead of skipping it.
    */
-  readonly notices = new PagedList<VillageEventModel>((page) => this.loadListData(page), {
-    onChange: () => this.update(),
-  });
+  readonly notices = this.pagedList((page) => this.loadListData(page), { waits: true, start: false });
 
   override onStart(): void {
     void this.getHomeFunction();
-  }
-
-  override onClose(): void {
-    this.notices.close();
   }
 
   /** The page of notices last asked for. */
@@ -89,14 +83,17 @@ export class IntelligenceOffairsPageController extends PageController {
     return this.notices.page;
   }
 
-  /** Loads the menus; settles once they are applied or the request failed (a pull-down waits on it). */
-  async getHomeFunction(): Promise<void> {
-    try {
-      const reply = await waitingFor((ok, fail) => getMenusOfId('2', ok, fail));
-      if (!this.isClosed) this.applyMenus(reply.result);
-    } catch {
-      // the grid keeps what it shows
-    }
+  /**
+   * Loads the menus (a failure toasts and the grid keeps what it shows). Settles once the
+   * request has ended, a success being applied by then (a pull-down waits on it).
+   */
+  getHomeFunction(): Promise<void> {
+    const reply = getMenusOfId('2');
+    void this.load(reply, { waits: true }).then((r) => this.applyMenus(r.result));
+    return reply.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   applyMenus(result: unknown): void {
@@ -124,24 +121,18 @@ export class IntelligenceOffairsPageController extends PageController {
   }
 
   /** One page of notices of the current type. */
-  async loadListData(page: number): Promise<VillageEventModel[]> {
-    const reply = await waitingFor((ok, fail) => home.getVillageNotice(home.villageNoticeQuery(this.listType, page), ok, fail));
-    return asMapList(reply.result)
-      .map((m) => VillageEventModel.fromJson(m));
+  loadListData(page: number): Promise<VillageEventModel[]> {
+    return home.getVillageNotice(home.villageNoticeQuery(this.listType, page)).then((reply) => rowsOf(reply, VillageEventModel.fromJson, 'result'));
   }
 
   getCountrySceneryData(): void {
-    home.getCountrySenceList(
-      home.pageQuery(1, 4),
-      this.guard((reply: ApiReply) => {
-        this.sceneryItems = asList(reply.result)
-          .map((m) => CountrySceneryModel.fromJson(m))
-          .filter((m): m is CountrySceneryModel => m !== undefined);
-        this.sceneryHeight = sceneryHeightFor(this.sceneryItems.length);
-        this.update();
-      }),
-      () => undefined,
-    );
+    void this.load(home.getCountrySenceList(home.pageQuery(1, 4))).then((reply) => {
+      this.sceneryItems = asList(reply.result)
+        .map((m) => CountrySceneryModel.fromJson(m))
+        .filter((m): m is CountrySceneryModel => m !== undefined);
+      this.sceneryHeight = sceneryHeightFor(this.sceneryItems.length);
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {
@@ -163,18 +154,20 @@ export class IntelligenceOffairsPageController extends PageController {
       open('governmentWorkerPage');
       return;
     }
-    checkSafeValid(
-      this.guard((reply: ApiReply) => {
-        if (isSafeValid(reply.result)) {
-          this.openChecked(item.id);
-        } else {
-          DialogCustom.getInstance().showPopDialog(notVerifiedMessage, () => open('identityAuthenticationPage'), '去认证', {
-            cancelString: '再等等',
-          });
-        }
-      }),
-      () => Toast.show(safeValidFailedToast),
-    );
+    void this.load(checkSafeValid(), {
+      // a failed check has its own text; a 501 is the event bus's
+      failed: (error) => {
+        if (!isTokenInvalidFailure(error)) Toast.show(safeValidFailedToast);
+      },
+    }).then((reply) => {
+      if (isSafeValid(reply.result)) {
+        this.openChecked(item.id);
+      } else {
+        DialogCustom.getInstance().showPopDialog(notVerifiedMessage, () => open('identityAuthenticationPage'), '去认证', {
+          cancelString: '再等等',
+        });
+      }
+    });
   }
 
   private openChecked(id: string): void {
@@ -182,7 +175,7 @@ export class IntelligenceOffairsPageController extends PageController {
       this.showInformationUploadView();
       return;
     }
-    const name = checkedGridRoutes[id];
+    const name = Object.hasOwn(checkedGridRoutes, id) ? checkedGridRoutes[id as keyof typeof checkedGridRoutes] : undefined;
     if (name !== undefined) open(name);
   }
 

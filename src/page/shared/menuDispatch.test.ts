@@ -23,6 +23,7 @@ import {
 import { homeMenuTable } from './menuTables';
 import { withStandin } from '../../test/standin';
 import { recordUi, type RecordedUi } from '../../test/recordUi';
+import { installLoginPage } from './shell';
 
 const standin = withStandin({ h5ServerBase: 'https://h5.example/', travelPageUrl: 'https://travel.example/index.html?from=app' });
 let wechat: FakeWechat;
@@ -37,6 +38,7 @@ beforeEach(() => {
   setDeviceOsForTests('android');
   ({ pushed, toasts, dialogs } = recordUi());
   vi.spyOn(navigator, 'push').mockImplementation(() => Promise.resolve(undefined));
+  installLoginPage(() => null);
   const session = StandardData.instance;
   session.saveToken('tok-A1');
   session.saveRoleCache('1,2');

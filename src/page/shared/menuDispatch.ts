@@ -1,13 +1,12 @@
-import { userWaits } from '../../api/request';
+import { inBackground, whenFailed } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as menus from '../../api/services/menus';
-import type { ApiReply } from '../../api/ApiReply';
 import { settings } from '../../application/settings';
 import type { FunctionModel } from '../../bean/home/FunctionModel';
 import type { FunctionModelNew } from '../../bean/home/FunctionModelNew';
 import type { middleSectionModel } from '../../bean/home/middleSectionModel';
 import { navigator } from '../../navigator/Navigator';
-import { pushLoginPage } from '../login_page/routes';
+import type { PushParams, RouteName } from '../../routing/routeNames';
 import { isIOS } from '../../platform/device';
 import { launchMiniProgram } from '../../platform/wechat';
 import { DialogCustom } from '../../publicTool/DialogCustom';
@@ -24,6 +23,7 @@ import {
 } from './menuTables';
 import { h5PageAddress } from '../shared/h5Address';
 import { beforeContainsAfter } from '../shared/roleGate';
+import { openLoginPage } from './shell';
 
 /**
  * What happens when a menu item of the home tab, the services tab or the "全部类型" page is
@@ -46,12 +46,12 @@ export function isSafeValid(result: unknown): boolean {
  * opens the villager identity check. A failure shows the request layer's message.
  */
 export function checkSafeValid(): void {
-  account.checkSafeValid(
-    (reply: ApiReply) => {
+  account.checkSafeValid().then(
+    (reply) => {
       if (isSafeValid(reply.result)) return;
       openRoute('identityAuthenticationPage');
     },
-    userWaits(),
+    (error: unknown) => whenFailed(error, true),
   );
 }
 
@@ -62,8 +62,8 @@ export function showRefusal(withSafetyCheck = true): void {
 
 // --- opening targets ------------------------------------------------------------------------
 
-function openRoute(name: string, args?: unknown): void {
-  navigator.pushRouteName(name, args).catch((error: unknown) => log(error));
+function openRoute<N extends RouteName>(name: N, ...args: PushParams<N>): void {
+  navigator.pushNamed(name, ...args).catch((error: unknown) => log(error));
 }
 
 /** Opens an H5 page of the H5 server in the H5 container, titled `title`. */
@@ -132,7 +132,7 @@ export class MenuScope {
 /** The home tab's handler: a toast and the login page without back arrow or Apple button. */
 export function homeTokenInvalid(): void {
   Toast.show(homeTokenInvalidToast);
-  void pushLoginPage({ canBack: false, showApple: false });
+  openLoginPage({ canBack: false, showApple: false });
 }
 
 /** The services tab's handler: the confirm dialog whose "请重新登录" opens the route "login". */
@@ -179,11 +179,7 @@ export function dispatchHomeMenu(item: HomeMenuItem, scope: MenuScope = defaultH
 
 /** Posts the services tab's usage hit of a menu; its reply and failures are ignored. */
 export function clickSectionid(villageMenuId: string | undefined): void {
-  menus.addUsageHit(
-    menus.usageHitBody(villageMenuId),
-    () => undefined,
-    () => undefined,
-  );
+  inBackground(menus.addUsageHit(menus.usageHitBody(villageMenuId)));
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../application/routeNames';
+import type { BareRouteName } from '../../routing/routeNames';
 import type { Settings } from '../../application/settings';
 
 /**
@@ -26,7 +26,7 @@ export interface MiniProgramLaunch {
 
 export type MenuTarget =
   /** Pushes the route name without arguments. */
-  | { kind: 'route'; name: RouteName }
+  | { kind: 'route'; name: BareRouteName }
   /** Opens `h5ServerBase` + path + token + "&villageCode=" + code in the H5 container. */
   | { kind: 'h5'; path: string }
   /** Opens the travel page (`travelPageUrl`) unchanged in the H5 container. */
@@ -43,7 +43,7 @@ export interface MenuRow {
   target: MenuTarget;
 }
 
-const route = (name: RouteName): MenuTarget => ({ kind: 'route', name });
+const route = (name: BareRouteName): MenuTarget => ({ kind: 'route', name });
 const h5 = (path: string): MenuTarget => ({ kind: 'h5', path });
 const indexPage = 'pages/index/index.html';
 /** The same mini program and page on both platforms. */

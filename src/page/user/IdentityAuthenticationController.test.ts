@@ -5,7 +5,7 @@ import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { setLogSink } from '../../publicTool/log';
 import { Toast } from '../../publicTool/Toast';
-import { fakeAppNet, type FakeAppNet } from '../../test/fakeAppNet';
+import { fakeAppNet, settled, type FakeAppNet } from '../../test/fakeAppNet';
 import { IdentityAuthenticationController, notMatchedMessage, unbindMessage, type IdentityDeps } from './IdentityAuthenticationController';
 
 let net: FakeAppNet;
@@ -60,20 +60,20 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it.each([1, '1'])('an authenticated user (%j) sees the form filled and locked, and the user is stored', (result) => {
+  it.each([1, '1'])('an authenticated user (%j) sees the form filled and locked, and the user is stored', async (result) => {
     const c = start();
     expect(net.last('gov/user/checkSafeValid').method).toBe('post');
-    net.answer('gov/user/checkSafeValid', { errno: '0', result });
+    await net.answer('gov/user/checkSafeValid', { errno: '0', result });
     expect(c.canEdit).toBe(false);
     expect(net.last('gov/user/getUserInfo').method).toBe('post');
-    net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001', username: '阿三' } });
+    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001', username: '阿三' } });
     expect([c.name, c.idcard, c.phone]).toEqual(['张三', '420102198003071234', '13800000001']);
     expect(StandardData.instance.getUserInfo()?.username).toBe('阿三');
   });
 
-  it.each([0, '0', null, true])('any other answer (%j) keeps the empty form', (result) => {
+  it.each([0, '0', null, true])('any other answer (%j) keeps the empty form', async (result) => {
     const c = start();
-    net.answer('gov/user/checkSafeValid', { errno: '0', result });
+    await net.answer('gov/user/checkSafeValid', { errno: '0', result });
     expect(c.canEdit).toBe(true);
     expect(sent('gov/user/getUserInfo')).toBe(0);
   });
@@ -97,7 +97,7 @@ describe('the code button', () => {
     c.setPhone('13800000001');
     c.sendCode();
     expect(net.last('smartvillage/sendAuditMsg.do').params).toEqual({ phone: '13800000001' });
-    net.answer('smartvillage/sendAuditMsg.do', { err_code: '200' });
+    await net.answer('smartvillage/sendAuditMsg.do', { err_code: '200' });
     expect([c.isCounting, c.countdown]).toEqual([true, 60]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.countdown).toBe(59);
@@ -109,29 +109,29 @@ describe('the code button', () => {
     expect(c.isCounting).toBe(false);
 
     c.sendCode();
-    net.answer('smartvillage/sendAuditMsg.do', { errno: '0', err_code: 200 });
+    await net.answer('smartvillage/sendAuditMsg.do', { errno: '0', err_code: 200 });
     expect([c.isCounting, c.countdown]).toEqual([true, 60]);
     c.onClose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.countdown).toBe(60);
   });
 
-  it('a second tap before the reply sends nothing; a failed request frees the button', () => {
+  it('a second tap before the reply sends nothing; a failed request frees the button', async () => {
     const c = start();
     c.setPhone('13800000001');
     c.sendCode();
     c.sendCode();
     expect(sent('smartvillage/sendAuditMsg.do')).toBe(1);
-    net.fail('smartvillage/sendAuditMsg.do', -1, '网络错误! 请稍后再试');
+    await net.fail('smartvillage/sendAuditMsg.do', -1, '网络错误! 请稍后再试');
     c.sendCode();
     expect(sent('smartvillage/sendAuditMsg.do')).toBe(2);
   });
 
-  it('a passed-on reply with another err_code says "获取失败！" and does not count', () => {
+  it('a passed-on reply with another err_code says "获取失败！" and does not count', async () => {
     const c = start();
     c.setPhone('13800000001');
     c.sendCode();
-    net.answer('smartvillage/sendAuditMsg.do', { err_code: '0', message: '发送失败' });
+    await net.answer('smartvillage/sendAuditMsg.do', { err_code: '0', message: '发送失败' });
     expect(toasts).toEqual(['获取失败！']);
     expect(c.isCounting).toBe(false);
   });
@@ -157,10 +157,10 @@ describe('confirming', () => {
     expect(net.last('smartvillage/checkMsgCode.do').params).toEqual({ phone: '138', code: '123456' });
   });
 
-  it('a code refused by the server: "验证码失效" and no safeValid', () => {
+  it('a code refused by the server: "验证码失效" and no safeValid', async () => {
     const c = filled();
     c.sure();
-    net.answer('smartvillage/checkMsgCode.do', { err_code: '0', message: '验证码错误' });
+    await net.answer('smartvillage/checkMsgCode.do', { err_code: '0', message: '验证码错误' });
     expect(toasts).toEqual(['验证码失效']);
     expect(sent('gov/user/safeValid')).toBe(0);
   });
@@ -168,39 +168,43 @@ describe('confirming', () => {
   it.each([
     ['a role', { auth: true, role: '1,3' }, '1,3'],
     ['an empty role', { auth: 'true', role: '' }, 'NO'],
-  ])('a match with %s authenticates and stores the role', (_case, result, cache) => {
+  ])('a match with %s authenticates and stores the role', async (_case, result, cache) => {
     const c = filled();
     c.sure();
-    net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
+    await net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
     const post = net.last('gov/user/safeValid');
     expect(post.method).toBe('post');
     expect(post.params).toEqual({ realname: '张三', idcard: '420102198003071234', mobile: '13800000001' });
     expect(Object.keys(post.params!)).toEqual(['realname', 'idcard', 'mobile']);
-    net.answer('gov/user/safeValid', { errno: '0', result });
+    await net.answer('gov/user/safeValid', { errno: '0', result });
     expect(c.canEdit).toBe(false);
     expect(toasts).toEqual(['验证成功']);
     expect(StandardData.instance.getUserInfo()?.role).toBe(result.role);
     expect(StandardData.instance.getRoleCache()).toBe(cache);
   });
 
-  it('a match arriving after the page was left still stores the new role, and shows nothing', () => {
+  it('a match arriving after the page was left still stores the new role, and shows nothing', async () => {
     const c = filled();
     c.sure();
-    net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
+    await net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
     c.onClose();
-    net.answer('gov/user/safeValid', { errno: '0', result: { auth: true, role: '1,3' } });
+    await net.answer('gov/user/safeValid', { errno: '0', result: { auth: true, role: '1,3' } });
     expect(toasts).toEqual([]);
     expect(StandardData.instance.getUserInfo()?.role).toBe('1,3');
     expect(StandardData.instance.getRoleCache()).toBe('1,3');
   });
 
-  it('no match, or a failed request, shows the "验证失败" alert and leaves the form as it is', () => {
+  it('no match, or a failed request, shows the "验证失败" alert and leaves the form as it is', async () => {
     const c = filled();
     c.sure();
-    net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
-    net.answer('gov/user/safeValid', { errno: '0', result: { auth: false } });
+    await net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
+    await net.answer('gov/user/safeValid', { errno: '0', result: { auth: false } });
     expect(deps.showFailure).toHaveBeenLastCalledWith(notMatchedMessage);
+    // a reply settles its request once: the failure is a second try's
+    c.sure();
+    await net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
     net.last('gov/user/safeValid').opts!.error!(-1, '网络错误! 请稍后再试');
+    await settled();
     expect(deps.showFailure).toHaveBeenLastCalledWith('网络错误! 请稍后再试');
     expect(c.canEdit).toBe(true);
     expect(StandardData.instance.getRoleCache()).toBeUndefined();
@@ -209,31 +213,31 @@ describe('confirming', () => {
 
 describe('confirming twice', () => {
   const codeOk = () => net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
-  it.each<[string, (c: IdentityAuthenticationController) => void]>([
+  it.each<[string, (c: IdentityAuthenticationController) => Promise<void>]>([
     ['a refused code', () => net.answer('smartvillage/checkMsgCode.do', { err_code: '0' })],
     ['a failed code check', () => net.fail('smartvillage/checkMsgCode.do', -1)],
     [
       'no match',
-      (c) => {
-        codeOk();
+      async (c) => {
+        await codeOk();
         // still running: the villager check
         c.sure();
-        net.answer('gov/user/safeValid', { errno: '0', result: { auth: false } });
+        await net.answer('gov/user/safeValid', { errno: '0', result: { auth: false } });
       },
     ],
     [
       'a failed villager check',
-      () => {
-        codeOk();
-        net.fail('gov/user/safeValid', -1);
+      async () => {
+        await codeOk();
+        await net.fail('gov/user/safeValid', -1);
       },
     ],
-  ])('one check runs at a time; after %s a tap sends again', (_case, end) => {
+  ])('one check runs at a time; after %s a tap sends again', async (_case, end) => {
     const c = filled();
     c.sure();
     c.sure();
     expect(sent('smartvillage/checkMsgCode.do')).toBe(1);
-    end(c);
+    await end(c);
     expect(sent('smartvillage/checkMsgCode.do')).toBe(1);
     expect(sent('gov/user/safeValid')).toBeLessThanOrEqual(1);
     c.sure();
@@ -242,10 +246,10 @@ describe('confirming twice', () => {
 });
 
 describe('removing the authentication', () => {
-  it('asks first; "确定解除" removes it by ID number, wipes the session and opens the login page', () => {
+  it('asks first; "确定解除" removes it by ID number, wipes the session and opens the login page', async () => {
     const c = start();
-    net.answer('gov/user/checkSafeValid', { errno: '0', result: 1 });
-    net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001' } });
+    await net.answer('gov/user/checkSafeValid', { errno: '0', result: 1 });
+    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001' } });
     c.sure();
     const [message, confirm, confirmText, options] = popDialog.mock.calls[0] as [string, () => void, string, { cancelString?: string }];
     expect([message, confirmText, options]).toEqual([unbindMessage, '确定解除', { cancelString: '暂不解除' }]);
@@ -253,19 +257,20 @@ describe('removing the authentication', () => {
     confirm();
     expect(net.last('gov/user/UnboundSafeValid').params).toEqual({ idcard: '420102198003071234' });
     expect(deps.openLoginPage).not.toHaveBeenCalled();
-    net.answer('gov/user/UnboundSafeValid', { errno: '0', result: null });
+    await net.answer('gov/user/UnboundSafeValid', { errno: '0', result: null });
     expect(c.canEdit).toBe(true);
     expect(StandardData.instance.getToken()).toBe('');
     expect(StandardData.instance.getUserInfo()).toBeUndefined();
     expect(deps.openLoginPage).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed removal leaves the user authenticated and logged in', () => {
+  it('a failed removal leaves the user authenticated and logged in', async () => {
     const c = start();
-    net.answer('gov/user/checkSafeValid', { errno: '0', result: '1' });
+    await net.answer('gov/user/checkSafeValid', { errno: '0', result: '1' });
     c.sure();
     (popDialog.mock.calls[0] as [string, () => void])[1]();
     net.last('gov/user/UnboundSafeValid').opts?.error?.('400', '身份证号不符');
+    await settled();
     expect(c.canEdit).toBe(false);
     expect(StandardData.instance.getToken()).toBe('tok-1');
     expect(deps.openLoginPage).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
 import * as account from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
 import type { Params } from '../../api/AppNet';
-import { userWaits } from '../../api/request';
+import { inBackground, RequestFailure } from '../../api/request';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { PageController } from '../../publicTool/ChangeNotifier';
-import { asTextOr, isMap } from '../../publicTool/readers';
+import { asTextOr, isMap, type JsonMap } from '../../publicTool/readers';
 import { Toast } from '../../publicTool/Toast';
 
 export const unbindMessage = '您是否要解除当前在zu乡汇的实名认证？解除认证后需要重新登录!';
@@ -23,6 +23,23 @@ export interface IdentityDeps {
 /** `err_code` "200", as a text or a number. */
 function codeIs200(reply: ApiReply): boolean {
   return String(reply.err_code) === '200';
+}
+
+/** The villager check's answer when the server matched the user; null otherwise. */
+function matchOf(reply: ApiReply): JsonMap | null {
+  const result = isMap(reply.result) ? reply.result : {};
+  return result.auth === true || result.auth === 'true' ? result : null;
+}
+
+/** The role the villager check gave, in the session user and the role cache ("NO" for none). */
+function storeRole(role: string): void {
+  const session = StandardData.instance;
+  const user = session.getUserInfo();
+  if (user) {
+    user.saveRole(role);
+    session.saveUserInfo(user);
+  }
+  session.saveRoleCache(role === '' ? 'NO' : role);
 }
 
 /** The villager check by name, ID number, mobile and SMS code, and its removal. */
@@ -73,26 +90,20 @@ export class IdentityAuthenticationController extends PageController {
 
   /** Opens in the authenticated view, filled from the server, when the user is a villager already. */
   getEdit(): void {
-    account.checkSafeValid(
-      this.guard((reply) => {
-        if (reply.result !== 1 && reply.result !== '1') return;
-        this.canEdit = false;
+    void this.load(account.checkSafeValid(), { waits: true }).then((reply) => {
+      if (reply.result !== 1 && reply.result !== '1') return;
+      this.canEdit = false;
+      this.update();
+      void this.load(account.getUserInfo(), { waits: true }).then((info) => {
+        if (!isMap(info.result)) return;
+        const result = info.result;
+        this.name = asTextOr(result.realname, '');
+        this.idcard = asTextOr(result.idcard, '');
+        this.phone = asTextOr(result.mobile, '');
+        StandardData.instance.saveUserInfo(UserInfoModel.fromJson(result));
         this.update();
-        account.getUserInfo(
-          this.guard((info) => {
-            if (!isMap(info.result)) return;
-            const result = info.result;
-            this.name = asTextOr(result.realname, '');
-            this.idcard = asTextOr(result.idcard, '');
-            this.phone = asTextOr(result.mobile, '');
-            StandardData.instance.saveUserInfo(UserInfoModel.fromJson(result));
-            this.update();
-          }),
-          userWaits(),
-        );
-      }),
-      userWaits(),
-    );
+      });
+    });
   }
 
   /** The code button. */
@@ -107,18 +118,14 @@ export class IdentityAuthenticationController extends PageController {
     }
     if (this.isCounting || this.sendingCode) return;
     this.sendingCode = true;
-    account.sendAuditMsg(
-      this.phone,
-      (reply) => {
-        this.sendingCode = false;
-        if (this.isClosed) return;
-        if (codeIs200(reply)) this.startCountdown();
-        else Toast.show('获取失败！');
-      },
-      userWaits(() => {
-        this.sendingCode = false;
-      }),
-    );
+    const failed = () => {
+      this.sendingCode = false;
+    };
+    void this.load(account.sendAuditMsg(this.phone), { waits: true, failed }).then((reply) => {
+      this.sendingCode = false;
+      if (codeIs200(reply)) this.startCountdown();
+      else Toast.show('获取失败！');
+    });
   }
 
   private startCountdown(): void {
@@ -166,64 +173,50 @@ export class IdentityAuthenticationController extends PageController {
     const done = () => {
       this.checking = false;
     };
-    account.checkMsgCode(
-      this.phone,
-      this.code,
-      (reply) => {
-        if (this.isClosed || !codeIs200(reply)) {
-          done();
-          if (!this.isClosed) Toast.show('验证码失效');
-          return;
-        }
-        this.safeValid(form, done);
-      },
-      userWaits(done),
-    );
+    void this.load(account.checkMsgCode(this.phone, this.code), { waits: true, failed: done }).then((reply) => {
+      if (!codeIs200(reply)) {
+        done();
+        Toast.show('验证码失效');
+        return;
+      }
+      this.safeValid(form, done);
+    });
   }
 
   private safeValid(form: Params, done: () => void): void {
-    account.safeValid(
-      form,
-      (reply) => {
-        done();
-        const result = isMap(reply.result) ? reply.result : {};
-        if (result.auth !== true && result.auth !== 'true') {
-          if (!this.isClosed) this.deps.showFailure(notMatchedMessage);
-          return;
-        }
-        // The server has matched the user: the new role is kept even when the page was
-        // left meanwhile, or the menus would gate on the old one.
-        if (!this.isClosed) {
-          this.canEdit = false;
-          this.update();
-          Toast.show('验证成功');
-        }
-        const role = asTextOr(result.role, '');
-        const session = StandardData.instance;
-        const user = session.getUserInfo();
-        if (user) {
-          user.saveRole(role);
-          session.saveUserInfo(user);
-        }
-        session.saveRoleCache(role === '' ? 'NO' : role);
-      },
-      (_code, message) => {
-        done();
-        if (!this.isClosed) this.deps.showFailure(message);
-      },
-    );
+    const sent = account.safeValid(form);
+    // The server has matched the user: the new role is kept even when the page was left
+    // meanwhile, or the menus would gate on the old one.
+    inBackground(sent, (reply) => {
+      const result = matchOf(reply);
+      if (result) storeRole(asTextOr(result.role, ''));
+    });
+    const failed = (error: unknown) => {
+      done();
+      // A 501 is the event bus's; any other failure is told in the alert.
+      if (error instanceof RequestFailure && !error.tokenInvalid) this.deps.showFailure(error.message);
+    };
+    void this.load(sent, { failed }).then((reply) => {
+      done();
+      if (!matchOf(reply)) {
+        this.deps.showFailure(notMatchedMessage);
+        return;
+      }
+      this.canEdit = false;
+      this.update();
+      Toast.show('验证成功');
+    });
   }
 
   /** Removes the authentication; on success the user is logged out. */
   UnboundSafeValid(): void {
-    account.unboundSafeValid(
-      this.idcard,
-      () => {
-        this.canEdit = true;
-        StandardData.instance.deleteAllData();
-        this.deps.openLoginPage();
-      },
-      userWaits(),
-    );
+    const sent = account.unboundSafeValid(this.idcard);
+    void this.load(sent, { waits: true });
+    // Removed on the server: the user is logged out even when the page was left meanwhile.
+    inBackground(sent, () => {
+      this.canEdit = true;
+      StandardData.instance.deleteAllData();
+      this.deps.openLoginPage();
+    });
   }
 }

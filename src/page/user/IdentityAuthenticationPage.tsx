@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
-import { pushLoginPage } from '../login_page/routes';
+import { pushLoginPage } from '../login_page';
 import { IdentityAuthenticationController, type IdentityDeps } from './IdentityAuthenticationController';
 import { colors } from '../../publicTool/theme';
 

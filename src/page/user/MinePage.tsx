@@ -5,7 +5,7 @@ import { CacheImage } from '../../publicTool/CacheImage';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { useUserInfoModel } from '../shared/rootNotifiers';
 import type { ChangeNotifier } from '../../publicTool/ChangeNotifier';
-import { pushChat } from '../home/chat/routes';
+import { pushChat } from '../home/chat';
 import { MinePageController, shopPages } from './MinePageController';
 import { colors } from '../../publicTool/theme';
 

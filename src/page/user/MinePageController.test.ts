@@ -8,7 +8,7 @@ import { navigator } from '../../navigator/Navigator';
 import { ChangeNotifier } from '../../publicTool/ChangeNotifier';
 import { h5PageAddress } from '../shared/h5Address';
 import { MinePageController, shopPages, UserInfoNumber } from './MinePageController';
-import { fakeAppNet, ok, type FakeAppNet } from '../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, type FakeAppNet } from '../../test/fakeAppNet';
 
 let net: FakeAppNet;
 let root: UserInfoModel;
@@ -81,12 +81,12 @@ describe('reloading', () => {
   it.each([
     ['', 'NO'],
     ['1,2', '1,2'],
-  ])('stores the fetched user, role %j cached as %j, and shows its name', (role, cached) => {
+  ])('stores the fetched user, role %j cached as %j, and shows its name', async (role, cached) => {
     const c = start();
     const redraw = vi.fn();
     c.addListener(redraw);
     c.getUserInfoModel();
-    net.answer('gov/user/getUserInfo', ok({ id: 10001, username: '新名字', avatar: 'http://x/avatar.png', role }));
+    await net.answer('gov/user/getUserInfo', ok({ id: 10001, username: '新名字', avatar: 'http://x/avatar.png', role }));
     expect(StandardData.instance.getUserInfo()?.username).toBe('新名字');
     expect(StandardData.instance.getRoleCache()).toBe(cached);
     expect(root.username).toBe('新名字');
@@ -102,39 +102,39 @@ describe('counters', () => {
     [15.5, 7],
     ['abc', 7],
     [null, 7],
-  ])('totalScore %j shows %j', (totalScore, shown) => {
+  ])('totalScore %j shows %j', async (totalScore, shown) => {
     const c = start();
     c.familyScore = 7;
     c.getFamilyScore();
-    net.answer('vmc/getFamilyScore.do', { err_code: '0', data: { totalScore } });
+    await net.answer('vmc/getFamilyScore.do', { err_code: '0', data: { totalScore } });
     expect(c.familyScore).toBe(shown);
   });
 
-  it('reads the unread count and the five personal counters; an unreadable reply changes nothing', () => {
+  it('reads the unread count and the five personal counters; an unreadable reply changes nothing', async () => {
     const c = start();
     c.refreshUserInfoData();
-    net.answer('gov/notice/countNotReadNotice', ok('3'));
-    net.answer('gov/interaction/getSocialCount', ok({ informationCount: 2, jobCount: '1', momentCount: 4, pendingCount: '0', reportCount: 1 }));
+    await net.answer('gov/notice/countNotReadNotice', ok('3'));
+    await net.answer('gov/interaction/getSocialCount', ok({ informationCount: 2, jobCount: '1', momentCount: 4, pendingCount: '0', reportCount: 1 }));
     expect(c.notReadNoticeCount).toBe(3);
     expect(c.userInfoNumber).toEqual(new UserInfoNumber(2, 1, 4, 0, 1));
 
     c.refreshUserInfoData();
-    net.answer('gov/notice/countNotReadNotice', ok('many'));
-    net.answer('gov/interaction/getSocialCount', ok({ informationCount: 'x' }));
+    await net.answer('gov/notice/countNotReadNotice', ok('many'));
+    await net.answer('gov/interaction/getSocialCount', ok({ informationCount: 'x' }));
     expect(c.notReadNoticeCount).toBe(3);
     expect(c.userInfoNumber).toEqual(new UserInfoNumber(2, 1, 4, 0, 1));
   });
 
-  it('shows fans and follows as texts; a count left out or unreadable keeps its number', () => {
+  it('shows fans and follows as texts; a count left out or unreadable keeps its number', async () => {
     const c = start();
     c.getFans();
-    net.answer('gov/govFollow/getGovFollowCounts', ok({ fansCounts: 12, govFollowCounts: '5' }));
+    await net.answer('gov/govFollow/getGovFollowCounts', ok({ fansCounts: 12, govFollowCounts: '5' }));
     expect([c.fansCount, c.followCount]).toEqual(['12', '5']);
     c.getFans();
-    net.answer('gov/govFollow/getGovFollowCounts', ok({ fansCounts: null, govFollowCounts: '6' }));
+    await net.answer('gov/govFollow/getGovFollowCounts', ok({ fansCounts: null, govFollowCounts: '6' }));
     expect([c.fansCount, c.followCount]).toEqual(['12', '6']);
     c.getFans();
-    net.answer('gov/govFollow/getGovFollowCounts', ok(null));
+    await net.answer('gov/govFollow/getGovFollowCounts', ok(null));
     expect([c.fansCount, c.followCount]).toEqual(['12', '6']);
   });
 });
@@ -152,8 +152,7 @@ describe('login on a family-points 501', () => {
     const request = net.last('vmc/getFamilyScore.do');
     net.clear();
     request.opts?.error?.(code, '失败');
-    await Promise.resolve();
-    await Promise.resolve();
+    await settled();
     expect(openLogin).toHaveBeenCalledTimes(code === '500' ? 0 : 1);
     expect(net.paths().filter((p) => p === 'gov/user/getUserInfo')).toHaveLength(reloads);
   });

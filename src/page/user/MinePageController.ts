@@ -1,7 +1,6 @@
-import { userWaits } from '../../api/request';
+import { RequestFailure } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as mine from '../../api/services/mine';
-import type { ReplyCode } from '../../api/ApiReply';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { navigator } from '../../navigator/Navigator';
@@ -122,7 +121,6 @@ export class MinePageController extends PageController {
   }
 
   private apply(change: () => void): void {
-    if (this.isClosed) return;
     change();
     this.update();
   }
@@ -136,7 +134,7 @@ export class MinePageController extends PageController {
   }
 
   getUserInfoModel(): void {
-    account.getUserInfo((reply) => {
+    void this.load(account.getUserInfo(), { waits: true }).then((reply) => {
       if (!isMap(reply.result)) return;
       const result = reply.result;
       this.apply(() => {
@@ -147,7 +145,7 @@ export class MinePageController extends PageController {
         this.deps.userInfoModel.saveUsername(asText(result.username, ''));
         this.watchStoredUser();
       });
-    }, userWaits());
+    });
   }
 
   getUserId(): number | null {
@@ -158,43 +156,41 @@ export class MinePageController extends PageController {
   getFamilyScore(): void {
     const id = this.getUserId();
     if (id === null) return;
-    mine.getFamilyScore(
-      id,
-      (reply) => {
-        const score = readCount(asMap(reply.data).totalScore);
-        if (score === undefined) return;
-        this.apply(() => {
-          this.familyScore = score;
-        });
-      },
-      (code: ReplyCode) => {
-        if (code === 501 || code === '501') void this.jumpToLoginPage();
-      },
-    );
+    const failed = (error: unknown) => {
+      // The error reply's own code; a 501 the event bus took stays the bus's.
+      if (error instanceof RequestFailure && !error.tokenInvalid && (error.code === 501 || error.code === '501')) void this.jumpToLoginPage();
+    };
+    void this.load(mine.getFamilyScore(id), { failed }).then((reply) => {
+      const score = readCount(asMap(reply.data).totalScore);
+      if (score === undefined) return;
+      this.apply(() => {
+        this.familyScore = score;
+      });
+    });
   }
 
   refreshUserInfoData(): void {
-    mine.countNotReadNotice((reply) => {
+    void this.load(mine.countNotReadNotice()).then((reply) => {
       const count = readCount(reply.result);
       if (count === undefined) return;
       this.apply(() => {
         this.notReadNoticeCount = count;
       });
     });
-    mine.getSocialCount(
-      (reply) => {
-        const numbers = UserInfoNumber.fromJson(asMap(reply.result));
-        if (!numbers) return;
-        this.apply(() => {
-          this.userInfoNumber = numbers;
-        });
-      },
-      (code, message) => log('error ====  ' + message + '   ' + String(code)),
-    );
+    const failed = (error: unknown) => {
+      if (error instanceof RequestFailure) log('error ====  ' + error.message + '   ' + String(error.code));
+    };
+    void this.load(mine.getSocialCount(), { failed }).then((reply) => {
+      const numbers = UserInfoNumber.fromJson(asMap(reply.result));
+      if (!numbers) return;
+      this.apply(() => {
+        this.userInfoNumber = numbers;
+      });
+    });
   }
 
   getFans(): void {
-    mine.getFollowCounts((reply) => {
+    void this.load(mine.getFollowCounts()).then((reply) => {
       const result = asMap(reply.result);
       // a counter the reply leaves out (or gives as no number) keeps what it showed
       const fans = readCount(result.fansCounts) === undefined ? undefined : asText(result.fansCounts);
@@ -209,8 +205,8 @@ export class MinePageController extends PageController {
 
   /** The login page with its back arrow; a login there reloads the tab. */
   async jumpToLoginPage(): Promise<void> {
-    const value = await this.deps.openLogin();
-    if (value === true && !this.isClosed) this.getUserData();
+    const value = await this.load(this.deps.openLogin());
+    if (value === true) this.getUserData();
   }
 
   // --- taps ---------------------------------------------------------------------------

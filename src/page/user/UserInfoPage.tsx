@@ -4,7 +4,7 @@ import { navigator, useOverlay } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { useUserInfoModel } from '../shared/rootNotifiers';
-import { signInChatKit } from '../login_page/routes';
+import { signInChatKit } from '../login_page';
 import { regionOptions } from './regionData';
 import { Chevron } from './setCenterPage';
 import { birthdayDate, UserInfoPageController } from './UserInfoPageController';

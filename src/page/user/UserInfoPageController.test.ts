@@ -68,7 +68,7 @@ describe('opening', () => {
     const c = start();
     expect(net.paths()).toEqual(['gov/user/checkSafeValid', 'gov/user/getUserInfo']);
     expect(c.nickname).toBe('');
-    net.answer('gov/user/getUserInfo', ok(profile));
+    await net.answer('gov/user/getUserInfo', ok(profile));
     expect(c.nickname).toBe('张三');
     expect(StandardData.instance.getUserInfo()?.username).toBe('张三');
   });
@@ -79,9 +79,9 @@ describe('opening', () => {
     [0, false],
     ['0', false],
     [null, false],
-  ])('checkSafeValid %j reads as authenticated %j', (result, authenticated) => {
+  ])('checkSafeValid %j reads as authenticated %j', async (result, authenticated) => {
     const c = start();
-    net.answer('gov/user/checkSafeValid', ok(result));
+    await net.answer('gov/user/checkSafeValid', ok(result));
     expect(c.isAuthenticated).toBe(authenticated);
   });
 
@@ -103,7 +103,7 @@ describe('changes', () => {
     expect(birthdayText(date)).toBe(text);
   });
 
-  it('the nickname reaches the mine tab, the session user and the chat kit only once the server accepted it', () => {
+  it('the nickname reaches the mine tab, the session user and the chat kit only once the server accepted it', async () => {
     const c = start();
     c.setNicknameInput('新昵称');
     c.nikeName();
@@ -113,19 +113,19 @@ describe('changes', () => {
     expect(root.username).not.toBe('新昵称');
     expect(StandardData.instance.getUserInfo()?.username).toBe('张三');
     expect(chat).not.toHaveBeenCalled();
-    net.answer('gov/user/update', ok(null));
+    await net.answer('gov/user/update', ok(null));
     expect(root.username).toBe('新昵称');
     expect(StandardData.instance.getUserInfo()?.username).toBe('新昵称');
     expect(chat).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused nickname changes nothing shown elsewhere, shows the message and keeps the typed text', () => {
+  it('a refused nickname changes nothing shown elsewhere, shows the message and keeps the typed text', async () => {
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const c = start();
     const before = root.username;
     c.setNicknameInput('新昵称');
     c.nikeName();
-    net.fail('gov/user/update', '500', '昵称不可用');
+    await net.fail('gov/user/update', '500', '昵称不可用');
     expect(shown).toHaveBeenCalledWith('昵称不可用');
     expect(root.username).toBe(before);
     expect(StandardData.instance.getUserInfo()?.username).toBe('张三');
@@ -139,16 +139,18 @@ describe('changes', () => {
     ['gender', (c: UserInfoPageController) => c.genderSelect('女'), '女'],
     ['birthday', (c: UserInfoPageController) => c.birthdaySelect(new Date(1990, 4, 9)), '1990-05-09'],
     ['address', (c: UserInfoPageController) => c.addressSelect(['湖南省', '长沙市', '岳麓区']), '湖南省,长沙市,岳麓区'],
-  ] as const)('%s is shown at once and sent alone; a failed send keeps the session user', (key, choose, value) => {
+  ] as const)('%s is shown at once and sent alone; a failed send keeps the session user', async (key, choose, value) => {
     const c = start();
     c.showPicker(key);
     choose(c);
     expect(c.openPicker).toBeNull();
     expect(c[key]).toBe(value);
     expect(net.last('gov/user/update').params).toEqual({ [key]: value });
-    net.fail('gov/user/update', '500');
+    await net.fail('gov/user/update', '500');
     expect(StandardData.instance.getUserInfo()?.[key]).toBe(profile[key]);
-    net.answer('gov/user/update', ok(null));
+    // a request settles once: the success is a second send's
+    choose(c);
+    await net.answer('gov/user/update', ok(null));
     expect(StandardData.instance.getUserInfo()?.[key]).toBe(value);
     expect(chat).not.toHaveBeenCalled();
   });
@@ -165,9 +167,9 @@ describe('avatar', () => {
     expect(c.avatar).toBe('IMG_1.jpg');
     expect(c.avatarPicture).toBe('blob:IMG_1.jpg');
     expect(net.last('upload').file?.path).toBe('IMG_1.jpg');
-    net.answer('upload', { body: ['http://files/IMG_1.jpg'] });
+    await net.answer('upload', { body: ['http://files/IMG_1.jpg'] });
     expect(net.last('gov/user/update').params).toEqual({ avatar: 'http://files/IMG_1.jpg' });
-    net.answer('gov/user/update', ok(null));
+    await net.answer('gov/user/update', ok(null));
     expect(StandardData.instance.getUserInfo()?.avatar).toBe('http://files/IMG_1.jpg');
     expect(listener).toHaveBeenCalled();
     expect(chat).toHaveBeenCalledTimes(1);

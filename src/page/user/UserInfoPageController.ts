@@ -1,5 +1,4 @@
 import { AppNet, type UploadReply } from '../../api/AppNet';
-import { userWaits } from '../../api/request';
 import * as account from '../../api/services/account';
 import type { LocalFile } from '../../api/LocalFile';
 import { StandardData } from '../../application/StandardData';
@@ -8,6 +7,7 @@ import { navigator } from '../../navigator/Navigator';
 import { getPicker } from '../../platform/picker';
 import { PageController } from '../../publicTool/ChangeNotifier';
 import { asText, isMap } from '../../publicTool/readers';
+import { formatDay } from '../../publicTool/timeText';
 import { Toast } from '../../publicTool/Toast';
 
 /** The one field a change sends, in the order a reply is matched against them. */
@@ -22,13 +22,9 @@ export type PhotoSource = 'gallery' | 'camera';
 /** Which bottom sheet or picker is open. */
 export type OpenPicker = 'avatar' | 'gender' | 'birthday' | 'address' | null;
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "1980-03-07": the year in full, month and day with two digits. */
 export function birthdayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return formatDay(date);
 }
 
 /** The date a birthday text names, for the picker's start value; undefined when it names none. */
@@ -80,13 +76,16 @@ export class UserInfoPageController extends PageController {
       this.copyFrom(user);
       return;
     }
-    account.getUserInfo((reply) => {
-      if (!isMap(reply.result)) return;
-      const fetched = UserInfoModel.fromJson(reply.result);
-      StandardData.instance.saveUserInfo(fetched);
-      if (this.isClosed) return;
-      this.copyFrom(fetched);
-    }, userWaits());
+    // The fetched user is kept in the session even when the page was left meanwhile.
+    const fetched = account.getUserInfo().then((reply) => {
+      if (!isMap(reply.result)) return null;
+      const user = UserInfoModel.fromJson(reply.result);
+      StandardData.instance.saveUserInfo(user);
+      return user;
+    });
+    void this.load(fetched, { waits: true }).then((user) => {
+      if (user) this.copyFrom(user);
+    });
   }
 
   override onClose(): void {
@@ -109,13 +108,10 @@ export class UserInfoPageController extends PageController {
 
   /** Whether the user is an authenticated villager. */
   getEdit(): void {
-    account.checkSafeValid(
-      this.guard((reply) => {
-        this.isAuthenticated = reply.result === 1 || reply.result === '1';
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(account.checkSafeValid(), { waits: true }).then((reply) => {
+      this.isAuthenticated = reply.result === 1 || reply.result === '1';
+      this.update();
+    });
   }
 
   /** What the avatar row shows: a network picture, the picked local picture, or nothing. */
@@ -173,9 +169,9 @@ export class UserInfoPageController extends PageController {
   async selectPhoto(source: PhotoSource): Promise<void> {
     // `source` is passed on for pickers that can open the camera; others use the gallery.
     const options = { quality: avatarQuality, source };
-    const file = await getPicker().pickImage(options);
+    const file = await this.load(getPicker().pickImage(options));
     this.closePicker();
-    if (!file || this.isClosed) return;
+    if (!file) return;
     this.dropLocalAvatar();
     this.avatar = file.path;
     this.localAvatarUrl = this.deps.previewOf?.(file) ?? '';
@@ -198,7 +194,8 @@ export class UserInfoPageController extends PageController {
     if (change !== '' && this.sending.has(change)) return;
     this.sending.add(change);
     const settled = () => this.sending.delete(change);
-    account.updateUser(params, () => {
+    // What the server accepted goes into the session even when the page was left meanwhile.
+    const stored = account.updateUser(params).then(() => {
       settled();
       const user = StandardData.instance.getUserInfo();
       if (!key) return;
@@ -223,13 +220,14 @@ export class UserInfoPageController extends PageController {
           user?.saveAddress(value);
           break;
       }
-    }, userWaits(settled));
+    });
+    void this.load(stored, { waits: true, failed: settled });
   }
 
   /** Opens the villager authentication; its result is read again when it closes. */
   async openAuthentication(): Promise<void> {
     Toast.show('实名认证');
-    await navigator.pushNamed('identityAuthenticationPage');
-    if (!this.isClosed) this.getEdit();
+    await this.load(navigator.pushNamed('identityAuthenticationPage'));
+    this.getEdit();
   }
 }

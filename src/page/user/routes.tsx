@@ -1,4 +1,4 @@
-import { lazyComponent, lazyPage, type RouteBuilders } from '../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../routing/lazyPage';
 
 /** The account pages. */
 export const userRoutes: RouteBuilders = {
@@ -10,6 +10,3 @@ export const userRoutes: RouteBuilders = {
   userInfoPage: lazyPage(() => import('./UserInfoPage'), 'UserInfoPage'),
   privacyPolicyPage: lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage'),
 };
-
-/** The shell's fifth tab, in a chunk of its own. */
-export const MineTab = lazyComponent(() => import('./MinePage'), 'MinePage');

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../../navigator/Navigator';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { useController } from '../../publicTool/ChangeNotifier';
-import { pushLoginPage } from '../login_page/routes';
+import { pushLoginPage } from '../login_page';
 import { SetCenterPageController } from './setCenterPageController';
 import { colors } from '../../publicTool/theme';
 

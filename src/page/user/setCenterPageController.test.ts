@@ -76,7 +76,7 @@ describe('logout', () => {
 });
 
 describe('account cancellation', () => {
-  it('asks first, and logs out only once the server accepted it', () => {
+  it('asks first, and logs out only once the server accepted it', async () => {
     const ask = vi.spyOn(DialogCustom.getInstance(), 'showPopDialog').mockImplementation(() => undefined);
     const c = new SetCenterPageController(loginPage);
     c.cancellationAccount();
@@ -88,16 +88,16 @@ describe('account cancellation', () => {
     expect(loginPage).not.toHaveBeenCalled();
     expect(StandardData.instance.getToken()).toBe('session-token');
 
-    net.answer('gov/user/cancel', ok(null));
+    await net.answer('gov/user/cancel', ok(null));
     expect(Toast.show).toHaveBeenCalledWith('账户注销成功');
     expect(storedCredentials().Token).toBe('');
     expect(loginPage).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused cancellation keeps the user logged in', () => {
+  it('a refused cancellation keeps the user logged in', async () => {
     const c = new SetCenterPageController(loginPage);
     c.sendCancellation();
-    net.fail('gov/user/cancel', '500');
+    await net.fail('gov/user/cancel', '500');
     expect(StandardData.instance.getToken()).toBe('session-token');
     expect(loginPage).not.toHaveBeenCalled();
   });

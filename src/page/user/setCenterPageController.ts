@@ -1,4 +1,4 @@
-import { userWaits } from '../../api/request';
+import { inBackground } from '../../api/request';
 import * as account from '../../api/services/account';
 import { StandardData } from '../../application/StandardData';
 import { navigator } from '../../navigator/Navigator';
@@ -67,9 +67,11 @@ export class SetCenterPageController extends PageController {
   sendCancellation(): void {
     // Once the server has accepted it the account is gone, so the session goes too, even
     // when the page was closed meanwhile.
-    account.cancelAccount(() => {
+    const sent = account.cancelAccount();
+    void this.load(sent, { waits: true });
+    inBackground(sent, () => {
       Toast.show(texts.cancelDone);
       this.exitLogin();
-    }, userWaits());
+    });
   }
 }

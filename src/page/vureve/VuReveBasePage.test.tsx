@@ -76,7 +76,7 @@ describe('VuReveBasePage', () => {
   it('keeps the back arrow working while a panel is shown', () => {
     renderPage();
     fireEvent.click(screen.getByRole('button', { name: '管理' }));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 import { Area, AreaChart, CartesianGrid, Tooltip, XAxis, YAxis } from 'recharts';
-import { chartDefaults, tickLabels, valueAxisProps } from './BarChartView';
+import { linearPositions, readableAxisLabels } from './axisLabels';
+import { chartDefaults, tickLabels, valueAxisProps, xTickStyle } from './BarChartView';
 import { useBoxWidth } from './useBoxWidth';
 import type { AreaChartSpec } from './types';
 
@@ -12,6 +13,8 @@ export function AreaChartView({ spec }: { spec: AreaChartSpec }) {
   const width = s.width ?? measured;
   const first = data.length ? data[0].x : 0;
   const last = data.length ? data[data.length - 1].x : 0;
+  const xFontSize = 9;
+  const xLabels = readableAxisLabels(s.xTicks, linearPositions([first, last], width - s.valueAxisWidth - 8), { fontSize: xFontSize, height: s.xAxisHeight });
   return (
     <div data-testid="area-chart" data-points={JSON.stringify(data.map((p) => p.y))} style={{ padding: s.margin }}>
       <div ref={box} style={{ width: '100%', aspectRatio: String(s.aspectRatio), background: s.background }}>
@@ -22,11 +25,12 @@ export function AreaChartView({ spec }: { spec: AreaChartSpec }) {
               dataKey="x"
               type="number"
               domain={[first, last]}
-              ticks={s.xTicks.map((t) => t.value)}
+              ticks={xLabels.ticks.map((t) => t.value)}
               interval={0}
-              tickFormatter={tickLabels(s.xTicks)}
-              height={s.xAxisHeight}
-              tick={{ ...tickStyle, fontSize: 9 }}
+              tickFormatter={tickLabels(xLabels.ticks)}
+              height={xLabels.height}
+              angle={xLabels.angle}
+              tick={xTickStyle({ ...tickStyle, fontSize: xFontSize }, xLabels)}
               tickLine={false}
               axisLine={false}
               allowDataOverflow

@@ -30,6 +30,9 @@ it('loads the library on first use and draws the labels of the spec only', async
   await screen.findByText('24:00');
   const labels = [...container.querySelectorAll('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')].map((t) => t.textContent);
   expect(labels).toEqual(['00:00', '06:00', '12:00', '18:00', '24:00']);
+  // 24 bars leave too little room for level labels: they stand upright, each on its bar
+  const turned = [...container.querySelectorAll('.recharts-xAxis-tick-labels text')].map((t) => t.getAttribute('transform'));
+  expect(turned.every((t) => t?.startsWith('rotate(-90,'))).toBe(true);
   const valueLabels = [...container.querySelectorAll('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value')].map((t) => t.textContent);
   expect(valueLabels.at(-1)).toBe('');
   expect(valueLabels[0]).toBe('0');

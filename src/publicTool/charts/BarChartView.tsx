@@ -1,4 +1,5 @@
 import { Bar, BarChart, CartesianGrid, XAxis, YAxis } from 'recharts';
+import { bandPositions, readableAxisLabels, type AxisLabelLayout } from './axisLabels';
 import { useBoxWidth } from './useBoxWidth';
 import type { BarChartSpec, CartesianChartSpec } from './types';
 
@@ -15,6 +16,16 @@ export const chartDefaults = {
 export function tickLabels(ticks: BarChartSpec['xTicks']): (value: unknown) => string {
   const byValue = new Map(ticks.map((t) => [t.value, t.label]));
   return (value) => byValue.get(Number(value)) ?? '';
+}
+
+/**
+ * The tick text of a bottom axis whose labels lie as `layout` says: a turned label ends at its
+ * tick and hangs down from it, moved back by half its glyph height so that it is centred on it.
+ */
+export function xTickStyle(style: { fill: string; fontSize: number }, layout: AxisLabelLayout) {
+  if (layout.angle === 0) return style;
+  const slant = Math.sin((Math.abs(layout.angle) * Math.PI) / 180);
+  return { ...style, textAnchor: 'end' as const, dx: -0.35 * style.fontSize * slant };
 }
 
 /** The value axis at the left of a chart, as its spec gives it. */
@@ -40,6 +51,8 @@ export function BarChartView({ spec }: { spec: BarChartSpec }) {
   const tickStyle = { fill: s.labelColor, fontSize: s.labelSize };
   const [box, measured] = useBoxWidth();
   const width = s.width ?? measured;
+  // the time labels stay readable however many bars share the width
+  const xLabels = readableAxisLabels(s.xTicks, bandPositions(data.length, width - s.valueAxisWidth), { fontSize: s.labelSize, height: s.xAxisHeight });
   return (
     <div data-testid="bar-chart" style={{ padding: s.margin }}>
       <div ref={box} style={{ width: '100%', aspectRatio: String(s.aspectRatio) }}>
@@ -49,11 +62,12 @@ export function BarChartView({ spec }: { spec: BarChartSpec }) {
           <XAxis
             dataKey="x"
             type="category"
-            ticks={s.xTicks.map((t) => t.value)}
+            ticks={xLabels.ticks.map((t) => t.value)}
             interval={0}
-            tickFormatter={tickLabels(s.xTicks)}
-            height={s.xAxisHeight}
-            tick={tickStyle}
+            tickFormatter={tickLabels(xLabels.ticks)}
+            height={xLabels.height}
+            angle={xLabels.angle}
+            tick={xTickStyle(tickStyle, xLabels)}
             tickLine={false}
             axisLine={false}
           />

@@ -26,7 +26,7 @@ function ActionPicture({ action }: { action: (typeof extraActions)[number] }) {
 function Bubble({ message, onAvatar }: { message: ChatMessage; onAvatar: () => void }) {
   const self = message.isSelf;
   const avatar = (
-    <button type="button" data-testid="chat-avatar" style={{ ...plainButton, flex: 'none' }} onClick={onAvatar}>
+    <button type="button" data-testid="chat-avatar" aria-label="查看资料" style={{ ...plainButton, flex: 'none' }} onClick={onAvatar}>
       <CacheImage url="" width={40} height={40} radius={4} placeholder="assets/module1/people_defalut.png" />
     </button>
   );

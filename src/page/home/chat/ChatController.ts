@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { directPage } from '../../../application/lazyPage';
+import { directPage } from '../../../routing/lazyPage';
 import { settings } from '../../../application/settings';
 import { navigator } from '../../../navigator/Navigator';
-import type { PushArgs } from '../../../application/routeNames';
+import type { PushArgs } from '../../../routing/routeNames';
 import { getPicker } from '../../../platform/picker';
 import {
   ConversationType,
@@ -103,16 +103,12 @@ export class ChatController extends PageController {
   override onStart(): void {
     const service = this.deps.conversations();
     this.unsubscribe = service.onMessage(this.peerId, (m) => this.append(m));
-    service.getHistory(this.peerId, historyCount).then(
-      (list) => {
-        if (this.isClosed) return;
-        // Messages that arrived while the history loaded stay after it.
-        const known = new Set(list.map((m) => m.msgID));
-        this.messages = [...list, ...this.messages.filter((m) => !known.has(m.msgID))];
-        this.update();
-      },
-      (error: unknown) => log(error),
-    );
+    void this.load(service.getHistory(this.peerId, historyCount)).then((list) => {
+      // Messages that arrived while the history loaded stay after it.
+      const known = new Set(list.map((m) => m.msgID));
+      this.messages = [...list, ...this.messages.filter((m) => !known.has(m.msgID))];
+      this.update();
+    });
   }
 
   override onClose(): void {
@@ -166,58 +162,38 @@ export class ChatController extends PageController {
   }
 
   private call(kind: CallKind): void {
-    this.deps
-      .conversations()
-      .startCall(this.peerId, kind)
-      .then(
-        (result) => {
-          if (result.code !== 0) this.deps.toast('暂时无法发起通话');
-        },
-        (error: unknown) => {
-          log(error);
-          this.deps.toast('暂时无法发起通话');
-        },
-      );
+    const refused = () => this.deps.toast('暂时无法发起通话');
+    void this.load(this.deps.conversations().startCall(this.peerId, kind), { failed: refused }).then((result) => {
+      if (result.code !== 0) refused();
+    });
   }
 
   private async sendPicture(pick: () => Promise<LocalFile | null>): Promise<void> {
     if (this.sending) return;
-    let file: LocalFile | null;
-    try {
-      file = await pick();
-    } catch (error) {
-      log(error);
-      return;
-    }
-    if (!file || this.isClosed) return;
-    const picked = file;
+    const file = await this.load(pick());
+    if (!file) return;
     this.panelOpen = false;
-    this.run(() => this.deps.conversations().sendImage(this.peerId, picked));
+    this.run(() => this.deps.conversations().sendImage(this.peerId, file));
   }
 
   private run(sendIt: () => Promise<ChatMessage>, onSent?: () => void): void {
     if (this.sending) return;
     this.sending = true;
     this.update();
-    sendIt().then(
-      (message) => {
-        this.sending = false;
-        if (this.isClosed) return;
-        onSent?.();
-        this.append(message);
-      },
-      (error: unknown) => {
-        this.sending = false;
-        log(error);
-        if (this.isClosed) return;
-        this.deps.toast('发送失败');
-        this.update();
-      },
-    );
+    const failed = () => {
+      this.sending = false;
+      this.deps.toast('发送失败');
+      this.update();
+    };
+    void this.load(sendIt(), { failed }).then((message) => {
+      this.sending = false;
+      onSent?.();
+      this.append(message);
+    });
   }
 
   private append(message: ChatMessage): void {
-    if (this.isClosed || this.messages.some((m) => m.msgID === message.msgID)) return;
+    if (this.messages.some((m) => m.msgID === message.msgID)) return;
     this.messages = [...this.messages, message];
     this.update();
   }

@@ -1,9 +1,6 @@
-import { directPage, lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../routing/lazyPage';
 
-/** The chat page's route, and the push of a chat on a given conversation. */
+/** The chat page's route (the push on a given conversation is `pushChat` of this folder's index). */
 export const chatRoutes: RouteBuilders = {
   chat: lazyPage(() => import('./Chat'), 'Chat', () => ({ conversation: { conversationID: '1' } })),
 };
-
-/** Opens the chat page on `conversation`. */
-export const pushChat = directPage(() => import('./Chat'), 'Chat');

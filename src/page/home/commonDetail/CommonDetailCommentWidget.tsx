@@ -71,7 +71,14 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none' }}>
           {!isPublicService && (
-            <button type="button" data-testid="bar-like" style={plainButton} onClick={() => c.zan()}>
+            <button
+              type="button"
+              data-testid="bar-like"
+              aria-label="点赞"
+              aria-pressed={item !== null && item.thumbsFlag === 1}
+              style={plainButton}
+              onClick={() => c.zan()}
+            >
               <img src={likeIcon(item !== null && item.thumbsFlag === 1 && !isPublicService)} width={22} height={22} alt="" style={{ display: 'block' }} />
             </button>
           )}

@@ -68,6 +68,7 @@ export function CommonDetailHeaderWidget({ controller: c, showLike }: { controll
           <button
             type="button"
             data-testid="detail-like"
+            aria-label="点赞"
             aria-pressed={item?.thumbsFlag === 1}
             style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: 4, color: colors.textHint, fontSize: 13 }}
             onClick={() => c.zan()}

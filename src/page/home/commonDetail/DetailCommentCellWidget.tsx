@@ -34,13 +34,14 @@ export function DetailCommentCellWidget({ controller, comment, onReply, onLike }
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, gap: 14 }}>
           <div style={{ flex: 1, color: colors.textHint, fontSize: 12 }}>{comment.addTime ? Utils.timeChangeToDay(comment.addTime) : ''}</div>
-          <button type="button" data-testid="comment-reply" style={group} onClick={() => onReply(comment)}>
+          <button type="button" data-testid="comment-reply" aria-label="回复" style={group} onClick={() => onReply(comment)}>
             <img src={commentIcon()} width={16} height={16} alt="" />
             <span>{countText(comment.evaluateCounts)}</span>
           </button>
           <button
             type="button"
             data-testid="comment-like"
+            aria-label="点赞"
             aria-pressed={comment.thumbsFlag === 1}
             style={group}
             onClick={() => onLike(comment)}

@@ -4,6 +4,7 @@ import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import type { PartyBuildRefresh } from '../../../publicTool/PartyBuildRefresh';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../publicTool/SliverHeaderDelegate';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import type { NewsTab } from './newsList';
@@ -16,23 +17,14 @@ export const lineGrey = colors.line;
 function TabLabels({ tabs, selected, refresh, onTap }: { tabs: readonly NewsTab[]; selected: number; refresh: PartyBuildRefresh; onTap: (tab: NewsTab) => void }) {
   useNotifier(refresh);
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 16, overflowX: 'auto', height: '100%', alignItems: 'center' }}>
-      {tabs.map((tab) => {
-        const current = tab.type === selected;
-        return (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            style={{ ...plainButton, flex: 'none', width: 98, fontSize: 18, fontWeight: 700, color: current ? blue : colors.black }}
-            onClick={() => onTap(tab)}
-          >
-            {tab.text}
-          </button>
-        );
-      })}
-    </div>
+    <TabStrip
+      tabs={tabs.map((tab) => ({ name: tab.text, type: tab.type }))}
+      selected={selected}
+      onTap={(_type, index) => onTap(tabs[index])}
+      background="transparent"
+      style={{ height: '100%', gap: 16, overflowX: 'auto', justifyContent: 'flex-start' }}
+      tabStyle={(current) => ({ flex: 'none', width: 98, padding: 0, fontSize: 18, fontWeight: 700, color: current ? blue : colors.black })}
+    />
   );
 }
 

@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getPartyBranch } from '../../../api/services/party';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
@@ -14,14 +12,11 @@ export class PartyBranchInfoController extends PageController {
   }
 
   requestBranchInfo(): void {
-    getPartyBranch(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        this.result = asMap(reply.result);
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyBranch(), { waits: true }).then((reply) => {
+      log(reply);
+      this.result = asMap(reply.result);
+      this.update();
+    });
   }
 
   get imgUrl(): string {

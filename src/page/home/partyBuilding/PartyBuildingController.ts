@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getRotationChart } from '../../../api/services/banner';
 import { selectPartyMobileAppMenu } from '../../../api/services/party';
 import { rotationChartPictures, type BannerPicture } from '../../../bean/home/rotationChart';
@@ -8,11 +6,27 @@ import type { PartyJournalismListModel } from '../../../bean/home/partyBuilding/
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { PartyBuildRefresh } from '../../../publicTool/PartyBuildRefresh';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
+import type { RouteName } from '../../../routing/routeNames';
 import { NewsSection, openNewsDetail, openRoute, publicityTabs, type NewsTab } from './newsList';
 
+/** The pages the grid opens by item id, none of them with arguments. */
+type GridRoute = Extract<
+  RouteName,
+  | 'partyBranchInfo'
+  | 'partyActivityList'
+  | 'partyPublicityList'
+  | 'partyStudyList'
+  | 'partyMissionList'
+  | 'partyGovernmentAffair'
+  | 'partyDemocraticAppraisalList'
+  | 'meetingLessonHome'
+  | 'partyDataManagementList'
+  | 'partyForumList'
+>;
+
 /** The grid's pages by item id; an id not listed opens nothing. */
-export const partyGridRoutes: Readonly<Record<string, string>> = {
+export const partyGridRoutes: Readonly<Record<string, GridRoute>> = {
   '89': 'partyBranchInfo',
   '90': 'partyActivityList',
   '91': 'partyPublicityList',
@@ -26,7 +40,7 @@ export const partyGridRoutes: Readonly<Record<string, string>> = {
 };
 
 /** The page a grid item opens: "党员积分" by its name (before any id), the others by id. */
-export function partyGridTarget(item: PartyFunctionModel): { name: string; args?: unknown } | undefined {
+export function partyGridTarget(item: PartyFunctionModel): { name: 'partyScorePage'; args: { type: string } } | { name: GridRoute } | undefined {
   if (item.name === '党员积分') return { name: 'partyScorePage', args: { type: item.id } };
   const name = partyGridRoutes[item.id];
   return name === undefined ? undefined : { name };
@@ -39,10 +53,9 @@ export function partyGridTarget(item: PartyFunctionModel): { name: string; args?
 export class PartyBuildingController extends PageController {
   functions: PartyFunctionModel[] = [];
   banner: BannerPicture[] = [];
-  /** The search field's text, sent as typed. */
-  searchText = '';
   readonly tabRefresh = new PartyBuildRefresh();
-  readonly news = new NewsSection(publicityTabs, () => this.searchText, this.tabRefresh, () => this.update());
+  /** The news under the tabs, with the search field's text; page 1 is asked for first of all. */
+  readonly news = new NewsSection(publicityTabs, () => this.searchText, this.tabRefresh, (fetch, options) => this.pagedList(fetch, options), { start: false });
 
   override onStart(): void {
     void this.news.rows.refresh();
@@ -50,42 +63,35 @@ export class PartyBuildingController extends PageController {
     this.getRotationChart();
   }
 
-  override onClose(): void {
-    this.news.rows.close();
-  }
-
   requestPartyMenu(): void {
-    selectPartyMobileAppMenu(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        this.functions = asMapList(reply.result).map((m) => PartyFunctionModel.fromJson(m));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(selectPartyMobileAppMenu(), { waits: true }).then((reply) => {
+      log(reply);
+      this.functions = rowsOf(reply, (m) => PartyFunctionModel.fromJson(m), 'result');
+      this.update();
+    });
   }
 
   getRotationChart(): void {
-    getRotationChart(
-      '7',
-      this.guard((reply: ApiReply) => {
-        const pictures = rotationChartPictures(reply.result);
-        if (pictures === null) return;
-        this.banner = pictures;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getRotationChart('7'), { waits: true }).then((reply) => {
+      const pictures = rotationChartPictures(reply.result);
+      if (pictures === null) return;
+      this.banner = pictures;
+      this.update();
+    });
+  }
+
+  /** The search field's text, sent as typed. */
+  get searchText(): string {
+    return this.news.rows.searchText;
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
+    this.news.rows.setSearchText(text);
   }
 
   /** The keyboard's done action: page 1 of the selected tab with the text as typed. */
   submitSearch(): Promise<void> {
-    return this.news.rows.refresh();
+    return this.news.rows.search();
   }
 
   tapTab(tab: NewsTab): Promise<void> {
@@ -102,10 +108,11 @@ export class PartyBuildingController extends PageController {
 
   /** Empties the search field (the list stays), then opens the item's page, if it has one. */
   tapFunction(item: PartyFunctionModel): void {
-    this.searchText = '';
-    this.update();
+    this.setSearchText('');
     const target = partyGridTarget(item);
-    if (target) openRoute(target.name, target.args);
+    if (target === undefined) return;
+    if ('args' in target) openRoute(target.name, target.args);
+    else openRoute(target.name);
   }
 
   tapNews(record: PartyJournalismListModel): void {

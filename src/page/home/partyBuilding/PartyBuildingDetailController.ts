@@ -1,6 +1,7 @@
 import { activityLogBody, ActivityLogType, addLog } from '../../../api/services/activityLog';
 import { getDetail } from '../../../api/services/detail';
 import { addGovVisits } from '../../../api/services/party';
+import { inBackground } from '../../../api/request';
 import { log } from '../../../publicTool/log';
 import type { JsonMap } from '../../../publicTool/readers';
 import { PartyDetailController } from './PartyDetailController';
@@ -26,13 +27,13 @@ export class PartyBuildingDetailController extends PartyDetailController {
     super(typeof args.id === 'string' ? args.id : String(args.id ?? ''), {
       objectType: '1',
       commentType: '1',
-      requestDetail: (id, ok, fail) => getDetail('journalism', id, ok, fail),
+      requestDetail: (id) => getDetail('journalism', id),
     }, newsPlaceholder());
   }
 
   override onStart(): void {
     super.onStart();
-    if (this.args.type === '92') addGovVisits(this.id, () => log('我被记录了=^ . ^='), () => undefined);
+    if (this.args.type === '92') inBackground(addGovVisits(this.id), () => log('我被记录了=^ . ^='));
     const id = this.id;
     setTimeout(() => addLog(activityLogBody(ActivityLogType.news, { newsId: id })), readEntryDelayMs);
   }

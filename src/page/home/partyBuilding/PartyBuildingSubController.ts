@@ -1,9 +1,7 @@
-import { waitingFor } from '../../../api/request';
 import { getPartyWorkList } from '../../../api/services/party';
 import { VillageEventModel } from '../../../bean/home/VillageEventModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { openRoute } from './newsList';
 
 /** The page title of a category code: "1" 党务公开, "2" 组织生活, any other 党员学习. */
@@ -15,32 +13,26 @@ export function partyWorkTitle(type: string | undefined): string {
 
 /** Party-work articles of one category, newest (0) or most popular (1) first. */
 export class PartyBuildingSubController extends PageController {
-  /** 0 "最新", 1 "最热". */
-  sort: 0 | 1 = 0;
-  readonly rows = new PagedList<VillageEventModel>((page) => this.loadBuildListData(page), { onChange: () => this.update() });
+  /** The articles in the chosen order. */
+  readonly rows = this.pagedList<VillageEventModel, { sort: 0 | 1 }>((page) => this.loadBuildListData(page), { waits: true, filter: { sort: 0 } });
 
   constructor(readonly type: string | undefined) {
     super();
   }
 
-  override onStart(): void {
-    void this.rows.refresh();
-  }
-
-  override onClose(): void {
-    this.rows.close();
+  /** 0 "最新", 1 "最热". */
+  get sort(): 0 | 1 {
+    return this.rows.filter.sort;
   }
 
   async loadBuildListData(page: number): Promise<VillageEventModel[]> {
     const query = { type: this.type ?? '', page: String(page), size: '10', isHot: this.sort === 1 ? '1' : '0' };
-    const reply = await waitingFor((ok, fail) => getPartyWorkList(query, ok, fail));
-    return asMapList(reply.result).map((m) => VillageEventModel.fromJson(m));
+    return rowsOf(await getPartyWorkList(query), (m) => VillageEventModel.fromJson(m), 'result');
   }
 
+  /** Every tap, on the chosen order too, reloads page 1. */
   tapSort(sort: 0 | 1): Promise<void> {
-    this.sort = sort;
-    this.update();
-    return this.rows.refresh();
+    return this.rows.setFilter({ sort });
   }
 
   /** The article page takes the number 4 for a party-work article. */

@@ -3,13 +3,17 @@ import { navigator } from '../../../navigator/Navigator';
 import { CacheImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
+import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { lightGrey, lineGrey } from './NewsWidgets';
 import { PartyBuildingSubController, partyWorkTitle } from './PartyBuildingSubController';
 import { colors } from '../../../publicTool/theme';
+
+const sortTabs = [
+  { name: '最新', type: 0 },
+  { name: '最热', type: 1 },
+] as const;
 
 /** The party-work page of a category ("党务公开", "组织生活" or "党员学习") with "最新" and "最热". */
 export function PartyBuildingSubPage({ type }: { type?: string }) {
@@ -17,32 +21,24 @@ export function PartyBuildingSubPage({ type }: { type?: string }) {
   return (
     <div data-testid="party-building-sub" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title={partyWorkTitle(type)} onBack={() => navigator.pop()} />
-      <div role="tablist" style={{ height: 50, flex: 'none', background: lightGrey, display: 'flex', justifyContent: 'space-evenly' }}>
-        {(['最新', '最热'] as const).map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={c.sort === i}
-            style={{ ...plainButton, width: 100, height: 50, fontSize: 16, color: c.sort === i ? colors.black : colors.textHint }}
-            onClick={() => void c.tapSort(i as 0 | 1)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        tabs={sortTabs}
+        selected={c.sort}
+        onTap={(sort) => void c.tapSort(sort)}
+        background={lightGrey}
+        height={50}
+        fontSize={16}
+        justify="space-evenly"
+        style={{ alignItems: 'stretch' }}
+        tabStyle={(chosen) => ({ width: 100, height: 50, padding: 0, color: chosen ? colors.black : colors.textHint })}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.rows.refresh()} onLoad={() => c.rows.loadMore()}>
-          {c.rows.isEmpty ? (
-            <NoDataWidget height={400} />
-          ) : (
-            <WindowedRows estimatedHeight={300}>
-              {c.rows.items.map((item, i) => (
-                <WorkCell key={`${item.id ?? ''}-${i}`} item={item} onTap={() => c.tapCell(item)} />
-              ))}
-            </WindowedRows>
-          )}
-        </RefreshWidget>
+        <PagedListView
+          list={c.rows}
+          estimatedHeight={300}
+          rowKey={(item, i) => `${item.id ?? ''}-${i}`}
+          row={(item) => <WorkCell item={item} onTap={() => c.tapCell(item)} />}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getCommonDataDetailsApp } from '../../../api/services/party';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asMap, type JsonMap } from '../../../publicTool/readers';
@@ -19,14 +17,10 @@ export class PartyDataManagementDetailController extends PageController {
   }
 
   getDetail(): void {
-    getCommonDataDetailsApp(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        this.record = asMap(asMap(reply.result).commonDataDetailsApp);
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCommonDataDetailsApp(this.id), { waits: true }).then((reply) => {
+      this.record = asMap(asMap(reply.result).commonDataDetailsApp);
+      this.update();
+    });
   }
 
   /** The file's address for the viewer: only an http or https address; otherwise the page stays empty. */

@@ -1,11 +1,9 @@
-import { waitingFor } from '../../../api/request';
 import { selectDataListApp } from '../../../api/services/party';
 import { PartyDataManagementModel } from '../../../bean/home/partyBuilding/PartyDataManagementModel';
 import { getDocumentViewer } from '../../../platform/documentViewer';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { openRoute } from './newsList';
 
 /** One option of the library's drop-down menus. */
@@ -38,21 +36,20 @@ function orderOptions(): SortCondition[] {
 
 /** The party document library ("资料管理"): a search field, a format and an order menu, a grid of documents. */
 export class PartyDataManagementListController extends PageController {
-  searchText = '';
   readonly options: Record<LibraryMenu, SortCondition[]> = { format: formatOptions(), order: orderOptions() };
   selectBrandSortCondition: SortCondition = this.options.format[0];
   selectDistanceSortCondition: SortCondition = this.options.order[0];
-  readonly documents = new PagedList<PartyDataManagementModel>((page) => this.getListData(page), { onChange: () => this.update() });
+  readonly documents = this.pagedList((page) => this.getListData(page), { waits: true });
 
   override onStart(): void {
-    void this.documents.refresh();
     getDocumentViewer()
       .init()
       .catch((error: unknown) => log(error));
   }
 
-  override onClose(): void {
-    this.documents.close();
+  /** The search field's text, sent as typed. */
+  get searchText(): string {
+    return this.documents.searchText;
   }
 
   /** The two header labels. */
@@ -62,17 +59,15 @@ export class PartyDataManagementListController extends PageController {
 
   async getListData(page: number): Promise<PartyDataManagementModel[]> {
     const query = { title: this.searchText, pageNum: String(page), format: this.selectBrandSortCondition.format };
-    const reply = await waitingFor((ok, fail) => selectDataListApp(query, ok, fail));
-    return asMapList(asMap(reply.result).list).map((m) => PartyDataManagementModel.fromJson(m));
+    return rowsOf(await selectDataListApp(query), (m) => PartyDataManagementModel.fromJson(m));
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
+    this.documents.setSearchText(text);
   }
 
   submitSearch(): Promise<void> {
-    return this.documents.refresh();
+    return this.documents.search();
   }
 
   /** The tapped option becomes its menu's only selected one; page 1 reloads, also for the one already chosen. */

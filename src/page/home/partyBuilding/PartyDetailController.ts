@@ -1,22 +1,16 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { addComment, addThumbs, commentBody, commentListQuery, getCommentList, isBlankComment } from '../../../api/services/comment';
+import { partyThumbsBody } from '../../../api/services/partyLife';
 import { PartyCommentListListModel } from '../../../bean/home/partyBuilding/PartyCommentListListModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { FocusNode } from '../../../publicTool/FocusNode';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList, asText, type JsonMap } from '../../../publicTool/readers';
+import { asMap, asText, rowsOf, type JsonMap } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 
 /** "1" likes an object whose `thumbsFlag` is 0; anything else (1, null, missing) unlikes it. */
 export function partyLikeAction(thumbsFlag: unknown): '1' | '2' {
   return thumbsFlag === 0 ? '1' : '2';
-}
-
-/** The like body in the server's order: targetId, targetType "1", action, remark, action_username, type. */
-export function partyThumbsBody(targetId: string, action: '1' | '2', type: string): JsonMap {
-  return { targetId, targetType: '1', action, remark: '', action_username: '', type };
 }
 
 /** What tells a news item from a forum post in the shared detail. */
@@ -26,11 +20,14 @@ export interface DetailKind {
   /** The `type` of a comment on the item: the text "1" for news, the number 4 for a forum post. */
   commentType: string | number;
   /** Asks for the item; the page calls `applyDetail` with the reply. */
-  requestDetail(id: string, success: (reply: ApiReply) => void, error: ReturnType<typeof userWaits>): void;
+  requestDetail(id: string): Promise<ApiReply>;
 }
 
 /** Shown until the input is blank: the text of the shared detail page. */
 export const blankCommentToast = '请填写！';
+
+/** The wait dialog of a like, a comment and a reply. */
+const sendingText = '正在加载...';
 
 /**
  * The detail pages of the party area (a news item, a forum post): the item, its comments with
@@ -78,11 +75,7 @@ export abstract class PartyDetailController extends PageController {
   }
 
   requestDetail(): void {
-    this.kind.requestDetail(
-      this.id,
-      this.guard((reply: ApiReply) => this.applyDetail(reply)),
-      userWaits(),
-    );
+    void this.load(this.kind.requestDetail(this.id), { waits: true }).then((reply) => this.applyDetail(reply));
   }
 
   protected applyDetail(reply: ApiReply): void {
@@ -91,15 +84,11 @@ export abstract class PartyDetailController extends PageController {
   }
 
   requestComments(): void {
-    getCommentList(
-      commentListQuery(this.id, this.kind.objectType),
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        this.comments = asMapList(asMap(reply.result).list).map((m) => PartyCommentListListModel.fromJson(m));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCommentList(commentListQuery(this.id, this.kind.objectType)), { waits: true }).then((reply) => {
+      log(reply);
+      this.comments = rowsOf(reply, (m) => PartyCommentListListModel.fromJson(m));
+      this.update();
+    });
   }
 
   text(key: string): string {
@@ -119,7 +108,7 @@ export abstract class PartyDetailController extends PageController {
   toItemMode(): void {
     this.isTalkToUp = true;
     this.whosTalk = '@楼主';
-    if (!this.isClosed) this.update();
+    this.update();
   }
 
   /** The reply button of a comment: the keyboard opens and the next text goes to that comment. */
@@ -141,55 +130,50 @@ export abstract class PartyDetailController extends PageController {
   }
 
   private like(targetId: string, action: '1' | '2', type: string): void {
-    if (!this.begin()) return;
-    addThumbs(
-      partyThumbsBody(targetId, action, type),
-      this.guard((reply: ApiReply) => {
-        this.end();
-        log(reply);
-        this.requestComments();
-        this.requestDetail();
-      }),
-      userWaits(() => this.end()),
-    );
+    if (this.sending) return;
+    void this.send(addThumbs(partyThumbsBody(targetId, action, type))).then((reply) => {
+      log(reply);
+      this.requestComments();
+      this.requestDetail();
+    });
   }
 
-  /** The keyboard's done action: a comment on the item, or a reply in reply mode. A blank text is not sent. */
+  /**
+   * The keyboard's done action: a comment on the item, or a reply in reply mode. The mode in
+   * force now decides; the done action closes the keyboard, so the input loses its focus and
+   * the page is back in item mode afterwards (a phone's keyboard does that by itself; in a
+   * browser the input is let go of here). A blank text is not sent.
+   */
   submit(): void {
     const text = this.inputText;
     log('输入' + text);
+    const toItem = this.isTalkToUp;
+    const replyTo = this.evaluteid;
+    this.focusNode.unfocus();
     if (isBlankComment(text)) {
       Toast.show(blankCommentToast);
       return;
     }
-    const toItem = this.isTalkToUp;
-    if (!this.begin()) return;
+    if (this.sending) return;
     const body = toItem
       ? commentBody({ type: this.kind.commentType, objectId: this.id, accountId: '', evaluateContent: text })
-      : commentBody({ type: 7, objectId: this.evaluteid, accountId: '', evaluateContent: text });
-    addComment(
-      body,
-      this.guard((reply: ApiReply) => {
-        this.end();
-        log(reply);
-        this.requestDetail();
-        this.requestComments();
-        this.inputText = '';
-        this.update();
-      }),
-      userWaits(() => this.end()),
-    );
+      : commentBody({ type: 7, objectId: replyTo, accountId: '', evaluateContent: text });
+    void this.send(addComment(body)).then((reply) => {
+      log(reply);
+      this.requestDetail();
+      this.requestComments();
+      this.inputText = '';
+      this.update();
+    });
   }
 
-  private begin(): boolean {
-    if (this.sending) return false;
+  /** A like, comment or reply under the wait dialog; a second tap meanwhile sends nothing. */
+  private send(sent: Promise<ApiReply>): Promise<ApiReply> {
     this.sending = true;
-    DialogCustom.getInstance().showWaitDialog('正在加载...');
-    return true;
-  }
-
-  private end(): void {
-    this.sending = false;
-    DialogCustom.getInstance().dismissWaitDialog();
+    const done = () => (this.sending = false);
+    return this.load(sent, { waits: true, dialog: sendingText, failed: done }).then((reply) => {
+      done();
+      return reply;
+    });
   }
 }

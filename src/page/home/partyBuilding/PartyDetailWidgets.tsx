@@ -4,7 +4,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { RelativeDateFormat } from '../../../publicTool/RelativeDateFormat';
-import { parseTimeText } from '../../../publicTool/timeText';
+import { formatMonthDay, parseTimeText } from '../../../publicTool/timeText';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { lightGrey, lineGrey } from './NewsWidgets';
@@ -14,8 +14,7 @@ import { colors } from '../../../publicTool/theme';
 /** "MM-dd" of a "yyyy-MM-dd HH:mm:ss" time; the text itself when it is not one. */
 export function monthDay(text: string): string {
   const time = parseTimeText(text);
-  if (!time) return text;
-  return `${String(time.getMonth() + 1).padStart(2, '0')}-${String(time.getDate()).padStart(2, '0')}`;
+  return time ? formatMonthDay(time) : text;
 }
 
 function age(text: string | null): string {

@@ -1,12 +1,10 @@
 import type { ApiReply } from '../../../api/ApiReply';
 import type { LocalFile } from '../../../api/LocalFile';
-import { userWaits } from '../../../api/request';
 import { addPartyLifeImage } from '../../../api/services/party';
 import { StorageManager } from '../../../application/StorageManager';
 import { navigator } from '../../../navigator/Navigator';
 import { getFileStore } from '../../../platform/fileStore';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { log } from '../../../publicTool/log';
 import { asTextList } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
@@ -51,6 +49,16 @@ export class PartyForumAddController extends PageController {
     const text = store.getItem(draftKeys.text);
     if (typeof text === 'string') this.text = text;
     const paths = asTextList(store.getItem(draftKeys.pictures), []);
+    const files = await this.load(this.draftFiles(paths));
+    if (files.length > 0) {
+      this.form.images = files.map((file) => ({ file, previewUrl: URL.createObjectURL(file.blob) }));
+      this.form.notifyListeners();
+    }
+    this.update();
+  }
+
+  /** The stored copies that are still there, as picked files. */
+  private async draftFiles(paths: readonly string[]): Promise<LocalFile[]> {
     const files: LocalFile[] = [];
     for (const path of paths) {
       const blob = await getFileStore()
@@ -61,12 +69,7 @@ export class PartyForumAddController extends PageController {
       files.push(file);
       this.draftCopies.set(file, path);
     }
-    if (this.isClosed) return;
-    if (files.length > 0) {
-      this.form.images = files.map((file) => ({ file, previewUrl: URL.createObjectURL(file.blob) }));
-      this.form.notifyListeners();
-    }
-    this.update();
+    return files;
   }
 
   setText(text: string): void {
@@ -118,23 +121,16 @@ export class PartyForumAddController extends PageController {
     if (!posted) this.posting = false;
   }
 
-  private netSend(addresses: UploadedAddresses): void {
+  /** The post after the upload; the picture form's wait dialog ends with it. */
+  private netSend(addresses: UploadedAddresses): Promise<ApiReply> {
     const imgUrl = this.form.video ? addresses.videoUrl : addresses.picUrls;
-    const dialog = DialogCustom.getInstance();
-    addPartyLifeImage(
-      this.text,
-      imgUrl,
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        dialog.dismissWaitDialog();
-        Toast.show('发布成功！');
-        void this.delDraft();
-        navigator.pop();
-      }),
-      userWaits(() => {
-        this.posting = false;
-        dialog.dismissWaitDialog();
-      }),
-    );
+    const posted = addPartyLifeImage(this.text, imgUrl);
+    void this.load(posted, { waits: true, failed: () => (this.posting = false) }).then((reply) => {
+      log(reply);
+      Toast.show('发布成功！');
+      void this.delDraft();
+      navigator.pop();
+    });
+    return posted;
   }
 }

@@ -20,7 +20,7 @@ export class PartyForumDetailController extends PartyDetailController {
   videoUrl: string | undefined;
 
   constructor(id: string | undefined) {
-    super(id ?? '', { objectType: '4', commentType: 4, requestDetail: getPartyForumContentDetailsApp }, forumPlaceholder());
+    super(id ?? '', { objectType: '4', commentType: 4, requestDetail: (postId) => getPartyForumContentDetailsApp(postId) }, forumPlaceholder());
   }
 
   protected override applyDetail(reply: ApiReply): void {

@@ -5,13 +5,12 @@ import { Adapt } from '../../../publicTool/Adapt';
 import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { PagedListView } from '../../../publicTool/PagedListView';
 import { RelativeDateFormat } from '../../../publicTool/RelativeDateFormat';
 import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { parseTimeText } from '../../../publicTool/timeText';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { lightGrey, lineGrey } from './NewsWidgets';
 import { forumTabs, PartyForumListController } from './PartyForumListController';
 import { colors } from '../../../publicTool/theme';
@@ -32,32 +31,22 @@ export function PartyForumList() {
           </button>
         }
       />
-      <div role="tablist" style={{ flex: 'none', display: 'flex', gap: 12, padding: '8px 15px', background: colors.white }}>
-        {forumTabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={c.tab === i}
-            style={{ ...chip, background: c.tab === i ? blue : colors.white, color: c.tab === i ? colors.white : colors.text }}
-            onClick={() => c.tapTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        tabs={forumTabs.map((name, type) => ({ name, type }))}
+        selected={c.tab}
+        onTap={(tab) => c.tapTab(tab)}
+        background={colors.white}
+        style={{ height: 'auto', gap: 12, padding: '8px 15px', justifyContent: 'flex-start' }}
+        tabStyle={(chosen) => ({ ...chip, background: chosen ? blue : colors.white, color: chosen ? colors.white : colors.text })}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.posts.refresh()} onLoad={() => c.posts.loadMore()} bgColor={lightGrey}>
-          {c.posts.isEmpty ? (
-            <NoDataWidget height={400} />
-          ) : (
-            <WindowedRows estimatedHeight={220}>
-              {c.posts.items.map((post, i) => (
-                <ForumCell key={`${post.id}-${i}`} post={post} onTap={() => c.tapPost(post)} />
-              ))}
-            </WindowedRows>
-          )}
-        </RefreshWidget>
+        <PagedListView
+          list={c.posts}
+          bgColor={lightGrey}
+          estimatedHeight={220}
+          rowKey={(post, i) => `${post.id}-${i}`}
+          row={(post) => <ForumCell post={post} onTap={() => c.tapPost(post)} />}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getRotationChart } from '../../../api/services/banner';
 import { rotationChartPictures, type BannerPicture } from '../../../bean/home/rotationChart';
 import type { PartyJournalismListModel } from '../../../bean/home/partyBuilding/PartyJournalismListModel';
@@ -24,7 +22,8 @@ export class PartyNewsListController extends PageController {
 
   constructor(readonly kind: NewsPageKind) {
     super();
-    this.news = new NewsSection(newsPages[kind].tabs, () => '', this.tabRefresh, () => this.update());
+    // page 1 of the news is asked for before the carousel
+    this.news = new NewsSection(newsPages[kind].tabs, () => '', this.tabRefresh, (fetch, options) => this.pagedList(fetch, options), { start: false });
   }
 
   override onStart(): void {
@@ -32,21 +31,13 @@ export class PartyNewsListController extends PageController {
     if (newsPages[this.kind].carousel) this.getRotationChart();
   }
 
-  override onClose(): void {
-    this.news.rows.close();
-  }
-
   getRotationChart(): void {
-    getRotationChart(
-      '4',
-      this.guard((reply: ApiReply) => {
-        const pictures = rotationChartPictures(reply.result);
-        if (pictures === null) return;
-        this.carousel = pictures;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getRotationChart('4'), { waits: true }).then((reply) => {
+      const pictures = rotationChartPictures(reply.result);
+      if (pictures === null) return;
+      this.carousel = pictures;
+      this.update();
+    });
   }
 
   tapTab(tab: NewsTab): Promise<void> {

@@ -20,18 +20,8 @@ export const bookTabs: readonly NewsTab[] = [
 export class PartyStudyListController extends PageController {
   searchText = '';
   readonly tabRefresh = new PartyBuildRefresh();
-  readonly study = new NewsSection(studyTabs, () => this.searchText, this.tabRefresh, () => this.update());
-  readonly books = new NewsSection(bookTabs, () => this.searchText, this.tabRefresh, () => this.update());
-
-  override onStart(): void {
-    void this.loadBuildListData();
-    void this.loadDataListData();
-  }
-
-  override onClose(): void {
-    this.study.rows.close();
-    this.books.rows.close();
-  }
+  readonly study = new NewsSection(studyTabs, () => this.searchText, this.tabRefresh, (fetch, options) => this.pagedList(fetch, options), { firstPageOnly: true });
+  readonly books = new NewsSection(bookTabs, () => this.searchText, this.tabRefresh, (fetch, options) => this.pagedList(fetch, options), { firstPageOnly: true });
 
   loadBuildListData(): Promise<void> {
     return this.study.rows.refresh();

@@ -1,11 +1,12 @@
-import { waitingFor } from '../../../api/request';
 import { selectJournalismAppList } from '../../../api/services/party';
 import { PartyJournalismListModel } from '../../../bean/home/partyBuilding/PartyJournalismListModel';
 import { navigator } from '../../../navigator/Navigator';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { PartyBuildRefresh } from '../../../publicTool/PartyBuildRefresh';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import type { PageFetcher } from '../../../publicTool/PagedList';
+import type { PartyBuildRefresh } from '../../../publicTool/PartyBuildRefresh';
+import { rowsOf } from '../../../publicTool/readers';
+import type { ServerList, ServerListOptions } from '../../../publicTool/ServerList';
+import type { PushParams, RouteName } from '../../../routing/routeNames';
 
 /** A type tab of a news page: its label and the news type code it lists. */
 export interface NewsTab {
@@ -29,8 +30,8 @@ export const activityTabs: readonly NewsTab[] = [
 /** What the news detail is told about where it was opened: the number 4, or "92" from the study list. */
 export type NewsDetailType = 4 | '92';
 
-export function openRoute(name: string, args?: unknown): void {
-  navigator.pushRouteName(name, args).catch((error: unknown) => log(error));
+export function openRoute<N extends RouteName>(name: N, ...args: PushParams<N>): void {
+  navigator.pushNamed(name, ...args).catch((error: unknown) => log(error));
 }
 
 /** Opens the news detail of a record. */
@@ -38,24 +39,33 @@ export function openNewsDetail(record: PartyJournalismListModel, type: NewsDetai
   openRoute('partyBuildingDetail', { type, id: record.id });
 }
 
-/** One page of news of a type; a failure rejects after the request layer's message is shown. */
+/** One page of news of a type. */
 export async function fetchNews(param: string, type: number, page: number): Promise<PartyJournalismListModel[]> {
-  const reply = await waitingFor((ok, fail) =>
-    selectJournalismAppList({ param, dictTypeId: String(type), pageNum: String(page), pageSize: '10' }, ok, fail),
-  );
+  const reply = await selectJournalismAppList({ param, dictTypeId: String(type), pageNum: String(page), pageSize: '10' });
   log(reply);
-  return asMapList(asMap(reply.result).list).map((m) => PartyJournalismListModel.fromJson(m));
+  return rowsOf(reply, (m) => PartyJournalismListModel.fromJson(m));
 }
 
+/** A news list's filter: the type code of the selected tab. */
+export interface NewsFilter {
+  type: number;
+}
+
+export type NewsRows = ServerList<PartyJournalismListModel, NewsFilter>;
+
+/** The page controller's `pagedList`, which the controller hands to its sections. */
+export type NewsListMaker = (fetchPage: PageFetcher<PartyJournalismListModel>, options: ServerListOptions<NewsFilter>) => NewsRows;
+
 /**
- * The news under one strip of type tabs: the selected code and its rows, page by page. Only
- * the reply to the newest request is shown, so a quick tab change never leaves one tab's rows
- * under another's label; the old rows stay until the new ones arrive.
+ * The news under one strip of type tabs: the page's server list, filtered by the selected
+ * type code. Only the reply to the newest request is shown, so a quick tab change never
+ * leaves one tab's rows under another's label; the old rows stay until the new ones arrive,
+ * and a tab whose first page failed gives the selection back to the tab whose rows are shown.
+ * The user waits for the news: a failure shows the request layer's message.
  */
 export class NewsSection {
-  selected: number;
-  readonly rows: PagedList<PartyJournalismListModel>;
-  /** The type whose rows are shown; a tab whose first page failed gives the selection back to it. */
+  readonly rows: NewsRows;
+  /** The type whose rows are shown. */
   private shownType: number;
 
   constructor(
@@ -64,11 +74,12 @@ export class NewsSection {
     search: () => string,
     /** The page's tab labels listen to it. */
     private readonly refreshNotifier: PartyBuildRefresh,
-    onChange: () => void,
+    makeList: NewsListMaker,
+    /** `start: false` for a page that asks for page 1 itself; `firstPageOnly` for a section without load-more. */
+    options: Pick<ServerListOptions<NewsFilter>, 'start' | 'firstPageOnly'> = {},
   ) {
-    this.selected = tabs[0].type;
-    this.shownType = this.selected;
-    this.rows = new PagedList(
+    this.shownType = tabs[0].type;
+    this.rows = makeList(
       async (page) => {
         const type = this.selected;
         try {
@@ -77,20 +88,24 @@ export class NewsSection {
           return rows;
         } catch (error) {
           if (type === this.selected && type !== this.shownType) {
-            this.selected = this.shownType;
-            this.refreshNotifier.refresh(this.selected);
+            this.rows.filter = { type: this.shownType };
+            this.refreshNotifier.refresh(this.shownType);
           }
           throw error;
         }
       },
-      { onChange },
+      { waits: true, filter: { type: tabs[0].type }, ...options },
     );
+  }
+
+  /** The selected type code. */
+  get selected(): number {
+    return this.rows.filter.type;
   }
 
   /** Every tap, on the selected tab too, reloads page 1 of the tab's type. */
   tapTab(tab: NewsTab): Promise<void> {
     this.refreshNotifier.refresh(tab.type);
-    this.selected = tab.type;
-    return this.rows.refresh();
+    return this.rows.setFilter({ type: tab.type });
   }
 }

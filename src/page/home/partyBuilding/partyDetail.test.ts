@@ -73,7 +73,7 @@ describe('the news detail', () => {
     expect(net.first(paths.log).params).toEqual({ type: 'news', accountId: '', newsId: '9' });
   });
 
-  it('shows the 23-key placeholder first; a blank text is not sent; a second tap while sending sends nothing', () => {
+  it('shows the 23-key placeholder first; a blank text is not sent; a second tap while sending sends nothing', async () => {
     const c = new PartyBuildingDetailController({ type: 4, id: '9' });
     expect(Object.keys(c.detail)).toHaveLength(23);
     expect(c.text('commonEvaluateCounts')).toBe('');
@@ -88,14 +88,14 @@ describe('the news detail', () => {
     c.likeItem();
     expect(net.to(paths.comment)).toHaveLength(1);
     expect(net.to(paths.thumbs)).toHaveLength(0);
-    net.fail(paths.comment, '500', '评论失败');
+    await net.fail(paths.comment, '500', '评论失败');
     expect(ui.toasts).toEqual(['请填写！', '评论失败']);
     expect(c.inputText).toBe('好');
     c.likeItem();
     expect(net.last(paths.thumbs).params).toEqual({ targetId: '9', targetType: '1', action: '1', remark: '', action_username: '', type: '1' });
   });
 
-  it('a reply goes to the comment as the number 7; losing the focus goes back to the item', () => {
+  it('a reply goes to the comment as the number 7; losing the focus goes back to the item', async () => {
     const c = new PartyBuildingDetailController({ type: 4, id: '9' });
     c.onStart();
     const comment = PartyCommentListListModel.fromJson({ id: 57, name: '张三', thumbsFlag: 1 });
@@ -104,15 +104,32 @@ describe('the news detail', () => {
     c.setInputText('同意');
     c.submit();
     expect(net.last(paths.comment).params).toEqual({ type: 7, objectId: '57', accountId: '', evaluateContent: '同意', anonymousOrNot: '1' });
-    net.answer(paths.comment, ok());
+    await net.answer(paths.comment, ok());
     expect(net.paths().slice(-2)).toEqual([paths.news, paths.comments]);
     c.focusNode.setFocused(true);
     c.focusNode.setFocused(false);
     expect([c.whosTalk, c.isTalkToUp]).toEqual(['@楼主', true]);
     c.likeComment(comment);
     expect(net.last(paths.thumbs).params).toMatchObject({ targetId: '57', action: '2', type: '7' });
-    net.answer(paths.thumbs, ok());
+    await net.answer(paths.thumbs, ok());
     expect(net.paths().slice(-2)).toEqual([paths.comments, paths.news]);
+  });
+
+  it('a reply sent from the keyboard lets go of the input: the next text is a comment on the item', async () => {
+    const c = new PartyBuildingDetailController({ type: 4, id: '9' });
+    c.onStart();
+    c.replyTo(PartyCommentListListModel.fromJson({ id: 57, name: '李明' }));
+    // the input takes the focus, as the page's input reports it
+    c.focusNode.setFocused(true);
+    c.setInputText('同意');
+    c.submit();
+    expect(net.last(paths.comment).params).toMatchObject({ type: 7, objectId: '57' });
+    expect([c.focusNode.hasFocus, c.whosTalk, c.isTalkToUp]).toEqual([false, '@楼主', true]);
+    await net.answer(paths.comment, ok());
+    c.focusNode.setFocused(true);
+    c.setInputText('再说一句');
+    c.submit();
+    expect(net.last(paths.comment).params).toEqual({ type: '1', objectId: '9', accountId: '', evaluateContent: '再说一句', anonymousOrNot: '1' });
   });
 });
 
@@ -123,21 +140,23 @@ describe('the forum post', () => {
     ['/v/a.MP4', false, ['/v/a.MP4']],
     ['/p/1.png,/p/2.png', false, ['/p/1.png', '/p/2.png']],
     ['', false, []],
-  ])('imgUrl %j: video %s, pictures %j', (imgUrl, video, pictures) => {
+  ])('imgUrl %j: video %s, pictures %j', async (imgUrl, video, pictures) => {
     const c = new PartyForumDetailController('8');
     c.onStart();
-    net.answer(paths.forum, ok({ id: 8, imgUrl }));
+    await net.answer(paths.forum, ok({ id: 8, imgUrl }));
     expect(c.isVideoPost).toBe(video);
     expect(c.pictures).toEqual(pictures);
   });
 
-  it('keeps the first video address through later replies; a comment is the number 4', () => {
+  it('keeps the first video address through later replies; a comment is the number 4', async () => {
     const c = new PartyForumDetailController('8');
     expect(Object.keys(c.detail)).toHaveLength(10);
     c.onStart();
     expect(net.first(paths.comments).params).toEqual({ objectId: '8', pageNum: '1', pageSize: '100', type: '4' });
-    net.answer(paths.forum, ok({ imgUrl: '/v/a.mp4' }));
-    net.calls[0].success(ok({ imgUrl: '/v/a.mp4?again' }));
+    await net.answer(paths.forum, ok({ imgUrl: '/v/a.mp4' }));
+    c.requestDetail();
+    await net.answer(paths.forum, ok({ imgUrl: '/v/a.mp4?again' }));
+    expect(c.detail.imgUrl).toBe('/v/a.mp4?again');
     expect(c.videoUrl).toBe('/v/a.mp4');
     c.setInputText('好');
     c.submit();

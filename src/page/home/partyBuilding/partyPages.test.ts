@@ -35,12 +35,12 @@ describe('the party home grid', () => {
     expect(partyGridTarget(PartyFunctionModel.fromJson(json))).toEqual(target);
   });
 
-  it('opens in order news, menu, banner; a tap empties the search but does not reload the news', () => {
+  it('opens in order news, menu, banner; a tap empties the search but does not reload the news', async () => {
     const c = new PartyBuildingController();
     c.onStart();
     expect(net.paths()).toEqual([paths.journalismList, paths.partyMenu, 'gov/agriculture/getRotationChart']);
     expect(net.first(paths.journalismList).params).toEqual({ param: '', dictTypeId: '23', pageNum: '1', pageSize: '10', type: '0' });
-    net.answer(paths.partyMenu, ok([{ id: '99', name: '更多', icon: '' }]));
+    await net.answer(paths.partyMenu, ok([{ id: '99', name: '更多', icon: '' }]));
     c.setSearchText('党员');
     c.tapFunction(c.functions[0]);
     expect(c.searchText).toBe('');
@@ -48,12 +48,13 @@ describe('the party home grid', () => {
     expect(net.to(paths.journalismList)).toHaveLength(1);
   });
 
-  it('a banner reply without records leaves the banner; the first record is the one shown', () => {
+  it('a banner reply without records leaves the banner; the first record is the one shown', async () => {
     const c = new PartyBuildingController();
     c.onStart();
-    net.answer('gov/agriculture/getRotationChart', ok([]));
+    await net.answer('gov/agriculture/getRotationChart', ok([]));
     expect(c.banner).toEqual([]);
-    net.answer('gov/agriculture/getRotationChart', ok([{ imgUrl: '[{"url":"a.png"},{"url":"b.png"}]' }, { imgUrl: '[{"url":"c.png"}]' }]));
+    c.getRotationChart();
+    await net.answer('gov/agriculture/getRotationChart', ok([{ imgUrl: '[{"url":"a.png"},{"url":"b.png"}]' }, { imgUrl: '[{"url":"c.png"}]' }]));
     expect(c.banner.map((p) => p.url)).toEqual(['a.png', 'b.png']);
   });
 });
@@ -152,12 +153,12 @@ describe('the document library', () => {
     ['javascript:alert(1)//http://x/a.pdf', undefined],
     ['', undefined],
     [null, undefined],
-  ])('the viewer gets %j as %j', (dataUrl, shown) => {
+  ])('the viewer gets %j as %j', async (dataUrl, shown) => {
     const c = new PartyDataManagementDetailController('7');
     c.onStart();
     expect(net.first(paths.dataDetails).params).toEqual({ id: '7' });
     expect(c.viewerAddress).toBeUndefined();
-    net.answer(paths.dataDetails, ok({ commonDataDetailsApp: { id: 7, dataUrl } }));
+    await net.answer(paths.dataDetails, ok({ commonDataDetailsApp: { id: 7, dataUrl } }));
     expect(c.viewerAddress).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../routing/lazyPage';
 
 const partyHome = lazyPage(() => import('./PartyBuilding'), 'PartyBuilding', () => ({}));
 

@@ -1,5 +1,6 @@
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
+import { formatDateTime } from '../../../publicTool/timeText';
 import { allOrdersPath, h5PageAddress } from '../../shared/h5Address';
 import { closeOwnRoute } from '../../shared/ownRoute';
 
@@ -14,11 +15,7 @@ export interface OrderStatus {
 
 /** Local "yyyy-MM-dd HH:mm:ss". */
 export function localDateTime(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  return formatDateTime(d);
 }
 
 /** The result page after a paid order. */

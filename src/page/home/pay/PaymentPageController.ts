@@ -1,9 +1,11 @@
+import { inBackground, isTokenInvalidFailure } from '../../../api/request';
 import * as payService from '../../../api/services/pay';
 import { navigator } from '../../../navigator/Navigator';
 import type { CoverAware } from '../../../navigator/useIsTop';
 import { aliPay, isAliPayInstalled, isPaid } from '../../../platform/alipay';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asText } from '../../../publicTool/readers';
+import { formatCountdown } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute } from '../../shared/ownRoute';
 
@@ -24,11 +26,7 @@ export type PayType = 0 | 1 | 2;
 
 /** The countdown as shown: hours only when there are any, then mm:ss. */
 export function countDownText(s: number): string {
-  const hours = Math.floor(s / 3600) % 24;
-  const minutes = Math.floor((s % 3600) / 60);
-  const seconds = s % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (hours >= 1 ? `${hours}:` : '') + `${two(minutes)}:${two(seconds)}`;
+  return formatCountdown(s);
 }
 
 /**
@@ -111,7 +109,6 @@ export class PaymentPageController extends PageController implements CoverAware 
 
   /** One tick: the seconds gone since the start decide what shows, whatever ticks were missed. */
   private tick(): void {
-    if (this.isClosed) return;
     // Rounded: a tick that fires a moment early (the timer and the clock are not the same
     // source) still counts as its whole second.
     const elapsed = Math.round((Date.now() - this.startedAt) / 1000);
@@ -146,65 +143,60 @@ export class PaymentPageController extends PageController implements CoverAware 
   /** Asks the server for the order string signed for this order and hands it to Alipay. */
   getalipaystr(): void {
     // A second tap while a payment is under way sends nothing more.
-    if (this.paying || this.paid || this.isClosed) return;
+    if (this.paying || this.paid) return;
     this.paying = true;
     const { order } = this;
-    payService.getAlipayOrderString(
-      payService.alipayQuery({
-        productName: order.productName,
-        orderNo: order.orderNo,
-        totalAmount: order.price,
-        passBackParams: order.passBackParams,
-      }),
-      (reply) => void this.payWith(asText(reply.result)),
-      () => {
-        this.paying = false;
-        if (!this.isClosed) Toast.show('获取支付参数失败');
-      },
-    );
+    const query = payService.alipayQuery({
+      productName: order.productName,
+      orderNo: order.orderNo,
+      totalAmount: order.price,
+      passBackParams: order.passBackParams,
+    });
+    const failed = (error: unknown) => {
+      this.paying = false;
+      // A 501 is the event bus's: the login opens, nothing more is said.
+      if (!isTokenInvalidFailure(error)) Toast.show('获取支付参数失败');
+    };
+    void this.load(payService.getAlipayOrderString(query), { failed }).then((reply) => void this.payWith(asText(reply.result)));
   }
 
   private async payWith(orderString: string): Promise<void> {
-    try {
-      if (this.isClosed) return;
-      if (!(await isAliPayInstalled())) {
-        if (!this.isClosed) Toast.show('未检测到支付宝APP');
-        return;
-      }
-      if (this.isClosed) return;
-      const result = await aliPay(orderString, 0);
-      // Closed meanwhile (the countdown ran out, or the user left): the result is dropped.
-      if (this.isClosed) return;
-      if (!isPaid(result)) {
-        Toast.show('支付失败');
-        return;
-      }
-      this.paid = true;
-      this.stopCountDown();
-      const { order } = this;
-      // The checkout hands on the whole order; the result page reads four of its keys.
-      const paidOrder = {
-        orderNo: order.orderNo,
-        time: order.time,
-        price: order.price,
-        productName: order.productName,
-        channel: '支付宝支付',
-        orderChannel: order.channel,
-      };
-      void navigator
-        .pushNamed('orderStatusPage', paidOrder)
-        .then(() => this.close());
-    } finally {
+    const release = () => {
       this.paying = false;
+    };
+    // Closed meanwhile (the countdown ran out, or the user left): the answers are dropped.
+    const installed = await this.load(isAliPayInstalled(), { failed: release });
+    if (!installed) {
+      release();
+      Toast.show('未检测到支付宝APP');
+      return;
     }
+    const result = await this.load(aliPay(orderString, 0), { failed: release });
+    release();
+    if (!isPaid(result)) {
+      Toast.show('支付失败');
+      return;
+    }
+    this.paid = true;
+    this.stopCountDown();
+    const { order } = this;
+    // The checkout hands on the whole order; the result page reads four of its keys.
+    const paidOrder = {
+      orderNo: order.orderNo,
+      time: order.time,
+      price: order.price,
+      productName: order.productName,
+      channel: '支付宝支付',
+      orderChannel: order.channel,
+    };
+    void this.load(navigator.pushNamed('orderStatusPage', paidOrder)).then(() => this.close());
   }
 
   /** The title bar's back arrow: the order is marked unpaid, and the checkout closes at once. */
   leave(): void {
     const body = payService.orderMarkBody(this.order.orderNo, '0');
-    const ignore = () => undefined;
-    payService.updateGoodOrder(body, ignore, ignore);
-    payService.updateTravelOrder(body, ignore, ignore);
+    inBackground(payService.updateGoodOrder(body));
+    inBackground(payService.updateTravelOrder(body));
     this.close();
   }
 

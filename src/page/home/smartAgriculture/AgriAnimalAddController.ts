@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriBreedTypeModel } from '../../../bean/home/smartAgriculture/AgriBreedTypeModel';
 import { AgriDeviceListModel } from '../../../bean/home/smartAgriculture/AgriDeviceListModel';
@@ -7,7 +5,7 @@ import { AgriSiteListModel } from '../../../bean/home/smartAgriculture/AgriSiteL
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList, asTextOr, isMap, type JsonMap } from '../../../publicTool/readers';
+import { asTextOr, isMap, rowsOf, type JsonMap } from '../../../publicTool/readers';
 import { compareTimeTexts, formatDateTime, parseTimeText } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 
@@ -83,27 +81,19 @@ export class AgriAnimalAddController extends PageController {
   }
 
   getAnimalSiteList(): void {
-    agriculture.getAgricultureAnimalSiteList(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        this.siteList = asMapList(asMap(reply.result).list)
-          .map((m) => AgriSiteListModel.fromJson(m));
-        this.update();
-      }),
-      () => undefined,
-    );
+    void this.load(agriculture.getAgricultureAnimalSiteList()).then((reply) => {
+      log(reply);
+      this.siteList = rowsOf(reply, AgriSiteListModel.fromJson);
+      this.update();
+    });
   }
 
   getBreedType(): void {
-    agriculture.getBreedType(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        this.breedList = asMapList(reply.result)
-          .map((m) => AgriBreedTypeModel.fromJson(m));
-        this.update();
-      }),
-      () => undefined,
-    );
+    void this.load(agriculture.getBreedType()).then((reply) => {
+      log(reply);
+      this.breedList = rowsOf(reply, AgriBreedTypeModel.fromJson, 'result');
+      this.update();
+    });
   }
 
   private fillFromArgs(): void {
@@ -123,16 +113,12 @@ export class AgriAnimalAddController extends PageController {
 
   /** The register's map has no note: the stored record's fills the field unless it was typed in. */
   private getStoredNote(): void {
-    agriculture.getAgricultureAnimal(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        if (this.noteKnown || !isMap(reply.result)) return;
-        this.note = asTextOr(reply.result.remake, '');
-        this.noteKnown = true;
-        this.update();
-      }),
-      () => undefined,
-    );
+    void this.load(agriculture.getAgricultureAnimal(this.id)).then((reply) => {
+      if (this.noteKnown || !isMap(reply.result)) return;
+      this.note = asTextOr(reply.result.remake, '');
+      this.noteKnown = true;
+      this.update();
+    });
   }
 
   setNumber(text: string): void {
@@ -229,20 +215,13 @@ export class AgriAnimalAddController extends PageController {
     }
     this.saving = true;
     this.update();
-    agriculture.saveAgricultureAnimal(
-      this.record(),
-      this.isEdit,
-      this.guard((reply: ApiReply) => {
-        this.saving = false;
-        this.update();
-        if (reply.errno === '0') navigator.pop();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.saving = false;
-          this.update();
-        }),
-      ),
-    );
+    const release = () => {
+      this.saving = false;
+      this.update();
+    };
+    void this.load(agriculture.saveAgricultureAnimal(this.record(), this.isEdit), { waits: true, failed: release }).then((reply) => {
+      release();
+      if (reply.errno === '0') navigator.pop();
+    });
   }
 }

@@ -5,12 +5,10 @@ import type { AgriQualityTestingListModel } from '../../../bean/home/smartAgricu
 import { navigator } from '../../../navigator/Navigator';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { Loading } from '../../../publicTool/Loading';
 import { log } from '../../../publicTool/log';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
-import { blue, plainButton } from '../../../publicTool/styles';
+import { PagedListView } from '../../../publicTool/PagedListView';
+import { blue } from '../../../publicTool/styles';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { AgriAnimalDetailController, detailTabs } from './AgriAnimalDetailController';
 import { RecordCard } from './RecordCard';
 import { colors } from '../../../publicTool/theme';
@@ -21,36 +19,33 @@ const grey = colors.textHint;
 /** One animal of the register with its records by tab. */
 export function AgriAnimalDetailPage({ id }: { id: string }) {
   const c = useController(() => new AgriAnimalDetailController(id));
-  const list = c.current;
-  let rows: ReactNode[];
-  if (c.listType === 1) rows = c.vaccineList.items.map((row, i) => <VaccineCell key={i} row={row} />);
-  else if (c.listType === 2) rows = c.qualityList.items.map((row, i) => <QualityCell key={i} row={row} />);
-  else rows = c.healthList.items.map((row, i) => <HealthCell key={i} row={row} />);
+  const header = (
+    <>
+      <div style={{ background: colors.white, padding: '5px 15px' }}>
+        <HeaderRow label="养殖编号：" value={`NO:${c.text('animalNumber')}`} />
+        <HeaderRow label="养殖类型：" value="黑山羊养殖" />
+        <HeaderRow label="养殖场地：" value={c.text('siteName')} />
+        <HeaderRow label="预计周期：" value={c.text('period')} />
+      </div>
+      <TypesBar current={c.listType} onTap={(i) => c.doSetAction(i)} />
+    </>
+  );
+  // The rows of each tab have keys of their own, so a tab's rows are laid out anew.
+  const shared = { header, bgColor: colors.white, estimatedHeight: 150, rowKey: (_: unknown, i: number) => `${c.listType}-${i}` };
+  let list: ReactNode;
+  if (c.listType === 1) list = <PagedListView {...shared} list={c.vaccineList} row={(row) => <Padded><VaccineCell row={row} /></Padded>} />;
+  else if (c.listType === 2) list = <PagedListView {...shared} list={c.qualityList} row={(row) => <Padded><QualityCell row={row} /></Padded>} />;
+  else list = <PagedListView {...shared} list={c.healthList} row={(row) => <Padded><HealthCell row={row} /></Padded>} />;
   return (
     <div data-testid="agri-animal-detail-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title={`NO.${c.text('animalNumber')}`} onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={colors.white} style={{ overflowY: 'scroll' }}>
-          <div style={{ background: colors.white, padding: '5px 15px' }}>
-            <HeaderRow label="养殖编号：" value={`NO:${c.text('animalNumber')}`} />
-            <HeaderRow label="养殖类型：" value="黑山羊养殖" />
-            <HeaderRow label="养殖场地：" value={c.text('siteName')} />
-            <HeaderRow label="预计周期：" value={c.text('period')} />
-          </div>
-          <TypesBar current={c.listType} onTap={(i) => c.doSetAction(i)} />
-          {!list.loaded ? (
-            <Loading />
-          ) : rows.length === 0 ? (
-            <NoDataWidget height={400} />
-          ) : (
-            <div key={c.listType} style={{ padding: '0 15px' }}>
-              <WindowedRows estimatedHeight={150}>{rows}</WindowedRows>
-            </div>
-          )}
-        </RefreshWidget>
-      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
     </div>
   );
+}
+
+function Padded({ children }: { children: ReactNode }) {
+  return <div style={{ padding: '0 15px' }}>{children}</div>;
 }
 
 function HeaderRow({ label, value }: { label: string; value: string }) {
@@ -65,36 +60,7 @@ function HeaderRow({ label, value }: { label: string; value: string }) {
 /** The three joined tab buttons; the current one filled blue. */
 function TypesBar({ current, onTap }: { current: number; onTap: (index: number) => void }) {
   log(`listType${current}`);
-  return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-      {detailTabs.map((name, i) => {
-        const selected = i === current;
-        const radius = i === 0 ? '6px 0 0 6px' : i === detailTabs.length - 1 ? '0 6px 6px 0' : '0';
-        return (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTap(i)}
-            style={{
-              ...plainButton,
-              width: 90,
-              height: 32,
-              border: `1px solid ${blue}`,
-              marginLeft: i === 0 ? 0 : -1,
-              borderRadius: radius,
-              background: selected ? blue : colors.white,
-              color: selected ? colors.white : blue,
-              fontSize: 14,
-            }}
-          >
-            {name}
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <TabStrip tabs={detailTabs.map((name, i) => ({ name, type: i }))} selected={current} onTap={onTap} segmentWidth={90} />;
 }
 
 function HealthCell({ row }: { row: AgriHealthListModel }) {

@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
@@ -71,17 +69,10 @@ export class AgriAnimalHealthController extends PageController {
     const status = healthStatuses[this.selectHealthIndex];
     if (this.saving || !stage || !status) return;
     this.saving = true;
-    agriculture.addAgricultureAnimalHealth(
-      { animalId: this.id, growthStage: stage.value, healthStatus: status.value, remake: this.remark },
-      this.guard((reply: ApiReply) => {
-        this.saving = false;
-        if (reply.errno === '0') navigator.pop();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.saving = false;
-        }),
-      ),
-    );
+    const entry = { animalId: this.id, growthStage: stage.value, healthStatus: status.value, remake: this.remark };
+    void this.load(agriculture.addAgricultureAnimalHealth(entry), { waits: true, failed: () => (this.saving = false) }).then((reply) => {
+      this.saving = false;
+      if (reply.errno === '0') navigator.pop();
+    });
   }
 }

@@ -35,7 +35,7 @@ async function listQueries() {
 describe('the animal register', () => {
   it('opens on "全部" with the counts, page 1 of ten, and periods by the rule', async () => {
     const c = await opened();
-    expect(c.tabs.map((t) => `${t.name}(${t.counts})`)).toEqual(['全部(0)', '黑山羊(14)', '湖羊(3)', '生猪(2)']);
+    expect(c.tabs.map((t) => `${t.name}(${t.counts})`)).toEqual(['全部(19)', '黑山羊(14)', '湖羊(3)', '生猪(2)']);
     expect(await listQueries()).toEqual([{ pageNum: '1', pageSize: '10', param: '', type: '' }]);
     expect(c.animals.items).toHaveLength(10);
     expect(c.animals.items.slice(0, 3).map((a) => a.period)).toEqual(['4天', '1.5月', '格式错误']);
@@ -106,7 +106,7 @@ describe('two loads close together', () => {
     const net = fakeAppNet();
     const c = new AgriAnimalManageController();
     c.onStart();
-    net.answer('gov/agriculture/getBreedType', ok([{ id: 1, name: '黑山羊' }]));
+    await net.answer('gov/agriculture/getBreedType', ok([{ id: 1, name: '黑山羊' }]));
     c.tapTab(1);
     const [older, newer] = net.to(listPath);
     newer.success(ok({ list: [{ id: 2, animalNumber: 'NEW' }] }));

@@ -1,13 +1,10 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { request } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
 import { AgriBreedTypeModel } from '../../../bean/home/smartAgriculture/AgriBreedTypeModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList, asNumber, asTextOr } from '../../../publicTool/readers';
+import { asMapList, asNumber, asTextOr, rowsOf } from '../../../publicTool/readers';
 
 export interface AnimalMenuEntry {
   icon: string;
@@ -46,20 +43,23 @@ function openMenuEntry(position: number, animal: AgriAnimalManageListModel): Pro
 export class AgriAnimalManageController extends PageController {
   tabs: AgriBreedTypeModel[] = [];
   typeModelIndex = 0;
-  searchText = '';
   /** True once the breed types failed: nothing loads until the page is opened again. */
   typesFailed = false;
   /** The animal whose menu sheet is open. */
   sheetAnimal: AgriAnimalManageListModel | null = null;
-  /** Only page 1 is ever asked for; a newer load drops the reply of an older one. */
-  readonly animals = new PagedList<AgriAnimalManageListModel>(() => this.fetchAnimals(), { onChange: () => this.update() });
+  /**
+   * Only page 1 is ever asked for, with the search text as it stands; a newer load drops the
+   * reply of an older one. It starts once the breed types are in.
+   */
+  readonly animals = this.pagedList((pageNum) => this.fetchAnimals(pageNum), { start: false, firstPageOnly: true });
 
   override onStart(): void {
     this.requestTyeList();
   }
 
-  override onClose(): void {
-    this.animals.close();
+  /** The search field's text. */
+  get searchText(): string {
+    return this.animals.searchText;
   }
 
   /** The loading view shows until the first list reply (or the breed types failed). */
@@ -68,32 +68,27 @@ export class AgriAnimalManageController extends PageController {
   }
 
   requestTyeList(): void {
-    agriculture.getBreedType(
-      this.guard((reply: ApiReply) => {
-        this.tabs = [AgriBreedTypeModel.all(), ...asMapList(reply.result).map((m) => AgriBreedTypeModel.fromJson(m))];
-        if (this.tabs.length > 0) this.loadBuildListData();
-        this.update();
-        this.requestTypeCount();
-      }),
-      this.guard(() => {
-        this.typesFailed = true;
-        this.update();
-      }),
-    );
+    const failed = () => {
+      this.typesFailed = true;
+      this.update();
+    };
+    void this.load(agriculture.getBreedType(), { failed }).then((reply) => {
+      this.tabs = [AgriBreedTypeModel.all(), ...rowsOf(reply, AgriBreedTypeModel.fromJson, 'result')];
+      if (this.tabs.length > 0) void this.loadBuildListData();
+      this.update();
+      this.requestTypeCount();
+    });
   }
 
   requestTypeCount(): void {
-    agriculture.getAnimalCounts(
-      this.guard((reply: ApiReply) => {
-        for (const item of asMapList(reply.result)) {
-          const name = asTextOr(item.name, undefined);
-          const counts = asNumber(item.counts, 0);
-          for (const tab of this.tabs) if (tab.name === name) tab.counts = counts;
-        }
-        this.update();
-      }),
-      () => undefined,
-    );
+    void this.load(agriculture.getAnimalCounts()).then((reply) => {
+      for (const item of asMapList(reply.result)) {
+        const name = asTextOr(item.name, undefined);
+        const counts = asNumber(item.counts, 0);
+        for (const tab of this.tabs) if (tab.name === name) tab.counts = counts;
+      }
+      this.update();
+    });
   }
 
   /** Loads page 1 of the selected tab with the search text as it stands; nothing before the tabs came. */
@@ -102,12 +97,10 @@ export class AgriAnimalManageController extends PageController {
     return this.animals.refresh();
   }
 
-  private async fetchAnimals(): Promise<AgriAnimalManageListModel[]> {
+  private fetchAnimals(pageNum: number): Promise<AgriAnimalManageListModel[]> {
     const type = this.tabs[this.typeModelIndex]?.id ?? '';
-    const query = { pageNum: 1, param: this.searchText, type };
-    const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalAppList(query, ok, fail));
-    return asMapList(asMap(reply.result).list)
-      .map((m) => AgriAnimalManageListModel.fromJson(m));
+    const query = { pageNum, param: this.animals.searchText, type };
+    return agriculture.selectAgricultureAnimalAppList(query).then((reply) => rowsOf(reply, AgriAnimalManageListModel.fromJson));
   }
 
   tapTab(index: number): void {
@@ -118,8 +111,7 @@ export class AgriAnimalManageController extends PageController {
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
+    this.animals.setSearchText(text);
   }
 
   submitSearch(): void {
@@ -134,8 +126,8 @@ export class AgriAnimalManageController extends PageController {
 
   /** The title bar's "添加": the form in add mode; its return reloads, whatever it pops. */
   async openAdd(): Promise<void> {
-    await navigator.pushNamed('agriAnimalAddPage', { id: '' });
-    if (!this.isClosed) void this.loadBuildListData();
+    await this.load(navigator.pushNamed('agriAnimalAddPage', { id: '' }));
+    void this.loadBuildListData();
   }
 
   tapCard(index: number): void {
@@ -156,7 +148,7 @@ export class AgriAnimalManageController extends PageController {
     if (!animal) return;
     log(position);
     log(`===${animal.id}`);
-    await openMenuEntry(position, animal);
-    if (!this.isClosed) this.closeSheet();
+    await this.load(openMenuEntry(position, animal));
+    this.closeSheet();
   }
 }

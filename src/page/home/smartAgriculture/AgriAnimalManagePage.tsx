@@ -9,6 +9,7 @@ import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { Loading } from '../../../publicTool/Loading';
 import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { AgriAnimalManageController, menuTable } from './AgriAnimalManageController';
 import { colors } from '../../../publicTool/theme';
@@ -39,24 +40,15 @@ export function AgriAnimalManagePage() {
           </button>
         }
       />
-      <div role="tablist" style={{ flex: 'none', height: 44, background: colors.white, display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-        {c.tabs.map((tab, i) => {
-          const selected = i === c.typeModelIndex;
-          return (
-            <button
-              key={`${tab.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              onClick={() => c.tapTab(i)}
-              style={{ ...plainButton, flex: 'none', padding: '0 14px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', fontSize: 15, color: selected ? blue : dark }}
-            >
-              {`${tab.name}(${tab.counts})`}
-              <span style={{ marginTop: 4, width: 20, height: 3, borderRadius: 2, background: selected ? blue : 'transparent' }} />
-            </button>
-          );
-        })}
-      </div>
+      <TabStrip
+        tabs={c.tabs.map((tab, i) => ({ name: `${tab.name}(${tab.counts})`, type: i }))}
+        selected={c.typeModelIndex}
+        onTap={(i) => c.tapTab(i)}
+        background={colors.white}
+        color={dark}
+        scroll
+        underline
+      />
       <div style={{ flex: 'none', height: 50, padding: '0 15px', background: colors.white, display: 'flex', alignItems: 'center', gap: 10 }}>
         <div style={{ flex: 1, height: 34, padding: '0 12px', borderRadius: 17, background: colors.background, display: 'flex', alignItems: 'center' }}>
           <Input

@@ -1,12 +1,10 @@
 import { Slider } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { useNotifier } from '../../../publicTool/ChangeNotifier';
+import { useNotifier, type PageController } from '../../../publicTool/ChangeNotifier';
 import { numberText } from '../../../publicTool/numberText';
 import type { JsonMap } from '../../../publicTool/readers';
 import { ThresholdControl } from './AgriAssetsController';
 import { colors } from '../../../publicTool/theme';
-
-type Guard = ConstructorParameters<typeof ThresholdControl>[2];
 
 /** A step fine enough for any value a finger can pick, in tenths. */
 const fineStep = 0.1;
@@ -15,8 +13,8 @@ const fineStep = 0.1;
  * One property's thresholds on a range slider between the property's bounds; lifting the
  * finger saves the pair.
  */
-export function AgriAssetsControlView({ propertyMap, device, guard }: { propertyMap: JsonMap; device: JsonMap; guard?: Guard }) {
-  const [control] = useState(() => new ThresholdControl(propertyMap, device, guard));
+export function AgriAssetsControlView({ propertyMap, device, page }: { propertyMap: JsonMap; device: JsonMap; page?: PageController }) {
+  const [control] = useState(() => new ThresholdControl(propertyMap, device, page));
   useNotifier(control);
   const pair = (v: number | [number, number]): [number, number] => (Array.isArray(v) ? v : [control.min, v]);
   return (

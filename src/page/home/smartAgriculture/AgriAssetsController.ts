@@ -1,14 +1,11 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getDeviceInfo, getDeviceList, setThresholdValue } from '../../../api/services/agriDevices';
 import { AgriAssetsManageModel } from '../../../bean/home/smartAgriculture/AgriAssetsManageModel';
 import { AssetsPorpsModel } from '../../../bean/home/smartAgriculture/AssetsPorpsModel';
 import { navigator } from '../../../navigator/Navigator';
 import { ChangeNotifier, PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { log } from '../../../publicTool/log';
 import { numberText } from '../../../publicTool/numberText';
-import { asMapList, isMap, type JsonMap } from '../../../publicTool/readers';
+import { asMapList, isMap, rowsOf, type JsonMap } from '../../../publicTool/readers';
 
 /** The farm's IoT devices; a card opens the device. */
 export class AgriAssetsManageListController extends PageController {
@@ -19,12 +16,10 @@ export class AgriAssetsManageListController extends PageController {
   }
 
   requestDeviceList(): void {
-    getDeviceList(
-      this.guard((reply: ApiReply) => {
-        this.list.push(...asMapList(reply.result).map((m) => AgriAssetsManageModel.fromJson(m)));
-        this.update();
-      }),
-    );
+    void this.load(getDeviceList()).then((reply) => {
+      this.list.push(...rowsOf(reply, AgriAssetsManageModel.fromJson, 'result'));
+      this.update();
+    });
   }
 
   open(device: AgriAssetsManageModel): void {
@@ -48,16 +43,13 @@ export class AgriAssetsDetailController extends PageController {
 
   requestDeviceInfo(): void {
     const d = this.device;
-    getDeviceInfo(
-      { deviceIndexCode: d.deviceIndexCode, productType: d.id, facilitiesId: d.facilitiesId },
-      this.guard((reply: ApiReply) => {
-        log(`data 数据 ${JSON.stringify(reply)}`);
-        if (!isMap(reply.result)) return;
-        if (isMap(reply.result.info)) this.info = reply.result.info;
-        this.props.push(...asMapList(reply.result.props).map((m) => AssetsPorpsModel.fromJson(m)));
-        this.update();
-      }),
-    );
+    void this.load(getDeviceInfo({ deviceIndexCode: d.deviceIndexCode, productType: d.id, facilitiesId: d.facilitiesId })).then((reply) => {
+      log(`data 数据 ${JSON.stringify(reply)}`);
+      if (!isMap(reply.result)) return;
+      if (isMap(reply.result.info)) this.info = reply.result.info;
+      this.props.push(...asMapList(reply.result.props).map((m) => AssetsPorpsModel.fromJson(m)));
+      this.update();
+    });
   }
 }
 
@@ -77,8 +69,8 @@ export class ThresholdControl extends ChangeNotifier {
   constructor(
     propertyMap: JsonMap,
     private readonly device: JsonMap,
-    /** Drops replies once the page is closed. */
-    private readonly guard: <A extends unknown[]>(fn: (...args: A) => void) => (...args: A) => void = (fn) => fn,
+    /** The page the slider is on: its saves end with it. */
+    private readonly page: PageController = new PageController(),
   ) {
     super();
     this.prop = AssetsPorpsModel.fromJson(propertyMap);
@@ -98,21 +90,11 @@ export class ThresholdControl extends ChangeNotifier {
 
   requestDeviceThresholdValue([lower, upper]: [number, number]): void {
     this.move([lower, upper]);
-    const dialog = DialogCustom.getInstance();
-    dialog.showWaitDialog('正在加载...');
-    setThresholdValue(
-      { deviceIndexCode: this.device.deviceIndexCode, productType: this.device.id, lower: numberText(lower), upper: numberText(upper), key: this.prop.key },
-      this.guard(() => {
-        dialog.dismissWaitDialog();
-        this.saved = [lower, upper];
-        this.notifyListeners();
-      }),
-      userWaits(
-        this.guard(() => {
-          dialog.dismissWaitDialog();
-          this.move(this.saved);
-        }),
-      ),
-    );
+    const pair = { deviceIndexCode: this.device.deviceIndexCode, productType: this.device.id, lower: numberText(lower), upper: numberText(upper), key: this.prop.key };
+    const rules = { waits: true, dialog: '正在加载...', failed: () => this.move(this.saved) };
+    void this.page.load(setThresholdValue(pair), rules).then(() => {
+      this.saved = [lower, upper];
+      this.notifyListeners();
+    });
   }
 }

@@ -29,7 +29,7 @@ export function AgriAssetsDetailPage({ map }: { map: JsonMap }) {
         <div style={{ height: 10 }} />
         <div style={{ background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {c.props.map((prop, i) => (
-            <AgriAssetsControlView key={`${i}-${prop.key}`} propertyMap={prop.toJson()} device={map} guard={c.guard.bind(c)} />
+            <AgriAssetsControlView key={`${i}-${prop.key}`} propertyMap={prop.toJson()} device={map} page={c} />
           ))}
         </div>
       </div>

@@ -1,4 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
 import {
   environmentalMonitoringAnimal,
   environmentalMonitoringHistoricalDataAnimal,
@@ -12,7 +11,6 @@ import { log } from '../../../publicTool/log';
 import { asMap, asText, asTextList, asTextOr, isMap } from '../../../publicTool/readers';
 import { formatDay } from '../../../publicTool/timeText';
 import { loadBreedingSites } from './breedingSites';
-import { Newest } from './newest';
 import { colors } from '../../../publicTool/theme';
 
 /** The reading cells in grid order: label, reply key (carbon dioxide is `C02`, with a zero), unit. */
@@ -64,11 +62,6 @@ export function dayChart(values: readonly string[]): BarChartSpec {
   };
 }
 
-/** "yyyy-MM-dd" of a picked day. */
-export function dateText(year: number, month: number, day: number): string {
-  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
-
 export type EnvSheet = 'site' | 'type' | 'date' | null;
 
 /**
@@ -85,10 +78,6 @@ export class AgriEnvMonitorController extends PageController {
   chartValues: string[] = [];
   serialNumber = '';
   sheet: EnvSheet = null;
-
-  private readonly serialReplies = new Newest();
-  private readonly readingReplies = new Newest();
-  private readonly chartReplies = new Newest();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -121,45 +110,32 @@ export class AgriEnvMonitorController extends PageController {
   getAnimalDeviceSerialNumber(): void {
     const site = this.siteList[this.selectSiteListIndex];
     if (!site) return;
-    const ticket = this.serialReplies.next();
-    getAnimalDeviceSerialNumber(
-      site.id,
-      this.guard((reply: ApiReply) => {
-        if (!this.serialReplies.isNewest(ticket)) return;
-        log(reply);
-        if (isMap(reply.result)) this.serialNumber = asTextOr(reply.result.serial_number, this.serialNumber);
-        this.update();
-        this.requesetData();
-        this.requestChartData();
-      }),
-    );
+    void this.latest('serial', getAnimalDeviceSerialNumber(site.id)).then((reply) => {
+      log(reply);
+      if (isMap(reply.result)) this.serialNumber = asTextOr(reply.result.serial_number, this.serialNumber);
+      this.update();
+      this.requesetData();
+      this.requestChartData();
+    });
   }
 
   requesetData(): void {
-    const ticket = this.readingReplies.next();
-    environmentalMonitoringAnimal(
-      this.serialNumber,
-      this.guard((reply: ApiReply) => {
-        if (!this.readingReplies.isNewest(ticket) || !isMap(reply.result)) return;
-        const result = reply.result;
-        for (const { key } of readingCells) this.readings[key] = asText(result[key]);
-        this.readings = { ...this.readings };
-        this.update();
-      }),
-    );
+    void this.latest('readings', environmentalMonitoringAnimal(this.serialNumber)).then((reply) => {
+      if (!isMap(reply.result)) return;
+      const result = reply.result;
+      for (const { key } of readingCells) this.readings[key] = asText(result[key]);
+      this.readings = { ...this.readings };
+      this.update();
+    });
   }
 
   requestChartData(): void {
-    const ticket = this.chartReplies.next();
-    environmentalMonitoringHistoricalDataAnimal(
-      { date: this.date, type: readingTypes[this.selectTypeIndex].type, serialNumber: this.serialNumber },
-      this.guard((reply: ApiReply) => {
-        if (!this.chartReplies.isNewest(ticket)) return;
-        log(`内容 toString()${JSON.stringify(reply)}`);
-        this.chartValues = asTextList(asMap(reply.result).dateMap, this.chartValues);
-        this.update();
-      }),
-    );
+    const query = { date: this.date, type: readingTypes[this.selectTypeIndex].type, serialNumber: this.serialNumber };
+    void this.latest('chart', environmentalMonitoringHistoricalDataAnimal(query)).then((reply) => {
+      log(`内容 toString()${JSON.stringify(reply)}`);
+      this.chartValues = asTextList(asMap(reply.result).dateMap, this.chartValues);
+      this.update();
+    });
   }
 
   openSheet(sheet: EnvSheet): void {
@@ -181,8 +157,9 @@ export class AgriEnvMonitorController extends PageController {
     this.update();
   }
 
-  selectDate(year: number, month: number, day: number): void {
-    this.date = dateText(year, month, day);
+  /** A day picked on the wheel, sent as "yyyy-MM-dd". */
+  selectDate(day: Date): void {
+    this.date = formatDay(day);
     this.sheet = null;
     this.update();
     this.requestChartData();

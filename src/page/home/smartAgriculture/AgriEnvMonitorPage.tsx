@@ -4,6 +4,7 @@ import { BarChart } from '../../../publicTool/charts';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { log } from '../../../publicTool/log';
+import { parseTimeText } from '../../../publicTool/timeText';
 import { bareButton } from '../../../publicTool/styles';
 import { AgriEnvMonitorController, dayChart, readingCells, readingTypes } from './AgriEnvMonitorController';
 import { calendarPicture, pageBlue, pickerBox, siteTitle, siteTitleText } from './agriStyles';
@@ -23,8 +24,7 @@ export function AgriEnvMonitorPage() {
   const c = useController(() => new AgriEnvMonitorController());
   const closeSheet = () => c.openSheet(null);
   useOverlay(c.sheet === 'date', closeSheet);
-  const [year, month, day] = c.date.split('-').map(Number);
-  const shownDate = c.date ? new Date(year, month - 1, day) : new Date();
+  const shownDate = parseTimeText(c.date) ?? new Date();
   const gridHeight = `calc(100vw * 305 / 375 + 10px)`;
   return (
     <div data-testid="agri-env-monitor" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
@@ -107,7 +107,7 @@ export function AgriEnvMonitorPage() {
         min={new Date(2000, 0, 1)}
         max={new Date(new Date().getFullYear() + 1, 11, 31)}
         onClose={closeSheet}
-        onConfirm={(d) => c.selectDate(d.getFullYear(), d.getMonth() + 1, d.getDate())}
+        onConfirm={(d) => c.selectDate(d)}
       />
     </div>
   );

@@ -1,13 +1,12 @@
 import type { ApiReply } from '../../../api/ApiReply';
 import * as agriculture from '../../../api/services/agriculture';
 import { getRotationChart } from '../../../api/services/banner';
-import type { RouteName } from '../../../application/routeNames';
 import { StandardData } from '../../../application/StandardData';
 import { rotationChartPictures, type BannerPicture } from '../../../bean/home/rotationChart';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMapList, asTextOr, isMap } from '../../../publicTool/readers';
+import { asTextOr, isMap, rowsOf } from '../../../publicTool/readers';
 
 export interface FarmFunction {
   icon: string;
@@ -26,8 +25,18 @@ export const functionTable: readonly FarmFunction[] = [
   { icon: 'assets/agriculture/agri_device_manage.png', name: '设备管理', type: '6' },
 ];
 
+/** The pages the tiles open. */
+export type TileRoute =
+  | 'agriEnvMonitorPage'
+  | 'agriVideoMonitorPage'
+  | 'agriAnimalManagePage'
+  | 'agriVaccineManagePage'
+  | 'agriQualitytestPage'
+  | 'agriAssetsManagePage'
+  | 'agriInoutManagerPage';
+
 /** The tile names that open a page, compared in this order. */
-const routesByName: readonly [string, RouteName][] = [
+const routesByName: readonly [string, TileRoute][] = [
   ['环境监测', 'agriEnvMonitorPage'],
   ['实时监控', 'agriVideoMonitorPage'],
   ['养殖管理', 'agriAnimalManagePage'],
@@ -37,7 +46,7 @@ const routesByName: readonly [string, RouteName][] = [
 ];
 
 /** The route a tile opens: by its name, else type "7" the in-and-out statistics; none otherwise. */
-export function routeOfTile(tile: FarmFunction): RouteName | undefined {
+export function routeOfTile(tile: FarmFunction): TileRoute | undefined {
   const byName = routesByName.find(([name]) => name === tile.name);
   if (byName) return byName[1];
   return tile.type === '7' ? 'agriInoutManagerPage' : undefined;
@@ -72,25 +81,20 @@ export class AgriHomeController extends PageController {
 
   override onStart(): void {
     this.villageName = StandardData.instance.getVillageModel()?.name ?? '';
-    const quiet = () => undefined;
-    agriculture.getGreenhouseList(
-      this.guard((reply) => {
-        log(reply);
-        this.update();
-      }),
-      quiet,
-    );
-    agriculture.getFarmMessages(this.guard((reply) => this.applyMessages(reply)), quiet);
-    agriculture.getWeather(this.guard((reply) => this.applyWeather(reply)), quiet);
-    getRotationChart('3', this.guard((reply) => this.applyBanner(reply)), quiet);
+    void this.load(agriculture.getGreenhouseList()).then((reply) => {
+      log(reply);
+      this.update();
+    });
+    void this.load(agriculture.getFarmMessages()).then((reply) => this.applyMessages(reply));
+    void this.load(agriculture.getWeather()).then((reply) => this.applyWeather(reply));
+    void this.load(getRotationChart('3')).then((reply) => this.applyBanner(reply));
   }
 
   /** A reply of another shape keeps what the ticker shows. */
   applyMessages(reply: ApiReply): void {
     log(reply);
     if (!Array.isArray(reply.result)) return;
-    this.messages = asMapList(reply.result)
-      .map((m) => ({ message: asTextOr(m.message, ''), status: asTextOr(m.status, '') }));
+    this.messages = rowsOf(reply, (m) => ({ message: asTextOr(m.message, ''), status: asTextOr(m.status, '') }), 'result');
     this.update();
   }
 
@@ -116,6 +120,6 @@ export class AgriHomeController extends PageController {
   /** A tap on a tile (`middleCell`). */
   middleCell(tile: FarmFunction): void {
     const name = routeOfTile(tile);
-    if (name) navigator.pushRouteName(name).catch((error: unknown) => log(error));
+    if (name) navigator.pushNamed(name).catch((error: unknown) => log(error));
   }
 }

@@ -12,7 +12,7 @@ it('sends each choice under its key from page 1, and labels the header with it',
   c.onStart();
   await vi.waitFor(() => expect(c.records.loaded).toBe(true));
   expect(c.labels).toEqual(['全部类型', '全部状态', '默认排序']);
-  await c.onLoad();
+  await c.records.loadMore();
   c.choose(0, 2);
   c.choose(1, 1);
   c.choose(2, 2);

@@ -1,7 +1,9 @@
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriQualityTestingListModel, qualityTestingTypes } from '../../../bean/home/smartAgriculture/AgriQualityTestingListModel';
+import { navigator } from '../../../navigator/Navigator';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { rowsOf } from '../../../publicTool/readers';
 import { chooseOption, type FilterOption } from './FarmFilterHeader';
-import { FarmRecordListController } from './FarmRecordListController';
 
 /** An option of this page's menus: a label, the value it sends, and its mark. */
 export class SortCondition implements FilterOption {
@@ -29,33 +31,55 @@ export const orderOptionRows: [string, string][] = [
   ['时间降序', '2'],
 ];
 
-/** The farm's quality tests: by type, result and order, searched by number, ten a page. */
-export class AgriQualityTestListController extends FarmRecordListController<AgriQualityTestingListModel> {
+/** The chosen option of each menu. */
+export interface QualityTestFilter {
+  type: SortCondition;
+  result: SortCondition;
+  order: SortCondition;
+}
+
+/**
+ * The farm's quality tests: by type, result and order, searched by number, ten a page. Page 1
+ * at the start, on a pull-down, a search, a menu choice and the return from the form; the
+ * next page on a pull-up. A newer request drops the reply of an older one.
+ */
+export class AgriQualityTestListController extends PageController {
   readonly typeOptions = options(typeOptionRows);
   readonly resultOptions = options(resultOptionRows);
   readonly orderOptions = options(orderOptionRows);
   /** The three header labels; the second starts as no option's label. */
   labels: [string, string, string] = ['全部类型', '全部状态', '默认排序'];
-  _selectTypeSortCondition = this.typeOptions[0];
-  _selectStateSortCondition = this.resultOptions[0];
-  _selectListSortCondition = this.orderOptions[0];
+  readonly records = this.pagedList<AgriQualityTestingListModel, QualityTestFilter>(
+    (pageNum) => agriculture.selectAgricultureQualityTestingList(this.query(pageNum)).then((reply) => rowsOf(reply, AgriQualityTestingListModel.fromJson)),
+    { filter: { type: this.typeOptions[0], result: this.resultOptions[0], order: this.orderOptions[0] } },
+  );
+
+  get _selectTypeSortCondition(): SortCondition {
+    return this.records.filter.type;
+  }
+
+  get _selectStateSortCondition(): SortCondition {
+    return this.records.filter.result;
+  }
+
+  get _selectListSortCondition(): SortCondition {
+    return this.records.filter.order;
+  }
+
   /** The query of a page with the choices as they stand. */
   query(pageNum: number): agriculture.QualityTestQuery {
     return {
       qualityTestingType: this._selectTypeSortCondition.value,
       sort: this._selectListSortCondition.value,
       qualificationCriteria: this._selectStateSortCondition.value,
-      param: this.searchText,
+      param: this.records.searchText,
       pageNum,
     };
   }
 
-  protected fetch(pageNum: number): Promise<AgriQualityTestingListModel[]> {
-    const query = this.query(pageNum);
-    return this.readRecords(
-      (ok, fail) => agriculture.selectAgricultureQualityTestingList(query, ok, fail),
-      (m) => AgriQualityTestingListModel.fromJson(m),
-    );
+  /** Page 1 again. */
+  loadBuildListData(): Promise<void> {
+    return this.records.refresh();
   }
 
   /** A menu choice: marked, its label in the header, and page 1 reloaded with it. */
@@ -63,18 +87,15 @@ export class AgriQualityTestListController extends FarmRecordListController<Agri
     const lists = [this.typeOptions, this.resultOptions, this.orderOptions];
     const chosen = chooseOption(lists[menu] ?? [], index);
     if (!chosen) return;
-    if (menu === 0) this._selectTypeSortCondition = chosen;
-    else if (menu === 1) this._selectStateSortCondition = chosen;
-    else this._selectListSortCondition = chosen;
     const labels = [...this.labels] as [string, string, string];
     labels[menu] = chosen.label;
     this.labels = labels;
-    this.update();
-    void this.loadBuildListData();
+    void this.records.setFilter(menu === 0 ? { type: chosen } : menu === 1 ? { result: chosen } : { order: chosen });
   }
 
   /** "添加": the quality-test form; its return reloads page 1, whatever it pops. */
-  openAdd(): Promise<void> {
-    return this.openForm('agriQualitytestAddPage');
+  async openAdd(): Promise<void> {
+    await this.load(navigator.pushNamed('agriQualitytestAddPage'));
+    void this.loadBuildListData();
   }
 }

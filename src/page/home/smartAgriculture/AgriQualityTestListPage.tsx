@@ -10,19 +10,15 @@ export function AgriQualityTestListPage() {
       testId="agri-quality-list-page"
       title="质检管理"
       searchHint="请输入编号"
-      searchText={c.searchText}
-      onSearchChange={(text) => c.setSearchText(text)}
-      onSearchSubmit={() => c.submitSearch()}
       menus={[
         { title: c.labels[0], options: c.typeOptions, extraHeight: 10 },
         { title: c.labels[1], options: c.resultOptions },
         { title: c.labels[2], options: c.orderOptions },
       ]}
       onChoose={(menu, option) => c.choose(menu, option)}
-      loaded={c.records.loaded}
-      rows={c.records.items.map((row, i) => (
+      list={c.records}
+      row={(row) => (
         <RecordCard
-          key={i}
           title={`NO:${row.plantNumber}`}
           time={row.addTimeStr}
           lines={[
@@ -31,9 +27,7 @@ export function AgriQualityTestListPage() {
             ['检查项目：', row.checkItem],
           ]}
         />
-      ))}
-      onRefresh={() => c.loadBuildListData()}
-      onLoad={() => c.onLoad()}
+      )}
       onAdd={() => void c.openAdd()}
     />
   );

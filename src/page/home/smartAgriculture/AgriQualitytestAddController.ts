@@ -1,14 +1,11 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
 import { qualityTestingTypes } from '../../../bean/home/smartAgriculture/AgriQualityTestingListModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { asTextOr, isMap } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { PictureFormController, type UploadedAddresses } from '../../shared/pictureForm';
+import { imageDeleteMark, PictureFormController, type UploadedAddresses } from '../../shared/pictureForm';
 import type { FarmOption } from './AgriAnimalHealthController';
 
 export const typeTable: readonly FarmOption[] = qualityTestingTypes.map((t) => ({ name: t.name, value: t.code }));
@@ -59,7 +56,13 @@ export class AgriQualitytestAddController extends PageController {
   /** True from "提交" until the post is answered: another tap sends nothing. */
   saving = false;
   /** The photos: all uploaded at once before the post; a refused photo permission stops the pick. */
-  readonly photos = new PictureFormController({ maxImages: 5, uploadMode: 'allAtOnce', photoPermission: 'require' });
+  readonly photos = new PictureFormController({
+    maxImages: 5,
+    uploadMode: 'allAtOnce',
+    photoPermission: 'require',
+    photoSheet: true,
+    deleteMark: imageDeleteMark,
+  });
 
   override onClose(): void {
     this.photos.dispose();
@@ -97,9 +100,9 @@ export class AgriQualitytestAddController extends PageController {
 
   /** The goods picker; back, or "确认" with nothing ticked, keeps the goods as they were. */
   async chooseGoods(): Promise<void> {
-    const text = await navigator.pushNamed<'agriQualitytestGoodListPage', string>('agriQualitytestGoodListPage');
+    const text = await this.load(navigator.pushNamed<'agriQualitytestGoodListPage', string>('agriQualitytestGoodListPage'));
     const goods = goodsOfChoice(text);
-    if (this.isClosed || !goods) return;
+    if (!goods) return;
     this.goods = goods;
     this.update();
   }
@@ -122,8 +125,7 @@ export class AgriQualitytestAddController extends PageController {
     if (!posting) this.saving = false;
   }
 
-  private post({ picUrls }: UploadedAddresses): void {
-    const dialog = DialogCustom.getInstance();
+  private post({ picUrls }: UploadedAddresses): Promise<unknown> {
     const record = {
       qualityTestingType: typeTable[this.selectTypeIndex]?.value ?? '',
       plantOrBreedId: this.goods.id,
@@ -132,17 +134,12 @@ export class AgriQualitytestAddController extends PageController {
       remake: this.remark,
       imgUrl: picUrls,
     };
-    agriculture.addAgricultureQualityTesting(
-      record,
-      this.guard((reply: ApiReply) => {
-        dialog.dismissWaitDialog();
-        this.saving = false;
-        if (reply.errno === '0') navigator.pop();
-      }),
-      userWaits(() => {
-        dialog.dismissWaitDialog();
-        this.saving = false;
-      }),
-    );
+    const sent = agriculture.addAgricultureQualityTesting(record);
+    void this.load(sent, { waits: true, failed: () => (this.saving = false) }).then((reply) => {
+      this.saving = false;
+      if (reply.errno === '0') navigator.pop();
+    });
+    // the picture form's wait dialog, open since the uploads, closes on the post's outcome
+    return sent;
   }
 }

@@ -1,12 +1,10 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
 import { AgriVaccineListModel } from '../../../bean/home/smartAgriculture/AgriVaccineListModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { asMap, asMapList, rowsOf } from '../../../publicTool/readers';
 import { formatDateTime } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 
@@ -49,16 +47,12 @@ export class AgriVaccineManageAddController extends PageController {
   }
 
   requestVaccineList(): void {
-    agriculture.getAgricultureVaccineList(
-      this.guard((reply: ApiReply) => {
-        log(reply);
-        if (!Array.isArray(asMap(reply.result).list)) return;
-        this.vaccineList = asMapList(asMap(reply.result).list)
-          .map((m) => AgriVaccineListModel.fromJson(m));
-        this.update();
-      }),
-      () => undefined,
-    );
+    void this.load(agriculture.getAgricultureVaccineList()).then((reply) => {
+      log(reply);
+      if (!Array.isArray(asMap(reply.result).list)) return;
+      this.vaccineList = rowsOf(reply, AgriVaccineListModel.fromJson);
+      this.update();
+    });
   }
 
   get vaccine(): AgriVaccineListModel | undefined {
@@ -93,8 +87,8 @@ export class AgriVaccineManageAddController extends PageController {
 
   /** "添加编号": the marked animals join the chosen ones; an animal chosen already is not added again. */
   async addAnimals(): Promise<void> {
-    const text = await navigator.pushNamed<'agriVaccineAnimalList', string>('agriVaccineAnimalList');
-    if (this.isClosed || text === undefined) return;
+    const text = await this.load(navigator.pushNamed<'agriVaccineAnimalList', string>('agriVaccineAnimalList'));
+    if (text === undefined) return;
     for (const animal of animalsOfChoice(text)) {
       if (!this.animals.some((a) => a.id === animal.id)) this.animals.push(animal);
     }
@@ -122,17 +116,10 @@ export class AgriVaccineManageAddController extends PageController {
       return;
     }
     this.saving = true;
-    agriculture.addAgricultureAnimalVaccine(
-      { vaccineId: vaccine.id, quarantingTime: this.dateText, animalListIds: this.animals.map((a) => a.id) },
-      this.guard((reply: ApiReply) => {
-        this.saving = false;
-        if (reply.errno === '0') navigator.pop();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.saving = false;
-        }),
-      ),
-    );
+    const vaccination = { vaccineId: vaccine.id, quarantingTime: this.dateText, animalListIds: this.animals.map((a) => a.id) };
+    void this.load(agriculture.addAgricultureAnimalVaccine(vaccination), { waits: true, failed: () => (this.saving = false) }).then((reply) => {
+      this.saving = false;
+      if (reply.errno === '0') navigator.pop();
+    });
   }
 }

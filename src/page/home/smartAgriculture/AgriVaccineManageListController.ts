@@ -1,7 +1,10 @@
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalVaccineListModel } from '../../../bean/home/smartAgriculture/AgriAnimalVaccineListModel';
+import { navigator } from '../../../navigator/Navigator';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { rowsOf } from '../../../publicTool/readers';
+import type { ServerList } from '../../../publicTool/ServerList';
 import { chooseOption, type FilterOption } from './FarmFilterHeader';
-import { FarmRecordListController } from './FarmRecordListController';
 
 /** An option of this page's two menus: a label and its mark (the menus send nothing). */
 export class SortCondition implements FilterOption {
@@ -13,19 +16,23 @@ export class SortCondition implements FilterOption {
 
 const options = (labels: string[]) => labels.map((label, i) => new SortCondition(label, i === 0));
 
-/** The vaccination records: searched by vaccine name, ten a page. */
-export class AgriVaccineManageListController extends FarmRecordListController<AgriAnimalVaccineListModel> {
+/**
+ * The vaccination records: searched by vaccine name, ten a page. Page 1 at the start, on a
+ * pull-down, a search and the return from the form; the next page on a pull-up. A newer
+ * request drops the reply of an older one.
+ */
+export class AgriVaccineManageListController extends PageController {
   readonly typeOptions = options(['全部类型', '质检类型1', '质检类型2', '质检类型3']);
   readonly sortOptions = options(['默认排序', '升序', '降序']);
   /** The header labels of the type and sort menus. */
   labels: [string, string] = ['全部类型', '默认排序'];
+  readonly records: ServerList<AgriAnimalVaccineListModel> = this.pagedList((pageNum) =>
+    agriculture.selectAgricultureAnimalVaccineList({ param: this.records.searchText, pageNum }).then((reply) => rowsOf(reply, AgriAnimalVaccineListModel.fromJson)),
+  );
 
-  protected fetch(pageNum: number): Promise<AgriAnimalVaccineListModel[]> {
-    const query = { param: this.searchText, pageNum };
-    return this.readRecords(
-      (ok, fail) => agriculture.selectAgricultureAnimalVaccineList(query, ok, fail),
-      (m) => AgriAnimalVaccineListModel.fromJson(m),
-    );
+  /** Page 1 again. */
+  loadBuildListData(): Promise<void> {
+    return this.records.refresh();
   }
 
   /** A menu choice marks the option and labels the header; it sends nothing. */
@@ -37,7 +44,8 @@ export class AgriVaccineManageListController extends FarmRecordListController<Ag
   }
 
   /** "添加": the vaccination form; its return reloads page 1, whatever it pops. */
-  openAdd(): Promise<void> {
-    return this.openForm('agriVaccineAddPage');
+  async openAdd(): Promise<void> {
+    await this.load(navigator.pushNamed('agriVaccineAddPage'));
+    void this.loadBuildListData();
   }
 }

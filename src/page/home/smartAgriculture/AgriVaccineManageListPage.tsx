@@ -10,18 +10,14 @@ export function AgriVaccineManageListPage() {
       testId="agri-vaccine-list-page"
       title="防疫管理"
       searchHint="请输入疫苗名称"
-      searchText={c.searchText}
-      onSearchChange={(text) => c.setSearchText(text)}
-      onSearchSubmit={() => c.submitSearch()}
       menus={[
         { title: c.labels[0], options: c.typeOptions, extraHeight: 10 },
         { title: c.labels[1], options: c.sortOptions },
       ]}
       onChoose={(menu, option) => c.choose(menu, option)}
-      loaded={c.records.loaded}
-      rows={c.records.items.map((row, i) => (
+      list={c.records}
+      row={(row) => (
         <RecordCard
-          key={i}
           title={row.vaccineName}
           time={row.addTime}
           lines={[
@@ -30,9 +26,7 @@ export function AgriVaccineManageListPage() {
             ['检疫数量：', row.counts],
           ]}
         />
-      ))}
-      onRefresh={() => c.loadBuildListData()}
-      onLoad={() => c.onLoad()}
+      )}
       onAdd={() => void c.openAdd()}
     />
   );

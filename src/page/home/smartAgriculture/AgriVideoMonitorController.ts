@@ -1,12 +1,10 @@
-import type { ApiReply } from '../../../api/ApiReply';
 import { getFarmMonitoring } from '../../../api/services/agriDevices';
 import { AgriSiteListModel } from '../../../bean/home/smartAgriculture/AgriSiteListModel';
 import { AgriVideoMoniModel } from '../../../bean/home/smartAgriculture/AgriVideoMoniModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { loadBreedingSites } from './breedingSites';
-import { Newest } from './newest';
 
 /**
  * The cameras of one breeding site, searched by the server; each opens the live player. A camera
@@ -18,8 +16,6 @@ export class AgriVideoMonitorController extends PageController {
   siteList: AgriSiteListModel[] = [];
   selectSiteListIndex = 0;
   sheetOpen = false;
-
-  private readonly cameraReplies = new Newest();
 
   override onStart(): void {
     this.getAnimalSiteList();
@@ -42,15 +38,11 @@ export class AgriVideoMonitorController extends PageController {
   loadBuildListData(): void {
     const site = this.siteList[this.selectSiteListIndex];
     if (!site) return;
-    const ticket = this.cameraReplies.next();
-    getFarmMonitoring(
-      { param: this.searchText, id: site.id },
-      this.guard((reply: ApiReply) => {
-        if (!this.cameraReplies.isNewest(ticket) || !Array.isArray(reply.result)) return;
-        this.cameraList = asMapList(reply.result).map((m) => AgriVideoMoniModel.fromJson(m));
-        this.update();
-      }),
-    );
+    void this.latest('cameras', getFarmMonitoring({ param: this.searchText, id: site.id })).then((reply) => {
+      if (!Array.isArray(reply.result)) return;
+      this.cameraList = rowsOf(reply, AgriVideoMoniModel.fromJson, 'result');
+      this.update();
+    });
   }
 
   setSearchText(text: string): void {

@@ -1,11 +1,9 @@
-import { request } from '../../../api/request';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 /**
  * The first ten animals to choose from: several at once (`many`: the vaccination's animals)
@@ -14,31 +12,20 @@ import { asMap, asMapList } from '../../../publicTool/readers';
 export class AnimalChoiceController extends PageController {
   /** The marked count (`calculateSelect`). */
   count = 0;
-  /** Every load gives fresh rows, none of them marked. */
-  readonly animals = new PagedList<AgriAnimalManageListModel>(() => this.fetch(), {
-    onChange: () => {
-      this.calculateSelect();
-      this.update();
-    },
-  });
+  /** Only the first ten, from the page's opening on; every load gives fresh rows, none of them marked. */
+  readonly animals = this.pagedList(
+    (pageNum) => agriculture.selectAgricultureAnimalAppList({ pageNum, param: '', type: '' }).then((reply) => rowsOf(reply, AgriAnimalManageListModel.fromJson)),
+    { firstPageOnly: true },
+  );
 
   constructor(readonly mode: 'many' | 'one') {
     super();
   }
 
-  override onStart(): void {
-    void this.loadBuildListData();
-  }
-
-  override onClose(): void {
-    this.animals.close();
-  }
-
-  private async fetch(): Promise<AgriAnimalManageListModel[]> {
-    const query = { pageNum: 1, param: '', type: '' };
-    const reply = await request((ok, fail) => agriculture.selectAgricultureAnimalAppList(query, ok, fail));
-    return asMapList(asMap(reply.result).list)
-      .map((m) => AgriAnimalManageListModel.fromJson(m));
+  /** The count follows the rows: a new load of them clears it. */
+  override update(): void {
+    this.calculateSelect();
+    super.update();
   }
 
   /** Page 1 again (opening, pull-down). */

@@ -3,31 +3,23 @@ import type { CSSProperties, ReactNode } from 'react';
 import { navigator } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { Loading } from '../../../publicTool/Loading';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
+import { PagedListView } from '../../../publicTool/PagedListView';
+import type { ServerList } from '../../../publicTool/ServerList';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { FarmFilterHeader, type FilterMenu } from './FarmFilterHeader';
 import { colors } from '../../../publicTool/theme';
 
 export { RecordCard } from './RecordCard';
 
-export interface FarmRecordListProps {
+export interface FarmRecordListProps<T, F extends object> {
   testId: string;
   title: string;
   searchHint: string;
-  searchText: string;
-  onSearchChange: (text: string) => void;
-  onSearchSubmit: () => void;
   menus: readonly FilterMenu[];
   onChoose: (menu: number, option: number) => void;
-  /** False until the first page came (the loading view shows). */
-  loaded: boolean;
-  /** The rows, each with its key. */
-  rows: ReactNode[];
-  onRefresh: () => Promise<unknown>;
-  onLoad: () => Promise<unknown>;
+  /** The records, searched by the search band's text (the keyboard's action key asks page 1). */
+  list: ServerList<T, F>;
+  row: (item: T) => ReactNode;
   onAdd: () => void;
 }
 
@@ -35,7 +27,7 @@ export interface FarmRecordListProps {
  * The farm's record lists (vaccinations, quality tests): a white title bar with "添加", the
  * search band, the filter header, and the paged cards on grey.
  */
-export function FarmRecordList(p: FarmRecordListProps) {
+export function FarmRecordList<T, F extends object>(p: FarmRecordListProps<T, F>) {
   return (
     <div data-testid={p.testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar
@@ -53,10 +45,10 @@ export function FarmRecordList(p: FarmRecordListProps) {
           <Input
             aria-label={p.searchHint}
             placeholder={p.searchHint}
-            value={p.searchText}
+            value={p.list.searchText}
             enterKeyHint="search"
-            onChange={p.onSearchChange}
-            onEnterPress={p.onSearchSubmit}
+            onChange={(text) => p.list.setSearchText(text)}
+            onEnterPress={() => void p.list.search()}
             style={{ '--font-size': '14px' } as CSSProperties}
           />
         </div>
@@ -66,17 +58,12 @@ export function FarmRecordList(p: FarmRecordListProps) {
       </div>
       <div style={{ height: 10, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={p.onRefresh} onLoad={p.onLoad}>
-          {!p.loaded ? (
-            <Loading />
-          ) : p.rows.length === 0 ? (
-            <NoDataWidget height={400} />
-          ) : (
-            <div style={{ padding: '0 15px' }}>
-              <WindowedRows estimatedHeight={140}>{p.rows}</WindowedRows>
-            </div>
-          )}
-        </RefreshWidget>
+        <PagedListView
+          list={p.list}
+          rowKey={(_, i) => i}
+          row={(item) => <div style={{ padding: '0 15px' }}>{p.row(item)}</div>}
+          estimatedHeight={140}
+        />
       </div>
     </div>
   );

@@ -1,10 +1,9 @@
-import type { ApiReply } from '../../../api/ApiReply';
 import { getHistoryRecords } from '../../../api/services/agriDevices';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
+import { log } from '../../../publicTool/log';
 import { asMap, asMapList, asText, type JsonMap } from '../../../publicTool/readers';
 import { formatMonth } from '../../../publicTool/timeText';
-import { Newest } from './newest';
 
 /** A counting run as the history card shows it; a missing key shows "null". */
 export function recordTexts(record: JsonMap): { total: string; farm: string; time: string } {
@@ -16,8 +15,6 @@ export class AgriInoutManagerController extends PageController {
   monthText = '';
   records: JsonMap[] = [];
   pickerOpen = false;
-
-  private readonly replies = new Newest();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -32,16 +29,12 @@ export class AgriInoutManagerController extends PageController {
 
   /** Loads the month shown; only the reply to the newest load is applied. */
   submit(): void {
-    const ticket = this.replies.next();
-    getHistoryRecords(
-      this.monthText,
-      this.guard((reply: ApiReply) => {
-        const list = asMap(reply.result).list;
-        if (!this.replies.isNewest(ticket) || !Array.isArray(list)) return;
-        this.records = asMapList(list);
-        this.update();
-      }),
-    );
+    void this.latest('records', getHistoryRecords(this.monthText)).then((reply) => {
+      const list = asMap(reply.result).list;
+      if (!Array.isArray(list)) return;
+      this.records = asMapList(list);
+      this.update();
+    });
   }
 
   /** The pull-down reloads the month shown and ends at once. */
@@ -55,8 +48,9 @@ export class AgriInoutManagerController extends PageController {
     this.update();
   }
 
-  timeSelect(year: number, month: number): void {
-    this.monthText = `${year}-${String(month).padStart(2, '0')}`;
+  /** A month picked on the wheel, sent as "yyyy-MM". */
+  timeSelect(month: Date): void {
+    this.monthText = formatMonth(month);
     this.pickerOpen = false;
     this.update();
     this.submit();
@@ -64,11 +58,8 @@ export class AgriInoutManagerController extends PageController {
 
   /** Opens the run page; however it closes, the month shown is loaded again. */
   async startRun(): Promise<void> {
-    try {
-      // The run page reads no arguments, so the map {id: ""} of old is not sent.
-      await navigator.pushNamed('agriStatistiscPage');
-    } finally {
-      if (!this.isClosed) this.submit();
-    }
+    // The run page reads no arguments, so the map {id: ""} of old is not sent.
+    await this.load(navigator.pushNamed('agriStatistiscPage').catch((error: unknown) => log(error)));
+    this.submit();
   }
 }

@@ -64,7 +64,7 @@ function AgriInoutManagerView() {
         min={new Date(2000, 0, 1)}
         max={new Date(new Date().getFullYear() + 1, 11, 31)}
         onClose={() => c.openPicker(false)}
-        onConfirm={(d) => c.timeSelect(d.getFullYear(), d.getMonth() + 1)}
+        onConfirm={(d) => c.timeSelect(d)}
       />
     </BasePageState>
   );

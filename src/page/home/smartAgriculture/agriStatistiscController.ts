@@ -1,27 +1,23 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
+import { inBackground } from '../../../api/request';
 import { getRealTimeCount, getSheepfoldFarm, startCountRun } from '../../../api/services/agriDevices';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asMap, asText, asTextOr, isMap, type JsonMap } from '../../../publicTool/readers';
+import { formatCountdown, formatMonthDayClock } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
 
 /** How many ticks a run lasts at most; the page closes at the next one. */
 export const runTicks = 1800;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The time since the start after `n` ticks: "mm:ss", with "h:" in front from an hour on. */
 export function elapsedText(n: number): string {
-  const hours = Math.floor(n / 3600) % 24;
-  const minutes = Math.floor((n % 3600) / 60);
-  const seconds = n % 60;
-  return `${hours >= 1 ? `${hours}:` : ''}${two(minutes)}:${two(seconds)}`;
+  return formatCountdown(n);
 }
 
 /** "MM-dd HH:mm" of a moment, local time. */
 export function clockText(d: Date): string {
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatMonthDayClock(d);
 }
 
 /** "0" idle, "1" running, "2" ended. */
@@ -55,6 +51,8 @@ export class AgriStatistiscController extends PageController implements RoutedCo
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private ticks = 0;
+  /** The start request while its reply has not been taken in. */
+  private starting: Promise<ApiReply> | undefined;
 
   constructor(private readonly deps: CountRunDeps = defaultDeps) {
     super();
@@ -67,8 +65,9 @@ export class AgriStatistiscController extends PageController implements RoutedCo
   override onClose(): void {
     this.cancelTimer();
     // The stop must reach the server although the page is gone; without a code yet, the
-    // start reply sends it (see getTypeForRevent).
+    // start reply sends it when it comes.
     if (this.runState === '1' && this.runCode !== '') this.sendStop();
+    else if (this.starting) inBackground(this.starting, (reply) => this.stopStarted(reply));
   }
 
   get farmName(): string | undefined {
@@ -81,13 +80,11 @@ export class AgriStatistiscController extends PageController implements RoutedCo
   }
 
   getfarms(): void {
-    getSheepfoldFarm(
-      this.guard((reply: ApiReply) => {
-        if (!Array.isArray(reply.result)) return;
-        this.farmList = reply.result.filter(isMap);
-        this.update();
-      }),
-    );
+    void this.load(getSheepfoldFarm()).then((reply) => {
+      if (!Array.isArray(reply.result)) return;
+      this.farmList = reply.result.filter(isMap);
+      this.update();
+    });
   }
 
   tapFarmCard(): void {
@@ -140,8 +137,15 @@ export class AgriStatistiscController extends PageController implements RoutedCo
     this.update();
   }
 
+  /** The stop of a run; nobody waits for it, and it goes out also when the page has closed. */
   private sendStop(code = this.runCode): void {
-    startCountRun({ start: false, code, facilitieId: this.facilitieId }, () => undefined);
+    inBackground(startCountRun({ start: false, code, facilitieId: this.facilitieId }));
+  }
+
+  /** Stops the run a start reply names (a run the page no longer follows). */
+  private stopStarted(reply: ApiReply): void {
+    const code = asMap(reply.result).code;
+    if (typeof code === 'string') this.sendStop(code);
   }
 
   getTypeForRevent(type: 'start' | 'stop'): void {
@@ -149,28 +153,26 @@ export class AgriStatistiscController extends PageController implements RoutedCo
       this.sendStop();
       return;
     }
-    startCountRun(
-      { start: true, code: '', facilitieId: this.facilitieId },
-      // Not guarded: a run the page no longer follows is stopped here.
-      (reply: ApiReply) => {
-        const code = asMap(reply.result).code;
-        if (typeof code !== 'string') return;
-        if (this.isClosed || this.runState !== '1') {
-          this.sendStop(code);
-          return;
-        }
-        this.runCode = code;
-        this.startCountDown();
-      },
-      userWaits(
-        this.guard(() => {
-          if (this.runState !== '1') return;
-          this.runState = '0';
-          this.startTime = '';
-          this.update();
-        }),
-      ),
-    );
+    const starting = startCountRun({ start: true, code: '', facilitieId: this.facilitieId });
+    this.starting = starting;
+    const failed = () => {
+      this.starting = undefined;
+      if (this.runState !== '1') return;
+      this.runState = '0';
+      this.startTime = '';
+      this.update();
+    };
+    void this.load(starting, { waits: true, failed }).then((reply) => {
+      this.starting = undefined;
+      if (this.runState !== '1') {
+        this.stopStarted(reply);
+        return;
+      }
+      const code = asMap(reply.result).code;
+      if (typeof code !== 'string') return;
+      this.runCode = code;
+      this.startCountDown();
+    });
   }
 
   startCountDown(): void {
@@ -196,15 +198,12 @@ export class AgriStatistiscController extends PageController implements RoutedCo
       Toast.show('未选择养殖场');
       return;
     }
-    getRealTimeCount(
-      { code: this.runCode, facilitieId: this.facilitieId },
-      this.guard((reply: ApiReply) => {
-        const result = asMap(reply.result);
-        if (result.count === undefined) return;
-        this.count = asText(result.count);
-        this.update();
-      }),
-    );
+    void this.load(getRealTimeCount({ code: this.runCode, facilitieId: this.facilitieId })).then((reply) => {
+      const result = asMap(reply.result);
+      if (result.count === undefined) return;
+      this.count = asText(result.count);
+      this.update();
+    });
   }
 
   private cancelTimer(): void {

@@ -1,9 +1,8 @@
-import type { ApiReply } from '../../../api/ApiReply';
 import { getAgricultureAnimalSiteList } from '../../../api/services/agriculture';
 import { AgriSiteListModel } from '../../../bean/home/smartAgriculture/AgriSiteListModel';
 import type { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { asMap, rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 
 /**
@@ -12,16 +11,13 @@ import { Toast } from '../../../publicTool/Toast';
  * shows "没有养殖场" and a non-empty one calls `next`.
  */
 export function loadBreedingSites(page: PageController, replace: (sites: AgriSiteListModel[]) => void, next: () => void): void {
-  getAgricultureAnimalSiteList(
-    page.guard((reply: ApiReply) => {
-      log(reply);
-      const result = asMap(reply.result);
-      if (!Array.isArray(result.list)) return;
-      const sites = asMapList(result.list).map((m) => AgriSiteListModel.fromJson(m));
-      replace(sites);
-      page.update();
-      if (sites.length === 0) Toast.show('没有养殖场');
-      else next();
-    }),
-  );
+  void page.load(getAgricultureAnimalSiteList()).then((reply) => {
+    log(reply);
+    if (!Array.isArray(asMap(reply.result).list)) return;
+    const sites = rowsOf(reply, AgriSiteListModel.fromJson);
+    replace(sites);
+    page.update();
+    if (sites.length === 0) Toast.show('没有养殖场');
+    else next();
+  });
 }

@@ -1,4 +1,4 @@
-import { lazyComponent, lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../routing/lazyPage';
 
 /** The farm devices: environment monitor, cameras and players, IoT devices, ear-tag counting. */
 export const farmDeviceRoutes: RouteBuilders = {
@@ -10,6 +10,3 @@ export const farmDeviceRoutes: RouteBuilders = {
   agriAssetsManagePage: lazyPage(() => import('./AgriAssetsManageListPage'), 'AgriAssetsManageListPage'),
   agriAssetsDetailPage: lazyPage(() => import('./AgriAssetsDetailPage'), 'AgriAssetsDetailPage'),
 };
-
-/** The live-stream tile for lists of cameras (the adoption pages place it with a stream address). */
-export const VideoScreen = lazyComponent(() => import('./VideoScreen'), 'VideoScreen');

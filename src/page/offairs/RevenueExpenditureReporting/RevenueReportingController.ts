@@ -1,11 +1,9 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
+import { isTokenInvalidFailure } from '../../../api/request';
 import { addRevenue, getRevenueTypes, revenueBody } from '../../../api/services/villageAffairs';
 import { reventtypemodel } from '../../../bean/offairs/reventtypemodel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { log } from '../../../publicTool/log';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
 import { PictureFormController, type UploadedAddresses } from '../../shared/pictureForm';
@@ -90,8 +88,6 @@ export class RevenueReportingController extends PageController implements Routed
   /** True while the report is being posted. */
   posting = false;
   readonly pictures = new PictureFormController({ maxImages: 6, uploadMode: 'allAtOnce' });
-  /** Counts the kind requests: only the newest one's reply is used. */
-  private kindRequest = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   get form(): RevenueForm {
@@ -120,15 +116,9 @@ export class RevenueReportingController extends PageController implements Routed
 
   /** Asks for the kinds of a form; a reply for a form no longer shown is dropped. */
   getTypeForRevent(type: string): void {
-    const ask = ++this.kindRequest;
-    getRevenueTypes(
-      type,
-      this.guard((reply: ApiReply) => {
-        if (ask !== this.kindRequest) return;
-        this.kinds = asMapList(reply.result).map((m) => reventtypemodel.fromJson(m));
-      }),
-      userWaits(),
-    );
+    void this.latest('kinds', getRevenueTypes(type), { waits: true }).then((reply) => {
+      this.kinds = rowsOf(reply, reventtypemodel.fromJson, 'result');
+    });
   }
 
   /** Switches to the other form: its kinds are asked for, and every field, the kind and the pictures are emptied. */
@@ -176,7 +166,7 @@ export class RevenueReportingController extends PageController implements Routed
     log(kind.cost_type);
     this.timers.push(
       setTimeout(() => {
-        if (this.isClosed || this.kinds !== kinds) return;
+        if (this.kinds !== kinds) return;
         this.costTypeId = kind.id;
         this.kindName = kind.cost_type;
         this.update();
@@ -210,28 +200,26 @@ export class RevenueReportingController extends PageController implements Routed
   }
 
   /** Posts the report with the stored receipts; the form stays as it is unless it was taken. */
-  netSend({ imageUrls }: UploadedAddresses): void {
+  netSend({ imageUrls }: UploadedAddresses): Promise<unknown> {
     this.posting = true;
     this.update();
-    const dialog = DialogCustom.getInstance();
-    const body = reportOf(this.mode, this.fields, this.costTypeId, imageUrls.join(','));
+    const sent = addRevenue(reportOf(this.mode, this.fields, this.costTypeId, imageUrls.join(',')));
     const done = () => {
       this.posting = false;
-      dialog.dismissWaitDialog();
       this.update();
     };
-    const failed = this.guard(() => {
-      done();
-      Toast.show('发布失败');
-    });
-    addRevenue(
-      body,
-      this.guard(() => {
+    void this.load(sent, {
+      // a refusal has the page's own text; a 501 is the event bus's
+      failed: (error) => {
         done();
-        Toast.show('发布成功');
-        closeOwnRoute(this.routeId);
-      }),
-      Object.assign(failed, { tokenInvalid: this.guard(done) }),
-    );
+        if (!isTokenInvalidFailure(error)) Toast.show('发布失败');
+      },
+    }).then(() => {
+      done();
+      Toast.show('发布成功');
+      closeOwnRoute(this.routeId);
+    });
+    // the picture form's wait dialog closes on the post's outcome
+    return sent;
   }
 }

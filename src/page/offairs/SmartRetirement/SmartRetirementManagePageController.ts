@@ -2,7 +2,7 @@ import * as pension from '../../../api/services/pension';
 import { managerInfoModel } from '../../../bean/offairs/SmartRetirementmodel/sr_manager_info_model';
 import { mannagerOlderModel } from '../../../bean/offairs/SmartRetirementmodel/sr_manager_older_model';
 import { navigator } from '../../../navigator/Navigator';
-import { asMapList, isMap } from '../../../publicTool/readers';
+import { isMap, rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { PensionHomeController } from './homeShared';
 import { elderHealthAddressOf, warningsAddress } from './utils';
@@ -19,19 +19,15 @@ export class SmartRetirementManagePageController extends PensionHomeController {
   pendingTile = 0;
 
   override onStart(): void {
-    pension.getManagementCountAver(
-      this.guard((reply) => {
-        if (!isMap(reply.result)) return;
-        this.model = managerInfoModel.fromJson(reply.result);
-        this.update();
-      }),
-    );
-    pension.getPensionManagementList(
-      this.guard((reply) => {
-        this.olderlist = asMapList(reply.result).map((m) => mannagerOlderModel.fromJson(m));
-        this.update();
-      }),
-    );
+    void this.load(pension.getManagementCountAver()).then((reply) => {
+      if (!isMap(reply.result)) return;
+      this.model = managerInfoModel.fromJson(reply.result);
+      this.update();
+    });
+    void this.load(pension.getPensionManagementList()).then((reply) => {
+      this.olderlist = rowsOf(reply, mannagerOlderModel.fromJson, 'result');
+      this.update();
+    });
   }
 
   /** The pull-down reloads nothing. */

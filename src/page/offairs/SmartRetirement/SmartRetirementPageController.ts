@@ -2,7 +2,7 @@ import * as pension from '../../../api/services/pension';
 import { oldCarePersonModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_care_person_model';
 import { oldhealthymodel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_health_model';
 import { navigator } from '../../../navigator/Navigator';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { healthOf, PensionHomeController } from './homeShared';
 import { elderHealthAddress, openCareChat } from './utils';
@@ -17,25 +17,19 @@ export class SmartRetirementPageController extends PensionHomeController {
 
   override onStart(): void {
     this.loadHealth();
-    pension.getElderlyCarePersonnelList(
-      1,
-      this.guard((reply) => {
-        this.carePersons = asMapList(reply.result).map((m) => oldCarePersonModel.fromJson(m));
-        this.update();
-      }),
-    );
+    void this.load(pension.getElderlyCarePersonnelList(1)).then((reply) => {
+      this.carePersons = rowsOf(reply, oldCarePersonModel.fromJson, 'result');
+      this.update();
+    });
   }
 
   private loadHealth(): void {
-    pension.getElderlyOldHealthy(
-      '',
-      this.guard((reply) => {
-        const model = healthOf(reply);
-        if (!model) return;
-        this.model = model;
-        this.update();
-      }),
-    );
+    void this.load(pension.getElderlyOldHealthy('')).then((reply) => {
+      const model = healthOf(reply);
+      if (!model) return;
+      this.model = model;
+      this.update();
+    });
   }
 
   /** The pull-down reloads the health record only. */

@@ -1,7 +1,7 @@
 import { CalendarPickerView } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { plainButton } from '../../../publicTool/styles';
-import { midnight, monthHeader, pageWeek, sameDay, weekOf, withinBounds, type CalendarBounds } from './calendar';
+import { dayLabel, midnight, monthHeader, pageWeek, sameDay, weekOf, withinBounds, type CalendarBounds } from './calendar';
 import { colors } from '../../../publicTool/theme';
 
 const weekdays = ['日', '一', '二', '三', '四', '五', '六'];
@@ -38,6 +38,8 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
     setShown(next);
     onPageChange?.(next);
   };
+  // the week arrows page the strip only: the month view scrolls through its months itself
+  const weekArrows = format === 'week';
   // a sideways swipe pages too, also where the header with its arrows is not shown
   const [swipeFrom, setSwipeFrom] = useState<number | null>(null);
   return (
@@ -53,9 +55,13 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
     >
       {showHeader && (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 36 }}>
-          <button type="button" aria-label="上一周" style={arrow} onClick={() => page(-1)}>
-            ‹
-          </button>
+          {weekArrows ? (
+            <button type="button" aria-label="上一周" style={arrow} onClick={() => page(-1)}>
+              ‹
+            </button>
+          ) : (
+            <span style={{ width: arrow.width }} />
+          )}
           <span data-testid="calendar-header" style={{ fontSize: 16, color: colors.ink }}>
             {monthHeader(shown)}
           </span>
@@ -70,9 +76,13 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
                 {format === 'week' ? '周' : '月'}
               </button>
             )}
-            <button type="button" aria-label="下一周" style={arrow} onClick={() => page(1)}>
-              ›
-            </button>
+            {weekArrows ? (
+              <button type="button" aria-label="下一周" style={arrow} onClick={() => page(1)}>
+                ›
+              </button>
+            ) : (
+              <span style={{ width: arrow.width }} />
+            )}
           </span>
         </div>
       )}
@@ -100,7 +110,7 @@ export function WeekCalendar({ bounds, focusedDay, selectedDay, onDayTap, onPage
                 key={day.getTime()}
                 type="button"
                 role="gridcell"
-                aria-label={`${day.getMonth() + 1}月${day.getDate()}日`}
+                aria-label={dayLabel(day)}
                 aria-selected={selected}
                 aria-disabled={!inRange}
                 disabled={!inRange}

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDay, formatMonthDayLong, formatMonthLong } from '../../../publicTool/timeText';
 
 /**
  * The calendar bounds of the elderly-care pages: `kToday`, and the local midnights three
@@ -21,7 +21,7 @@ export function calendarBounds(kToday: Date = new Date()): CalendarBounds {
 
 /** The date text of the elderly-care pages: "2022-06-01". */
 export function dateText(day: Date): string {
-  return dayjs(day).format('YYYY-MM-DD');
+  return formatDay(day);
 }
 
 export function sameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
@@ -47,7 +47,12 @@ export function weekOf(day: Date): Date[] {
 
 /** The calendar header: "2022年6月". */
 export function monthHeader(day: Date): string {
-  return `${day.getFullYear()}年${day.getMonth() + 1}月`;
+  return formatMonthLong(day);
+}
+
+/** A day cell's name: "6月1日". */
+export function dayLabel(day: Date): string {
+  return formatMonthDayLong(day);
 }
 
 /** The focused day one week on (+1) or back (-1), kept within the bounds. */

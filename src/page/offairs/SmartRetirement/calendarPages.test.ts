@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { olderFoodEverydayModel, splitMeals } from '../../../bean/offairs/SmartRetirementmodel/sr_older_food_everyday_model';
 import { navigator } from '../../../navigator/Navigator';
-import { ok } from '../../../test/fakeAppNet';
+import { ok, settled } from '../../../test/fakeAppNet';
 import { activityChartSpec, activityPoint, activityPoints, sleepText } from './activityChart';
-import { calendarBounds, dateText, pageWeek, weekOf, withinBounds } from './calendar';
+import { calendarBounds, dateText, dayLabel, monthHeader, pageWeek, weekOf, withinBounds } from './calendar';
 import { pensionTestKit } from './pensionTestKit';
 import { smartRetirementActivityRecordPageController } from './smartRetirementActivityRecordPageController';
 import { smartRetirementDietPlanPageController } from './smartRetirementDietPlanPageController';
 import { dropEntriesQuestion, smartRetirementManDiePageController } from './smartRetirementManDiePageController';
 import { smartRetirementMedicinePlanPageController } from './smartRetirementMedicinePlanPageController';
 
-vi.mock('../../shared/openChat', () => ({ openChat: vi.fn() }));
+vi.mock('../../home/chat', () => ({ openChat: vi.fn() }));
 
 const kit = pensionTestKit();
 const started = <T extends { onStart(): void; onClose(): void }>(c: T): T => kit.started(c);
@@ -24,6 +24,10 @@ describe('the calendar', () => {
   ])('kToday %s gives %s and %s', (today, first, last) => {
     const b = calendarBounds(today);
     expect([dateText(b.kFirstDay), dateText(b.kLastDay)]).toEqual([first, last]);
+  });
+
+  it('the header and the day cells in the Chinese long form, without leading zeros', () => {
+    expect([monthHeader(day(2022, 6, 1)), dayLabel(day(2022, 6, 1)), monthHeader(day(2023, 12, 31)), dayLabel(day(2023, 12, 31))]).toEqual(['2022年6月', '6月1日', '2023年12月', '12月31日']);
   });
 
   it('weeks start on Sunday; days outside the bounds cannot be reached, paging stops at them', () => {
@@ -45,26 +49,28 @@ describe('meals', () => {
     expect(olderFoodEverydayModel.fromJson({ foodSize: 2 }).toJson()).toEqual({ type: 'null', foodSize: '2', foodName: 'null', foodDate: 'null', havingDinnerFlag: 'null' });
   });
 
-  it('the meal plan asks for today, then for a tapped day; the selected day again asks nothing; only the newest reply shows', () => {
+  it('the meal plan asks for today, then for a tapped day; the selected day again asks nothing; only the newest reply shows', async () => {
     const c = started(new smartRetirementDietPlanPageController('E1', day(2024, 5, 22)));
     const first = kit.net.last('gov/smartPension/getFoodNameFoodDateList');
     expect(JSON.stringify(first.params)).toBe(JSON.stringify({ foodDate: '2024-05-22', type: '', accountIdNew: 'E1' }));
     c.tapDay(day(2024, 5, 21));
     c.tapDay(day(2024, 5, 21));
     expect(kit.net.to('gov/smartPension/getFoodNameFoodDateList')).toHaveLength(2);
-    kit.net.answer('gov/smartPension/getFoodNameFoodDateList', ok([{ type: '1', foodName: '饺子' }]));
+    await kit.net.answer('gov/smartPension/getFoodNameFoodDateList', ok([{ type: '1', foodName: '饺子' }]));
     first.success(ok([{ type: '0' }, { type: '2' }]));
+    await settled();
     expect([c.count, c.meals.lunch.length, c.dateText]).toEqual([1, 1, '2024-05-21']);
-    kit.net.fail('gov/smartPension/getFoodNameFoodDateList', '500');
+    await c.onRefresh();
+    await kit.net.fail('gov/smartPension/getFoodNameFoodDateList', '500');
     expect(c.count).toBe(1);
   });
 
   it('the medication plan sends "" without an elder and reloads on the pull-down', async () => {
     const c = started(new smartRetirementMedicinePlanPageController(null));
     expect(kit.net.last('gov/smartPension/selectDrugCycleList').params).toEqual({ accountIdNew: '' });
-    kit.net.answer('gov/smartPension/selectDrugCycleList', ok([{ drugName: 'a' }]));
+    await kit.net.answer('gov/smartPension/selectDrugCycleList', ok([{ drugName: 'a' }]));
     await c.onRefresh();
-    kit.net.answer('gov/smartPension/selectDrugCycleList', ok([{ drugName: 'b' }, { drugName: 'c' }]));
+    await kit.net.answer('gov/smartPension/selectDrugCycleList', ok([{ drugName: 'b' }, { drugName: 'c' }]));
     expect(c.plans.map((p) => [p.drugName, p.yyjl])).toEqual([
       ['b', 'null'],
       ['c', 'null'],
@@ -106,37 +112,39 @@ describe('the activity record', () => {
     expect([steps.valueAxis.ticks.map((t) => t.value), steps.xTicks]).toEqual([[0, 1000, 2000, 3000, 4000, 5000], []]);
   });
 
-  it('opens on sleep; a tab asks for its kind of the day in view; only the newest reply fills the page', () => {
+  it('opens on sleep; a tab asks for its kind of the day in view; only the newest reply fills the page', async () => {
     const c = started(new smartRetirementActivityRecordPageController(null, day(2024, 5, 22)));
     const sleep = kit.net.last('gov/smartPension/getSleepData');
     expect(sleep.params).toEqual({ date: '2024-05-22', accountIdOldPersonnel: '' });
     sleep.success(ok({ dateStr: [], curData: 0, data: [] }));
+    await settled();
     expect(c.showsNoData).toBe(true);
     c.tapTab('1');
     expect([c.showsNoData, kit.net.last('gov/smartPension/getActiveSteps').params]).toEqual([false, { date: '2024-05-22', accountIdOldPersonnel: '' }]);
     const steps = kit.net.last('gov/smartPension/getActiveSteps');
     c.tapDay(day(2024, 5, 21));
-    kit.net.answer('gov/smartPension/getActiveSteps', ok({ dateStr: ['a'], curData: 5000, data: ['5000'] }));
+    await kit.net.answer('gov/smartPension/getActiveSteps', ok({ dateStr: ['a'], curData: 5000, data: ['5000'] }));
     steps.success(ok({ curData: 1, data: [1] }));
+    await settled();
     expect([c.stepsTotal, c.points, c.sleepTotal]).toEqual(['5000', [{ x: 0, y: 5000 }], '0']);
   });
 });
 
 describe("the manager's meal entry", () => {
-  function entry(c: smartRetirementManDiePageController) {
-    kit.net.answer('gov/smartPension/getFoodNameList', ok([{ foodName: '米饭' }, { foodName: 8 }]));
+  async function entry(c: smartRetirementManDiePageController) {
+    await kit.net.answer('gov/smartPension/getFoodNameList', ok([{ foodName: '米饭' }, { foodName: 8 }]));
     c.add('dinner', '面条', '1');
     c.add('lunch', '米饭', '2');
     c.add('breakfast', '8', '1');
     c.add('lunch', '米饭', '2');
   }
 
-  it('posts breakfast, lunch, dinner in that order with today\'s date and the flag "null"; once while it runs', () => {
+  it('posts breakfast, lunch, dinner in that order with today\'s date and the flag "null"; once while it runs', async () => {
     vi.spyOn(navigator, 'pop').mockImplementation(() => {});
     const c = started(new smartRetirementManDiePageController(day(2024, 5, 22)));
     c.submit();
     expect(kit.ui.toasts).toEqual(['请添加食物']);
-    entry(c);
+    await entry(c);
     expect(c.foodNames).toEqual(['米饭', '8']);
     c.submit();
     c.submit();
@@ -156,18 +164,18 @@ describe("the manager's meal entry", () => {
       ['foodDate', '2024-05-22'],
       ['havingDinnerFlag', 'null'],
     ]);
-    kit.net.fail('gov/smartPension/addFoodHaveMeals', '500', '提交失败');
+    await kit.net.fail('gov/smartPension/addFoodHaveMeals', '500', '提交失败');
     expect([kit.ui.toasts.at(-1), c.hasEntries]).toEqual(['提交失败', true]);
     c.submit();
-    kit.net.answer('gov/smartPension/addFoodHaveMeals', ok(null));
+    await kit.net.answer('gov/smartPension/addFoodHaveMeals', ok(null));
     expect([kit.ui.toasts.at(-1), vi.mocked(navigator.pop).mock.calls.length]).toEqual(['提交成功', 1]);
   });
 
-  it('a day change with entries asks first: cancel keeps them, confirm empties them; without entries it changes at once', () => {
+  it('a day change with entries asks first: cancel keeps them, confirm empties them; without entries it changes at once', async () => {
     const c = started(new smartRetirementManDiePageController(day(2024, 5, 22)));
     c.tapDay(day(2024, 5, 22));
     expect([kit.ui.dialogs.length, c.dateText]).toEqual([0, '2024-05-22']);
-    entry(c);
+    await entry(c);
     c.tapDay(day(2024, 5, 22));
     expect(kit.ui.dialogs).toHaveLength(0);
     c.tapDay(day(2024, 5, 20));

@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StandardData } from '../../../application/StandardData';
 import { StorageManager } from '../../../application/StorageManager';
-import { ok } from '../../../test/fakeAppNet';
-import { openChat } from '../../shared/openChat';
+import { ok, settled } from '../../../test/fakeAppNet';
+import { openChat } from '../../home/chat';
 import { pensionTestKit } from './pensionTestKit';
 import { evaluationProblem, smartRetirementNurserPageController } from './smartRetirementNurserPageController';
 import { smartRetirmentNursingPageController } from './smartRetirmentNursingPageController';
 import { carePicture, homePhoto } from './utils';
 
-vi.mock('../../shared/openChat', () => ({ openChat: vi.fn() }));
+vi.mock('../../home/chat', () => ({ openChat: vi.fn() }));
 
 const list = 'gov/smartPension/getElderlyCarePersonnelList';
 const details = 'gov/smartPension/getElderlyCarePersonnelDetails';
@@ -46,20 +46,22 @@ describe('the care staff list', () => {
     expect([c.showTabs, kit.net.last(list).params]).toEqual([tabs, { type: asked }]);
   });
 
-  it('only the newest request fills the list; a failure keeps the rows; a row opens its detail', () => {
+  it('only the newest request fills the list; a failure keeps the rows; a row opens its detail', async () => {
     const c = started(new smartRetirmentNursingPageController(null));
-    kit.net.answer(list, ok([{ accountId: 'W1', NAME: '王秀英' }]));
+    await kit.net.answer(list, ok([{ accountId: 'W1', NAME: '王秀英' }]));
     c.tapAll();
     const all = kit.net.last(list);
     c.tapMine();
     all.success(ok([{ accountId: 'W9' }, { accountId: 'W10' }]));
+    await settled();
     expect([c.tab, c.list.map((p) => p.accountId)]).toEqual([1, ['W1']]);
-    kit.net.fail(list, '500');
+    await kit.net.fail(list, '500');
     expect(c.list).toHaveLength(1);
-    kit.net.answer(list, ok([]));
+    c.tapMine();
+    await kit.net.answer(list, ok([]));
     expect(c.list).toEqual([]);
     c.tapAll();
-    kit.net.answer(list, ok([{ accountId: 'W9' }]));
+    await kit.net.answer(list, ok([{ accountId: 'W9' }]));
     c.tapRow(c.list[0]);
     expect(kit.ui.pushed).toEqual([{ name: 'smartRetirementNurserPage', args: { id: 'W9' } }]);
   });
@@ -84,20 +86,22 @@ describe('the care person detail', () => {
     expect(evaluationProblem(' '.repeat(10), 1)).toBeUndefined();
   });
 
-  it('loads the first object of the reply; an empty list keeps the page', () => {
+  it('loads the first object of the reply; an empty list keeps the page', async () => {
     const c = started(new smartRetirementNurserPageController('W1'));
     expect(kit.net.last(details).params).toEqual({ accountId: 'W1' });
     expect(c.showsBody).toBe(false);
-    kit.net.answer(details, ok([worker]));
-    kit.net.answer(details, ok([]));
+    await kit.net.answer(details, ok([worker]));
+    await c.onRefresh();
+    await kit.net.answer(details, ok([]));
     expect([c.showsBody, c.detail.commonEvaluateList.length]).toEqual([true, 1]);
-    kit.net.answer(details, ok([{ personnelName: '王' }]));
+    await c.onRefresh();
+    await kit.net.answer(details, ok([{ personnelName: '王' }]));
     expect(c.showsBody).toBe(false);
   });
 
-  it('sends the evaluation once, in the comment service\'s order; success empties the text and reloads', () => {
+  it('sends the evaluation once, in the comment service\'s order; success empties the text and reloads', async () => {
     const c = started(new smartRetirementNurserPageController('W1'));
-    kit.net.answer(details, ok([worker]));
+    await kit.net.answer(details, ok([worker]));
     c.openSheet();
     c.setText(text(45));
     c.tapStar(0);
@@ -111,31 +115,34 @@ describe('the care person detail', () => {
     expect(call.opts?.isJson).toBe(true);
     kit.net.clear();
     call.success(ok(null));
+    await settled();
     expect([kit.ui.toasts, c.text, c.stars, c.sheetOpen, kit.net.paths()]).toEqual([['评价成功'], '', 1, false, [details]]);
   });
 
-  it('a failed send says why and keeps the text, the stars and the sheet; then it can be sent again', () => {
+  it('a failed send says why and keeps the text, the stars and the sheet; then it can be sent again', async () => {
     const c = started(new smartRetirementNurserPageController('W1'));
-    kit.net.answer(details, ok([worker]));
+    await kit.net.answer(details, ok([worker]));
     c.openSheet();
     c.setText(text(12));
     c.tapStar(3);
     c.submit();
-    kit.net.fail(evaluate, '500', '服务器繁忙');
+    await kit.net.fail(evaluate, '500', '服务器繁忙');
     expect([kit.ui.toasts, c.text, c.stars, c.sheetOpen]).toEqual([['服务器繁忙'], text(12), 4, true]);
     c.submit();
     expect(kit.net.to(evaluate)).toHaveLength(2);
   });
 
-  it('"在线联系": user "0" and the user himself cannot be called; two taps within 500 ms open one chat', () => {
+  it('"在线联系": user "0" and the user himself cannot be called; two taps within 500 ms open one chat', async () => {
     vi.useFakeTimers();
     const c = started(new smartRetirementNurserPageController('W1'));
-    kit.net.answer(details, ok([{ ...worker, userId: 0 }]));
+    await kit.net.answer(details, ok([{ ...worker, userId: 0 }]));
     c.contact();
-    kit.net.answer(details, ok([{ ...worker, userId: 10001 }]));
+    await c.onRefresh();
+    await kit.net.answer(details, ok([{ ...worker, userId: 10001 }]));
     c.contact();
     expect(kit.ui.toasts).toEqual(['该用户未在线注册app实名', '您不能联系自己']);
-    kit.net.answer(details, ok([worker]));
+    await c.onRefresh();
+    await kit.net.answer(details, ok([worker]));
     c.contact();
     vi.advanceTimersByTime(300);
     c.contact();

@@ -3,7 +3,7 @@ import { oldhealthymodel } from '../../../bean/offairs/SmartRetirementmodel/sr_o
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { isMap } from '../../../publicTool/readers';
 import type { NameChoice } from './NamePicker';
-import { pickDelayMs } from './utils';
+import { pause, pickDelayMs } from './utils';
 
 /** A health reply's record, or undefined when its `result` is not a map (the page keeps what it shows). */
 export function healthOf(reply: ApiReply): oldhealthymodel | undefined {
@@ -11,12 +11,11 @@ export function healthOf(reply: ApiReply): oldhealthymodel | undefined {
 }
 
 /**
- * What the three homes share: the open wheel of names, and the wait after a pick before the
- * chat or page opens (dropped when the page has closed by then).
+ * What the homes share: the open wheel of names, and the wait after a pick before the chat or
+ * page opens (nothing opens once the page has closed by then).
  */
 export class PensionHomeController extends PageController {
   choice: NameChoice | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Opens the wheel over `names`; a confirmed pick runs `onPick` with its index. */
   protected askName(title: string, names: string[], onPick: (index: number) => void): void {
@@ -30,17 +29,8 @@ export class PensionHomeController extends PageController {
     this.update();
   }
 
-  /** Runs `fn` after the pick delay, unless the page has closed. */
+  /** Runs `fn` after the pick delay, while the page is open. */
   protected later(fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) fn();
-    }, pickDelayMs);
-    this.timers.add(timer);
-  }
-
-  override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    void this.load(pause(pickDelayMs)).then(fn);
   }
 }

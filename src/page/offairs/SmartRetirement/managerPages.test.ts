@@ -3,8 +3,9 @@ import { lifeImageListType } from '../../../api/services/pension';
 import { navigator } from '../../../navigator/Navigator';
 import { FakePicker, fakeFile } from '../../../platform/picker/fake';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
-import { ok } from '../../../test/fakeAppNet';
-import { openChat } from '../../shared/openChat';
+import * as lateDialog from '../../../publicTool/lateDialog';
+import { ok, settled } from '../../../test/fakeAppNet';
+import { openChat } from '../../home/chat';
 import { pensionTestKit } from './pensionTestKit';
 import { planProblem, smartRetirementManAddMedicinePageController } from './smartRetirementManAddMedicinePageController';
 import { smartRetirementManAlarmPageController } from './smartRetirementManAlarmPageController';
@@ -13,7 +14,7 @@ import { smartRetirementManmovieUpPageController } from './smartRetirementManmov
 import { smartRetirementLifemoviePageController } from './smartRetirementLifemoviePageController';
 import { setPicker, type Picker } from '../../../platform/picker';
 
-vi.mock('../../shared/openChat', () => ({ openChat: vi.fn() }));
+vi.mock('../../home/chat', () => ({ openChat: vi.fn() }));
 
 const plans = 'gov/smartPension/selectDrugCycleList';
 const kit = pensionTestKit({ defaultChatPeerId: 'official' });
@@ -37,10 +38,11 @@ describe('life images', () => {
     const call = kit.net.last('gov/smartPension/getLifeImageList');
     expect([call.params, call.opts?.isJson]).toEqual([{ oldPersonnelAccountId: '', type: '0' }, true]);
     call.success(ok([{ title: 'a', imgUrl: 'x,y' }]));
+    await settled();
     expect([c.loaded, c.posts.map((p) => p.pictures)]).toEqual([true, [['x', 'y']]]);
     c.publish();
     closeForm(undefined);
-    await Promise.resolve();
+    await settled();
     expect(kit.net.to('gov/smartPension/getLifeImageList')).toHaveLength(2);
   });
 
@@ -55,6 +57,8 @@ describe('life images', () => {
       closed = 0;
       vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => {});
       vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => {});
+      vi.spyOn(lateDialog, 'showWaitDialog').mockImplementation(() => {});
+      vi.spyOn(lateDialog, 'dismissWaitDialog').mockImplementation(() => {});
       vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
     });
     afterEach(() => setPicker(previous));
@@ -91,9 +95,9 @@ describe('life images', () => {
       expect([JSON.stringify(post.params), post.opts?.isJson]).toEqual([JSON.stringify({ title: '晨练', type: '0', imgUrl: 'https://f/a.jpg,https://f/b.jpg' }), true]);
       void c.publish();
       expect(kit.net.to('upload')).toHaveLength(1);
-      kit.net.fail('gov/smartPension/addLifeImage', '500', '发布失败');
+      await kit.net.fail('gov/smartPension/addLifeImage', '500', '发布失败');
       expect([kit.ui.toasts.at(-1), c.title, c.pictures.images.length, closed]).toEqual(['发布失败', '晨练', 2, 0]);
-      expect(DialogCustom.getInstance().dismissWaitDialog).toHaveBeenCalled();
+      expect(lateDialog.dismissWaitDialog).toHaveBeenCalled();
       const again = c.publish();
       await vi.waitFor(() => expect(kit.net.to('upload')).toHaveLength(2));
       kit.net.last('upload').uploadError?.('网络错误', '500');
@@ -103,31 +107,34 @@ describe('life images', () => {
       await vi.waitFor(() => expect(kit.net.to('upload')).toHaveLength(3));
       kit.net.last('upload').success({ body: ['https://f/a.jpg', 'https://f/b.jpg'] } as never);
       await last;
-      kit.net.answer('gov/smartPension/addLifeImage', ok(null));
+      await kit.net.answer('gov/smartPension/addLifeImage', ok(null));
       expect([kit.ui.toasts.at(-1), closed]).toEqual(['发布成功！', 1]);
     });
   });
 });
 
 describe("the manager's medication plans", () => {
-  it('the add button before a pick and within the wait says "请先选择老人"; then the plans of the pick, newest request only', () => {
+  it('the add button before a pick and within the wait says "请先选择老人"; then the plans of the pick, newest request only', async () => {
     vi.useFakeTimers();
     const c = started(new smartRetirementManMedicinePageController());
     c.chooseElder();
     expect(kit.ui.toasts).toEqual(['您没有负责的老人']);
-    kit.net.answer('gov/smartPension/getPensionManagementList', ok([{ accountId: 'E1', name: '王大爷', idcard: '4201' }, { accountId: 'E3', name: '赵爷爷' }]));
+    await kit.net.answer('gov/smartPension/getPensionManagementList', ok([{ accountId: 'E1', name: '王大爷', idcard: '4201' }, { accountId: 'E3', name: '赵爷爷' }]));
     c.addPlan();
     c.chooseElder();
     c.choice!.onPick(0);
     c.addPlan();
     expect(kit.ui.toasts).toEqual(['您没有负责的老人', '请先选择老人', '请先选择老人']);
     vi.advanceTimersByTime(500);
+    await settled();
     expect([c.nameText, c.idcardText, kit.net.last(plans).params]).toEqual(['王大爷', '4201', { accountIdNew: 'E1' }]);
     const first = kit.net.last(plans);
     c.choice!.onPick(1);
     vi.advanceTimersByTime(500);
-    kit.net.answer(plans, ok([]));
+    await settled();
+    await kit.net.answer(plans, ok([]));
     first.success(ok([{ drugName: '钙片' }]));
+    await settled();
     expect([c.plans, kit.ui.toasts.at(-1)]).toEqual([[], '这位老人暂无服药计划']);
     c.addPlan();
     expect(kit.ui.pushed).toEqual([{ name: 'smartRetirementManAddMedicinePage', args: { pageType: 'E3' } }]);
@@ -152,7 +159,7 @@ describe('the medication plan form', () => {
     expect(planProblem({ ...base, ...change }, now)).toBe(problem);
   });
 
-  it('posts the set slots only, with the elder of pageType; a dose time lands 100 ms after its pick; one post at a time', () => {
+  it('posts the set slots only, with the elder of pageType; a dose time lands 100 ms after its pick; one post at a time', async () => {
     vi.useFakeTimers();
     vi.spyOn(navigator, 'pop').mockImplementation(() => {});
     const c = started(new smartRetirementManAddMedicinePageController('E1', () => now));
@@ -164,6 +171,7 @@ describe('the medication plan form', () => {
     c.save();
     expect(kit.ui.toasts).toEqual(['请选择服药时间']);
     vi.advanceTimersByTime(100);
+    await settled();
     c.save();
     c.save();
     expect(kit.net.to('gov/smartPension/addDrugPlanDaily')).toHaveLength(1);
@@ -171,19 +179,20 @@ describe('the medication plan form', () => {
     expect(JSON.stringify(call.params)).toBe(
       JSON.stringify({ drugName: '钙片', accountId: 'E1', yyjl: '2粒', startTime: '2024-05-20', endTime: '2024-05-22', remake: '', drugPlanDailyList: [{ fyTime: '8:00' }] }),
     );
-    kit.net.fail('gov/smartPension/addDrugPlanDaily', '500', '保存失败');
+    await kit.net.fail('gov/smartPension/addDrugPlanDaily', '500', '保存失败');
     expect([kit.ui.toasts.at(-1), c.drugName, navigator.pop]).toEqual(['保存失败', '钙片', navigator.pop]);
     c.save();
-    kit.net.answer('gov/smartPension/addDrugPlanDaily', ok(null));
+    await kit.net.answer('gov/smartPension/addDrugPlanDaily', ok(null));
     expect([kit.ui.toasts.at(-1), vi.mocked(navigator.pop).mock.calls.length]).toEqual(['保存成功', 1]);
   });
 
-  it('the dose wheel opens 50 ms after the field is tapped', () => {
+  it('the dose wheel opens 50 ms after the field is tapped', async () => {
     vi.useFakeTimers();
     const c = started(new smartRetirementManAddMedicinePageController('E1'));
     c.focusField('dose');
     expect(c.picker).toBeNull();
     vi.advanceTimersByTime(50);
+    await settled();
     expect(c.picker).toBe('dose');
     c.focusField('start');
     expect(c.picker).toBe('start');
@@ -191,13 +200,14 @@ describe('the medication plan form', () => {
 });
 
 describe('the alarm list', () => {
-  it('opens on the untreated; only the newest tab fills the list; "呼叫" opens the official chat as "zori"', () => {
+  it('opens on the untreated; only the newest tab fills the list; "呼叫" opens the official chat as "zori"', async () => {
     const c = started(new smartRetirementManAlarmPageController());
     expect(kit.net.last('gov/smartPension/getAlertList').params).toEqual({ status: '0' });
     const untreated = kit.net.last('gov/smartPension/getAlertList');
     c.getAlarmList('1');
-    kit.net.answer('gov/smartPension/getAlertList', ok([{ name: 'a' }]));
+    await kit.net.answer('gov/smartPension/getAlertList', ok([{ name: 'a' }]));
     untreated.success(ok([{ name: 'b' }, { name: 'c' }]));
+    await settled();
     expect(c.models.map((m) => m.name)).toEqual(['a']);
     c.call();
     expect(openChat).toHaveBeenCalledWith({ conversationID: 'c2c_official', type: 1, userID: 'official', showName: 'zori' });

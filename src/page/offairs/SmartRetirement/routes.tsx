@@ -1,4 +1,4 @@
-import { lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../routing/lazyPage';
 
 /** Elderly care: the role choice, the three homes and the pages they open. */
 export const smartRetirementRoutes: RouteBuilders = {

@@ -15,8 +15,6 @@ export class smartRetirementActivityRecordPageController extends CalendarPageCon
   labels: string[] = [];
   values: string[] = [];
   points: ChartPoint[] = [];
-  /** Counts requests: only the newest one (its day and tab) fills the page. */
-  private asked = 0;
 
   constructor(
     readonly accountid: string | null,
@@ -26,31 +24,24 @@ export class smartRetirementActivityRecordPageController extends CalendarPageCon
   }
 
   override onStart(): void {
-    this.request();
+    this.loadRecord();
   }
 
-  private request(): void {
-    const asked = ++this.asked;
+  /** Only the newest request (its day and tab) fills the page. */
+  private loadRecord(): void {
     const tab = this.tab;
-    pension.getActivity(
-      tab,
-      this.dateText,
-      this.accountid ?? '',
-      this.guard((reply) => {
-        if (asked !== this.asked) return;
-        const result = asMap(reply.result);
-        this.labels = asTextList(result.dateStr, []);
-        const total = asText(result.curData, '0');
-        if (tab === '2') this.sleepTotal = total;
-        else this.stepsTotal = total;
-        const data = asList(result.data);
-        this.values = data.map((v) => asText(v, ''));
-        this.points = activityPoints(tab, data);
-        this.loaded = true;
-        this.update();
-      }),
-      () => {},
-    );
+    void this.latest('record', pension.getActivity(tab, this.dateText, this.accountid ?? '')).then((reply) => {
+      const result = asMap(reply.result);
+      this.labels = asTextList(result.dateStr, []);
+      const total = asText(result.curData, '0');
+      if (tab === '2') this.sleepTotal = total;
+      else this.stepsTotal = total;
+      const data = asList(result.data);
+      this.values = data.map((v) => asText(v, ''));
+      this.points = activityPoints(tab, data);
+      this.loaded = true;
+      this.update();
+    });
   }
 
   /** True while the page shows only the empty-data picture under the calendar and tabs. */
@@ -63,13 +54,13 @@ export class smartRetirementActivityRecordPageController extends CalendarPageCon
     this.points = [];
     this.tabTouched = true;
     this.update();
-    this.request();
+    this.loadRecord();
   }
 
   tapDay(day: Date): void {
     if (!this.selectDay(day)) return;
     this.update();
-    this.request();
+    this.loadRecord();
   }
 
   onRefresh(): Promise<void> {

@@ -1,6 +1,6 @@
 import * as pension from '../../../api/services/pension';
 import { olderFoodEverydayModel, splitMeals, type Meals } from '../../../bean/offairs/SmartRetirementmodel/sr_older_food_everyday_model';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { CalendarPageController } from './calendarPage';
 
 /** An elder's meals of the day picked on the week calendar. */
@@ -8,8 +8,6 @@ export class smartRetirementDietPlanPageController extends CalendarPageControlle
   meals: Meals = { breakfast: [], lunch: [], dinner: [] };
   count = 0;
   loaded = false;
-  /** Counts requests: only the newest day's reply shows. */
-  private asked = 0;
 
   constructor(
     readonly accountid: string | null,
@@ -22,21 +20,15 @@ export class smartRetirementDietPlanPageController extends CalendarPageControlle
     this.getFoodNameFoodDateList(this.dateText);
   }
 
+  /** The meals of `day`; only the newest day's reply shows. */
   getFoodNameFoodDateList(day: string): void {
-    const asked = ++this.asked;
-    pension.getFoodNameFoodDateList(
-      day,
-      // sent as the route gave it: absent reads as the empty text
-      this.accountid ?? '',
-      this.guard((reply) => {
-        if (asked !== this.asked) return;
-        this.meals = splitMeals(asMapList(reply.result).map((m) => olderFoodEverydayModel.fromJson(m)));
-        this.count = this.meals.breakfast.length + this.meals.lunch.length + this.meals.dinner.length;
-        this.loaded = true;
-        this.update();
-      }),
-      () => {},
-    );
+    // sent as the route gave it: absent reads as the empty text
+    void this.latest('meals', pension.getFoodNameFoodDateList(day, this.accountid ?? '')).then((reply) => {
+      this.meals = splitMeals(rowsOf(reply, olderFoodEverydayModel.fromJson, 'result'));
+      this.count = this.meals.breakfast.length + this.meals.lunch.length + this.meals.dinner.length;
+      this.loaded = true;
+      this.update();
+    });
   }
 
   tapDay(day: Date): void {

@@ -2,7 +2,7 @@ import * as pension from '../../../api/services/pension';
 import { familyOlderModel } from '../../../bean/offairs/SmartRetirementmodel/sr_family_older_model';
 import { oldhealthymodel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_health_model';
 import { navigator } from '../../../navigator/Navigator';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { healthOf, PensionHomeController } from './homeShared';
 import { elderHealthAddressOf } from './utils';
 
@@ -27,8 +27,6 @@ export class SmartRetirementFamilyPageController extends PensionHomeController {
   elders: familyOlderModel[] = [];
   selected = 0;
   healthModel = oldhealthymodel.fromJson({});
-  /** Counts record requests, so that only the newest one's reply shows. */
-  private recordRequest = 0;
 
   override onStart(): void {
     this.loadElders();
@@ -39,30 +37,24 @@ export class SmartRetirementFamilyPageController extends PensionHomeController {
   }
 
   private loadElders(): void {
-    pension.getFamilyPensionManagementList(
-      this.guard((reply) => {
-        const keep = this.selectedElder?.accountId;
-        this.elders = asMapList(reply.result).map((m) => familyOlderModel.fromJson(m));
-        this.selected = keptSelection(this.elders, keep);
-        this.update();
-        const elder = this.selectedElder;
-        if (elder) this.loadRecord(elder.accountId);
-      }),
-    );
+    void this.load(pension.getFamilyPensionManagementList()).then((reply) => {
+      const keep = this.selectedElder?.accountId;
+      this.elders = rowsOf(reply, familyOlderModel.fromJson, 'result');
+      this.selected = keptSelection(this.elders, keep);
+      this.update();
+      const elder = this.selectedElder;
+      if (elder) this.loadRecord(elder.accountId);
+    });
   }
 
+  /** Only the newest record request's reply shows, so the values are the selected elder's. */
   private loadRecord(accountId: string): void {
-    const asked = ++this.recordRequest;
-    pension.getElderlyOldHealthy(
-      accountId,
-      this.guard((reply) => {
-        if (asked !== this.recordRequest) return;
-        const model = healthOf(reply);
-        if (!model) return;
-        this.healthModel = model;
-        this.update();
-      }),
-    );
+    void this.latest('record', pension.getElderlyOldHealthy(accountId)).then((reply) => {
+      const model = healthOf(reply);
+      if (!model) return;
+      this.healthModel = model;
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {

@@ -2,7 +2,7 @@ import * as pension from '../../../api/services/pension';
 import { lifemovingModel } from '../../../bean/offairs/SmartRetirementmodel/sr_life_moving_model';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 /** The life-image list of an elder: the posts, "更新" to publish, reloaded when the form closes. */
 export class smartRetirementLifemoviePageController extends PageController {
@@ -11,7 +11,6 @@ export class smartRetirementLifemoviePageController extends PageController {
   loaded = false;
   private readonly type: '0' | '1' | '2';
   private readonly accountId: string;
-  private asked = 0;
 
   constructor(type: string | null, oldPersonnelAccountId: string | null) {
     super();
@@ -20,32 +19,25 @@ export class smartRetirementLifemoviePageController extends PageController {
   }
 
   override onStart(): void {
-    this.load();
+    this.loadImages();
   }
 
-  load(): void {
-    const asked = ++this.asked;
-    pension.getLifeImageList(
-      this.accountId,
-      this.type,
-      this.guard((reply) => {
-        if (asked !== this.asked) return;
-        this.posts = asMapList(reply.result).map((m) => lifemovingModel.fromJson(m));
-        this.loaded = true;
-        this.update();
-      }),
-    );
+  /** Only the newest load's reply fills the list. */
+  loadImages(): void {
+    void this.latest('posts', pension.getLifeImageList(this.accountId, this.type)).then((reply) => {
+      this.posts = rowsOf(reply, lifemovingModel.fromJson, 'result');
+      this.loaded = true;
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {
-    this.load();
+    this.loadImages();
     return Promise.resolve();
   }
 
   /** "更新": the upload form; the list reloads however it closes. */
   publish(): void {
-    void navigator.pushNamed('smartRetirementManmovieUpPage').then(() => {
-      if (!this.isClosed) this.load();
-    });
+    void this.load(navigator.pushNamed('smartRetirementManmovieUpPage')).then(() => this.loadImages());
   }
 }

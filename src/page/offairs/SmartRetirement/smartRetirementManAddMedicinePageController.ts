@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
-import { userWaits } from '../../../api/request';
 import * as pension from '../../../api/services/pension';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
+import { formatDay } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
+import { pause } from './utils';
 
 /** The dose wheel: counts 1 to 10 and the units. */
 export const doseCounts = Array.from({ length: 10 }, (_, i) => String(i + 1));
@@ -16,7 +16,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** "yyyy-MM-dd" of a picked date. */
 export function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  return formatDay(date);
 }
 
 /** Whole days from `from` to `to`, cut toward zero. */
@@ -64,7 +64,6 @@ export class smartRetirementManAddMedicinePageController extends PageController 
   /** The open picker. */
   picker: PickerKind | null = null;
   private saving = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly pageType: string,
@@ -73,16 +72,9 @@ export class smartRetirementManAddMedicinePageController extends PageController 
     super();
   }
 
-  override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-  }
-
+  /** Runs `fn` `ms` later, while the page is open. */
   private after(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) fn();
-    }, ms);
-    this.timers.add(t);
+    void this.load(pause(ms)).then(fn);
   }
 
   setDrugName(v: string): void {
@@ -145,24 +137,22 @@ export class smartRetirementManAddMedicinePageController extends PageController 
     }
     if (this.saving) return;
     this.saving = true;
-    pension.addDrugPlanDaily(
-      {
-        drugName: this.drugName,
-        accountId: this.pageType,
-        yyjl: this.dose,
-        startTime: this.startDate,
-        endTime: this.endDate,
-        remake: this.remark,
-        fyTimes: this.times.filter((t) => t !== ''),
-      },
-      this.guard(() => {
-        this.saving = false;
-        Toast.show('保存成功');
-        navigator.pop();
-      }),
-      userWaits(() => {
-        this.saving = false;
-      }),
-    );
+    const plan = {
+      drugName: this.drugName,
+      accountId: this.pageType,
+      yyjl: this.dose,
+      startTime: this.startDate,
+      endTime: this.endDate,
+      remake: this.remark,
+      fyTimes: this.times.filter((t) => t !== ''),
+    };
+    const release = () => {
+      this.saving = false;
+    };
+    void this.load(pension.addDrugPlanDaily(plan), { waits: true, failed: release }).then(() => {
+      release();
+      Toast.show('保存成功');
+      navigator.pop();
+    });
   }
 }

@@ -45,7 +45,8 @@ function AlarmView() {
             <button type="button" style={rowButton} onClick={() => c.call()}>
               呼叫
             </button>
-            <button type="button" style={rowButton}>
+            {/* handling an alarm is not offered yet: the button says so */}
+            <button type="button" style={rowButton} disabled>
               处理
             </button>
           </div>

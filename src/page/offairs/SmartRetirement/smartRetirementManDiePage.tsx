@@ -3,7 +3,7 @@ import { useOverlay } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { plainButton } from '../../../publicTool/styles';
-import { MealEntry, MealHead, mealOrder } from './mealViews';
+import { MealEntry, MealHead, mealHeads, mealOrder } from './mealViews';
 import { portions, smartRetirementManDiePageController } from './smartRetirementManDiePageController';
 import { BarAction, ListFrame } from './views';
 import { WeekCalendar } from './WeekCalendar';
@@ -34,7 +34,7 @@ function ManDieView() {
           <MealHead
             meal={m}
             end={
-              <button type="button" aria-label={`添加${m}`} onClick={() => c.openPicker(m)} style={{ ...plainButton, display: 'flex' }}>
+              <button type="button" aria-label={`添加${mealHeads[m].title}`} onClick={() => c.openPicker(m)} style={{ ...plainButton, display: 'flex' }}>
                 <img src={assetAddress('assets/new/newadd.png')} alt="" width={24} height={24} />
               </button>
             }

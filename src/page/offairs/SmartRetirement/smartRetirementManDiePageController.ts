@@ -1,10 +1,9 @@
-import { userWaits } from '../../../api/request';
 import * as pension from '../../../api/services/pension';
 import { olderFoodEverydayModel, type Meals } from '../../../bean/offairs/SmartRetirementmodel/sr_older_food_everyday_model';
 import { navigator } from '../../../navigator/Navigator';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { log } from '../../../publicTool/log';
-import { asMapList, asText } from '../../../publicTool/readers';
+import { asText, rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { CalendarPageController } from './calendarPage';
 import type { CalendarFormat } from './WeekCalendar';
@@ -33,13 +32,10 @@ export class smartRetirementManDiePageController extends CalendarPageController 
   private posting = false;
 
   override onStart(): void {
-    pension.getFoodNameList(
-      this.guard((reply) => {
-        this.foodNames = asMapList(reply.result).map((m) => asText(m.foodName));
-        this.update();
-      }),
-      () => {},
-    );
+    void this.load(pension.getFoodNameList()).then((reply) => {
+      this.foodNames = rowsOf(reply, (m) => asText(m.foodName), 'result');
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {
@@ -90,7 +86,7 @@ export class smartRetirementManDiePageController extends CalendarPageController 
       this.update();
     };
     if (!this.hasEntries) change();
-    else DialogCustom.getInstance().showPopDialog(dropEntriesQuestion, this.guard(change), '确定', { cancelString: '取消' });
+    else DialogCustom.getInstance().showPopDialog(dropEntriesQuestion, change, '确定', { cancelString: '取消' });
   }
 
   /** "提交": all entries in one post; a second tap while it runs sends nothing. */
@@ -102,16 +98,13 @@ export class smartRetirementManDiePageController extends CalendarPageController 
     }
     if (this.posting) return;
     this.posting = true;
-    pension.addFoodHaveMeals(
-      entries,
-      this.guard(() => {
-        this.posting = false;
-        Toast.show('提交成功');
-        navigator.pop();
-      }),
-      userWaits(() => {
-        this.posting = false;
-      }),
-    );
+    const release = () => {
+      this.posting = false;
+    };
+    void this.load(pension.addFoodHaveMeals(entries), { waits: true, failed: release }).then(() => {
+      release();
+      Toast.show('提交成功');
+      navigator.pop();
+    });
   }
 }

@@ -3,7 +3,7 @@ import { mannagerOlderModel } from '../../../bean/offairs/SmartRetirementmodel/s
 import { olderMedicModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_medci_model';
 import { navigator } from '../../../navigator/Navigator';
 import { log } from '../../../publicTool/log';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { PensionHomeController } from './homeShared';
 
@@ -15,18 +15,13 @@ export class smartRetirementManMedicinePageController extends PensionHomeControl
   nameText = '';
   idcardText = '';
   plans: olderMedicModel[] = [];
-  /** Counts plan requests: only the newest one's reply shows, so the plans are the shown elder's. */
-  private asked = 0;
 
   override onStart(): void {
-    pension.getPensionManagementList(
-      this.guard((reply) => {
-        log('smart-sr_getElderlyOldHealthy');
-        this.olderlist = asMapList(reply.result).map((m) => mannagerOlderModel.fromJson(m));
-        this.update();
-      }),
-      () => {},
-    );
+    void this.load(pension.getPensionManagementList()).then((reply) => {
+      log('smart-sr_getElderlyOldHealthy');
+      this.olderlist = rowsOf(reply, mannagerOlderModel.fromJson, 'result');
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {
@@ -34,18 +29,13 @@ export class smartRetirementManMedicinePageController extends PensionHomeControl
     return Promise.resolve();
   }
 
+  /** Only the newest plan request's reply shows, so the plans are the shown elder's. */
   selectDrugCycleList(accountId: string): void {
-    const asked = ++this.asked;
-    pension.selectDrugCycleList(
-      accountId,
-      this.guard((reply) => {
-        if (asked !== this.asked) return;
-        this.plans = asMapList(reply.result).map((m) => olderMedicModel.fromJson(m));
-        if (this.plans.length === 0) Toast.show('这位老人暂无服药计划');
-        this.update();
-      }),
-      () => {},
-    );
+    void this.latest('plans', pension.selectDrugCycleList(accountId)).then((reply) => {
+      this.plans = rowsOf(reply, olderMedicModel.fromJson, 'result');
+      if (this.plans.length === 0) Toast.show('这位老人暂无服药计划');
+      this.update();
+    });
   }
 
   /** "选择老人": the pick takes effect 500 ms after the wheel is confirmed. */
@@ -79,8 +69,6 @@ export class smartRetirementManMedicinePageController extends PensionHomeControl
       Toast.show('请先选择老人');
       return;
     }
-    void navigator.pushNamed('smartRetirementManAddMedicinePage', { pageType: accountId }).then(() => {
-      if (!this.isClosed) this.selectDrugCycleList(this.oldman.accountId);
-    });
+    void this.load(navigator.pushNamed('smartRetirementManAddMedicinePage', { pageType: accountId })).then(() => this.selectDrugCycleList(this.oldman.accountId));
   }
 }

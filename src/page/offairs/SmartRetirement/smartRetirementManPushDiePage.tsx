@@ -22,13 +22,20 @@ function ManPushDieView() {
   const row = (text: string, button: 'add' | 'delete', key: number) => (
     <div key={key} style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', borderBottom: `1px solid ${colors.backgroundPale}` }}>
       <span style={{ fontSize: 14, color: colors.text }}>{text}</span>
-      <button type="button" aria-label={button === 'add' ? '添加' : '删除'} onClick={button === 'add' ? () => setOpen(true) : undefined} style={{ ...plainButton, display: 'flex' }}>
+      {/* the sample's delete marks remove nothing: they are shown as unavailable */}
+      <button
+        type="button"
+        aria-label={button === 'add' ? `添加${text}` : `删除${text}`}
+        disabled={button === 'delete'}
+        onClick={button === 'add' ? () => setOpen(true) : undefined}
+        style={{ ...plainButton, display: 'flex' }}
+      >
         <img src={assetAddress(button === 'add' ? 'assets/new/newadd.png' : 'assets/new/newclose.png')} alt="" width={22} height={22} />
       </button>
     </div>
   );
   return (
-    <ListFrame testId="pension-man-push-diet" title="用餐上报" onRefresh={() => Promise.resolve(log('refresh'))} action={<BarAction label="新增" onTap={() => {}} />}>
+    <ListFrame testId="pension-man-push-diet" title="用餐上报" onRefresh={() => Promise.resolve(log('refresh'))} action={<BarAction label="新增" />}>
       {greyGap()}
       <Heading text="已添加" />
       {[2, 3].map((k) => row('牛奶 500 ml', 'delete', k))}

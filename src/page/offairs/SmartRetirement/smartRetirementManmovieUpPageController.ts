@@ -1,8 +1,6 @@
-import { userWaits } from '../../../api/request';
 import * as pension from '../../../api/services/pension';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { Toast } from '../../../publicTool/Toast';
 import { PictureFormController } from '../../shared/pictureForm';
 
@@ -43,8 +41,8 @@ export class smartRetirementManmovieUpPageController extends PageController {
 
   /** "选择图片": a refused permission keeps the sheet open; otherwise it closes when the gallery returns. */
   async choosePicture(): Promise<void> {
-    const opened = await this.pictures.pickImage();
-    if (opened && !this.isClosed) this.closeSheet();
+    const opened = await this.load(this.pictures.pickImage());
+    if (opened) this.closeSheet();
   }
 
   /** "发布": the pictures go up in one request, then the post; taps while either runs send nothing. */
@@ -52,27 +50,23 @@ export class smartRetirementManmovieUpPageController extends PageController {
     if (this.posting || this.pictures.uploading) return;
     this.posting = true;
     const title = this.title;
-    const posted = await this.pictures.submit(
-      ({ picUrls }) => {
-        const dialog = DialogCustom.getInstance();
-        pension.addLifeImage(
-          title,
-          picUrls,
-          () => {
-            // the dialog is the app's, not the page's: it closes even when the page has gone
-            dialog.dismissWaitDialog();
-            if (this.isClosed) return;
+    const release = () => {
+      this.posting = false;
+    };
+    const posted = await this.load(
+      this.pictures.submit(
+        ({ picUrls }) => {
+          const sent = pension.addLifeImage(title, picUrls);
+          void this.load(sent, { waits: true, failed: release }).then(() => {
             Toast.show('发布成功！');
             this.close();
-          },
-          userWaits(() => {
-            dialog.dismissWaitDialog();
-            this.posting = false;
-          }),
-        );
-      },
-      { requireImage: true },
+          });
+          // the form's wait dialog stays up for the post and closes on its outcome
+          return sent;
+        },
+        { requireImage: true },
+      ),
     );
-    if (!posted) this.posting = false;
+    if (!posted) release();
   }
 }

@@ -2,7 +2,7 @@ import * as pension from '../../../api/services/pension';
 import { olderMedicModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_medci_model';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 /** An elder's medication cycles, read-only. */
 export class smartRetirementMedicinePlanPageController extends PageController {
@@ -18,15 +18,11 @@ export class smartRetirementMedicinePlanPageController extends PageController {
   }
 
   selectDrugCycleList(): void {
-    pension.selectDrugCycleList(
-      this.accountid ?? '',
-      this.guard((reply) => {
-        this.plans = asMapList(reply.result).map((m) => olderMedicModel.fromJson(m));
-        this.loaded = true;
-        this.update();
-      }),
-      () => {},
-    );
+    void this.load(pension.selectDrugCycleList(this.accountid ?? '')).then((reply) => {
+      this.plans = rowsOf(reply, olderMedicModel.fromJson, 'result');
+      this.loaded = true;
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {

@@ -1,10 +1,9 @@
-import { userWaits } from '../../../api/request';
 import * as comment from '../../../api/services/comment';
 import * as pension from '../../../api/services/pension';
 import { StandardData } from '../../../application/StandardData';
 import { oldCarePersonDetailModel } from '../../../bean/offairs/SmartRetirementmodel/sr_older_care_person_detail_model';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { openCareChat, pickDelayMs } from './utils';
 
@@ -42,16 +41,12 @@ export class smartRetirementNurserPageController extends PageController {
   }
 
   getElderlyCarePersonnelDetail(): void {
-    pension.getElderlyCarePersonnelDetails(
-      this.id,
-      this.guard((reply) => {
-        const first = asMapList(reply.result)[0];
-        if (!first) return;
-        this.detail = oldCarePersonDetailModel.fromJson(first);
-        this.update();
-      }),
-      () => {},
-    );
+    void this.load(pension.getElderlyCarePersonnelDetails(this.id)).then((reply) => {
+      const first = rowsOf(reply, oldCarePersonDetailModel.fromJson, 'result')[0];
+      if (!first) return;
+      this.detail = first;
+      this.update();
+    });
   }
 
   onRefresh(): Promise<void> {
@@ -102,20 +97,17 @@ export class smartRetirementNurserPageController extends PageController {
       evaluateContent: this.text,
       evaluateStart: String(this.stars),
     });
-    comment.addComment(
-      body,
-      this.guard(() => {
-        this.sending = false;
-        Toast.show('评价成功');
-        this.text = '';
-        this.sheetOpen = false;
-        this.update();
-        this.getElderlyCarePersonnelDetail();
-      }),
-      userWaits(() => {
-        this.sending = false;
-      }),
-    );
+    const release = () => {
+      this.sending = false;
+    };
+    void this.load(comment.addComment(body), { waits: true, failed: release }).then(() => {
+      release();
+      Toast.show('评价成功');
+      this.text = '';
+      this.sheetOpen = false;
+      this.update();
+      this.getElderlyCarePersonnelDetail();
+    });
   }
 
   /** "在线联系": the chat with the worker, 500 ms later; taps within that time open one chat. */
@@ -131,9 +123,10 @@ export class smartRetirementNurserPageController extends PageController {
       return;
     }
     if (this.chatTimer !== undefined) return;
+    // cleared when the page closes
     this.chatTimer = setTimeout(() => {
       this.chatTimer = undefined;
-      if (!this.isClosed) openCareChat(userId, personnelName);
+      openCareChat(userId, personnelName);
     }, pickDelayMs);
   }
 }

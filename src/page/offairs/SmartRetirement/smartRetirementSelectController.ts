@@ -1,4 +1,5 @@
 import type { ApiReply } from '../../../api/ApiReply';
+import { isTokenInvalidFailure } from '../../../api/request';
 import * as pension from '../../../api/services/pension';
 import type { PensionRoleCode } from '../../../api/services/pension';
 import { navigator } from '../../../navigator/Navigator';
@@ -35,13 +36,13 @@ const refused = '您没有权限';
 /** The role choice: each card asks the server and opens its home when granted. */
 export class smartRetirementSelectController extends PageController {
   tapCard(card: RoleCard): void {
-    pension.checkRole(
-      card.type,
-      this.guard((reply) => {
-        if (roleGranted(reply)) void navigator.pushNamed(card.route);
-        else Toast.show(refused);
-      }),
-      this.guard(() => Toast.show(refused)),
-    );
+    // any failure is a refusal too (a 501 the bus has handled says nothing)
+    const failed = (error: unknown) => {
+      if (!isTokenInvalidFailure(error)) Toast.show(refused);
+    };
+    void this.load(pension.checkRole(card.type), { failed }).then((reply) => {
+      if (roleGranted(reply)) void navigator.pushNamed(card.route);
+      else Toast.show(refused);
+    });
   }
 }

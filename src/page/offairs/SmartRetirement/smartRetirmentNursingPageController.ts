@@ -3,7 +3,7 @@ import { CareListType, oldCarePersonModel } from '../../../bean/offairs/SmartRet
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 type ListType = (typeof CareListType)[keyof typeof CareListType];
 
@@ -13,8 +13,6 @@ export class smartRetirmentNursingPageController extends PageController {
   tab: 1 | 2 = 1;
   list: oldCarePersonModel[] = [];
   readonly showTabs: boolean;
-  /** Counts list requests: only the newest one's reply fills the list. */
-  private asked = 0;
 
   constructor(readonly type: string | null) {
     super();
@@ -25,17 +23,12 @@ export class smartRetirmentNursingPageController extends PageController {
     this.getElderlyCarePersonnelList(this.showTabs ? CareListType.mine : CareListType.all);
   }
 
+  /** The care workers of a list type; only the newest request's reply fills the list. */
   getElderlyCarePersonnelList(type: ListType): void {
-    const asked = ++this.asked;
-    pension.getElderlyCarePersonnelList(
-      type,
-      this.guard((reply) => {
-        if (asked !== this.asked) return;
-        this.list = asMapList(reply.result).map((m) => oldCarePersonModel.fromJson(m));
-        this.update();
-      }),
-      () => {},
-    );
+    void this.latest('list', pension.getElderlyCarePersonnelList(type)).then((reply) => {
+      this.list = rowsOf(reply, oldCarePersonModel.fromJson, 'result');
+      this.update();
+    });
   }
 
   tapMine(): void {

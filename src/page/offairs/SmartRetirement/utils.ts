@@ -1,6 +1,6 @@
 import { settings } from '../../../application/settings';
 import { h5PageAddress } from '../../shared/h5Address';
-import { openChat } from '../../shared/openChat';
+import { openChat } from '../../home/chat';
 
 /** A photo address as the elderly-care pages show it: one without "http" is the placeholder. */
 export function pictureOr(url: string, placeholder: string): string {
@@ -45,6 +45,11 @@ export const featureIcons = [
 
 /** The wait before a chat or a page opens after a wheel pick or a contact tap. */
 export const pickDelayMs = 500;
+
+/** Resolves `ms` later: a wait a controller hands to its `load`, so nothing follows it once the page has closed. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 /** Opens the one-to-one chat with a care person on the official contact's conversation. */
 export function openCareChat(userID: string, showName: string): void {

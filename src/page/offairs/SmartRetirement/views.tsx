@@ -210,10 +210,10 @@ export function Heading({ text }: { text: string }) {
 
 export const greyGap = (height = 10) => <div style={{ height, background: colors.background }} />;
 
-/** A text button in a title bar ("保存", "提交", "新增"). */
-export function BarAction({ label, onTap }: { label: string; onTap: () => void }) {
+/** A text button in a title bar ("保存", "提交", "新增"); without `onTap` it does nothing and says so (disabled). */
+export function BarAction({ label, onTap }: { label: string; onTap?: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ ...plainButton, fontSize: 15, color: colors.brand, padding: '0 4px' }}>
+    <button type="button" onClick={onTap} disabled={!onTap} style={{ ...plainButton, fontSize: 15, color: colors.brand, padding: '0 4px' }}>
       {label}
     </button>
   );

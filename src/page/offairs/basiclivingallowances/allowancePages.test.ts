@@ -1,24 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LowLivingModel } from '../../../bean/oneVillageOneShop/LowLivingModel';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
-import { fakeAppNet, ok, type FakeAppNet } from '../../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, type FakeAppNet } from '../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../test/recordUi';
 import { BasiclivingallowancesController } from './basiclivingallowancesController';
 import { BasiclivingapplypageController, fieldProblem } from './basiclivingapplypageController';
 import { BasiclivingapplyrecordController, cardStatusText } from './basiclivingapplyrecordController';
 import { BasicLivingApplyDetailPageController, detailStatusText, orDash } from './basicLivingApplyDetailPageController';
 
+/** Whether what a post hands the picture form back has settled: its outcome ends the form's wait dialog. */
+function settles(p: Promise<unknown>): { done: boolean } {
+  const s = { done: false };
+  p.then(
+    () => (s.done = true),
+    () => (s.done = true),
+  );
+  return s;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let net: FakeAppNet;
 let ui: RecordedUi;
-let dismiss: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   net = fakeAppNet();
   ui = recordUi();
   vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => {});
-  dismiss = vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
+  vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -27,7 +36,7 @@ afterEach(() => {
 });
 
 describe('information', () => {
-  it('asks once, 100 ms after opening, for one page of 20 type "76" articles', () => {
+  it('asks once, 100 ms after opening, for one page of 20 type "76" articles', async () => {
     vi.useFakeTimers();
     const c = new BasiclivingallowancesController();
     c.onStart();
@@ -43,6 +52,7 @@ describe('information', () => {
       ['type', '0'],
     ]);
     call.success(ok({ list: [{ id: 7601, title: 'T' }, { id: '7602' }] }));
+    await settled();
     expect(c.articles.map((a) => [a.id, a.title, a.imgUrl])).toEqual([
       ['7601', 'T', ''],
       ['7602', '', ''],
@@ -75,13 +85,13 @@ describe('application form', () => {
 
   it('posts the JSON body in order; success closes the dialog, says so and closes the form', async () => {
     const c = filledForm();
-    c.netSend(uploaded);
+    const post = settles(c.netSend(uploaded));
     const call = net.first('gov/govSubsistenceAllowance/addGovSubsistenceAllowance');
     expect(call.opts?.isJson).toBe(true);
     expect(JSON.stringify(call.params)).toBe('{"status":"0","content":"C","name":"N","idcard":"123456789012345678","enclosureUrl":"u1,u2"}');
     call.success(ok(null));
     await flush();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(post.done).toBe(true);
     expect(ui.toasts).toEqual(['提交成功']);
     expect(c.sending).toBe(false);
   });
@@ -92,20 +102,20 @@ describe('application form', () => {
     [-1, '网络错误! 请稍后再试', '提交失败'],
   ])('a failure with code %j closes the dialog and shows %j', async (code, message, shown) => {
     const c = filledForm();
-    c.netSend(uploaded);
+    const post = settles(c.netSend(uploaded));
     net.fail('gov/govSubsistenceAllowance/addGovSubsistenceAllowance', code, message);
     await flush();
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(post.done).toBe(true);
     expect(ui.toasts).toEqual([shown]);
     expect([c.sending, c.name]).toEqual([false, 'N']);
   });
 
   it('a 501 only releases the form', async () => {
     const c = filledForm();
-    c.netSend(uploaded);
+    const post = settles(c.netSend(uploaded));
     net.tokenInvalid('gov/govSubsistenceAllowance/addGovSubsistenceAllowance');
     await flush();
-    expect([dismiss.mock.calls.length, ui.toasts, c.sending]).toEqual([1, [], false]);
+    expect([post.done, ui.toasts, c.sending]).toEqual([true, [], false]);
   });
 
   it('a second tap while a submission runs sends nothing', async () => {
@@ -141,12 +151,12 @@ describe('records', () => {
     expect([orDash(''), orDash('备注')]).toEqual(['-', '备注']);
   });
 
-  it('the detail shows its cards only for a household head', () => {
+  it('the detail shows its cards only for a household head', async () => {
     const c = new BasicLivingApplyDetailPageController('5');
     c.onStart();
     expect(net.first('gov/govSubsistenceAllowance/getGovSubsistenceAllowance').params).toEqual({ id: '5' });
     expect(c.hasRecord).toBe(false);
-    net.answer('gov/govSubsistenceAllowance/getGovSubsistenceAllowance', ok({ id: 5, pidName: '张三' }));
+    await net.answer('gov/govSubsistenceAllowance/getGovSubsistenceAllowance', ok({ id: 5, pidName: '张三' }));
     expect([c.hasRecord, c.model.id]).toEqual([true, '5']);
   });
 });

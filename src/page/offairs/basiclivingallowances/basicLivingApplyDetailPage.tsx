@@ -6,6 +6,7 @@ import { PhotoPreview } from '../../../publicTool/PhotoPreview';
 import { AllowancePictures } from './AllowancePictures';
 import { BasicLivingApplyDetailPageController, detailStatusText, orDash } from './basicLivingApplyDetailPageController';
 import { lightGrey, pageStyle } from './styles';
+import { InfoCell } from '../../../publicTool/pieces';
 import { colors } from '../../../publicTool/theme';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -14,15 +15,6 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
       <div style={{ fontSize: 16, fontWeight: 700, color: colors.text, marginBottom: 6 }}>{title}</div>
       {children}
     </section>
-  );
-}
-
-function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', fontSize: 14, lineHeight: '22px', padding: '4px 0' }}>
-      <span style={{ flex: 'none', color: colors.textSecondary }}>{label}</span>
-      <span style={{ color: colors.text, wordBreak: 'break-all' }}>{value}</span>
-    </div>
   );
 }
 
@@ -38,16 +30,16 @@ function ApplyDetail({ id }: { id: string }) {
         {c.hasRecord && (
           <>
             <Card title="申请信息">
-              <Row label="户主姓名：" value={m.pidName} />
-              <Row label="身份证号：" value={m.idcard} />
-              <Row label="申请说明：" value={m.content} />
+              <InfoCell label="户主姓名：" value={m.pidName} />
+              <InfoCell label="身份证号：" value={m.idcard} />
+              <InfoCell label="申请说明：" value={m.content} />
               <AllowancePictures urls={pictures} onTap={(i) => void preview(i)} />
-              <Row label="提交时间：" value={m.addTimeStr} />
+              <InfoCell label="提交时间：" value={m.addTimeStr} />
             </Card>
             <Card title="审核信息">
-              <Row label="审核状态：" value={detailStatusText(m)} />
-              <Row label="审核时间：" value={orDash(m.updateTimeStr)} />
-              <Row label="审核备注：" value={orDash(m.remark)} />
+              <InfoCell label="审核状态：" value={detailStatusText(m)} />
+              <InfoCell label="审核时间：" value={orDash(m.updateTimeStr)} />
+              <InfoCell label="审核备注：" value={orDash(m.remark)} />
             </Card>
           </>
         )}

@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getGovSubsistenceAllowance } from '../../../api/services/allowance';
 import { LowLivingModel } from '../../../bean/oneVillageOneShop/LowLivingModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
@@ -28,14 +26,10 @@ export class BasicLivingApplyDetailPageController extends PageController {
   }
 
   loadBuildListData(): void {
-    getGovSubsistenceAllowance(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        this.model = LowLivingModel.fromJson(asMap(reply.result));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getGovSubsistenceAllowance(this.id), { waits: true }).then((reply) => {
+      this.model = LowLivingModel.fromJson(asMap(reply.result));
+      this.update();
+    });
   }
 
   /** The cards show only for an application with a household head's name. */

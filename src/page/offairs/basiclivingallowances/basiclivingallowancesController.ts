@@ -1,12 +1,10 @@
-import { userWaits } from '../../../api/request';
 import { allowanceArticleType } from '../../../api/services/allowance';
 import { selectJournalismAppList } from '../../../api/services/party';
-import type { ApiReply } from '../../../api/ApiReply';
 import { PartyJournalismListModel } from '../../../bean/home/partyBuilding/PartyJournalismListModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 /** The list asks once, this long after the page opened. */
 export const firstLoadDelayMs = 100;
@@ -28,14 +26,11 @@ export class BasiclivingallowancesController extends PageController {
   }
 
   loadBuildListData(): void {
-    selectJournalismAppList(
-      { param: '', dictTypeId: allowanceArticleType, pageNum: '1', pageSize: '20' },
-      this.guard((reply: ApiReply) => {
-        this.articles = asMapList(asMap(reply.result).list).map((m) => PartyJournalismListModel.fromJson(m));
-        this.update();
-      }),
-      userWaits(),
-    );
+    const asked = selectJournalismAppList({ param: '', dictTypeId: allowanceArticleType, pageNum: '1', pageSize: '20' });
+    void this.load(asked, { waits: true }).then((reply) => {
+      this.articles = rowsOf(reply, PartyJournalismListModel.fromJson);
+      this.update();
+    });
   }
 
   /** The pull-down only writes to the debug log: the list is not asked for again. */

@@ -1,7 +1,6 @@
-import { request, RequestFailure } from '../../../api/request';
+import { RequestFailure } from '../../../api/request';
 import { addGovSubsistenceAllowance, allowanceBody } from '../../../api/services/allowance';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
 import { PictureFormController, type UploadedAddresses } from '../../shared/pictureForm';
@@ -82,30 +81,29 @@ export class BasiclivingapplypageController extends PageController implements Ro
   }
 
   /** Checks the texts again and posts the application with the stored addresses. */
-  netSend({ imageUrls }: UploadedAddresses): void {
-    const dialog = DialogCustom.getInstance();
+  netSend({ imageUrls }: UploadedAddresses): Promise<unknown> {
+    // the picture form's wait dialog closes on what this returns: at once after a failed
+    // check, or on the post's outcome
     const problem = fieldProblem(this.name, this.idcard, this.content);
     if (problem) {
-      dialog.dismissWaitDialog();
       Toast.show(problem);
       this.sending = false;
-      return;
+      return Promise.resolve();
     }
     const body = allowanceBody({ content: this.content, name: this.name, idcard: this.idcard, enclosureUrl: imageUrls.join(',') });
-    request((ok, fail) => addGovSubsistenceAllowance(body, ok, fail)).then(
-      () => {
-        dialog.dismissWaitDialog();
-        this.sending = false;
-        if (this.isClosed) return;
-        Toast.show(applyTexts.sent);
-        closeOwnRoute(this.routeId);
-      },
-      (error: unknown) => {
-        dialog.dismissWaitDialog();
-        this.sending = false;
-        if (this.isClosed || !(error instanceof RequestFailure) || error.tokenInvalid) return;
+    const sent = addGovSubsistenceAllowance(body);
+    const release = () => (this.sending = false);
+    void sent.then(release, release);
+    void this.load(sent, {
+      // "507" shows the server's words, any other refusal "提交失败"; a 501 is the event bus's
+      failed: (error) => {
+        if (!(error instanceof RequestFailure) || error.tokenInvalid) return;
         Toast.show(String(error.code) === refusedCode ? error.message : applyTexts.failed);
       },
-    );
+    }).then(() => {
+      Toast.show(applyTexts.sent);
+      closeOwnRoute(this.routeId);
+    });
+    return sent;
   }
 }

@@ -1,10 +1,8 @@
-import { waitingFor } from '../../../api/request';
 import { allowanceListQuery, getGovSubsistenceAllowanceList } from '../../../api/services/allowance';
 import { LowLivingModel } from '../../../bean/oneVillageOneShop/LowLivingModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 /** The filter chips in order, with the `type` each sends. */
 export const recordFilters = [
@@ -22,21 +20,12 @@ export function cardStatusText(record: LowLivingModel): string {
 export class BasiclivingapplyrecordController extends PageController {
   /** The chosen chip: 0 "全部", 1 "已通过", 2 "未通过". */
   filter = 0;
-  readonly records = new PagedList<LowLivingModel>((page) => this.loadBuildListData(page), { onChange: () => this.update() });
-
-  override onStart(): void {
-    void this.records.refresh();
-  }
-
-  override onClose(): void {
-    this.records.close();
-  }
+  readonly records = this.pagedList((page) => this.loadBuildListData(page), { waits: true });
 
   /** One page of the applications of the current filter. */
-  async loadBuildListData(page: number): Promise<LowLivingModel[]> {
+  loadBuildListData(page: number): Promise<LowLivingModel[]> {
     const query = allowanceListQuery(recordFilters[this.filter].type, page);
-    const reply = await waitingFor((ok, fail) => getGovSubsistenceAllowanceList(query, ok, fail));
-    return asMapList(asMap(reply.result).list).map((m) => LowLivingModel.fromJson(m));
+    return getGovSubsistenceAllowanceList(query).then((reply) => rowsOf(reply, LowLivingModel.fromJson));
   }
 
   /** Another chip is marked at once and page 1 of it asked for; the chosen one does nothing. */

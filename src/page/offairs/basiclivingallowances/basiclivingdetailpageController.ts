@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getDetail } from '../../../api/services/detail';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asMap, asTextOr, type JsonMap } from '../../../publicTool/readers';
@@ -17,15 +15,10 @@ export class BasiclivingdetailpageController extends PageController {
   }
 
   requestDetail(): void {
-    getDetail(
-      'journalism',
-      this.id,
-      this.guard((reply: ApiReply) => {
-        this.data = asMap(reply.result);
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getDetail('journalism', this.id), { waits: true }).then((reply) => {
+      this.data = asMap(reply.result);
+      this.update();
+    });
   }
 
   /** A shown key as text; a key the reply lacks reads "". */

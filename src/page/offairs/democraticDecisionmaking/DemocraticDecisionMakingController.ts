@@ -1,11 +1,9 @@
-import { waitingFor } from '../../../api/request';
 import { decisionListQuery, getDecisionList } from '../../../api/services/villageAffairs';
 import { DemocraticDecisionModel } from '../../../bean/offairs/democraticDecisionmaking/DemocraticDecisionModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 export interface DecisionTab {
   name: string;
@@ -29,23 +27,12 @@ export function statusOfTab(type: number): number | null {
 export class DemocraticDecisionMakingController extends PageController {
   /** The selected tab's type. */
   tabType = 1;
-  readonly decisions = new PagedList<DemocraticDecisionModel>((page) => this.getDemocraticDecisionList(page), {
-    onChange: () => this.update(),
-  });
-
-  override onStart(): void {
-    void this.decisions.refresh();
-  }
-
-  override onClose(): void {
-    this.decisions.close();
-  }
+  readonly decisions = this.pagedList((page) => this.getDemocraticDecisionList(page), { waits: true });
 
   /** One page of the selected tab's decisions; a failure says so and keeps the cells. */
-  async getDemocraticDecisionList(page: number): Promise<DemocraticDecisionModel[]> {
+  getDemocraticDecisionList(page: number): Promise<DemocraticDecisionModel[]> {
     const query = decisionListQuery(page, statusOfTab(this.tabType));
-    const reply = await waitingFor((ok, fail) => getDecisionList(query, ok, fail));
-    return asMapList(reply.result).map((m) => DemocraticDecisionModel.fromJson(m));
+    return getDecisionList(query).then((reply) => rowsOf(reply, DemocraticDecisionModel.fromJson, 'result'));
   }
 
   /** A tab tap (the selected one too) asks for page 1 of that tab; the cells stay until it answers. */
@@ -56,6 +43,6 @@ export class DemocraticDecisionMakingController extends PageController {
   }
 
   openDetail(decision: DemocraticDecisionModel): void {
-    navigator.pushRouteName('democraticDecisionDetail', { id: decision.id }).catch(log);
+    navigator.pushNamed('democraticDecisionDetail', { id: decision.id }).catch(log);
   }
 }

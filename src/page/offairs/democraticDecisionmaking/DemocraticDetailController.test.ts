@@ -48,7 +48,7 @@ async function openedDetail() {
   const c = new DemocraticDetailController('8');
   c.onStart();
   expect(net.first(INFO).params).toEqual({ id: '8' });
-  net.answer(INFO, ok({ status: 1, isVote: 0, agreeNum: 3, rejectNum: 1, abstentionNum: 0 }));
+  await net.answer(INFO, ok({ status: 1, isVote: 0, agreeNum: 3, rejectNum: 1, abstentionNum: 0 }));
   return c;
 }
 
@@ -60,7 +60,7 @@ describe('the vote', () => {
     c.voteType(3);
     c.voteType(3);
     expect(net.to(VOTE).map((call) => call.params)).toEqual([{ ddId: '8', ddResult: '3' }]);
-    net.answer(VOTE, ok());
+    await net.answer(VOTE, ok());
     const d = c._decisionDetailModel!;
     expect([d.agreeNum, d.rejectNum, d.abstentionNum, d.isVote]).toEqual([3, 1, 1, 1]);
     expect(voteAreaOf(d)).toBe('voted');
@@ -72,7 +72,7 @@ describe('the vote', () => {
   it('a failed vote says why and keeps the button', async () => {
     const c = await openedDetail();
     c.voteType(1);
-    net.fail(VOTE, '400', '不在投票时间内');
+    await net.fail(VOTE, '400', '不在投票时间内');
     expect(ui.toasts).toEqual(['不在投票时间内']);
     expect(voteAreaOf(c._decisionDetailModel!)).toBe('voteButton');
     expect(c._decisionDetailModel!.agreeNum).toBe(3);

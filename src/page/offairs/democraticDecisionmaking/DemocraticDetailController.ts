@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getDecisionInfo, voteDecision, voteForm, type VoteChoice } from '../../../api/services/villageAffairs';
 import { DemocraticDecisionDetailModel } from '../../../bean/offairs/democraticDecisionmaking/DemocraticDecisionModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
@@ -45,15 +43,11 @@ export class DemocraticDetailController extends PageController {
   }
 
   getDemocraticDetail(): void {
-    getDecisionInfo(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        this._decisionDetailModel = DemocraticDecisionDetailModel.fromJson(asMap(reply.result));
-        this.loaded = true;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getDecisionInfo(this.id), { waits: true }).then((reply) => {
+      this._decisionDetailModel = DemocraticDecisionDetailModel.fromJson(asMap(reply.result));
+      this.loaded = true;
+      this.update();
+    });
   }
 
   /** Opens the vote sheet. */
@@ -77,25 +71,22 @@ export class DemocraticDetailController extends PageController {
     }
     this.voting = true;
     this.update();
-    voteDecision(
-      voteForm(this.id, choice),
-      this.guard(() => {
+    void this.load(voteDecision(voteForm(this.id, choice)), {
+      waits: true,
+      failed: () => {
         this.voting = false;
-        const d = this._decisionDetailModel;
-        if (!d) return;
-        if (choice === 1) d.agreeNum += 1;
-        else if (choice === 2) d.rejectNum += 1;
-        else d.abstentionNum += 1;
-        d.isVote = 1;
-        Toast.show('投票成功');
         this.update();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.voting = false;
-          this.update();
-        }),
-      ),
-    );
+      },
+    }).then(() => {
+      this.voting = false;
+      const d = this._decisionDetailModel;
+      if (!d) return;
+      if (choice === 1) d.agreeNum += 1;
+      else if (choice === 2) d.rejectNum += 1;
+      else d.abstentionNum += 1;
+      d.isVote = 1;
+      Toast.show('投票成功');
+      this.update();
+    });
   }
 }

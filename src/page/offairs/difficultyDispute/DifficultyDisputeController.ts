@@ -1,11 +1,9 @@
-import { waitingFor } from '../../../api/request';
 import * as dispute from '../../../api/services/dispute';
 import { DifficultyModel } from '../../../bean/offairs/difficulty/DifficultyModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 
 /** The tab row: "全部" 0, "已解决" 1, "未解决" 2. */
 export const disputeTabs = [
@@ -25,21 +23,12 @@ export function statusOfTab(type: number): string {
 export class DifficultyDisputeController extends PageController {
   /** The selected tab's type. */
   type = 0;
-  readonly disputes = new PagedList<DifficultyModel>((page) => this.getDisputesList(page), { onChange: () => this.update() });
-
-  override onStart(): void {
-    void this.disputes.refresh();
-  }
-
-  override onClose(): void {
-    this.disputes.close();
-  }
+  readonly disputes = this.pagedList((page) => this.getDisputesList(page), { waits: true });
 
   /** One page of the selected tab; a failure says so and leaves the list as it is. */
-  async getDisputesList(page: number): Promise<DifficultyModel[]> {
+  getDisputesList(page: number): Promise<DifficultyModel[]> {
     const query = dispute.disputesListQuery(statusOfTab(this.type), page);
-    const reply = await waitingFor((ok, fail) => dispute.getDisputesList(query, ok, fail));
-    return asMapList(reply.result).map((m) => DifficultyModel.fromJson(m));
+    return dispute.getDisputesList(query).then((reply) => rowsOf(reply, DifficultyModel.fromJson, 'result'));
   }
 
   /** A tab: page 1 of its state; the old rows stay until the answer arrives. */

@@ -1,4 +1,3 @@
-import { userWaits, waitingFor } from '../../../api/request';
 import { currentAccountId } from '../../../api/services/activityLog';
 import * as dispute from '../../../api/services/dispute';
 import { settings } from '../../../application/settings';
@@ -54,14 +53,10 @@ export class DifficultyDisputeDetailController extends PageController {
 
   /** Loads the dispute; the page shows it at once (a video gets ready in its own frame). */
   async getDifficultyDisputeDetail(): Promise<void> {
-    try {
-      const reply = await waitingFor((ok, fail) => dispute.getDisputesDetails(this.disputesId, ok, fail));
-      if (this.isClosed) return;
-      this.detailModel = DifficultyDetailModel.fromJson(asMap(reply.result));
-      this.update();
-    } catch {
-      // the page stays under its title bar; the failure has been said
-    }
+    // on a failure the page stays under its title bar; the failure has been said
+    const reply = await this.load(dispute.getDisputesDetails(this.disputesId), { waits: true });
+    this.detailModel = DifficultyDetailModel.fromJson(asMap(reply.result));
+    this.update();
   }
 
   /** "标记为已处理": an unhandled dispute, for its official in charge only. */
@@ -110,20 +105,17 @@ export class DifficultyDisputeDetailController extends PageController {
     this.dealTime = formatDay(day);
     this.dealing = true;
     this.update();
-    dispute.dealDisputes(
-      dispute.dealBody(this.disputesId, this.dealTime),
-      this.guard(() => {
+    void this.load(dispute.dealDisputes(dispute.dealBody(this.disputesId, this.dealTime)), {
+      waits: true,
+      failed: () => {
         this.dealing = false;
-        if (this.detailModel) this.detailModel.status = '1';
         this.update();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.dealing = false;
-          this.update();
-        }),
-      ),
-    );
+      },
+    }).then(() => {
+      this.dealing = false;
+      if (this.detailModel) this.detailModel.status = '1';
+      this.update();
+    });
   }
 
   // --- rating -----------------------------------------------------------------------------
@@ -151,19 +143,14 @@ export class DifficultyDisputeDetailController extends PageController {
     if (this.rating) return;
     const stars = this.stars;
     this.rating = true;
-    dispute.addCommentStar(
-      dispute.commentStarBody(this.disputesId, stars),
-      this.guard(() => {
-        this.rating = false;
-        if (this.detailModel) this.detailModel.starCount = stars;
-        this.update();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.rating = false;
-        }),
-      ),
-    );
+    void this.load(dispute.addCommentStar(dispute.commentStarBody(this.disputesId, stars)), {
+      waits: true,
+      failed: () => (this.rating = false),
+    }).then(() => {
+      this.rating = false;
+      if (this.detailModel) this.detailModel.starCount = stars;
+      this.update();
+    });
   }
 
   // --- evaluation -------------------------------------------------------------------------
@@ -185,20 +172,17 @@ export class DifficultyDisputeDetailController extends PageController {
     if (this.inputText === '' || this.sending) return;
     this.sending = true;
     this.update();
-    dispute.addComment(
-      dispute.commentBody(this.disputesId, this.inputText, settings.messageOpenId),
-      this.guard(() => {
+    void this.load(dispute.addComment(dispute.commentBody(this.disputesId, this.inputText, settings.messageOpenId)), {
+      waits: true,
+      failed: () => {
         this.sending = false;
-        this.focusNode.unfocus();
-        this.inputText = '';
         this.update();
-      }),
-      userWaits(
-        this.guard(() => {
-          this.sending = false;
-          this.update();
-        }),
-      ),
-    );
+      },
+    }).then(() => {
+      this.sending = false;
+      this.focusNode.unfocus();
+      this.inputText = '';
+      this.update();
+    });
   }
 }

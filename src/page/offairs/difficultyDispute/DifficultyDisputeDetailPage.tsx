@@ -1,6 +1,6 @@
 import { DatePicker, Popup, Swiper } from 'antd-mobile';
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
-import { lazyComponent } from '../../../application/lazyPage';
+import { lazyComponent } from '../../../routing/lazyPage';
 import type { DifficultyDetailModel } from '../../../bean/offairs/difficulty/DifficultyModel';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
 import { useKeyboardHeight } from '../../../platform/keyboard';

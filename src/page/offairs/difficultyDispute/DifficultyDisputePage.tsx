@@ -4,13 +4,11 @@ import { navigator } from '../../../navigator/Navigator';
 import { CacheImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { Loading } from '../../../publicTool/Loading';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
-import { blue, plainButton } from '../../../publicTool/styles';
+import { PagedListView } from '../../../publicTool/PagedListView';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { DifficultyDisputeController, disputeTabs } from './DifficultyDisputeController';
 import { StarRow } from './DisputeStars';
+import { Card } from '../../../publicTool/pieces';
 import { colors } from '../../../publicTool/theme';
 
 const nearBlack = colors.text;
@@ -19,51 +17,19 @@ const red = colors.danger;
 /** The dispute list, titled "矛盾纠纷". */
 export function DifficultyDisputePage() {
   const c = useController(() => new DifficultyDisputeController());
-  const list = c.disputes;
   return (
     <div data-testid="dispute-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="矛盾纠纷" onBack={() => navigator.pop()} />
-      <ListTypesWidget type={c.type} onTap={(type) => c.selectTab(type)} />
+      {/* "全部", "已解决", "未解决"; the selected one is blue */}
+      <TabStrip tabs={disputeTabs} selected={c.type} onTap={(type) => c.selectTab(type)} background={colors.white} color={nearBlack} height={50} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {!list.loaded ? (
-          <Loading />
-        ) : (
-          <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()}>
-            {list.items.length === 0 ? (
-              <NoDataWidget />
-            ) : (
-              <WindowedRows estimatedHeight={150}>
-                {list.items.map((item, i) => (
-                  <Cell key={`${item.disputesId}-${i}`} item={item} onTap={() => c.open(item)} />
-                ))}
-              </WindowedRows>
-            )}
-          </RefreshWidget>
-        )}
+        <PagedListView
+          list={c.disputes}
+          estimatedHeight={150}
+          rowKey={(item, i) => `${item.disputesId}-${i}`}
+          row={(item) => <Cell item={item} onTap={() => c.open(item)} />}
+        />
       </div>
-    </div>
-  );
-}
-
-/** "全部", "已解决", "未解决"; the selected one is blue. */
-function ListTypesWidget({ type, onTap }: { type: number; onTap: (type: number) => void }) {
-  return (
-    <div role="tablist" style={{ flex: 'none', height: 50, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
-      {disputeTabs.map((tab) => {
-        const selected = tab.type === type;
-        return (
-          <button
-            key={tab.type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            style={{ ...plainButton, fontSize: 15, color: selected ? blue : nearBlack }}
-            onClick={() => onTap(tab.type)}
-          >
-            {tab.name}
-          </button>
-        );
-      })}
     </div>
   );
 }
@@ -90,34 +56,27 @@ function StateMark({ item }: { item: DifficultyModel }) {
 /** One dispute: title and cover, reporter and time, the official and the state. */
 function Cell({ item, onTap }: { item: DifficultyModel; onTap: () => void }) {
   return (
-    <div style={{ padding: '10px 10px 0' }}>
-      <button
-        type="button"
-        data-testid="dispute-cell"
-        onClick={onTap}
-        style={{ ...plainButton, display: 'block', width: '100%', textAlign: 'left', background: colors.white, borderRadius: 6, padding: 12, boxSizing: 'border-box' }}
-      >
+    <Card testId="dispute-cell" onTap={onTap} margin="10px 10px 0">
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-          <div data-testid="dispute-title" style={{ flex: 1, minWidth: 0, fontSize: 15, color: nearBlack, lineHeight: 1.4, wordBreak: 'break-word' }}>
-            {item.title}
+        <div data-testid="dispute-title" style={{ flex: 1, minWidth: 0, fontSize: 15, color: nearBlack, lineHeight: 1.4, wordBreak: 'break-word' }}>
+          {item.title}
+        </div>
+        {item.coverPicUrl !== '' && (
+          <div data-testid="dispute-cover" style={{ flex: 'none' }}>
+            <CacheImage url={item.coverPicUrl} width={98} height={62} radius={4} />
           </div>
-          {item.coverPicUrl !== '' && (
-            <div data-testid="dispute-cover" style={{ flex: 'none' }}>
-              <CacheImage url={item.coverPicUrl} width={98} height={62} radius={4} />
-            </div>
-          )}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, gap: 6 }}>
-          <CacheImage url={item.avatar} width={25} height={25} radius={12.5} placeholder="assets/module1/people_defalut.png" />
-          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{item.name}</span>
-          <span style={{ flex: 'none', fontSize: 12, color: colors.textHint }}>{item.time}</span>
-        </div>
-        <div style={{ height: 1, background: colors.line, margin: '10px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary }}>责任人：{item.managePersonName}</span>
-          <StateMark item={item} />
-        </div>
-      </button>
-    </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, gap: 6 }}>
+        <CacheImage url={item.avatar} width={25} height={25} radius={12.5} placeholder="assets/module1/people_defalut.png" />
+        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{item.name}</span>
+        <span style={{ flex: 'none', fontSize: 12, color: colors.textHint }}>{item.time}</span>
+      </div>
+      <div style={{ height: 1, background: colors.line, margin: '10px 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary }}>责任人：{item.managePersonName}</span>
+        <StateMark item={item} />
+      </div>
+    </Card>
   );
 }

@@ -107,7 +107,7 @@ describe('reporting', () => {
       ['isPublic', '1'],
     ]);
     expect(net.to(report)).toHaveLength(1);
-    net.answer(report, ok({ contradictionId: 77 }));
+    await net.answer(report, ok({ contradictionId: 77 }));
     expect(net.first('gov/user/addLog').params).toEqual({ type: 'contradiction', accountId: '10002', contradictionId: '77' });
     expect(ui.toasts).toEqual(['上报成功']);
     expect(wait).toEqual({ shown: 1, dismissed: 1 });
@@ -132,14 +132,28 @@ describe('reporting', () => {
     expect(net.first(report).params).toMatchObject({ videoUrl: '/files/v.webm', picUrls: '', location: '幸福村三组', isPublic: '0' });
   });
 
-  it('without an address keeps "定位中" on the row and sends the empty text', async () => {
-    location.answer = { latitude: 1, longitude: 2, address: '' };
-    const c = await form();
-    expect(c.locationText).toBe('定位中');
+  it.each([
+    ['an answer without an address', { latitude: 1, longitude: 2, address: '' }],
+    ['a refused position', new Error('geolocation failed: denied')],
+  ])('after %s the row says "定位失败", sends the empty text, and a tap reads again', async (_case, answer) => {
+    location.answer = answer;
+    const address = new AddressChangeModel();
+    const c = await form(address);
+    expect(c.locationText).toBe('定位失败');
+    expect(address.location).toBeUndefined();
     c.setTitle('t');
     c.setContent('c');
     await c.submit();
     expect(net.first(report).params).toMatchObject({ location: '' });
+
+    location.answer = { latitude: 1, longitude: 2, address: '幸福村三组' };
+    c.retryLocation();
+    expect(c.locationText).toBe('定位中');
+    await flush();
+    expect([c.locationText, address.location, c.canRetryLocation]).toEqual(['幸福村三组', '幸福村三组', false]);
+    // with an address the row is not tapped for another read
+    c.retryLocation();
+    expect(location.reads).toBe(2);
   });
 
   it('keeps the form after a failed report; the next try uploads again and sends only the new addresses', async () => {
@@ -150,7 +164,7 @@ describe('reporting', () => {
     let done = c.submit();
     await answerUploads();
     await done;
-    net.fail(report, '500', '上报失败');
+    await net.fail(report, '500', '上报失败');
     expect(ui.toasts).toEqual(['上报失败']);
     expect(wait.dismissed).toBe(1);
     expect(c.isSubmitting).toBe(false);
@@ -164,7 +178,7 @@ describe('reporting', () => {
     expect(net.to('upload')).toHaveLength(1);
     expect(net.first(report).params).toMatchObject({ picUrls: '/files/a.jpg' });
     // a success naming no report still pops, without the log
-    net.answer(report, ok(null));
+    await net.answer(report, ok(null));
     expect(net.to('gov/user/addLog')).toEqual([]);
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,10 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
+import { inBackground } from '../../../api/request';
 import { activityLogBody, ActivityLogType, addLog } from '../../../api/services/activityLog';
 import * as dispute from '../../../api/services/dispute';
 import { LocationTool } from '../../../navigation_plugin/LocationTool';
 import type { AddressChangeModel } from '../../../publicTool/AddressChangeModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { log } from '../../../publicTool/log';
 import { asMap, asTextOr } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
@@ -18,6 +17,7 @@ export const reportTexts = {
   publishing: '正在发布...',
   reported: '上报成功',
   locating: '定位中',
+  locationFailed: '定位失败',
 };
 
 export type ReportSheet = 'resource' | 'public' | null;
@@ -63,17 +63,40 @@ export class DifficultyReportController extends PageController implements Routed
 
   /** Asks for the phone's location once; its address goes to the app-wide location text. */
   getLocalInfo(): void {
-    LocationTool.getLocation().then(
-      (answer) => {
-        if (!this.isClosed) this.address.changeAddress(asTextOr(answer.address, ''));
-      },
-      (error: unknown) => log(error),
-    );
+    const failed = (error: unknown) => {
+      log(error);
+      this.locationMissed();
+    };
+    void this.load(LocationTool.getLocation(), { failed }).then((answer) => {
+      const text = asTextOr(answer.address, '');
+      if (text !== '') this.address.changeAddress(text);
+      else this.locationMissed();
+    });
   }
 
-  /** The location row: the address, or "定位中" while none is known. */
+  /** The last read gave no address (the position refused, or its lookup failed). */
+  locationFailed = false;
+
+  private locationMissed(): void {
+    this.locationFailed = true;
+    this.update();
+  }
+
+  /** The location row: the address, "定位失败" after a read without one, else "定位中". */
   get locationText(): string {
-    return this.address.location || reportTexts.locating;
+    return this.address.location || (this.locationFailed ? reportTexts.locationFailed : reportTexts.locating);
+  }
+
+  /** A tap on "定位失败" reads the location again. */
+  get canRetryLocation(): boolean {
+    return this.locationFailed && !this.address.location;
+  }
+
+  retryLocation(): void {
+    if (!this.canRetryLocation) return;
+    this.locationFailed = false;
+    this.update();
+    this.getLocalInfo();
   }
 
   get isSubmitting(): boolean {
@@ -111,9 +134,8 @@ export class DifficultyReportController extends PageController implements Routed
 
   /** 0 a picture, 1 a video; the sheet closes when the gallery returns. */
   async selectResource(kind: 0 | 1): Promise<void> {
-    if (kind === 0) await this.pictures.pickImage();
-    else await this.pictures.pickVideo();
-    if (!this.isClosed) this.closeSheet();
+    await this.load(kind === 0 ? this.pictures.pickImage() : this.pictures.pickVideo());
+    this.closeSheet();
   }
 
   publicSelected(isPublic: boolean): void {
@@ -151,12 +173,11 @@ export class DifficultyReportController extends PageController implements Routed
 
   private release(): void {
     this.busy = false;
-    if (!this.isClosed) this.update();
+    this.update();
   }
 
   /** The report post; the wait dialog closes on its reply. */
-  netSend(addresses: UploadedAddresses): void {
-    const dialog = DialogCustom.getInstance();
+  netSend(addresses: UploadedAddresses): Promise<unknown> {
     const body = dispute.reportBody({
       videoUrl: addresses.videoUrl,
       picUrls: addresses.picUrls,
@@ -165,21 +186,16 @@ export class DifficultyReportController extends PageController implements Routed
       location: this.address.location ?? '',
       isPublic: this.isPublic,
     });
-    dispute.reportDisputes(
-      body,
-      // The report is stored whether or not the page is still open: the log follows it.
-      (reply: ApiReply) => {
-        dialog.dismissWaitDialog();
-        Toast.show(reportTexts.reported);
-        this.addLog(reply);
-        this.busy = false;
-        closeOwnRoute(this.routeId);
-      },
-      userWaits(() => {
-        dialog.dismissWaitDialog();
-        this.release();
-      }),
-    );
+    const sent = dispute.reportDisputes(body);
+    // The report is stored whether or not the page is still open: the log follows it.
+    inBackground(sent, (reply) => {
+      Toast.show(reportTexts.reported);
+      this.addLog(reply);
+      this.busy = false;
+      closeOwnRoute(this.routeId);
+    });
+    void this.load(sent, { waits: true, failed: () => this.release() });
+    return sent;
   }
 
   /** The activity log entry of the report; none when the reply names no report. */

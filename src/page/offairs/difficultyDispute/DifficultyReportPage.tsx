@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { lazyComponent } from '../../../application/lazyPage';
+import { lazyComponent } from '../../../routing/lazyPage';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
@@ -49,7 +49,7 @@ export function DifficultyReportPage() {
         <Attachments c={c} />
         <div style={{ height: 15 }} />
         <div style={{ height: 1, background: line }} />
-        <ItemRow label="所在位置" value={c.locationText} />
+        <ItemRow label="所在位置" value={c.locationText} onTap={c.canRetryLocation ? () => c.retryLocation() : undefined} />
         <ItemRow label="谁可以看" value={c.isPublic ? '公开' : '私密'} onTap={() => c.publicSelect()} />
       </div>
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>

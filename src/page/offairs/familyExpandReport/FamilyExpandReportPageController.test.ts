@@ -3,20 +3,29 @@ import { FamilyExpandTypeModel } from '../../../bean/offairs/FamilyExpandTypeMod
 import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { fakeAppNet, ok, type FakeAppNet } from '../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../test/recordUi';
-import { FamilyExpandReportPageController, reportProblem } from './FamilyExpandReportPageController';
+import { amountProblem, FamilyExpandReportPageController, reportProblem, reportTexts } from './FamilyExpandReportPageController';
+
+/** Whether what a post hands the picture form back has settled: its outcome ends the form's wait dialog. */
+function settles(p: Promise<unknown>): { done: boolean } {
+  const s = { done: false };
+  p.then(
+    () => (s.done = true),
+    () => (s.done = true),
+  );
+  return s;
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kind = new FamilyExpandTypeModel('住房支出', '3');
 
 let net: FakeAppNet;
 let ui: RecordedUi;
-let dismiss: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   net = fakeAppNet();
   ui = recordUi();
   vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => {});
-  dismiss = vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => {}) as unknown as ReturnType<typeof vi.fn>;
+  vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -24,14 +33,14 @@ afterEach(() => {
 });
 
 describe('family expenditure report', () => {
-  it('asks for the kinds and the income check on start; a row chooses a kind', () => {
+  it('asks for the kinds and the income check on start; a row chooses a kind', async () => {
     const c = new FamilyExpandReportPageController();
     c.onStart();
     expect(net.calls.map((call) => [call.path, call.params])).toEqual([
       ['gov/poorManage/getCostType', null],
       ['gov/poorManage/checkSetPerIncome', null],
     ]);
-    net.answer('gov/poorManage/getCostType', ok([{ id: 1, cost_type: '医疗支出' }, { id: 3, cost_type: '住房支出' }]));
+    await net.answer('gov/poorManage/getCostType', ok([{ id: 1, cost_type: '医疗支出' }, { id: 3, cost_type: '住房支出' }]));
     c.showKindSheet(true);
     c.selectReasonType(1);
     expect([c.selectedKind, c.kindSheetOpen]).toEqual([kind, false]);
@@ -51,7 +60,7 @@ describe('family expenditure report', () => {
     c.setExpenditure('120.5');
     c.setReimbursement('20');
     c.sending = true;
-    c.netSend(kind, { imageUrls: ['a', 'b', 'c'], picUrls: 'a,b,c', videoUrl: '' });
+    const post = settles(c.netSend(kind, { imageUrls: ['a', 'b', 'c'], picUrls: 'a,b,c', videoUrl: '' }));
     const call = net.first('gov/poorManage/reportFamilyCost');
     expect(call.opts?.isJson).toBeFalsy();
     expect(Object.entries(call.params ?? {})).toEqual([
@@ -64,6 +73,46 @@ describe('family expenditure report', () => {
     ]);
     net.fail('gov/poorManage/reportFamilyCost', '500', '保存失败');
     await flush();
-    expect([dismiss.mock.calls.length, ui.toasts, c.sending]).toEqual([1, ['保存失败'], false]);
+    expect([post.done, ui.toasts, c.sending]).toEqual([true, ['保存失败'], false]);
+  });
+
+  it.each([
+    ['abc😀', '0', reportTexts.badExpenditure],
+    ['-100', '0', reportTexts.badExpenditure],
+    ['−100', '0', reportTexts.badExpenditure],
+    ['1.005', '0', reportTexts.badExpenditure],
+    ['1e3', '0', reportTexts.badExpenditure],
+    ['120.5', 'abc', reportTexts.badReimbursement],
+    ['120.5', '-1', reportTexts.badReimbursement],
+    ['120.5', '20.', reportTexts.badReimbursement],
+  ])('the amounts %j and %j are refused with a toast, and nothing is uploaded or sent', async (expenditure, reimbursement, shown) => {
+    const c = new FamilyExpandReportPageController();
+    c.kinds = [kind];
+    c.selectReasonType(0);
+    c.setExpenditure(expenditure);
+    c.setReimbursement(reimbursement);
+    await c.submit();
+    expect(ui.toasts).toEqual([shown]);
+    expect([net.calls, c.sending]).toEqual([[], false]);
+  });
+
+  it('the amount check comes after the form\'s own checks, and passes amounts of money', async () => {
+    expect(reportProblem(undefined, 'abc', '') ?? amountProblem('abc', '')).toBe(reportTexts.needType);
+    expect(reportProblem(kind, 'abc', '') ?? amountProblem('abc', '')).toBe(reportTexts.needReimbursement);
+    for (const [expenditure, reimbursement] of [
+      ['0', '0'],
+      ['120.5', '20'],
+      ['100.25', '0.05'],
+    ]) {
+      expect(amountProblem(expenditure, reimbursement)).toBeUndefined();
+    }
+    const c = new FamilyExpandReportPageController();
+    c.kinds = [kind];
+    c.selectReasonType(0);
+    c.setExpenditure('120.5');
+    c.setReimbursement('0');
+    await c.submit();
+    await flush();
+    expect(net.first('gov/poorManage/reportFamilyCost').params).toMatchObject({ expenditure: '120.5', reimbursement: '0' });
   });
 });

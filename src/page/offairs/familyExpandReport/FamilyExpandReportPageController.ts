@@ -1,11 +1,10 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits, waitingFor } from '../../../api/request';
+import { inBackground } from '../../../api/request';
 import { checkSetPerIncome, familyCostBody, getCostType, reportFamilyCost } from '../../../api/services/allowance';
 import { FamilyExpandTypeModel } from '../../../bean/offairs/FamilyExpandTypeModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
-import { asMapList } from '../../../publicTool/readers';
+import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
+import { isMoneyAmount } from '../../../publicTool/validate';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
 import { PictureFormController, type UploadedAddresses } from '../../shared/pictureForm';
 
@@ -13,6 +12,8 @@ export const reportTexts = {
   needType: '请选择支持类型',
   needExpenditure: '支出金额不能为空',
   needReimbursement: '报销金额不能为空',
+  badExpenditure: '请输入正确的支出金额（不小于0，最多两位小数）',
+  badReimbursement: '请输入正确的报销金额（不小于0，最多两位小数）',
   sending: '正在上报...',
   sent: '上报成功',
 };
@@ -22,6 +23,17 @@ export function reportProblem(kind: FamilyExpandTypeModel | undefined, expenditu
   if (kind === undefined) return reportTexts.needType;
   if (expenditure === '') return reportTexts.needExpenditure;
   if (reimbursement === '') return reportTexts.needReimbursement;
+  return undefined;
+}
+
+/**
+ * After those checks: each amount must be a number of money (not negative, at most two
+ * decimals), so that no text or negative amount reaches the records. The first that is not
+ * gives its message, or undefined.
+ */
+export function amountProblem(expenditure: string, reimbursement: string): string | undefined {
+  if (!isMoneyAmount(expenditure)) return reportTexts.badExpenditure;
+  if (!isMoneyAmount(reimbursement)) return reportTexts.badReimbursement;
   return undefined;
 }
 
@@ -54,21 +66,15 @@ export class FamilyExpandReportPageController extends PageController implements 
   }
 
   getCostType(): void {
-    getCostType(
-      this.guard((reply: ApiReply) => {
-        this.kinds = [...this.kinds, ...asMapList(reply.result).map((m) => FamilyExpandTypeModel.fromJson(m))];
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCostType(), { waits: true }).then((reply) => {
+      this.kinds = [...this.kinds, ...rowsOf(reply, FamilyExpandTypeModel.fromJson, 'result')];
+      this.update();
+    });
   }
 
   /** Only sent: neither its answer nor its failure changes the page. */
   checkSetPerIncome(): void {
-    checkSetPerIncome(
-      () => undefined,
-      () => undefined,
-    );
+    inBackground(checkSetPerIncome());
   }
 
   get selectedKind(): FamilyExpandTypeModel | undefined {
@@ -114,11 +120,11 @@ export class FamilyExpandReportPageController extends PageController implements 
     void this.pictures.pickImage();
   }
 
-  /** "上报": the checks in order (nothing trimmed, the amounts not parsed), then the uploads and the post. */
+  /** "上报": the checks in order (nothing trimmed), then the amounts' check, then the uploads and the post. */
   async submit(): Promise<void> {
     if (this.sending) return;
     const kind = this.selectedKind;
-    const problem = reportProblem(kind, this.expenditure, this.reimbursement);
+    const problem = reportProblem(kind, this.expenditure, this.reimbursement) ?? amountProblem(this.expenditure, this.reimbursement);
     if (problem !== undefined || kind === undefined) {
       Toast.show(problem ?? reportTexts.needType);
       return;
@@ -129,8 +135,7 @@ export class FamilyExpandReportPageController extends PageController implements 
   }
 
   /** Posts the report with the addresses of this attempt's uploads only. */
-  netSend(kind: FamilyExpandTypeModel, { picUrls }: UploadedAddresses): void {
-    const dialog = DialogCustom.getInstance();
+  netSend(kind: FamilyExpandTypeModel, { picUrls }: UploadedAddresses): Promise<unknown> {
     const body = familyCostBody({
       costType: kind.id,
       expenditure: this.expenditure,
@@ -138,18 +143,14 @@ export class FamilyExpandReportPageController extends PageController implements 
       content: this.content,
       attachment: picUrls,
     });
-    waitingFor((ok, fail) => reportFamilyCost(body, ok, fail)).then(
-      () => {
-        dialog.dismissWaitDialog();
-        this.sending = false;
-        if (this.isClosed) return;
-        Toast.show(reportTexts.sent);
-        closeOwnRoute(this.routeId);
-      },
-      () => {
-        dialog.dismissWaitDialog();
-        this.sending = false;
-      },
-    );
+    const sent = reportFamilyCost(body);
+    const release = () => (this.sending = false);
+    void sent.then(release, release);
+    void this.load(sent, { waits: true }).then(() => {
+      Toast.show(reportTexts.sent);
+      closeOwnRoute(this.routeId);
+    });
+    // the picture form's wait dialog closes on the post's outcome
+    return sent;
   }
 }

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteBuilders } from '../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../routing/lazyPage';
 
 /** The family expenditure report. */
 export const familyExpandReportRoutes: RouteBuilders = {

@@ -49,6 +49,15 @@ function StaffCard({ person, onTap }: { person: Person; onTap?: () => void }) {
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      // as a button does, Enter and Space open the card too (not when they come from the phone button)
+      onKeyDown={
+        onTap &&
+        ((e) => {
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          onTap();
+        })
+      }
       style={{ height: 160, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', background: colors.white, borderRadius: 8, boxSizing: 'border-box', cursor: onTap ? 'pointer' : undefined }}
     >
       <CacheImage url={person.imgUrl} width={86} height={108} />

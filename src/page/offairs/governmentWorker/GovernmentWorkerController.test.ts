@@ -24,11 +24,11 @@ afterEach(() => {
 });
 
 describe('village staff', () => {
-  it('asks the list without a query and opens a staff member by the id as text', () => {
+  it('asks the list without a query and opens a staff member by the id as text', async () => {
     const c = new GovernmentWorkerController();
     c.onStart();
     expect(net.first('gov/government/getCountryStaffList').params).toEqual({});
-    net.answer('gov/government/getCountryStaffList', ok([{ id: 7, NAME: '王五' }]));
+    await net.answer('gov/government/getCountryStaffList', ok([{ id: 7, NAME: '王五' }]));
     c.jumpToDetailPage(c.staff[0]);
     expect(ui.pushed).toEqual([{ name: 'governmentWorkerDetailPage', args: { id: '7' } }]);
   });

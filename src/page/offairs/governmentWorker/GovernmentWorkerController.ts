@@ -1,12 +1,10 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits } from '../../../api/request';
 import { getCountryStaffInfo, getCountryStaffList } from '../../../api/services/governmentWorker';
 import { GovernmentWorkerDetailModel, GovernmentWorkerModel } from '../../../bean/offairs/governmentWorker/GovernmentWorkerModel';
 import { navigator } from '../../../navigator/Navigator';
 import { getLauncher } from '../../../platform/launcher';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { asMap, rowsOf } from '../../../publicTool/readers';
 
 /** Calls a staff member: "tel:" and the number as given, when the phone can open it. */
 export async function callStaff(mobile: string): Promise<void> {
@@ -25,14 +23,11 @@ export class GovernmentWorkerController extends PageController {
   }
 
   getCountryStaffList(): void {
-    getCountryStaffList(
-      this.guard((reply: ApiReply) => {
-        log('getCountryStaffList == ' + JSON.stringify(reply));
-        this.staff = [...this.staff, ...asMapList(reply.result).map((m) => GovernmentWorkerModel.fromJson(m))];
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCountryStaffList(), { waits: true }).then((reply) => {
+      log('getCountryStaffList == ' + JSON.stringify(reply));
+      this.staff = [...this.staff, ...rowsOf(reply, GovernmentWorkerModel.fromJson, 'result')];
+      this.update();
+    });
   }
 
   jumpToDetailPage(worker: GovernmentWorkerModel): void {
@@ -53,13 +48,9 @@ export class GovernmentWorkerDetailController extends PageController {
   }
 
   getWorkerDetail(): void {
-    getCountryStaffInfo(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        this.model = GovernmentWorkerDetailModel.fromJson(asMap(reply.result));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCountryStaffInfo(this.id), { waits: true }).then((reply) => {
+      this.model = GovernmentWorkerDetailModel.fromJson(asMap(reply.result));
+      this.update();
+    });
   }
 }

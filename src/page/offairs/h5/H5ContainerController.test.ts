@@ -21,8 +21,8 @@ import { setLogSink, type LogSink } from '../../../publicTool/log';
 import { Toast } from '../../../publicTool/Toast';
 import { H5ContainerController, MAP_STYLE_SCRIPT, type ContainerKind } from './H5ContainerController';
 
-vi.mock('../../shared/openChat', () => ({ openChat: vi.fn() }));
-const { openChat } = await import('../../shared/openChat');
+vi.mock('../../home/chat', () => ({ openChat: vi.fn() }));
+const { openChat } = await import('../../home/chat');
 
 const base = 'http://h5.test/h5/';
 const h5Origin = 'http://h5.test';

@@ -12,6 +12,7 @@ import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { EventBus } from '../../../publicTool/EventBus';
 import { log } from '../../../publicTool/log';
 import { asText } from '../../../publicTool/readers';
+import { formatDateTimeMillis } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute } from '../../shared/ownRoute';
 import {
@@ -22,7 +23,7 @@ import {
   uniappInfoText,
   withoutToken,
 } from './h5Address';
-import { openChat } from '../../shared/openChat';
+import { openChat } from '../../home/chat';
 
 /** `faceVerifyPage` (title bar, payment and phone handlers) or `web_uniappPage` (full screen). */
 export type ContainerKind = 'faceVerify' | 'uniapp';
@@ -38,17 +39,6 @@ const WAIT_DIALOG_SETTLE_MS = 250;
 
 /** The script run in a `web_uniappPage` page 3 s after each finished load. */
 export const MAP_STYLE_SCRIPT = 'window.appBridge.callHandler("appChangeMapStyle", "a:b,c:d")';
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-function timeText(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
 
 /**
  * The state of an H5 container: the title and address the page last handed over, the web view
@@ -95,10 +85,7 @@ export class H5ContainerController extends PageController {
 
   override onStart(): void {
     if (this.pageUrl.includes('app/onlineRetailers/commitOrder')) {
-      this.endRefreshListener = EventBus.on('refresh', () => {
-        if (this.isClosed || !this.web) return;
-        this.web.reload();
-      });
+      this.endRefreshListener = EventBus.on('refresh', () => this.web?.reload());
     }
   }
 
@@ -114,7 +101,6 @@ export class H5ContainerController extends PageController {
   // --- the web view's notices -----------------------------------------------------------
 
   onCreated(controller: WebViewController): void {
-    if (this.isClosed) return;
     if (this.kind === 'faceVerify') {
       this.waitShown = true;
       this.waitShownAt = Date.now();
@@ -128,13 +114,12 @@ export class H5ContainerController extends PageController {
   }
 
   onLoadStop(url: string): void {
-    if (this.isClosed) return;
     if (this.kind === 'faceVerify') {
       this.dismissWait();
       log(' onLoadStop url:' + withoutToken(url));
       return;
     }
-    log('build time ' + timeText(this.buildTime) + ' finish time ' + timeText(new Date()));
+    log('build time ' + formatDateTimeMillis(this.buildTime) + ' finish time ' + formatDateTimeMillis(new Date()));
     log(' onLoadStop url:' + withoutToken(url));
     this.later(3000, () => {
       const web = this.web;
@@ -292,14 +277,14 @@ export class H5ContainerController extends PageController {
         log('totalAmount ==  ' + order.totalAmount);
         log('productName ==  ' + order.productName);
         log('date ==  ' + order.date);
-        await navigator.pushNamed('paymentPage', {
+        await this.load(navigator.pushNamed('paymentPage', {
           orderNo: order.orderNo,
           time: order.date,
           price: order.totalAmount,
           productName: order.productName,
           channel: '1',
           passBackParams: order.passBackParams,
-        });
+        }));
         this.close();
         return;
       }
@@ -309,13 +294,13 @@ export class H5ContainerController extends PageController {
       return;
     }
     const address = goH5PageAddress(url);
-    await navigator.pushNamed('faceVerifyPage', { url: address, title: title === NO_TITLE ? this.pageTitle : title });
+    await this.load(navigator.pushNamed('faceVerifyPage', { url: address, title: title === NO_TITLE ? this.pageTitle : title }));
     if (this.kind !== 'faceVerify') return;
     const kept = this.url;
     log('backurl ==  ' + withoutToken(kept));
     if (reloadingForms.some((form) => kept.includes(form))) {
       log('backurl == 正在刷新');
-      if (!this.isClosed) this.web?.reload();
+      this.web?.reload();
     }
   }
 
@@ -332,10 +317,11 @@ export class H5ContainerController extends PageController {
     }
   }
 
+  /** `fn` in `ms`, unless the container closes first. */
   private later(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.isClosed) fn();
+      fn();
     }, ms);
     this.timers.add(timer);
   }

@@ -1,12 +1,9 @@
-import type { ApiReply } from '../../../api/ApiReply';
-import { userWaits, waitingFor } from '../../../api/request';
 import { getPetitionInfo, getPetitionList, petitionListQuery } from '../../../api/services/villageAffairs';
 import { PetitionLetterDetailModel, PetitionLetterModel } from '../../../bean/offairs/letter/PetitionLetterModel';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
-import { PagedList } from '../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../publicTool/readers';
+import { asMap, rowsOf } from '../../../publicTool/readers';
 
 /** The list's tabs; a tab's type is the `isMine` it sends. */
 export const petitionTabs = [
@@ -18,24 +15,14 @@ export const petitionTabs = [
 export class PetitionLetterController extends PageController {
   /** The selected tab's type. */
   tabType = 0;
-  readonly letters = new PagedList<PetitionLetterModel>((page) => this.getPetitionLetterList(page), {
-    onChange: () => this.update(),
-  });
-
-  override onStart(): void {
-    void this.letters.refresh();
-  }
-
-  override onClose(): void {
-    this.letters.close();
-  }
+  readonly letters = this.pagedList((page) => this.getPetitionLetterList(page), { waits: true });
 
   /** One page of the selected tab; a failure says so and keeps the rows. */
   async getPetitionLetterList(page: number): Promise<PetitionLetterModel[]> {
     const query = petitionListQuery(this.tabType, page);
-    const reply = await waitingFor((ok, fail) => getPetitionList(query, ok, fail));
+    const reply = await getPetitionList(query);
     log('getPetitionLetterList == ' + JSON.stringify(reply));
-    return asMapList(reply.result).map((m) => PetitionLetterModel.fromJson(m));
+    return rowsOf(reply, PetitionLetterModel.fromJson, 'result');
   }
 
   /** A tab tap asks for page 1 of that tab; the rows stay until it answers. */
@@ -46,7 +33,7 @@ export class PetitionLetterController extends PageController {
   }
 
   openDetail(letter: PetitionLetterModel): void {
-    navigator.pushRouteName('petitionLetterDetail', { id: letter.id }).catch(log);
+    navigator.pushNamed('petitionLetterDetail', { id: letter.id }).catch(log);
   }
 }
 
@@ -64,14 +51,10 @@ export class PetitionLetterDetailController extends PageController {
   }
 
   getPetitionLetterDetail(): void {
-    getPetitionInfo(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        this._detailModel = PetitionLetterDetailModel.fromJson(asMap(reply.result));
-        this.loaded = true;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPetitionInfo(this.id), { waits: true }).then((reply) => {
+      this._detailModel = PetitionLetterDetailModel.fromJson(asMap(reply.result));
+      this.loaded = true;
+      this.update();
+    });
   }
 }

@@ -51,7 +51,7 @@ describe('sending a petition', () => {
     c.submit();
     c.submit();
     expect(net.to(INSERT).map((call) => [call.params, call.opts?.isJson])).toEqual([[{ title: '字'.repeat(20), content: '<b>内容</b>', isPublic: '0' }, undefined]]);
-    net.answer(INSERT, ok());
+    await net.answer(INSERT, ok());
     expect(ui.toasts).toEqual(['上报成功']);
     await vi.waitFor(() => expect(closed).toBe(true));
     filled(true).submit();
@@ -65,7 +65,7 @@ describe('sending a petition', () => {
   ])('a failure with code %j says %s and keeps the form for another try', async (code, toast) => {
     const c = filled();
     c.submit();
-    net.fail(INSERT, code, '服务器忙');
+    await net.fail(INSERT, code, '服务器忙');
     expect(ui.toasts).toEqual([toast]);
     await Promise.resolve();
     expect(closed).toBe(false);
@@ -74,10 +74,10 @@ describe('sending a petition', () => {
     expect(net.to(INSERT)).toHaveLength(2);
   });
 
-  it('a token-invalid reply says nothing and frees the button', () => {
+  it('a token-invalid reply says nothing and frees the button', async () => {
     const c = filled();
     c.submit();
-    net.tokenInvalid(INSERT);
+    await net.tokenInvalid(INSERT);
     expect(ui.toasts).toEqual([]);
     expect(c.sending).toBe(false);
   });

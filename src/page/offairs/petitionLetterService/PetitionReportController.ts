@@ -1,5 +1,4 @@
-import type { ErrorCallback } from '../../../api/AppNet';
-import { userWaits } from '../../../api/request';
+import { RequestFailure, whenFailed } from '../../../api/request';
 import { insertPetition, petitionForm } from '../../../api/services/villageAffairs';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
@@ -59,25 +58,22 @@ export class PetitionReportController extends PageController implements RoutedCo
       this.sending = false;
       this.update();
     };
-    const failed: ErrorCallback = this.guard((code, message) => {
-      sent();
-      if (String(code) === refusedCode) {
-        Toast.show('上报异常');
-        log('object' + String(code));
-      } else {
-        userWaits()(code, message);
-      }
-    });
-    failed.tokenInvalid = this.guard(sent);
-    insertPetition(
-      petitionForm(this.title, this.content, this.isPublic),
-      this.guard((reply) => {
+    void this.load(insertPetition(petitionForm(this.title, this.content, this.isPublic)), {
+      // "430" has the form's own text; any other failure the request layer's message (a 501 none)
+      failed: (error) => {
         sent();
-        Toast.show('上报成功');
-        log('object' + String(reply.errno));
-        closeOwnRoute(this.routeId);
-      }),
-      failed,
-    );
+        if (error instanceof RequestFailure && String(error.code) === refusedCode) {
+          Toast.show('上报异常');
+          log('object' + String(error.code));
+        } else {
+          whenFailed(error, true);
+        }
+      },
+    }).then((reply) => {
+      sent();
+      Toast.show('上报成功');
+      log('object' + String(reply.errno));
+      closeOwnRoute(this.routeId);
+    });
   }
 }

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePicker, fakeFile } from '../../../platform/picker/fake';
+import { Toast } from '../../../publicTool/Toast';
 import { PictureForm } from './PictureForm';
-import { PictureFormController } from './PictureFormController';
+import { PictureFormController, imageDeleteMark } from './PictureFormController';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -42,5 +46,46 @@ describe('PictureForm', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '删除视频' }));
     expect(screen.queryByLabelText('视频')).toBeNull();
+  });
+
+  it('a form with the photo sheet asks "选择图片" or "取消" before the gallery; its pictures carry the form\'s delete mark', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    const picker = new FakePicker();
+    const form = new PictureFormController({ picker, photoSheet: true, photoPermission: 'require', deleteMark: imageDeleteMark });
+    render(<PictureForm controller={form} />);
+
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.queryByText('选择视频')).toBeNull();
+    expect(picker.permissionRequests).toBe(0);
+    fireEvent.click(screen.getByText('取消'));
+    await flush();
+    expect(picker.permissionRequests).toBe(0);
+
+    picker.refusePhotos = true;
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    fireEvent.click(screen.getByText('选择图片'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('没有访问相册的权限');
+    expect(picker.imageQualities).toEqual([]);
+
+    picker.refusePhotos = false;
+    picker.queueImage(fakeFile('1.jpg'));
+    fireEvent.click(screen.getByText('选择图片'));
+    await flush();
+    expect(picker.imageQualities).toEqual([20]);
+    const mark = screen.getByRole('button', { name: '删除图片1' }).querySelector('img')!;
+    expect(mark.getAttribute('src')).toMatch(/assets\/partybuilding\/imagedelete\.png$/);
+    expect(mark.getAttribute('width')).toBe('15');
+  });
+
+  it('a form without the sheet opens the gallery at the first tap and marks its pictures with the close icon', async () => {
+    const picker = new FakePicker().queueImage(fakeFile('1.jpg'));
+    const form = new PictureFormController({ picker });
+    render(<PictureForm controller={form} />);
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    await flush();
+    expect(screen.queryByText('选择图片')).toBeNull();
+    expect(screen.getByRole('button', { name: '删除图片1' }).querySelector('img')!.getAttribute('src')).toMatch(/assets\/new\/newclose\.png$/);
   });
 });

@@ -2,10 +2,11 @@ import { useState, type CSSProperties } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { useOverlay } from '../../../navigator/Navigator';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
-import { texts, type PictureFormController } from './PictureFormController';
+import { texts, type DeleteMark, type PictureFormController } from './PictureFormController';
 import { colors } from '../../../publicTool/theme';
 
 const assets = `${import.meta.env.BASE_URL}assets/new/`;
+const assetAt = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 const cellStyle: CSSProperties = {
   position: 'relative',
@@ -16,21 +17,23 @@ const cellStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-const closeButtonStyle: CSSProperties = {
-  position: 'absolute',
-  top: 4,
-  right: 4,
-  width: 20,
-  height: 20,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  zIndex: 1,
-};
+function closeButtonStyle(mark: DeleteMark): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: mark.size,
+    height: mark.size,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    zIndex: 1,
+  };
+}
 
-function CloseIcon() {
-  return <img src={`${assets}newclose.png`} alt="" width={20} height={20} style={{ display: 'block' }} />;
+function DeleteIcon({ mark }: { mark: DeleteMark }) {
+  return <img src={assetAt(mark.asset)} alt="" width={mark.size} height={mark.size} style={{ display: 'block' }} />;
 }
 
 export interface PictureFormProps {
@@ -41,9 +44,12 @@ export interface PictureFormProps {
 }
 
 /**
- * The picture grid of a form: three square cells a row, each picked picture with a close
- * icon, then the add cell while the form takes more. Forms with a video get a choice sheet
- * on the add cell and a player for the picked video under the grid.
+ * The picture grid of a form: three square cells a row, each picked picture with its delete
+ * mark, then the add cell while the form takes more. The add cell opens the gallery at once,
+ * or, in forms with the choice sheet (always those with a video), a bottom sheet with
+ * "选择图片" (and "选择视频") and "取消" first; the sheet closes when the picker returns and
+ * stays open when the permission step stopped the pick. Forms with a video get a player for
+ * the picked video under the grid.
  */
 export function PictureForm({ controller, spacing = 10, style }: PictureFormProps) {
   useNotifier(controller);
@@ -53,9 +59,13 @@ export function PictureForm({ controller, spacing = 10, style }: PictureFormProp
   useOverlay(sheetOpen, () => setSheetOpen(false));
 
   const onAdd = () => {
-    if (controller.allowVideo) setSheetOpen(true);
+    if (controller.photoSheet) setSheetOpen(true);
     else void controller.pickImage();
   };
+  const pickFromSheet = async (pick: () => Promise<boolean>) => {
+    if (await pick()) setSheetOpen(false);
+  };
+  const mark = controller.deleteMark;
 
   return (
     <div style={style} data-testid="picture-form">
@@ -70,10 +80,10 @@ export function PictureForm({ controller, spacing = 10, style }: PictureFormProp
             <button
               type="button"
               aria-label={`删除图片${index + 1}`}
-              style={closeButtonStyle}
+              style={closeButtonStyle(mark)}
               onClick={() => controller.removeImage(index)}
             >
-              <CloseIcon />
+              <DeleteIcon mark={mark} />
             </button>
           </div>
         ))}
@@ -109,25 +119,24 @@ export function PictureForm({ controller, spacing = 10, style }: PictureFormProp
             aria-label="视频"
             style={{ width: '100%', maxHeight: 220, display: 'block' }}
           />
-          <button type="button" aria-label="删除视频" style={closeButtonStyle} onClick={() => controller.removeVideo()}>
-            <CloseIcon />
+          <button type="button" aria-label="删除视频" style={closeButtonStyle(mark)} onClick={() => controller.removeVideo()}>
+            <DeleteIcon mark={mark} />
           </button>
         </div>
       )}
 
-      {controller.allowVideo && (
+      {controller.photoSheet && (
         <ActionSheet
           visible={sheetOpen}
           actions={[
             { key: 'picture', text: texts.pickPicture },
-            { key: 'video', text: texts.pickVideo },
+            ...(controller.allowVideo ? [{ key: 'video', text: texts.pickVideo }] : []),
           ]}
           cancelText={texts.cancel}
-          closeOnAction
           onClose={() => setSheetOpen(false)}
           onAction={(action) => {
-            if (action.key === 'picture') void controller.pickImage();
-            else if (action.key === 'video') void controller.pickVideo();
+            if (action.key === 'picture') void pickFromSheet(() => controller.pickImage());
+            else if (action.key === 'video') void pickFromSheet(() => controller.pickVideo());
           }}
         />
       )}

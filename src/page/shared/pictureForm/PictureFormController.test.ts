@@ -153,7 +153,7 @@ describe('the photo permission step', () => {
 describe('submitting', () => {
   it('uploads one by one, each after the previous one is stored, and joins the addresses with ","', async () => {
     const form = await formWith(['a.jpg', 'b.png', 'c.jpeg']);
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     const done = form.submit(post);
     await flush();
     expect(wait.show).toHaveBeenCalledWith('正在发布...');
@@ -173,7 +173,7 @@ describe('submitting', () => {
   it('uploads all at once in grid order and takes the reply body as the address list', async () => {
     const form = await formWith(['x.jpg', 'y.jpg', 'z.jpg'], { uploadMode: 'allAtOnce' });
     form.removeImage(0);
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     const done = form.submit(post);
     await flush();
     expect(stub.calls).toHaveLength(1);
@@ -189,7 +189,7 @@ describe('submitting', () => {
       const form = await formWith(['a.jpg'], { allowVideo: true, videoFirst });
       picker.queueVideo({ file: fakeFile('v.mp4', 'video/mp4'), duration: 9 });
       await form.pickVideo();
-      const post = vi.fn();
+      const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
       const done = form.submit(post);
       await stub.answerAll();
       await done;
@@ -202,7 +202,7 @@ describe('submitting', () => {
     const withPictures = await formWith(['a.jpg'], { allowVideo: true, picturesOrVideo: true });
     picker.queueVideo({ file: fakeFile('v.mp4', 'video/mp4'), duration: 9 });
     await withPictures.pickVideo();
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     let done = withPictures.submit(post);
     await stub.answerAll();
     await done;
@@ -222,7 +222,7 @@ describe('submitting', () => {
 
   it('posts the empty text without pictures, and asks for one when the form needs it', async () => {
     const form = new PictureFormController({ picker });
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     expect(await form.submit(post)).toBe(true);
     expect(stub.calls).toHaveLength(0);
     expect(post).toHaveBeenCalledWith({ picUrls: '', imageUrls: [], videoUrl: '' });
@@ -241,7 +241,7 @@ describe('submitting', () => {
     ['a reply without addresses', { ok: { body: [] } }],
   ])('after %s: closes the wait dialog, says so, posts nothing and keeps the files', async (_, failure) => {
     const form = await formWith(['a.jpg', 'b.jpg']);
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     const done = form.submit(post);
     await flush();
     stub.calls[0].answer({ ok: { body: ['/f/a'] } });
@@ -267,7 +267,7 @@ describe('submitting', () => {
   it('treats an upload call that throws as a failure instead of leaving the dialog open', async () => {
     stub.upload = () => Promise.reject(new Error('unreadable file'));
     const form = await formWith(['a.jpg']);
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     expect(await form.submit(post)).toBe(false);
     expect(wait.dismiss).toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
@@ -275,7 +275,7 @@ describe('submitting', () => {
 
   it('ignores a second submit while the first is uploading', async () => {
     const form = await formWith(['a.jpg']);
-    const post = vi.fn();
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
     const first = form.submit(post);
     expect(await form.submit(post)).toBe(false);
     await stub.answerAll();
@@ -284,11 +284,44 @@ describe('submitting', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('keeps one wait dialog from the first upload until the post %s', async (_, succeeds) => {
+    const form = await formWith(['a.jpg']);
+    let answer: () => void = () => {};
+    const post = vi.fn(() => new Promise<void>((resolve, reject) => (answer = succeeds ? resolve : () => reject(new Error('refused')))));
+    const done = form.submit(post);
+    await stub.answerAll();
+    expect(await done).toBe(true);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(wait.show).toHaveBeenCalledTimes(1);
+    expect(wait.dismiss).not.toHaveBeenCalled();
+    answer();
+    await flush();
+    expect(wait.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed while uploading: closes the wait dialog and posts nothing', async () => {
+    const form = await formWith(['a.jpg']);
+    const post = vi.fn((_addresses: UploadedAddresses) => Promise.resolve());
+    let settled = false;
+    void form.submit(post).then(() => (settled = true));
+    await flush();
+    form.dispose();
+    await flush();
+    expect(wait.dismiss).toHaveBeenCalledTimes(1);
+    await stub.answerAll();
+    expect(post).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('uses the long time-outs when the form sends large files', async () => {
     const client = vi.spyOn(AppNet, 'client', 'get');
     const long = vi.spyOn(AppNet, 'timeoutLong', 'get');
     const form = await formWith(['a.jpg'], { longTimeout: true });
-    const done = form.submit(vi.fn());
+    const done = form.submit(vi.fn((_addresses: UploadedAddresses) => Promise.resolve()));
     await stub.answerAll();
     await done;
     expect(long).toHaveBeenCalled();

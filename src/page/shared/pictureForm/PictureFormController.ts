@@ -1,9 +1,7 @@
 import { AppNet } from '../../../api/AppNet';
 import type { LocalFile } from '../../../api/LocalFile';
 import { getPicker, type Picker } from '../../../platform/picker';
-import { ChangeNotifier } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
-import { log } from '../../../publicTool/log';
+import { PageController } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';
 
 /** JPEG quality of every picked picture. */
@@ -32,6 +30,17 @@ export type PhotoPermissionRule = 'none' | 'ask' | 'require';
 /** One by one (`AppNet.upload` per picture) or all at once (one `AppNet.newupload`). */
 export type UploadMode = 'oneByOne' | 'allAtOnce';
 
+/** The delete mark drawn at the top right of each picked picture: its asset and its size. */
+export interface DeleteMark {
+  asset: string;
+  size: number;
+}
+
+/** The picture form's own close icon. */
+export const closeIconMark: DeleteMark = { asset: 'assets/new/newclose.png', size: 20 };
+/** The delete badge of the party and farm forms. */
+export const imageDeleteMark: DeleteMark = { asset: 'assets/partybuilding/imagedelete.png', size: 15 };
+
 export interface PictureFormOptions {
   /** Most pictures the form takes: 6, or 5 in the controller-based forms. */
   maxImages?: number;
@@ -48,7 +57,17 @@ export interface PictureFormOptions {
   photoPermission?: PhotoPermissionRule;
   /** Pictures or one video, never both: while pictures are held a picked video is not sent. */
   picturesOrVideo?: boolean;
+  /**
+   * The add cell opens a bottom sheet ("选择图片", "取消") before the gallery, as the forms that
+   * take a video always do; the permission step hangs on "选择图片".
+   */
+  photoSheet?: boolean;
+  /** The mark that removes a picture; the close icon by default. */
+  deleteMark?: DeleteMark;
 }
+
+/** The post a submit hands the addresses to: the form's request, whose outcome ends the wait. */
+export type PictureFormPost = (addresses: UploadedAddresses) => Promise<unknown>;
 
 export interface PickedFile {
   file: LocalFile;
@@ -125,9 +144,11 @@ function send(start: (error: (reply: unknown, code?: unknown) => void, success: 
 /**
  * The state and upload flow of a picture form: the picked pictures (and optionally one
  * video), the count limit, the upload one by one or all at once, and the submit that posts
- * the form only when every file is stored.
+ * the form only when every file is stored, behind one wait dialog from the first upload to the
+ * post's outcome. It lives as long as its form page: the page closes it with itself
+ * (`dispose`), and nothing it waits for applies after that.
  */
-export class PictureFormController extends ChangeNotifier {
+export class PictureFormController extends PageController {
   readonly maxImages: number;
   readonly allowVideo: boolean;
   readonly uploadMode: UploadMode;
@@ -135,6 +156,9 @@ export class PictureFormController extends ChangeNotifier {
   readonly longTimeout: boolean;
   readonly photoPermission: PhotoPermissionRule;
   readonly picturesOrVideo: boolean;
+  /** Whether the add cell opens the choice sheet (always with a video). */
+  readonly photoSheet: boolean;
+  readonly deleteMark: DeleteMark;
 
   images: PickedFile[] = [];
   video: PickedVideoFile | null = null;
@@ -147,7 +171,8 @@ export class PictureFormController extends ChangeNotifier {
   uploading = false;
 
   private readonly pickerOverride?: Picker;
-  private disposed = false;
+  /** Ends the wait of a submit whose uploads are still running (the form closing meanwhile). */
+  private endWait: (() => void) | undefined;
 
   constructor(options: PictureFormOptions = {}) {
     super();
@@ -159,6 +184,8 @@ export class PictureFormController extends ChangeNotifier {
     this.pickerOverride = options.picker;
     this.photoPermission = options.photoPermission ?? 'none';
     this.picturesOrVideo = options.picturesOrVideo ?? false;
+    this.photoSheet = this.allowVideo || (options.photoSheet ?? false);
+    this.deleteMark = options.deleteMark ?? closeIconMark;
   }
 
   /** The permission step of this form; false when the pick must not go on. */
@@ -195,9 +222,9 @@ export class PictureFormController extends ChangeNotifier {
    */
   async pickImage(): Promise<boolean> {
     if (!this.canAddImage || this.uploading) return false;
-    if (!(await this.permitted()) || this.disposed) return false;
-    const file = await this.picker.pickImage({ quality: pictureQuality });
-    if (!file || this.disposed || !this.canAddImage) return true;
+    if (!(await this.load(this.permitted()))) return false;
+    const file = await this.load(this.picker.pickImage({ quality: pictureQuality }));
+    if (!file || !this.canAddImage) return true;
     this.images = [...this.images, { file, previewUrl: previewOf(file.blob) }];
     this.notifyListeners();
     return true;
@@ -218,9 +245,9 @@ export class PictureFormController extends ChangeNotifier {
    */
   async pickVideo(): Promise<boolean> {
     if (!this.allowVideo || this.uploading) return false;
-    if (!(await this.permitted()) || this.disposed) return false;
-    const picked = await this.picker.pickVideo();
-    if (!picked || this.disposed) return true;
+    if (!(await this.load(this.permitted()))) return false;
+    const picked = await this.load(this.picker.pickVideo());
+    if (!picked) return true;
     if (picked.duration > maxVideoSeconds) {
       Toast.show(texts.videoTooLong);
       return true;
@@ -284,49 +311,61 @@ export class PictureFormController extends ChangeNotifier {
   /**
    * The submit of a picture form, after the page has checked its own fields: asks for a
    * picture when `requireImage` and none is picked, shows the wait dialog, uploads, and then
-   * hands the addresses to `post`, which sends the form and closes the dialog on its reply.
+   * hands the addresses to `post`, the form's request. The dialog closes on the request's
+   * outcome, whatever it is.
    * A failed upload closes the dialog, says so, posts nothing and keeps every picked file,
    * so the user can submit again (the uploads then start from the first file).
-   * Resolves with whether `post` was called.
+   * Resolves with whether `post` was called; once the form has closed, it does not resolve.
    */
-  async submit(
-    post: (addresses: UploadedAddresses) => void,
+  submit(
+    post: PictureFormPost,
     options: { requireImage?: boolean; waitText?: string } = {},
   ): Promise<boolean> {
-    if (this.uploading) return false;
+    if (this.uploading) return Promise.resolve(false);
     if (options.requireImage && !this.hasImages) {
       Toast.show(texts.needPicture);
-      return false;
+      return Promise.resolve(false);
     }
-    const dialog = DialogCustom.getInstance();
-    dialog.showWaitDialog(options.waitText ?? texts.publishing);
+    let endWait = () => {};
+    // One wait from the first upload to the post's outcome.
+    void this.load(new Promise<void>((resolve) => (endWait = resolve)), { dialog: options.waitText ?? texts.publishing });
+    this.endWait = endWait;
     this.uploading = true;
     this.notifyListeners();
-    let addresses: UploadedAddresses;
-    try {
-      addresses = await this.upload();
-    } catch (error) {
-      log(error instanceof UploadError ? '上传失败 ' + error.message : error);
-      this.uploading = false;
-      if (!this.disposed) this.notifyListeners();
-      dialog.dismissWaitDialog();
-      Toast.show(texts.uploadFailed);
-      return false;
-    }
-    this.uploading = false;
-    if (this.disposed) {
-      dialog.dismissWaitDialog();
-      return false;
-    }
-    this.notifyListeners();
-    post(addresses);
-    return true;
+    return new Promise<boolean>((resolve) => {
+      const failed = () => {
+        this.endWait = undefined;
+        endWait();
+        this.uploading = false;
+        this.notifyListeners();
+        Toast.show(texts.uploadFailed);
+        resolve(false);
+      };
+      void this.load(this.upload(), { failed }).then((addresses) => {
+        this.endWait = undefined;
+        this.uploading = false;
+        this.notifyListeners();
+        post(addresses).then(endWait, endWait);
+        resolve(true);
+      });
+    });
   }
 
-  /** Releases the local previews (the form page is closing). */
-  dispose(): void {
-    this.disposed = true;
+  /** Releases the local previews and the wait (the form page is closing). */
+  override onClose(): void {
+    this.endWait?.();
+    this.endWait = undefined;
     for (const p of this.images) revoke(p.previewUrl);
     if (this.video) revoke(this.video.previewUrl);
+  }
+
+  /** Closes the form with its page (the page's `onClose`). */
+  dispose(): void {
+    this.onClose();
+  }
+
+  /** The form as a piece its page controller attaches to itself. */
+  close(): void {
+    this.onClose();
   }
 }

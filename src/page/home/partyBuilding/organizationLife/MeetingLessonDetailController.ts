@@ -1,15 +1,14 @@
-import { userWaits } from '../../../../api/request';
+import type { ApiReply } from '../../../../api/ApiReply';
 import { addComment, addThumbs, commentBody, CommentObjectType, commentListQuery, getCommentList } from '../../../../api/services/comment';
 import { getPartyMeetingsLessonDetailsApp, partyThumbsBody } from '../../../../api/services/partyLife';
 import { PartyCommentListListModel } from '../../../../bean/home/partyBuilding/PartyCommentListListModel';
 import { coverOf } from '../../../../bean/home/partyBuilding/PartyMeetingLessonListModel';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { FocusNode } from '../../../../publicTool/FocusNode';
 import { formatImg } from '../../../../publicTool/formatImg';
 import { log } from '../../../../publicTool/log';
-import { asMap, asMapList, asText, type JsonMap } from '../../../../publicTool/readers';
-import { parseTimeText } from '../../../../publicTool/timeText';
+import { asMap, asText, rowsOf, type JsonMap } from '../../../../publicTool/readers';
+import { formatMonthDay, parseTimeText } from '../../../../publicTool/timeText';
 
 const toLesson = '@楼主';
 
@@ -33,13 +32,12 @@ export const placeholderLesson: LessonView = { title: '', content: '', picture: 
 export function lessonView(record: JsonMap): LessonView {
   const addTime = typeof record.addTime === 'string' ? record.addTime : '';
   const moment = parseTimeText(addTime);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return {
     title: typeof record.title === 'string' ? record.title : '',
     content: formatImg(typeof record.content === 'string' ? record.content : ''),
     picture: coverOf(record.imgUrl).url,
     addTime,
-    day: moment ? `${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` : '',
+    day: moment ? formatMonthDay(moment) : '',
     commentCount: asText(record.commonEvaluateCounts, '0'),
     likeCount: asText(record.thumbsCounts, '0'),
     thumbsFlag: typeof record.thumbsFlag === 'number' ? record.thumbsFlag : 0,
@@ -87,25 +85,17 @@ export class MeetingLessonDetailController extends PageController {
   }
 
   getDetail(): void {
-    getPartyMeetingsLessonDetailsApp(
-      this.id,
-      this.guard((reply) => {
-        this.lesson = lessonView(asMap(asMap(reply.result).partyMeetingsLesson));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyMeetingsLessonDetailsApp(this.id), { waits: true }).then((reply) => {
+      this.lesson = lessonView(asMap(asMap(reply.result).partyMeetingsLesson));
+      this.update();
+    });
   }
 
   getCommentList(): void {
-    getCommentList(
-      commentListQuery(this.id, CommentObjectType.meetingLesson, 1, 100),
-      this.guard((reply) => {
-        this.comments = asMapList(asMap(reply.result).list).map((m) => PartyCommentListListModel.fromJson(m));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCommentList(commentListQuery(this.id, CommentObjectType.meetingLesson, 1, 100)), { waits: true }).then((reply) => {
+      this.comments = rowsOf(reply, (m) => PartyCommentListListModel.fromJson(m));
+      this.update();
+    });
   }
 
   refreshView(): void {
@@ -118,7 +108,7 @@ export class MeetingLessonDetailController extends PageController {
     const body = comment
       ? partyThumbsBody(comment.id, actionFor(comment.thumbsFlag), String(CommentObjectType.comment))
       : partyThumbsBody(this.id, actionFor(this.lesson.thumbsFlag), String(CommentObjectType.article));
-    this.post((ok, fail) => addThumbs(body, ok, fail), () => this.refreshView());
+    this.post(addThumbs(body), () => this.refreshView());
   }
 
   setInputText(text: string): void {
@@ -135,13 +125,19 @@ export class MeetingLessonDetailController extends PageController {
     this.update();
   }
 
-  /** The keyboard's send: a comment on the record, or a reply to `evaluteid`. */
+  /**
+   * The keyboard's send: a comment on the record, or a reply to `evaluteid`, as the mode is when
+   * it is sent. The send closes the keyboard, so the input loses its focus and the next text
+   * goes to the record again (a phone's keyboard does it by itself; in a browser the input is
+   * let go of here).
+   */
   submit(): void {
     const body = this.isTalkToUp
       ? commentBody({ type: CommentObjectType.meetingLesson, objectId: this.id, accountId: '', evaluateContent: this.inputText })
       : commentBody({ type: CommentObjectType.comment, objectId: this.evaluteid, accountId: '', evaluateContent: this.inputText });
+    this.focusNode.unfocus();
     this.post(
-      (ok, fail) => addComment(body, ok, fail),
+      addComment(body),
       () => {
         this.refreshView();
         this.inputText = '';
@@ -151,20 +147,10 @@ export class MeetingLessonDetailController extends PageController {
   }
 
   /** A post under the wait dialog "正在加载..."; a failure closes it and shows the request layer's message. */
-  private post(send: (ok: (reply: unknown) => void, fail: ReturnType<typeof userWaits>) => void, done: () => void): void {
-    const dialog = DialogCustom.getInstance();
-    dialog.showWaitDialog('正在加载...');
-    send(
-      this.guard((reply) => {
-        log(reply);
-        dialog.dismissWaitDialog();
-        done();
-      }),
-      userWaits(
-        this.guard((code) => {
-          if (code !== 501) dialog.dismissWaitDialog();
-        }),
-      ),
-    );
+  private post(sent: Promise<ApiReply>, done: () => void): void {
+    void this.load(sent, { waits: true, dialog: '正在加载...' }).then((reply) => {
+      log(reply);
+      done();
+    });
   }
 }

@@ -4,7 +4,7 @@ import { CacheImage } from '../../../../publicTool/CacheImage';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { plainButton } from '../../../../publicTool/styles';
 import { MeetingLessonListController } from './MeetingLessonListController';
-import { OrgLifeListPage } from '../../../shared/partyLife';
+import { OrgLifeListPage } from '../common';
 import { twoLines } from './styles';
 import { colors } from '../../../../publicTool/theme';
 

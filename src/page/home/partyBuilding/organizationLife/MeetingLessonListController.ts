@@ -2,7 +2,8 @@ import { deletedPartyMeetingsLessonApp, getPartyMeetingsLessonApp, meetingLesson
 import { PartyMeetingLessonListModel } from '../../../../bean/home/partyBuilding/PartyMeetingLessonListModel';
 import { navigator } from '../../../../navigator/Navigator';
 import { log } from '../../../../publicTool/log';
-import { chipValue, FilteredListController, readRows } from '../../../shared/partyLife';
+import { rowsOf } from '../../../../publicTool/readers';
+import { chipValue, FilteredListController } from '../common';
 
 /**
  * The meetings and lessons ("三会一课") under the filter 全部 / 本月 / 本年 and a day: the
@@ -16,22 +17,22 @@ export class MeetingLessonListController extends FilteredListController<PartyMee
 
   protected fetchPage(page: number): Promise<PartyMeetingLessonListModel[]> {
     const query = meetingLessonQuery(chipValue(this.filter.index), this.filter.day, page);
-    return readRows((ok, fail) => getPartyMeetingsLessonApp(query, ok, fail), (m) => PartyMeetingLessonListModel.fromJson(m));
+    return getPartyMeetingsLessonApp(query).then((reply) => rowsOf(reply, (m) => PartyMeetingLessonListModel.fromJson(m)));
   }
 
   openDetail(row: PartyMeetingLessonListModel): void {
-    navigator.pushRouteName('meetingLessonDetail', { type: 4, id: row.id }).catch((error: unknown) => log(error));
+    navigator.pushNamed('meetingLessonDetail', { type: 4, id: row.id }).catch((error: unknown) => log(error));
   }
 
   add(): void {
-    void this.openEditor(() => navigator.pushNamed('partyMeetingLessonAdd', { id: '' }));
+    this.openEditor(() => navigator.pushNamed('partyMeetingLessonAdd', { id: '' }));
   }
 
   edit(row: PartyMeetingLessonListModel): void {
-    void this.openEditor(() => navigator.pushNamed('partyMeetingLessonAdd', { ...row.toMap() }));
+    this.openEditor(() => navigator.pushNamed('partyMeetingLessonAdd', { ...row.toMap() }));
   }
 
   remove(row: PartyMeetingLessonListModel): void {
-    this.deleteRecord('确认删除该条记录', (ok, fail) => deletedPartyMeetingsLessonApp(row.id, ok, fail));
+    this.deleteRecord('确认删除该条记录', () => deletedPartyMeetingsLessonApp(row.id));
   }
 }

@@ -1,5 +1,5 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
+import { OrgLifeListPage, RecordCard } from '../common';
 import { PartyAssignmentController } from './orgLifeLists';
 
 /** The managers' tasks, titled "任务派发": "新任务", and a menu per card to edit or delete. */

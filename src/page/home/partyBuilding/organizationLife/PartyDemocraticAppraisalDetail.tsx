@@ -5,7 +5,7 @@ import { formatImg } from '../../../../publicTool/formatImg';
 import type { JsonMap } from '../../../../publicTool/readers';
 import { SafeHtml } from '../../../../publicTool/SafeHtml';
 import { blue, plainButton } from '../../../../publicTool/styles';
-import { datesText } from '../../../shared/partyLife';
+import { datesText } from '../common';
 import { PartyDemocraticAppraisalDetailController } from './detailControllers';
 import { DetailHead } from './PartyMissionDetail';
 import { lightGrey, pageStyle } from './styles';

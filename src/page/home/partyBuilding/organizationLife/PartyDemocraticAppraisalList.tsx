@@ -1,7 +1,7 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
+import { htmlPreview } from '../../../../publicTool/htmlText';
 import { blue } from '../../../../publicTool/styles';
-import { OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
+import { OrgLifeListPage, RecordCard, StateFooter } from '../common';
 import { PartyDemocraticAppraisalListController } from './orgLifeLists';
 import { colors } from '../../../../publicTool/theme';
 
@@ -18,7 +18,7 @@ export function PartyDemocraticAppraisalList() {
       renderRow={(row) => (
         <RecordCard
           title={row.title}
-          html={escapeAmpAndQuote(row.content)}
+          html={htmlPreview(row.content)}
           lines={[
             ['time_list_icon.png', row.democraticAppraisalTime],
             ['place_list_icon.png', row.democraticAppraisalPlace],

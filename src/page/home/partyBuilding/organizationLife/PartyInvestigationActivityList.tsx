@@ -1,5 +1,5 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
+import { OrgLifeListPage, RecordCard } from '../common';
 import { PartyInvestigationActivityListController } from './orgLifeLists';
 
 /** The study visits, titled "考察学习"; the content is shown as stored (still sanitised). */

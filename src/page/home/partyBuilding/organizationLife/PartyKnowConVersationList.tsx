@@ -1,6 +1,6 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
-import { OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
+import { htmlPreview } from '../../../../publicTool/htmlText';
+import { OrgLifeListPage, RecordCard } from '../common';
 import { PartyKnowConVersationListController } from './orgLifeLists';
 
 /** The one-to-one talks, titled "会心谈话"; the content is escaped before it is shown. */
@@ -15,7 +15,7 @@ export function PartyKnowConVersationList() {
       renderRow={(row) => (
         <RecordCard
           title={row.title}
-          html={escapeAmpAndQuote(row.content)}
+          html={htmlPreview(row.content)}
           menu={{ onEdit: () => c.edit(row), onDelete: () => c.remove(row) }}
           lines={[
             ['time_list_icon.png', row.knowTime],

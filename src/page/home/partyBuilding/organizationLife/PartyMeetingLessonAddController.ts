@@ -1,17 +1,18 @@
+import type { ApiReply } from '../../../../api/ApiReply';
 import type { Params } from '../../../../api/AppNet';
-import { userWaits } from '../../../../api/request';
 import { saveRecord } from '../../../../api/services/partyLife';
 import { accountIdTexts } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
 import { getPicker } from '../../../../platform/picker';
-import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
 import { Toast } from '../../../../publicTool/Toast';
 import { closeOwnRoute } from '../../../shared/ownRoute';
-import { isNewRecord, saveBody } from '../../../shared/partyLife';
+import { isNewRecord, saveBody } from '../common';
 import { PictureFormController, pictureFormTexts } from '../../../shared/pictureForm';
 import { endPlaceholder, OrgLifeEditorBase, startPlaceholder, textOf, timeOrderProblem, type EditorArgs } from './RecordEditorController';
 
 export { endPlaceholder, startPlaceholder };
+
+const publishingText = '正在发布...';
 
 /** The editor's argument: `id` ("" to add) and, for an edit, the record's map. */
 export type MeetingLessonArgs = EditorArgs;
@@ -101,8 +102,7 @@ export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
       Toast.show(pictureFormTexts.noPhotoPermission);
       return;
     }
-    await this.cover.pickImage();
-    if (this.isClosed) return;
+    await this.load(this.cover.pickImage());
     this.setSheetOpen(false);
   }
 
@@ -142,7 +142,7 @@ export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
     }
     if (!this.gate.start()) return;
     this.update();
-    const posted = await this.cover.submit((addresses) => this.netSend(addresses.imageUrls), { waitText: '正在发布...' });
+    const posted = await this.cover.submit((addresses) => this.netSend(addresses.imageUrls), { waitText: publishingText });
     if (!posted) this.release();
   }
 
@@ -164,26 +164,15 @@ export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
     );
   }
 
-  private netSend(uploaded: readonly string[]): void {
-    const dialog = DialogCustom.getInstance();
-    saveRecord(
-      'meetingLesson',
-      this.body(uploaded),
-      this.isEditing,
-      this.guard(() => {
-        dialog.dismissWaitDialog();
-        Toast.show('发布成功！');
-        this.release();
-        closeOwnRoute(this.routeId);
-      }),
-      userWaits(
-        this.guard((code) => {
-          // A 501 is the login's: the wait dialog closes by itself.
-          if (code !== 501) dialog.dismissWaitDialog();
-          this.release();
-        }),
-      ),
-    );
+  /** The save after the cover's upload; the picture form's wait dialog ends with it. */
+  private netSend(uploaded: readonly string[]): Promise<ApiReply> {
+    const saved = saveRecord('meetingLesson', this.body(uploaded), this.isEditing);
+    void this.load(saved, { waits: true, failed: () => this.release() }).then(() => {
+      Toast.show('发布成功！');
+      this.release();
+      closeOwnRoute(this.routeId);
+    });
+    return saved;
   }
 
   private release(): void {

@@ -1,6 +1,6 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
-import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
-import { datesText, OrgLifeListPage, RecordCard } from '../../../shared/partyLife';
+import { htmlPreview } from '../../../../publicTool/htmlText';
+import { datesText, OrgLifeListPage, RecordCard } from '../common';
 import { MeetingLessonListController } from './MeetingLessonListController';
 
 /** The managers' list of meetings and lessons: "新增", and a menu per card to edit or delete. */
@@ -15,7 +15,7 @@ export function PartyMeetingLessonList() {
       renderRow={(row) => (
         <RecordCard
           title={row.title}
-          html={escapeAmpAndQuote(row.content)}
+          html={htmlPreview(row.content)}
           menu={{ onEdit: () => c.edit(row), onDelete: () => c.remove(row) }}
           lines={[
             ['time_list_icon.png', datesText(row.meetingTimeStart, row.meetingTimeEnd)],

@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { formatImg } from '../../../../publicTool/formatImg';
 import { asText } from '../../../../publicTool/readers';
 import { SafeHtml } from '../../../../publicTool/SafeHtml';
-import { CardLine, datesText } from '../../../shared/partyLife';
+import { CardLine, datesText } from '../common';
 import { PartyMissionDetailController } from './detailControllers';
 import { lightGrey, pageStyle } from './styles';
 import { colors } from '../../../../publicTool/theme';

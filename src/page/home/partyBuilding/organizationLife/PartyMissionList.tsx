@@ -1,6 +1,6 @@
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { blue } from '../../../../publicTool/styles';
-import { datesText, OrgLifeListPage, RecordCard, StateFooter } from '../../../shared/partyLife';
+import { datesText, OrgLifeListPage, RecordCard, StateFooter } from '../common';
 import { PartyMissionListController } from './orgLifeLists';
 import { colors } from '../../../../publicTool/theme';
 

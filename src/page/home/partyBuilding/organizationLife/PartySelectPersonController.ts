@@ -1,4 +1,3 @@
-import { userWaits } from '../../../../api/request';
 import { getPartyList } from '../../../../api/services/partyLife';
 import { chosenMembersText, PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
@@ -13,13 +12,10 @@ export class PartySelectPersonController extends PageController implements Route
   members: PartySelectPersonModel[] = [];
 
   override onStart(): void {
-    getPartyList(
-      this.guard((reply) => {
-        this.members.push(...PartySelectPersonModel.listFromJson(reply.result));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyList(), { waits: true }).then((reply) => {
+      this.members.push(...PartySelectPersonModel.listFromJson(reply.result));
+      this.update();
+    });
   }
 
   /** Only the mark at the left of a row toggles it. */

@@ -1,12 +1,11 @@
 import type { Params } from '../../../../api/AppNet';
-import { userWaits } from '../../../../api/request';
 import { saveRecord, type SavedRecord } from '../../../../api/services/partyLife';
 import { accountIdTexts, type PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { compareTimeTexts, formatDateTime } from '../../../../publicTool/timeText';
 import { Toast } from '../../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
-import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../../../shared/partyLife';
+import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../common';
 
 export const startPlaceholder = '请选择开始时间';
 export const endPlaceholder = '请选择结束时间';
@@ -71,8 +70,7 @@ export abstract class OrgLifeEditorBase extends PageController implements Routed
   }
 
   async chooseMembers(): Promise<void> {
-    const members = await pickMembers(this.members);
-    if (this.isClosed) return;
+    const members = await this.load(pickMembers(this.members));
     this.members = members;
     this.update();
   }
@@ -128,16 +126,10 @@ export abstract class RecordEditorController extends OrgLifeEditorBase {
     }
     if (!this.gate.start()) return;
     this.update();
-    saveRecord(
-      this.kind,
-      this.body(),
-      this.isEditing,
-      this.guard(() => {
-        this.release();
-        closeOwnRoute(this.routeId);
-      }),
-      userWaits(this.guard(() => this.release())),
-    );
+    void this.load(saveRecord(this.kind, this.body(), this.isEditing), { waits: true, failed: () => this.release() }).then(() => {
+      this.release();
+      closeOwnRoute(this.routeId);
+    });
   }
 
   private release(): void {

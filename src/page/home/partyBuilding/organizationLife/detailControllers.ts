@@ -1,5 +1,3 @@
-import type { ErrorCallback } from '../../../../api/AppNet';
-import { userWaits } from '../../../../api/request';
 import * as partyLife from '../../../../api/services/partyLife';
 import { PartyDemocraticAppraisalDetailModel } from '../../../../bean/home/partyBuilding/PartyDemocraticAppraisalModels';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
@@ -30,14 +28,10 @@ export class PartyMissionDetailController extends PageController {
   }
 
   override onStart(): void {
-    partyLife.getTaskDetailsApp(
-      this.id,
-      this.guard((reply) => {
-        this.task = asMap(reply.result);
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(partyLife.getTaskDetailsApp(this.id), { waits: true }).then((reply) => {
+      this.task = asMap(reply.result);
+      this.update();
+    });
   }
 
   text(key: string): string {
@@ -50,13 +44,12 @@ export class PartyMissionDetailController extends PageController {
   }
 }
 
-/** Longer than the request layer's connect and receive time-outs together: a vote unanswered by then is over. */
-const voteGiveUpMs = 17000;
-
 /**
  * An appraisal round ("详情") and the caller's vote: the detail and the vote status are asked
  * for together; "立即投票" sends one vote at a time, none while a status check runs, and after
- * "投票成功" the status check decides "已投票".
+ * "投票成功" the status check decides "已投票". A vote that fails in any way (a refusal, an
+ * error status, a body that is no reply, no answer) shows the request layer's message and the
+ * button takes the next tap at once.
  */
 export class PartyDemocraticAppraisalDetailController extends PageController {
   readonly id: string;
@@ -87,67 +80,44 @@ export class PartyDemocraticAppraisalDetailController extends PageController {
   }
 
   requestDetail(): void {
-    partyLife.getCommonDemocraticAppraisalDetailsApp(
-      this.id,
-      this.guard((reply) => {
-        log(reply);
-        const result = asMap(reply.result);
-        for (const element of asList(result.commonDemocraticAppraisalContentList)) log('element ' + JSON.stringify(element));
-        this.detailModel = PartyDemocraticAppraisalDetailModel.fromJson(result);
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(partyLife.getCommonDemocraticAppraisalDetailsApp(this.id), { waits: true }).then((reply) => {
+      log(reply);
+      const result = asMap(reply.result);
+      for (const element of asList(result.commonDemocraticAppraisalContentList)) log('element ' + JSON.stringify(element));
+      this.detailModel = PartyDemocraticAppraisalDetailModel.fromJson(result);
+      this.update();
+    });
   }
 
+  /** The status check says nothing of its own when it fails (a list post's refusal is the request layer's). */
   checkVoteStatus(): void {
     this.checking = true;
     this.update();
-    partyLife.checkVoting(
-      this.id,
-      this.guard((reply) => {
-        log(reply);
-        this.checking = false;
-        this.voteStatue = asNumber(reply.result, 0);
-        this.update();
-      }),
-      this.released(() => (this.checking = false)),
-    );
+    void this.load(partyLife.checkVoting(this.id), { failed: () => this.endCheck() }).then((reply) => {
+      log(reply);
+      this.voteStatue = asNumber(reply.result, 0);
+      this.endCheck();
+    });
   }
 
   submitVote(): void {
     if (this.hasVoted || this.voting || this.checking) return;
     this.voting = true;
     this.update();
-    const giveUp = setTimeout(this.guard(() => this.endVote()), voteGiveUpMs);
-    partyLife.commonDemocraticAppraisalVoting(
-      this.id,
-      this.guard(() => {
-        clearTimeout(giveUp);
-        this.endVote();
-        Toast.show('投票成功');
-        this.checkVoteStatus();
-      }),
-      this.released(() => {
-        clearTimeout(giveUp);
-        this.voting = false;
-      }),
-    );
+    void this.load(partyLife.commonDemocraticAppraisalVoting(this.id), { waits: true, failed: () => this.endVote() }).then(() => {
+      this.endVote();
+      Toast.show('投票成功');
+      this.checkVoteStatus();
+    });
+  }
+
+  private endCheck(): void {
+    this.checking = false;
+    this.update();
   }
 
   private endVote(): void {
     this.voting = false;
     this.update();
-  }
-
-  /** An error callback of `postList` (which shows its own toast) that ends a flag, 501 included. */
-  private released(end: () => void): ErrorCallback {
-    const done = this.guard(() => {
-      end();
-      this.update();
-    });
-    const error: ErrorCallback = () => done();
-    error.tokenInvalid = done;
-    return error;
   }
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetAddress } from '../../../../publicTool/CacheImage';
 import { blue, plainButton } from '../../../../publicTool/styles';
-import { TimeWheel } from '../../../shared/partyLife';
+import { TimeWheel } from '../common';
 import { colors } from '../../../../publicTool/theme';
 
 /** The right-aligned one-line field of an editor row. */

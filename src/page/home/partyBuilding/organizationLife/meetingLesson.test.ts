@@ -245,4 +245,22 @@ describe('the meeting-lesson detail', () => {
     ]);
     await vi.waitFor(() => expect(c.comments.find((m) => m.id === '80001')?.evaluateList.at(-1)?.evaluateContent).toBe('同意'));
   });
+
+  it('a reply sent from the keyboard lets go of the input, so the next text goes to the lesson', async () => {
+    const c = await opened();
+    c.replyTo(c.comments.find((m) => m.id === '80001')!);
+    c.focusNode.setFocused(true);
+    c.setInputText('同意');
+    c.submit();
+    expect([c.focusNode.hasFocus, c.whosTalk, c.isTalkToUp]).toEqual([false, '@楼主', true]);
+    await vi.waitFor(() => expect(c.inputText).toBe(''));
+    c.focusNode.setFocused(true);
+    c.setInputText('好');
+    c.submit();
+    await vi.waitFor(() => expect(c.inputText).toBe(''));
+    expect(await bodies('gov/smartPension/addCommonEvaluate')).toEqual([
+      '{"type":7,"objectId":"80001","accountId":"","evaluateContent":"同意","anonymousOrNot":"1"}',
+      '{"type":2,"objectId":"5001","accountId":"","evaluateContent":"好","anonymousOrNot":"1"}',
+    ]);
+  });
 });

@@ -3,7 +3,7 @@ import { addFault } from '../../../../../standin/testServer';
 import { StandardData } from '../../../../application/StandardData';
 import { PartySelectPersonModel } from '../../../../bean/home/partyBuilding/PartySelectPersonModel';
 import { navigator } from '../../../../navigator/Navigator';
-import type { FilteredListController } from '../../../shared/partyLife';
+import type { FilteredListController } from '../common';
 import { recordUi, type RecordedUi } from '../../../../test/recordUi';
 import { withStandin } from '../../../../test/standin';
 import { PartyDemocraticAppraisalDetailController, PartyMissionDetailController } from './detailControllers';

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteBuilders } from '../../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../../routing/lazyPage';
 
 /**
  * Organisation life: meetings and lessons, tasks, study visits, one-to-one talks, democratic
@@ -8,7 +8,7 @@ export const organizationLifeRoutes: RouteBuilders = {
   meetingLessonHome: lazyPage(() => import('./MeetingLessonHome'), 'MeetingLessonHome'),
   partyMeetingLessonList: lazyPage(() => import('./PartyMeetingLessonList'), 'PartyMeetingLessonList'),
   partyMeetingLessonAdd: lazyPage(() => import('./PartyMeetingLessonAdd'), 'PartyMeetingLessonAdd', (v) => ({ args: v.map })),
-  meetingLessonDetail: lazyPage(() => import('./MeetingLessonDetail'), 'MeetingLessonDetail', (v) => ({ id: v.id ?? '' })),
+  meetingLessonDetail: lazyPage(() => import('./MeetingLessonDetail'), 'MeetingLessonDetail'),
   partySelectPerson: lazyPage(() => import('./PartySelectPerson'), 'PartySelectPerson'),
   partyAssignment: lazyPage(() => import('./PartyAssignment'), 'PartyAssignment'),
   partyAssignmentAdd: lazyPage(() => import('./RecordEditors'), 'PartyAssignmentAdd', (v) => ({ args: v.map })),

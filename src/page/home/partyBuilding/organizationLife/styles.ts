@@ -1,1 +1,1 @@
-export { lightGrey, pageStyle, twoLines } from '../../../shared/partyLife/styles';
+export { lightGrey, pageStyle, twoLines } from '../common/styles';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../../../navigator/Navigator';
 import { DialogCustom } from '../../../../publicTool/DialogCustom';
-import { fakeAppNet, ok, type FakeAppNet } from '../../../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, type FakeAppNet } from '../../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../../test/recordUi';
 import { affairEntries, PartyGovernmnetAffairController } from './PartyGovernmnetAffairController';
 import { PartyInformationReviewDetailController, reviewDay } from './PartyInformationReviewDetailController';
@@ -109,14 +109,15 @@ describe('the review detail', () => {
     return c;
   }
 
-  it('shows the placeholder without buttons until the detail comes; buttons only for the number 0', () => {
+  it('shows the placeholder without buttons until the detail comes; buttons only for the number 0', async () => {
     const c = detail();
     expect([reviewDay(c.item.addTime), c.waitsForDecision]).toEqual(['09-22', false]);
     for (const [state, buttons] of [[0, true], ['0', false], [1, false], [2, false]] as const) {
-      net.answer(DETAIL, ok({ state }));
+      await net.answer(DETAIL, ok({ state }));
       expect(c.waitsForDecision).toBe(buttons);
+      c.getDetail();
     }
-    net.answer(DETAIL, ok(null));
+    await net.answer(DETAIL, ok(null));
     expect(c.item).toEqual({ state: 2 });
   });
 
@@ -129,9 +130,9 @@ describe('the review detail', () => {
     expect(reviewDay(addTime)).toBe(shown);
   });
 
-  it('asks before sending; sends once with the values as received, a missing one null', () => {
+  it('asks before sending; sends once with the values as received, a missing one null', async () => {
     const c = detail();
-    net.answer(DETAIL, ok({ state: 0, type: 4, relationId: '37' }));
+    await net.answer(DETAIL, ok({ state: 0, type: 4, relationId: '37' }));
     c.approve();
     c.reject();
     expect(ui.dialogs.map((d) => [d.message, d.confirmText, d.cancel])).toEqual([
@@ -141,6 +142,7 @@ describe('the review detail', () => {
     ui.dialogs[0].confirm();
     ui.dialogs[0].confirm();
     ui.dialogs[1].confirm();
+    await settled();
     expect(net.to(UPDATE).map((call) => [call.params, call.opts?.isJson])).toEqual([
       [{ list: [{ id: '7', state: 1, type: 4, relationId: '37', remark: null }] }, true],
     ]);
@@ -152,9 +154,9 @@ describe('the review detail', () => {
     void navigator.push(() => null).then(() => (closed = true));
     const c = detail();
     c.routeId = navigator.routes().at(-1)!.id;
-    net.answer(DETAIL, ok({ state: 0 }));
+    await net.answer(DETAIL, ok({ state: 0 }));
     c.UpdateReviewState(2);
-    net.fail(UPDATE, '403', '无权限操作');
+    await net.fail(UPDATE, '403', '无权限操作');
     expect([c.deciding, c.waitsForDecision, ui.toasts]).toEqual([false, true, ['无权限操作']]);
     c.UpdateReviewState(2);
     net.answer(UPDATE, ok());

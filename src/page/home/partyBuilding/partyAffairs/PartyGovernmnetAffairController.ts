@@ -1,17 +1,27 @@
-import { waitingFor } from '../../../../api/request';
 import { getPartyProblemListApp, problemListParams } from '../../../../api/services/partyAffairs';
-import type { RouteName } from '../../../../application/routeNames';
+import type { RouteName } from '../../../../routing/routeNames';
 import { PartyProblemListModel } from '../../../../bean/home/partyBuilding/PartyProblemListModel';
 import { navigator } from '../../../../navigator/Navigator';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { log } from '../../../../publicTool/log';
-import { PagedList } from '../../../../publicTool/PagedList';
-import { asMap, asMapList } from '../../../../publicTool/readers';
+import { rowsOf } from '../../../../publicTool/readers';
+
+/** The pages of the hub's entries, each opened without arguments. */
+type EntryRoute = Extract<
+  RouteName,
+  | 'partyMembershipFeeOrder'
+  | 'partyJournalismList'
+  | 'partyMeetingLessonList'
+  | 'partyInvestigationActivityList'
+  | 'partyAssignment'
+  | 'partyKnowConversationList'
+  | 'partyInformationReviewList'
+>;
 
 export interface AffairEntry {
   icon: string;
   name: string;
-  route: RouteName;
+  route: EntryRoute;
 }
 
 /** The hub's management entries, in the grid's order. */
@@ -27,18 +37,11 @@ export const affairEntries: readonly AffairEntry[] = [
 
 /** The party-affairs hub ("党员政务"): the management entries and the questions with their answers. */
 export class PartyGovernmnetAffairController extends PageController {
+  readonly problems = this.pagedList((page) => this.loadBuildListData(page), { waits: true });
+
   /** The search field's text. */
-  searchText = '';
-  readonly problems = new PagedList<PartyProblemListModel>((page) => this.loadBuildListData(page), {
-    onChange: () => this.update(),
-  });
-
-  override onStart(): void {
-    void this.problems.refresh();
-  }
-
-  override onClose(): void {
-    this.problems.close();
+  get searchText(): string {
+    return this.problems.searchText;
   }
 
   /**
@@ -46,26 +49,24 @@ export class PartyGovernmnetAffairController extends PageController {
    * rows. Page 1 is made of records read anew, so every row of it starts folded.
    */
   async loadBuildListData(page: number): Promise<PartyProblemListModel[]> {
-    const reply = await waitingFor((ok, fail) => getPartyProblemListApp(problemListParams(page, this.searchText), ok, fail));
+    const reply = await getPartyProblemListApp(problemListParams(page, this.searchText));
     log(reply);
-    return asMapList(asMap(reply.result).list).map((m) => PartyProblemListModel.fromJson(m));
+    return rowsOf(reply, (m) => PartyProblemListModel.fromJson(m));
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
+    this.problems.setSearchText(text);
   }
 
   /** The keyboard's done action: page 1 of the text as typed. */
   search(): void {
-    void this.problems.refresh();
+    void this.problems.search();
   }
 
   /** An entry empties the search field (the rows stay) and opens its page. */
   openEntry(entry: AffairEntry): void {
-    this.searchText = '';
-    this.update();
-    navigator.pushRouteName(entry.route).catch(log);
+    this.setSearchText('');
+    navigator.pushNamed(entry.route).catch(log);
   }
 
   /** The arrow of a row folds its answer open or shut. */

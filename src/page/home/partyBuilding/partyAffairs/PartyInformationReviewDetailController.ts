@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import type { ApiReply } from '../../../../api/ApiReply';
-import { userWaits } from '../../../../api/request';
 import {
   getCommonInformationReviewDetailsApp,
   reviewDecisionBody,
@@ -41,15 +39,11 @@ export class PartyInformationReviewDetailController extends PageController imple
   }
 
   getDetail(): void {
-    getCommonInformationReviewDetailsApp(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        if (!isMap(reply.result)) return;
-        this.item = reply.result;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getCommonInformationReviewDetailsApp(this.id), { waits: true }).then((reply) => {
+      if (!isMap(reply.result)) return;
+      this.item = reply.result;
+      this.update();
+    });
   }
 
   /** The buttons show only while the item's `state` is the number 0. */
@@ -65,26 +59,25 @@ export class PartyInformationReviewDetailController extends PageController imple
     this.confirm('确认驳回该条信息', 2);
   }
 
+  /** The confirm dialog; a "确定" that comes once the page has closed sends nothing. */
   private confirm(message: string, state: number): void {
     if (this.deciding) return;
-    DialogCustom.getInstance().showPopDialog(message, () => this.UpdateReviewState(state), '确定', { cancelString: '取消' });
+    const confirmed = new Promise<void>((resolve) => DialogCustom.getInstance().showPopDialog(message, resolve, '确定', { cancelString: '取消' }));
+    void this.load(confirmed).then(() => this.UpdateReviewState(state));
   }
 
   /** Sends the decision with the item's `type`, `relationId` and `remark` as received; success closes the page. */
   UpdateReviewState(state: number): void {
-    if (this.deciding || this.isClosed) return;
+    if (this.deciding) return;
     this.deciding = true;
     this.update();
     const { type, relationId, remark } = this.item;
-    updateCommonInformationReviewApp(
-      reviewDecisionBody({ id: this.id, state, type, relationId, remark }),
-      this.guard(() => closeOwnRoute(this.routeId)),
-      userWaits(
-        this.guard(() => {
-          this.deciding = false;
-          this.update();
-        }),
-      ),
+    const failed = () => {
+      this.deciding = false;
+      this.update();
+    };
+    void this.load(updateCommonInformationReviewApp(reviewDecisionBody({ id: this.id, state, type, relationId, remark })), { waits: true, failed }).then(() =>
+      closeOwnRoute(this.routeId),
     );
   }
 }

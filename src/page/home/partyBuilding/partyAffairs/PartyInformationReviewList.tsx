@@ -2,7 +2,7 @@ import { reviewStateLook, type PartyInformationReviewListModel } from '../../../
 import { navigator } from '../../../../navigator/Navigator';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
-import { escapeAmpAndQuote } from '../../../../publicTool/formatImg';
+import { htmlPreview } from '../../../../publicTool/htmlText';
 import { PagedListView } from '../../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { FilterRow } from './FilterRow';
@@ -35,7 +35,7 @@ function ReviewCard({ item, onTap }: { item: PartyInformationReviewListModel; on
     <button type="button" data-testid="review-card" onClick={onTap} style={{ ...plainButton, ...listCard }}>
       <div style={{ ...clampLines(2), fontSize: 18, fontWeight: 700, color: colors.text }}>{item.title}</div>
       <CardRows
-        preview={escapeAmpAndQuote(item.content)}
+        preview={htmlPreview(item.content)}
         addTime={item.addTime}
         state={reviewStateLook(item.state)}
         stateTestId="review-state"

@@ -97,10 +97,12 @@ describe('the publishing list', () => {
     ui.dialogs.forEach((d) => d.confirm());
     expect(net.last(PUBLISH).params).toEqual({ id: '37', state: '1' });
     expect(net.to(DELETE).map((call) => call.params)).toEqual([{ list: [37] }]);
-    net.answer(PUBLISH, ok());
-    net.answer(DELETE, ok());
+    await net.answer(PUBLISH, ok());
+    await net.answer(DELETE, ok());
     expect(net.to(ITEMS)).toHaveLength(3);
-    net.fail(PUBLISH, '403', '无权限操作');
+    c.menuAction(item({ id: 37 }), '发布');
+    ui.dialogs.at(-1)!.confirm();
+    await net.fail(PUBLISH, '403', '无权限操作');
     expect(ui.toasts).toEqual(['无权限操作']);
   });
 
@@ -125,9 +127,9 @@ describe('the publishing editor', () => {
   }
 
   /** A new item on step 2 with its type, title and text. */
-  function filled() {
+  async function filled() {
     const c = editor();
-    net.answer(TYPES, types);
+    await net.answer(TYPES, types);
     c.selectType(1);
     c.action();
     c.setTitle('标题');
@@ -158,29 +160,29 @@ describe('the publishing editor', () => {
   it('posts exactly the six keys of a new item; success says "发布成功！" and closes', async () => {
     let closed = false;
     void navigator.push(() => null).then(() => (closed = true));
-    const c = filled();
+    const c = await filled();
     c.routeId = navigator.routes().at(-1)!.id;
     c.action();
     c.action();
     expect(net.to(ADD).map((call) => [call.params, call.opts?.isJson])).toEqual([
       [{ title: '标题', content: '内容', dictTypeId: '25', imgUrl: '', topping: '1', releaseDate: c.releaseTime }, true],
     ]);
-    expect(waiting.shown).toBe(1);
-    net.answer(ADD, ok());
+    await vi.waitFor(() => expect(waiting.shown).toBe(1));
+    await net.answer(ADD, ok());
     expect([waiting.dismissed, ui.toasts]).toEqual([1, ['发布成功！']]);
     await vi.waitFor(() => expect(closed).toBe(true));
   });
 
-  it('edits with the stored cover and no upload, or "" once removed, with id and state "1"; its type is chosen again when the types come', () => {
+  it('edits with the stored cover and no upload, or "" once removed, with id and state "1"; its type is chosen again when the types come', async () => {
     const args = item({ id: 37, title: 't', content: 'c', addTime: '2023-05-01 09:00:00', imgUrl: '/media/a.png', topping: 0, dictTypeId: 25 }).toMap();
     const c = editor(args);
     c.selectType(0);
-    net.answer(TYPES, types);
+    await net.answer(TYPES, types);
     expect([c.selectedType?.dictDetailName, c.title, c.content, c.releaseTime, c.pinned]).toEqual(['党建文化', 't', 'c', '2023-05-01 09:00:00', false]);
     c.action();
     c.action();
     expect(net.last(UPDATE).params).toEqual({ title: 't', content: 'c', dictTypeId: '25', imgUrl: '/media/a.png', topping: '0', releaseDate: '2023-05-01 09:00:00', id: '37', state: '1' });
-    net.fail(UPDATE, '500', '保存失败');
+    await net.fail(UPDATE, '500', '保存失败');
     expect([waiting.dismissed, ui.toasts, c.posting, c.title]).toEqual([1, ['保存失败'], false, 't']);
     c.removeStoredCover();
     c.action();
@@ -188,15 +190,15 @@ describe('the publishing editor', () => {
     expect(net.to('upload')).toHaveLength(0);
   });
 
-  it('an edit whose type is not among the server\'s starts without one', () => {
+  it('an edit whose type is not among the server\'s starts without one', async () => {
     const c = editor({ id: '37', dictTypeId: 99 });
-    net.answer(TYPES, types);
+    await net.answer(TYPES, types);
     c.action();
     expect([c.typeSelectedIndex, ui.toasts]).toEqual([-1, ['请选择发布类型']]);
   });
 
   it('uploads a picked cover first and sends its address; a failed upload says so and posts nothing', async () => {
-    const c = filled();
+    const c = await filled();
     c.setOpen('pictureSheetOpen', true);
     picker.queueImage(fakeFile('cover.jpg'));
     await c.selectResource();
@@ -215,7 +217,7 @@ describe('the publishing editor', () => {
   });
 
   it('neither uploads nor sends a cover hidden by "会议封面"', async () => {
-    const c = filled();
+    const c = await filled();
     picker.queueImage(fakeFile('cover.jpg'));
     await c.selectResource();
     c.setCoverShown(false);
@@ -226,7 +228,7 @@ describe('the publishing editor', () => {
   });
 
   it('keeps the picture sheet open and picks nothing when the photo permission is refused', async () => {
-    const c = filled();
+    const c = await filled();
     picker.refusePhotos = true;
     c.setOpen('pictureSheetOpen', true);
     await c.selectResource();

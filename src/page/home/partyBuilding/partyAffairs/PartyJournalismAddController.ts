@@ -1,11 +1,9 @@
 import type { ApiReply } from '../../../../api/ApiReply';
-import { userWaits } from '../../../../api/request';
 import { getPartyTypeProblem, journalismBody, saveJournalism } from '../../../../api/services/partyAffairs';
 import { PartyListTypeModel } from '../../../../bean/home/partyBuilding/PartyListTypeModel';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
-import { asMapList, asText, asTextOr, type JsonMap } from '../../../../publicTool/readers';
+import { asText, asTextOr, rowsOf, type JsonMap } from '../../../../publicTool/readers';
 import { formatDateTime } from '../../../../publicTool/timeText';
 import { Toast } from '../../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
@@ -73,19 +71,16 @@ export class PartyJournalismAddController extends PageController implements Rout
 
   /** The types; on an edit the item's own type is chosen again whenever they arrive. */
   getPartyTypeList(): void {
-    getPartyTypeProblem(
-      this.guard((reply: ApiReply) => {
-        this.types = [...this.types, ...asMapList(reply.result).map((m) => PartyListTypeModel.fromJson(m))];
-        if ('dictTypeId' in this.args) {
-          const wanted = asText(this.args.dictTypeId);
-          this.types.forEach((type, index) => {
-            if (type.id === wanted) this.typeSelectedIndex = index;
-          });
-        }
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyTypeProblem(), { waits: true }).then((reply) => {
+      this.types = [...this.types, ...rowsOf(reply, (m) => PartyListTypeModel.fromJson(m), 'result')];
+      if ('dictTypeId' in this.args) {
+        const wanted = asText(this.args.dictTypeId);
+        this.types.forEach((type, index) => {
+          if (type.id === wanted) this.typeSelectedIndex = index;
+        });
+      }
+      this.update();
+    });
   }
 
   get selectedType(): PartyListTypeModel | undefined {
@@ -139,8 +134,7 @@ export class PartyJournalismAddController extends PageController implements Rout
   /** "选择图片": the gallery after the permission step; a refusal leaves the sheet open. */
   async selectResource(): Promise<void> {
     const before = this.pictures.images.length;
-    const opened = await this.pictures.pickImage();
-    if (this.isClosed) return;
+    const opened = await this.load(this.pictures.pickImage());
     if (opened) this.pictureSheetOpen = false;
     const picked = this.pictures.images[before];
     if (picked) log('stst --- ' + picked.file.path);
@@ -185,20 +179,18 @@ export class PartyJournalismAddController extends PageController implements Rout
       return;
     }
     if (this.coverShown && this.storedCover === '' && this.pictures.hasImages) {
+      // the picture form's wait dialog runs from the upload to the post's outcome
       await this.pictures.submit(({ picUrls }) => this.netSend(picUrls), { waitText: publishingText });
       return;
     }
-    DialogCustom.getInstance().showWaitDialog(publishingText);
-    this.netSend(this.coverShown ? this.storedCover : '');
+    this.netSend(this.coverShown ? this.storedCover : '', publishingText);
   }
 
-  /** Posts the item; success says "发布成功！" and closes, a failure says why and keeps the fields. */
-  netSend(imgUrl: string): void {
-    const dialog = DialogCustom.getInstance();
-    if (this.isClosed) {
-      dialog.dismissWaitDialog();
-      return;
-    }
+  /**
+   * Posts the item; success says "发布成功！" and closes, a failure says why and keeps the
+   * fields. `waitText` is the wait dialog of a post without an upload before it.
+   */
+  netSend(imgUrl: string, waitText?: string): Promise<ApiReply> {
     this.posting = true;
     this.update();
     const body = journalismBody(
@@ -212,23 +204,16 @@ export class PartyJournalismAddController extends PageController implements Rout
       },
       this.isEdit ? this.id : null,
     );
-    // Not guarded: the wait dialog closes even when the editor has gone meanwhile.
-    saveJournalism(
-      body,
-      this.isEdit,
-      () => {
-        dialog.dismissWaitDialog();
-        if (this.isClosed) return;
-        this.posting = false;
-        Toast.show('发布成功！');
-        closeOwnRoute(this.routeId);
-      },
-      userWaits(() => {
-        dialog.dismissWaitDialog();
-        if (this.isClosed) return;
-        this.posting = false;
-        this.update();
-      }),
-    );
+    const saved = saveJournalism(body, this.isEdit);
+    const failed = () => {
+      this.posting = false;
+      this.update();
+    };
+    void this.load(saved, { waits: true, dialog: waitText, failed }).then(() => {
+      this.posting = false;
+      Toast.show('发布成功！');
+      closeOwnRoute(this.routeId);
+    });
+    return saved;
   }
 }

@@ -1,4 +1,3 @@
-import { waitingFor, userWaits } from '../../../../api/request';
 import {
   deletedJournalismApp,
   getJournalismListApp,
@@ -9,7 +8,7 @@ import { PartyJournalismListModel } from '../../../../bean/home/partyBuilding/Pa
 import { navigator } from '../../../../navigator/Navigator';
 import { DialogCustom } from '../../../../publicTool/DialogCustom';
 import { log } from '../../../../publicTool/log';
-import { asMap, asMapList, type JsonMap } from '../../../../publicTool/readers';
+import { rowsOf, type JsonMap } from '../../../../publicTool/readers';
 import { FilteredListController, type FilterChip } from './filters';
 import { colors } from '../../../../publicTool/theme';
 
@@ -47,21 +46,20 @@ export function quoteEscaped(content: string): string {
 
 /** The branch's information items ("信息发布") by period and day, published, edited or deleted. */
 export class PartyJournalismListController extends FilteredListController<PartyJournalismListModel> {
-  period = 0;
+  /** The selected period's chip. */
+  get period(): number {
+    return this.items.filter.chip;
+  }
 
   async loadBuildListData(page: number): Promise<PartyJournalismListModel[]> {
     const query = journalismListParams(periodCodes[this.period] ?? '', this.addTime, page);
-    const reply = await waitingFor((ok, fail) => getJournalismListApp(query, ok, fail));
-    return asMapList(asMap(reply.result).list).map((m) => PartyJournalismListModel.fromJson(m));
+    return rowsOf(await getJournalismListApp(query), (m) => PartyJournalismListModel.fromJson(m));
   }
 
   /** Another period asks for page 1; "本月" and "本年" clear the day, "全部" keeps it. */
   tapPeriod(period: number): void {
     if (period === this.period) return;
-    this.period = period;
-    if (period !== 0) this.addTime = '';
-    this.update();
-    this.reload();
+    void this.items.setFilter(period !== 0 ? { chip: period, addTime: '' } : { chip: period });
   }
 
   menuAction(item: PartyJournalismListModel, action: CardAction): void {
@@ -81,19 +79,12 @@ export class PartyJournalismListController extends FilteredListController<PartyJ
 
   /** The editor, however it closes, is followed by page 1. */
   private openEditor(args: JsonMap): void {
-    navigator
-      .pushRouteName('partyJournalismAdd', args)
-      .then(() => this.reload())
-      .catch(log);
+    void this.load(navigator.pushNamed('partyJournalismAdd', args)).then(() => this.reload());
   }
 
   /** Publishes an item (also one published already); page 1 follows. */
   updateStateJournalism(item: PartyJournalismListModel): void {
-    updateJournalismStateApp(
-      item.id,
-      this.guard(() => this.reload()),
-      userWaits(),
-    );
+    void this.load(updateJournalismStateApp(item.id), { waits: true }).then(() => this.reload());
   }
 
   /** Deletes an item by its whole-number id; an item without one cannot be deleted. */
@@ -103,7 +94,7 @@ export class PartyJournalismListController extends FilteredListController<PartyJ
       log('删除失败 id 不是整数: ' + item.id);
       return;
     }
-    // The request layer says a failed delete itself.
-    deletedJournalismApp([id], this.guard(() => this.reload()));
+    // A refusal is said by the request layer itself; a delete that got no usable reply says so too.
+    void this.load(deletedJournalismApp([id]), { waits: true }).then(() => this.reload());
   }
 }

@@ -1,10 +1,10 @@
-import { lazyPage, type RouteBuilders } from '../../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../../routing/lazyPage';
 
 /** The party-affairs hub with its questions, the information review and the branch's information items. */
 export const partyAffairsRoutes: RouteBuilders = {
   partyGovernmentAffair: lazyPage(() => import('./PartyGovernmnetAffair'), 'PartyGovernmnetAffair', () => ({})),
   partyInformationReviewList: lazyPage(() => import('./PartyInformationReviewList'), 'PartyInformationReviewList', () => ({})),
-  partyInformationReviewDetail: lazyPage(() => import('./PartyInformationReviewDetail'), 'PartyInformationReviewDetail', (v) => ({ id: v.id ?? '' })),
+  partyInformationReviewDetail: lazyPage(() => import('./PartyInformationReviewDetail'), 'PartyInformationReviewDetail'),
   partyJournalismList: lazyPage(() => import('./PartyJournalismList'), 'PartyJournalismList', () => ({})),
-  partyJournalismAdd: lazyPage(() => import('./PartyJournalismAdd'), 'PartyJournalismAdd', (v) => ({ map: v.map })),
+  partyJournalismAdd: lazyPage(() => import('./PartyJournalismAdd'), 'PartyJournalismAdd'),
 };

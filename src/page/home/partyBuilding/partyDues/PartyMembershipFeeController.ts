@@ -1,5 +1,4 @@
 import type { ApiReply } from '../../../../api/ApiReply';
-import { userWaits, waitingFor } from '../../../../api/request';
 import {
   addPartyDuesPayment,
   duesOrderBody,
@@ -12,14 +11,17 @@ import { settings } from '../../../../application/settings';
 import { PartyDuesPaymentListModel } from '../../../../bean/home/partyBuilding/PartyDuesPaymentListModel';
 import { navigator } from '../../../../navigator/Navigator';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
-import { PagedList } from '../../../../publicTool/PagedList';
-import { asMap, asMapList, asText, asTextOr, isMap, type JsonMap } from '../../../../publicTool/readers';
+import { asMap, asText, asTextOr, isMap, rowsOf, type JsonMap } from '../../../../publicTool/readers';
 import { Toast } from '../../../../publicTool/Toast';
+import { isIdCardNumber, isMoneyAmount, isPhoneNumber } from '../../../../publicTool/validate';
 import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
 
 export const duesTexts = {
   noPayee: '收费单位获取失败，请稍后再试',
   badAmount: '请输入正确的缴费金额',
+  noName: '请输入党员姓名',
+  badIdCard: '请输入正确的身份证号',
+  badMobile: '请输入正确的联系电话',
 };
 
 /** The payee shown until the server names one; its empty `id` sends nothing. */
@@ -29,10 +31,28 @@ export function placeholderPayee(): JsonMap {
 
 /** An amount of yuan: a positive number with at most two decimals, as typed (no spaces, no sign). */
 export function isDuesAmount(text: string): boolean {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
-  if (!m) return false;
-  const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-  return fen > 0;
+  return text === text.trim() && isMoneyAmount(text) && /[1-9]/.test(text);
+}
+
+/** The member's fields as typed. */
+export interface DuesForm {
+  name: string;
+  idcard: string;
+  mobile: string;
+  price: string;
+}
+
+/**
+ * The first of the form's checks that fails, as its toast, or null when the order may go out:
+ * the amount, then a name, an identity card number (18 characters, a valid check character)
+ * and a phone number of 11 digits.
+ */
+export function duesFormProblem(form: DuesForm): string | null {
+  if (!isDuesAmount(form.price)) return duesTexts.badAmount;
+  if (form.name.trim() === '') return duesTexts.noName;
+  if (!isIdCardNumber(form.idcard)) return duesTexts.badIdCard;
+  if (!isPhoneNumber(form.mobile)) return duesTexts.badMobile;
+  return null;
 }
 
 /** A reply's `result` that is a record: present, not null and not the text "null". */
@@ -60,15 +80,12 @@ export class PartyMembershipFeeOrderController extends PageController implements
   }
 
   requestPartyPayee(): void {
-    getPartyPayee(
-      this.guard((reply: ApiReply) => {
-        const payee = recordOf(reply);
-        if (!payee) return;
-        this.payee = payee;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyPayee(), { waits: true }).then((reply) => {
+      const payee = recordOf(reply);
+      if (!payee) return;
+      this.payee = payee;
+      this.update();
+    });
   }
 
   get payeeName(): string {
@@ -86,7 +103,7 @@ export class PartyMembershipFeeOrderController extends PageController implements
     this.update();
   }
 
-  /** "立即缴费". */
+  /** "立即缴费": the payee first, then the fields; a refusal says why and sends nothing. */
   pay(): void {
     if (this.ordering) return;
     if (!this.hasPayee) {
@@ -94,21 +111,16 @@ export class PartyMembershipFeeOrderController extends PageController implements
       this.requestPartyPayee();
       return;
     }
-    if (!isDuesAmount(this.price)) {
-      Toast.show(duesTexts.badAmount);
+    const problem = duesFormProblem(this);
+    if (problem !== null) {
+      Toast.show(problem);
       return;
     }
     this.ordering = true;
     const body = duesOrderBody({ payeeId: this.payee.id, name: this.name, idcard: this.idcard, mobile: this.mobile, price: this.price });
-    waitingFor((ok, fail) => addPartyDuesPayment(body, ok, fail)).then(
-      (reply) => {
-        if (this.isClosed) return;
-        if (!this.addPartyDuesPayment(reply)) this.ordering = false;
-      },
-      () => {
-        this.ordering = false;
-      },
-    );
+    void this.load(addPartyDuesPayment(body), { waits: true, failed: () => (this.ordering = false) }).then((reply) => {
+      if (!this.addPartyDuesPayment(reply)) this.ordering = false;
+    });
   }
 
   /** Reads the order; true when the checkout was opened. */
@@ -126,9 +138,9 @@ export class PartyMembershipFeeOrderController extends PageController implements
 
   /** The checkout with the dues channel "4"; whatever it ends in, the form closes after it. */
   async requestLocalPay(orderNo: string, time: string, price: string, productName: string): Promise<void> {
-    await navigator.pushNamed('paymentPage', { orderNo, time, price, productName, channel: '4' });
+    await this.load(navigator.pushNamed('paymentPage', { orderNo, time, price, productName, channel: '4' }));
     this.ordering = false;
-    if (!this.isClosed) closeOwnRoute(this.routeId);
+    closeOwnRoute(this.routeId);
   }
 
   records(): void {
@@ -138,22 +150,20 @@ export class PartyMembershipFeeOrderController extends PageController implements
 
 /** The member's payments ("缴费记录"), ten a page, all years or one. */
 export class PartyMembershipFeeListController extends PageController {
+  /** The payments of the chosen year. */
+  readonly payments = this.pagedList<PartyDuesPaymentListModel, { date: string }>((page) => this.loadBuildListData(page), {
+    waits: true,
+    filter: { date: '' },
+  });
+
   /** "" for all years, else a year ("2024"). */
-  date = '';
-  readonly payments = new PagedList<PartyDuesPaymentListModel>((page) => this.loadBuildListData(page), { onChange: () => this.update() });
-
-  override onStart(): void {
-    void this.payments.refresh();
-  }
-
-  override onClose(): void {
-    this.payments.close();
+  get date(): string {
+    return this.payments.filter.date;
   }
 
   async loadBuildListData(page: number): Promise<PartyDuesPaymentListModel[]> {
     const query = duesPaymentListQuery(this.date, page);
-    const reply = await waitingFor((ok, fail) => selectPartyDuesPaymentList(query, ok, fail));
-    return asMapList(asMap(reply.result).list).map((m) => PartyDuesPaymentListModel.fromJson(m));
+    return rowsOf(await selectPartyDuesPaymentList(query), (m) => PartyDuesPaymentListModel.fromJson(m));
   }
 
   /** "选择日期" until a year is chosen, then the year and "年". */
@@ -163,9 +173,7 @@ export class PartyMembershipFeeListController extends PageController {
 
   /** A year confirmed in the picker: page 1 of it. */
   timeSelect(year: number): void {
-    this.date = String(year);
-    this.update();
-    void this.payments.refresh();
+    void this.payments.setFilter({ date: String(year) });
   }
 
   onRefresh(): Promise<void> {
@@ -194,16 +202,12 @@ export class PartyMembershipFeeDetailController extends PageController {
   }
 
   requestDetail(): void {
-    getPartyDuesPaymentDetails(
-      this.id,
-      this.guard((reply: ApiReply) => {
-        const record = recordOf(reply);
-        if (!record) return;
-        this.record = record;
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyDuesPaymentDetails(this.id), { waits: true }).then((reply) => {
+      const record = recordOf(reply);
+      if (!record) return;
+      this.record = record;
+      this.update();
+    });
   }
 
   text(key: string): string {

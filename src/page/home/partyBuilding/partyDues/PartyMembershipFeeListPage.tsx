@@ -4,10 +4,7 @@ import type { PartyDuesPaymentListModel } from '../../../../bean/home/partyBuild
 import { navigator, useOverlay } from '../../../../navigator/Navigator';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
-import { Loading } from '../../../../publicTool/Loading';
-import { NoDataWidget } from '../../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../../publicTool/WindowedRows';
+import { PagedListView } from '../../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { PartyMembershipFeeListController } from './PartyMembershipFeeController';
 import { Asset, frame, lightGrey, line } from './parts';
@@ -80,20 +77,15 @@ function PaymentList() {
       <CommonAppBar title="缴费记录" onBack={() => navigator.pop()} />
       <TypeView text={c.dateText} onYear={(year) => c.timeSelect(year)} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={lightGrey}>
-          {!list.loaded ? (
-            <Loading />
-          ) : list.items.length === 0 ? (
-            <NoDataWidget height={400} />
-          ) : (
-            <WindowedRows estimatedHeight={120}>
-              {list.items.map((payment, i) => (
-                <PaymentCard key={`${payment.id}-${i}`} payment={payment} onTap={() => c.open(payment)} />
-              ))}
-            </WindowedRows>
-          )}
-          <div style={{ height: 10 }} />
-        </RefreshWidget>
+        <PagedListView
+          list={list}
+          onRefresh={() => c.onRefresh()}
+          bgColor={lightGrey}
+          estimatedHeight={120}
+          rowKey={(payment, i) => `${payment.id}-${i}`}
+          row={(payment) => <PaymentCard payment={payment} onTap={() => c.open(payment)} />}
+          footer={<div style={{ height: 10 }} />}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,8 @@ import { navigator } from '../../../../navigator/Navigator';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../../../publicTool/NoDataWidget';
-import { blue, plainButton } from '../../../../publicTool/styles';
+import { blue } from '../../../../publicTool/styles';
+import { TabStrip } from '../../../../publicTool/TabStrip';
 import { PartyPersonDetailController } from './PartyScoreController';
 import { frame, LabelRow, PersonPhoto, StarGrade } from './parts';
 import { colors } from '../../../../publicTool/theme';
@@ -26,24 +27,31 @@ function HeaderView({ model }: { model: PartyPersonScoreModel }) {
   );
 }
 
+const personTabs = [
+  { name: '包联户成员', type: 0 },
+  { name: '积分记录', type: 1 },
+];
+
+/** The two labels, each in its half: the first ends 20 before the middle, the second starts 20 after it. */
 function Tabs({ tab, onChoose }: { tab: number; onChoose: (tab: number) => void }) {
-  const label = (index: number, text: string) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={tab === index}
-      onClick={() => onChoose(index)}
-      style={{ ...plainButton, fontSize: 18, fontWeight: 700, color: tab === index ? blue : colors.textSecondary }}
-    >
-      {text}
-    </button>
-  );
   return (
     <div style={{ background: blue }}>
-      <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', background: colors.white, borderRadius: '8px 8px 0 0' }}>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: 20 }}>{label(0, '包联户成员')}</div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start', paddingLeft: 20 }}>{label(1, '积分记录')}</div>
-      </div>
+      <TabStrip
+        tabs={personTabs}
+        selected={tab}
+        onTap={(index) => onChoose(index)}
+        background={colors.white}
+        height={50}
+        fontSize={18}
+        style={{ borderRadius: '8px 8px 0 0' }}
+        tabStyle={(selected, index) => ({
+          flex: 1,
+          padding: index === 0 ? '0 20px 0 0' : '0 0 0 20px',
+          textAlign: index === 0 ? 'right' : 'left',
+          fontWeight: 700,
+          color: selected ? blue : colors.textSecondary,
+        })}
+      />
     </div>
   );
 }

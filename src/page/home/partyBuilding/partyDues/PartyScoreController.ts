@@ -1,5 +1,3 @@
-import type { ApiReply } from '../../../../api/ApiReply';
-import { userWaits, waitingFor } from '../../../../api/request';
 import { getPartyFamilyList, getPartyPersonList, getPartyScoreList, memberListQuery, personListQuery } from '../../../../api/services/partyDues';
 import { PartyPerScoreModel } from '../../../../bean/home/partyBuilding/PartyPerScoreModel';
 import { PartyPersonScoreModel } from '../../../../bean/home/partyBuilding/PartyPersonScoreModel';
@@ -7,51 +5,48 @@ import { PartyRelevanceMemberModel } from '../../../../bean/home/partyBuilding/P
 import { navigator } from '../../../../navigator/Navigator';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { log } from '../../../../publicTool/log';
-import { PagedList } from '../../../../publicTool/PagedList';
-import { asMapList } from '../../../../publicTool/readers';
+import { rowsOf } from '../../../../publicTool/readers';
 
 /** The order chips; the index is the `orderType` sent. */
 export const orderChips = ['默认排序', '按积分排序', '按星级排序'] as const;
 
 /** The members ranked by points or stars ("党员积分"), found by name, ten a page. */
 export class PartyScoreController extends PageController {
-  /** The search field as typed; read at each request. */
-  searchText = '';
-  orderIndex = 1;
-  readonly members = new PagedList<PartyPersonScoreModel>((page) => this.getListData(page), { onChange: () => this.update() });
+  /** The members found by the search text, in the chosen order. */
+  readonly members = this.pagedList<PartyPersonScoreModel, { orderIndex: number }>((page) => this.getListData(page), {
+    waits: true,
+    filter: { orderIndex: 1 },
+  });
 
-  override onStart(): void {
-    void this.members.refresh();
+  /** The search field as typed; read at each request. */
+  get searchText(): string {
+    return this.members.searchText;
   }
 
-  override onClose(): void {
-    this.members.close();
+  get orderIndex(): number {
+    return this.members.filter.orderIndex;
   }
 
   async getListData(page: number): Promise<PartyPersonScoreModel[]> {
     const query = personListQuery(this.searchText, this.orderIndex, page);
     log('dict == ' + JSON.stringify(query));
-    const reply = await waitingFor((ok, fail) => getPartyPersonList(query, ok, fail));
-    return asMapList(reply.result).map((m) => PartyPersonScoreModel.fromJson(m));
+    return rowsOf(await getPartyPersonList(query), (m) => PartyPersonScoreModel.fromJson(m), 'result');
   }
 
   /** Typing sends nothing. */
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.update();
+    this.members.setSearchText(text);
   }
 
   /** The keyboard's search key. */
   submitSearch(): void {
-    void this.members.refresh();
+    void this.members.search();
   }
 
   /** Another chip orders the list from page 1; the selected one does nothing. */
   chooseOrder(index: number): void {
     if (index === this.orderIndex || orderChips[index] === undefined) return;
-    this.orderIndex = index;
-    this.update();
-    void this.members.refresh();
+    void this.members.setFilter({ orderIndex: index });
   }
 
   onRefresh(): Promise<void> {
@@ -83,25 +78,17 @@ export class PartyPersonDetailController extends PageController {
   }
 
   loadRelevanceMemberList(): void {
-    getPartyFamilyList(
-      memberListQuery(this.model.id),
-      this.guard((reply: ApiReply) => {
-        this.families = asMapList(reply.result).map((m) => PartyRelevanceMemberModel.fromJson(m));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyFamilyList(memberListQuery(this.model.id)), { waits: true }).then((reply) => {
+      this.families = rowsOf(reply, (m) => PartyRelevanceMemberModel.fromJson(m), 'result');
+      this.update();
+    });
   }
 
   loadScoreOperationList(): void {
-    getPartyScoreList(
-      memberListQuery(this.model.id),
-      this.guard((reply: ApiReply) => {
-        this.scores = asMapList(reply.result).map((m) => PartyPerScoreModel.fromJson(m));
-        this.update();
-      }),
-      userWaits(),
-    );
+    void this.load(getPartyScoreList(memberListQuery(this.model.id)), { waits: true }).then((reply) => {
+      this.scores = rowsOf(reply, (m) => PartyPerScoreModel.fromJson(m), 'result');
+      this.update();
+    });
   }
 
   /** A switch reloads the chosen tab; its old rows show until the reply. The selected label does nothing. */

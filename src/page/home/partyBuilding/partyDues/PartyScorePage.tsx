@@ -3,10 +3,9 @@ import type { PartyPersonScoreModel } from '../../../../bean/home/partyBuilding/
 import { navigator } from '../../../../navigator/Navigator';
 import { useController } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
-import { NoDataWidget } from '../../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../../publicTool/WindowedRows';
+import { PagedListView } from '../../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../../publicTool/styles';
+import { TabStrip } from '../../../../publicTool/TabStrip';
 import { orderChips, PartyScoreController } from './PartyScoreController';
 import { Asset, frame, LabelRow, lightGrey, PersonPhoto, StarGrade } from './parts';
 import { colors } from '../../../../publicTool/theme';
@@ -59,37 +58,28 @@ function Ranking() {
             onChange={(t) => c.setSearchText(t)}
           />
         </form>
-        <div role="tablist" style={{ height: 50, display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px', background: colors.white, borderRadius: 4 }}>
-          {orderChips.map((text, i) => {
-            const selected = i === c.orderIndex;
-            return (
-              <button
-                key={text}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => c.chooseOrder(i)}
-                style={{ ...plainButton, flex: 1, height: 32, borderRadius: 16, fontSize: 14, background: selected ? blue : colors.white, color: selected ? colors.white : colors.text }}
-              >
-                {text}
-              </button>
-            );
-          })}
-        </div>
+        <TabStrip
+          tabs={orderChips.map((name, type) => ({ name, type }))}
+          selected={c.orderIndex}
+          onTap={(index) => c.chooseOrder(index)}
+          background={colors.white}
+          height={50}
+          fontSize={14}
+          style={{ gap: 8, padding: '0 10px', borderRadius: 4 }}
+          tabStyle={(selected) => ({ flex: 1, height: 32, padding: 0, borderRadius: 16, background: selected ? blue : colors.white, color: selected ? colors.white : colors.text })}
+        />
       </div>
       <div style={{ height: 8 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={lightGrey}>
-          {list.items.length === 0 ? (
-            <NoDataWidget height={700} />
-          ) : (
-            <WindowedRows estimatedHeight={100}>
-              {list.items.map((member, i) => (
-                <Cell key={`${member.id}-${i}`} rank={i + 1} member={member} onTap={() => c.open(member)} />
-              ))}
-            </WindowedRows>
-          )}
-        </RefreshWidget>
+        <PagedListView
+          list={list}
+          onRefresh={() => c.onRefresh()}
+          bgColor={lightGrey}
+          emptyHeight={700}
+          estimatedHeight={100}
+          rowKey={(member, i) => `${member.id}-${i}`}
+          row={(member, i) => <Cell rank={i + 1} member={member} onTap={() => c.open(member)} />}
+        />
       </div>
     </div>
   );

@@ -32,6 +32,7 @@ export function StarGrade({ partyStar }: { partyStar: string }) {
   return (
     <span
       data-testid="star-strip"
+      role="img"
       aria-label={`${count}星`}
       style={{ display: 'inline-flex', gap: 2, width: 100, height: 20, overflowX: 'auto', verticalAlign: 'middle' }}
     >

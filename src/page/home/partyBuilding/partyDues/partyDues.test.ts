@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PartyPersonScoreModel } from '../../../../bean/home/partyBuilding/PartyPersonScoreModel';
 import { fakeAppNet, ok, type FakeAppNet } from '../../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../../test/recordUi';
-import { isDuesAmount, PartyMembershipFeeListController, PartyMembershipFeeOrderController } from './PartyMembershipFeeController';
+import { duesFormProblem, isDuesAmount, PartyMembershipFeeListController, PartyMembershipFeeOrderController } from './PartyMembershipFeeController';
 import { PartyPersonDetailController, PartyScoreController } from './PartyScoreController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,19 +37,54 @@ describe('dues form', () => {
     expect(isDuesAmount(text)).toBe(passes);
   });
 
-  function formWithPayee() {
+  const member = { name: '张三', idcard: '11010519491231002X', mobile: '13800000001', price: '50' };
+
+  async function formWithPayee() {
     const c = new PartyMembershipFeeOrderController();
     c.onStart();
-    net.answer('gov/smartPartyBuilding/getPartyPayee', ok({ id: 1, payeeName: '幸福村党支部', payeeNo: 'n', countryId: '1' }));
-    c.set('price', '50');
+    await net.answer('gov/smartPartyBuilding/getPartyPayee', ok({ id: 1, payeeName: '幸福村党支部', payeeNo: 'n', countryId: '1' }));
+    for (const [field, text] of Object.entries(member)) c.set(field as keyof typeof member, text);
     net.clear();
     return c;
   }
 
-  it('the placeholder payee sends no order and asks for the payee again', () => {
+  it.each([
+    ['a complete form', {}, null],
+    ['no amount', { price: '' }, '请输入正确的缴费金额'],
+    ['a negative amount', { price: '-5' }, '请输入正确的缴费金额'],
+    ['the amount before the other fields', { price: 'abc', name: '', idcard: 'abc' }, '请输入正确的缴费金额'],
+    ['no name', { name: '' }, '请输入党员姓名'],
+    ['a blank name', { name: '  ' }, '请输入党员姓名'],
+    ['the ID "abc"', { idcard: 'abc' }, '请输入正确的身份证号'],
+    ['an ID of 17 digits', { idcard: '11010519491231002' }, '请输入正确的身份证号'],
+    ['an ID with a wrong check character', { idcard: '110105194912310021' }, '请输入正确的身份证号'],
+    ['an ID with a small x', { idcard: '11010519491231002x' }, null],
+    ['the phone "12"', { mobile: '12' }, '请输入正确的联系电话'],
+    ['a phone of 12 digits', { mobile: '138000000012' }, '请输入正确的联系电话'],
+    ['a phone with letters', { mobile: '1380000000a' }, '请输入正确的联系电话'],
+  ])('%s: %s', (_case, change, problem) => {
+    expect(duesFormProblem({ ...member, ...change })).toBe(problem);
+  });
+
+  it('a refused field says why and sends nothing', async () => {
+    const c = await formWithPayee();
+    for (const [field, text, toast] of [
+      ['name', '', '请输入党员姓名'],
+      ['idcard', 'abc', '请输入正确的身份证号'],
+      ['mobile', '12', '请输入正确的联系电话'],
+    ] as const) {
+      c.set(field, text);
+      c.pay();
+      expect(ui.toasts.at(-1)).toBe(toast);
+      c.set(field, member[field]);
+    }
+    expect(net.to(orderPath)).toHaveLength(0);
+  });
+
+  it('the placeholder payee sends no order and asks for the payee again', async () => {
     const c = new PartyMembershipFeeOrderController();
     c.onStart();
-    net.fail('gov/smartPartyBuilding/getPartyPayee', '500');
+    await net.fail('gov/smartPartyBuilding/getPartyPayee', '500');
     c.set('price', '50');
     c.pay();
     expect(ui.toasts.at(-1)).toBe('收费单位获取失败，请稍后再试');
@@ -57,7 +92,7 @@ describe('dues form', () => {
   });
 
   it('one order at a time; its reply opens the checkout with exactly the four texts and channel "4"', async () => {
-    const c = formWithPayee();
+    const c = await formWithPayee();
     c.pay();
     c.pay();
     expect(net.to(orderPath)).toHaveLength(1);
@@ -71,7 +106,7 @@ describe('dues form', () => {
     ['a text result is toasted', '请勿重复缴费', ['请勿重复缴费']],
     ['an order without its price opens nothing', { orderId: 1, date: 'd', goodsName: 'g' }, []],
   ])('%s and frees the form', async (_name, result, toasts) => {
-    const c = formWithPayee();
+    const c = await formWithPayee();
     c.pay();
     net.answer(orderPath, ok(result));
     await flush();

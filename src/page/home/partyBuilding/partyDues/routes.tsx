@@ -1,4 +1,4 @@
-import { lazyPage, type RouteBuilders } from '../../../../application/lazyPage';
+import { lazyPage, type RouteBuilders } from '../../../../routing/lazyPage';
 
 /** Party dues with their records, the members' points ranking and a member's detail. */
 export const partyDuesRoutes: RouteBuilders = {
@@ -6,5 +6,5 @@ export const partyDuesRoutes: RouteBuilders = {
   partyMembershipFeeList: lazyPage(() => import('./PartyMembershipFeeListPage'), 'PartyMembershipFeeListPage', () => ({})),
   partyMembershipFeeDetail: lazyPage(() => import('./PartyMembershipFeeDetailPage'), 'PartyMembershipFeeDetailPage'),
   partyScorePage: lazyPage(() => import('./PartyScorePage'), 'PartyScorePage', () => ({})),
-  partyPersonDetail: lazyPage(() => import('./PartyPersonDetailPage'), 'PartyPersonDetailPage', (v) => ({ model: v.model })),
+  partyPersonDetail: lazyPage(() => import('./PartyPersonDetailPage'), 'PartyPersonDetailPage'),
 };

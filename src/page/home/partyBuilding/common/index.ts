@@ -1,0 +1,10 @@
+export { FilterBar, type FilterBarProps } from './FilterBar';
+export { ListFilter, chipValue, noDayFilter, type DayFilter, type FilterPrecision, type ListFilterOptions } from './ListFilter';
+export { TimeWheel, type TimeWheelProps, type WheelPrecision } from './TimeWheel';
+export { FilteredListController } from './FilteredListController';
+export { confirmThenDelete } from './confirmThenDelete';
+export { SaveGate, isNewRecord, memberNames, pickMembers, saveBody } from './editorSkeleton';
+export { OrgLifeList, type OrgLifeListProps } from './OrgLifeList';
+export { OrgLifeListPage, type OrgLifeListPageProps } from './OrgLifeListPage';
+export { CardLine, RecordCard, RecordMenu, StateFooter, datesText, type RecordCardProps } from './RecordCard';
+export { lightGrey, pageStyle, twoLines } from './styles';
