@@ -4,6 +4,7 @@ import { useOverlay } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../publicTool/styles';
+import { FormRow as SharedFormRow } from '../../../publicTool/pieces';
 import { colors } from '../../../publicTool/theme';
 
 // The pieces the farm forms share: the blue title bar with its "确定" chip, the labelled
@@ -38,11 +39,9 @@ export function FarmFormBar({ title, onBack, onConfirm }: { title: string; onBac
 /** A form row 60 high: a red "*" when required, the label, then its value at the right. */
 export function FormRow({ label, required = true, children }: { label: string; required?: boolean; children?: ReactNode }) {
   return (
-    <div style={{ minHeight: 60, padding: '0 15px', display: 'flex', alignItems: 'center', borderBottom: formLine, background: colors.white }}>
-      {required && <span style={{ color: colors.danger, marginRight: 2 }}>*</span>}
-      <span style={{ flex: 'none', fontSize: 15, color: dark }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</div>
-    </div>
+    <SharedFormRow label={label} required={required} minHeight={60} align="end" line={formLine} background={colors.white} labelStyle={{ color: dark }}>
+      {children}
+    </SharedFormRow>
   );
 }
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetAddress } from '../../../../publicTool/CacheImage';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { TimeWheel } from '../common';
+import { FormRow as SharedFormRow } from '../../../../publicTool/pieces';
 import { colors } from '../../../../publicTool/theme';
 
 /** The right-aligned one-line field of an editor row. */
@@ -10,13 +11,9 @@ export const rowFieldStyle: CSSProperties = { flex: 1, minWidth: 0, border: 'non
 /** An editor row: its label at the left, a thin divider under it; a tap on it runs `onTap`. */
 export function FormRow({ label, children, onTap }: { label: string; children?: ReactNode; onTap?: () => void }) {
   return (
-    <div
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', borderBottom: `1px solid ${colors.backgroundMist}`, gap: 10, cursor: onTap ? 'pointer' : undefined }}
-    >
-      <span style={{ flex: 'none', fontSize: 15, color: colors.text }}>{label}</span>
+    <SharedFormRow label={label} onTap={onTap}>
       {children}
-    </div>
+    </SharedFormRow>
   );
 }
 

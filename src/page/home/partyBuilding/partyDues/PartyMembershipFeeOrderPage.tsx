@@ -5,7 +5,8 @@ import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { useRoutedController } from '../../../shared/ownRoute';
 import { PartyMembershipFeeOrderController } from './PartyMembershipFeeController';
-import { frame, line } from './parts';
+import { frame } from './parts';
+import { FormRow } from '../../../../publicTool/pieces';
 import { colors } from '../../../../publicTool/theme';
 
 type Field = 'name' | 'idcard' | 'mobile' | 'price';
@@ -19,13 +20,9 @@ const fields: readonly { key: Field; label: string; hint: string }[] = [
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', gap: 10, fontSize: 15 }}>
-        <span style={{ flex: 'none', color: colors.text }}>{label}</span>
-        <div style={{ flex: 1, minWidth: 0, textAlign: 'right', color: colors.textSecondary }}>{children}</div>
-      </div>
-      <div style={line} />
-    </>
+    <FormRow label={label} align="end" line={`1px solid ${colors.line}`} contentStyle={{ color: colors.textSecondary, fontSize: 15 }}>
+      {children}
+    </FormRow>
   );
 }
 
