@@ -12,7 +12,7 @@
  *   It rejects rather than staying pending so that whatever waits on the request is released.
  */
 import { RequestFailure } from '../publicTool/requestFailure';
-import type { ErrorCallback, SuccessCallback } from './AppNet';
+import { AppNet, type ErrorCallback, type Params, type RequestOptions, type SuccessCallback } from './AppNet';
 import type { ApiReply } from './ApiReply';
 
 export { RequestFailure, isTokenInvalidFailure, whenFailed } from '../publicTool/requestFailure';
@@ -41,6 +41,21 @@ export function callList(send: Send): Promise<ApiReply> {
     error.transportFailed = (code, message) => reject(new RequestFailure(code, message));
     send(resolve, error);
   });
+}
+
+/** How a service sends one request: `AppNet`'s options, and the long time-outs for large bodies. */
+export type SendOptions = Omit<RequestOptions, 'error'> & { long?: boolean };
+
+const client = (long?: boolean) => (long ? AppNet.timeoutLong : AppNet.client);
+
+/** A GET of `path` in the promise form (the service modules' one-line requests). */
+export function get(path: string, params: Params | null | undefined, { long, ...options }: SendOptions = {}): Promise<ApiReply> {
+  return call((success, error) => void client(long).get(path, params, success, { ...options, error }));
+}
+
+/** A POST of `path` in the promise form. */
+export function post(path: string, params: Params | null | undefined, { long, ...options }: SendOptions = {}): Promise<ApiReply> {
+  return call((success, error) => client(long).post(path, params, success, { ...options, error }));
 }
 
 /**

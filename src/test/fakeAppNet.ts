@@ -119,6 +119,16 @@ export async function settled(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+/** Whether `work` has settled, read at any time (a post's promise, whose outcome ends a wait). */
+export function settles(work: Promise<unknown>): { done: boolean } {
+  const state = { done: false };
+  work.then(
+    () => (state.done = true),
+    () => (state.done = true),
+  );
+  return state;
+}
+
 /** A fresh fake, installed as `AppNet.client`. */
 export function fakeAppNet(): FakeAppNet {
   return new FakeAppNet().install();

@@ -6,7 +6,7 @@
 import { StandardData } from '../../application/StandardData';
 import { asMap } from '../../publicTool/readers';
 import { AppNet, type Params } from '../AppNet';
-import { call, inBackground } from '../request';
+import { call, get, inBackground, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -53,72 +53,52 @@ export function login(body: Params): Promise<ApiReply> {
 
 /** The session user's record: POST without parameters. */
 export function getUserInfo(): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.getUserInfo, null, success, { error });
-  });
+  return post(paths.getUserInfo, null);
 }
 
 /** The user's record for a village: a GET that declares the JSON content type. */
 export function getVillageUserInfo(villageCode: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.villageUserInfo, { villageCode }, success, { error, isJson: true });
-  });
+  return get(paths.villageUserInfo, { villageCode }, { isJson: true });
 }
 
 /** Whether the user is a verified villager (`result` 1 or "1"): POST without parameters. */
 export function checkSafeValid(): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.checkSafeValid, null, success, { error });
-  });
+  return post(paths.checkSafeValid, null);
 }
 
 /** Sends the identity check's form (see `safeValidBody`). */
 export function safeValid(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.safeValid, body, success, { error });
-  });
+  return post(paths.safeValid, body);
 }
 
 /** Removes the villager identity of the card number. */
 export function unboundSafeValid(idcard: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.unboundSafeValid, { idcard }, success, { error });
-  });
+  return get(paths.unboundSafeValid, { idcard });
 }
 
 /** Sends the text-message code to the phone. */
 export function sendAuditMsg(phone: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.sendAuditMsg, { phone }, success, { error });
-  });
+  return get(paths.sendAuditMsg, { phone });
 }
 
 /** Checks the text-message code of the phone. */
 export function checkMsgCode(phone: string, code: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.checkMsgCode, { phone, code }, success, { error });
-  });
+  return get(paths.checkMsgCode, { phone, code });
 }
 
 /** Sends changed profile fields. */
 export function updateUser(params: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.update, params, success, { error });
-  });
+  return post(paths.update, params);
 }
 
 /** Cancels the account. */
 export function cancelAccount(): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.cancel, null, success, { error });
-  });
+  return post(paths.cancel, null);
 }
 
 /** The H5 server's base address (`result.url`). */
 export function getH5AdapterUrl(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.h5Adapter, null, success, { error });
-  });
+  return get(paths.h5Adapter, null);
 }
 
 /** Fetches the H5 base address and stores it in the session; a failed request keeps the previous one. */

@@ -4,7 +4,7 @@
  * from is `getAgricultureAnimalSiteList` of agriculture.ts.)
  */
 import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { call, get } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -23,37 +23,27 @@ export const paths = {
 
 /** The serial number of a breeding site's monitoring device (`result.serial_number`). */
 export function getAnimalDeviceSerialNumber(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.deviceSerialNumber, { id }, success, { error });
-  });
+  return get(paths.deviceSerialNumber, { id });
 }
 
 /** The latest readings of a monitoring device: `result` holds `Tem`, `Hum`, `SMK`, `C02`, `CH4`, `NH3`, `H2S`. */
 export function environmentalMonitoringAnimal(serialNumber: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.environmentReadings, { serialNumber }, success, { error });
-  });
+  return get(paths.environmentReadings, { serialNumber });
 }
 
 /** One reading type over one day ("yyyy-MM-dd"): the values are `result.dateMap`. */
 export function environmentalMonitoringHistoricalDataAnimal(query: { date: string; type: string; serialNumber: string }): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.environmentHistory, { date: query.date, type: query.type, serialNumber: query.serialNumber }, success, { error });
-  });
+  return get(paths.environmentHistory, { date: query.date, type: query.type, serialNumber: query.serialNumber });
 }
 
 /** The cameras of a breeding site whose names match `param` (the server searches). */
 export function getFarmMonitoring(query: { param: string; id: string }): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.farmMonitoring, { param: query.param, id: query.id }, success, { error });
-  });
+  return get(paths.farmMonitoring, { param: query.param, id: query.id });
 }
 
 /** The farm's IoT devices (`type` 2). */
 export function getDeviceList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.deviceList, { type: 2 }, success, { error });
-  });
+  return get(paths.deviceList, { type: 2 });
 }
 
 /** One device's state and its properties with their ranges and thresholds. */
@@ -86,28 +76,20 @@ export function setThresholdValue(value: ThresholdValue): Promise<ApiReply> {
 
 /** The farms whose sheepfold may have an ear-tag reader (`hasDevice`). */
 export function getSheepfoldFarm(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.sheepfoldFarms, {}, success, { error });
-  });
+  return get(paths.sheepfoldFarms, {});
 }
 
 /** Starts a counting run (`start` true, `code` "") or stops one (`start` false with its code). */
 export function startCountRun(query: { start: boolean; code: string; facilitieId: string }): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.countRun, { start: query.start, code: query.code, facilitieId: query.facilitieId }, success, { error });
-  });
+  return get(paths.countRun, { start: query.start, code: query.code, facilitieId: query.facilitieId });
 }
 
 /** The live count of a run (`result.count`). */
 export function getRealTimeCount(query: { code: string; facilitieId: string }): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.realTimeCount, { code: query.code, facilitieId: query.facilitieId }, success, { error });
-  });
+  return get(paths.realTimeCount, { code: query.code, facilitieId: query.facilitieId });
 }
 
 /** The counting runs of one month ("yyyy-MM"): `result.list`. */
 export function getHistoryRecords(startTime: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.historyRecords, { startTime }, success, { error });
-  });
+  return get(paths.historyRecords, { startTime });
 }

@@ -1,6 +1,6 @@
 /** Smart agriculture: the farm home, the animal register and its records. */
 import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { call, get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -27,44 +27,32 @@ export const paths = {
 
 /** The user's breeding sites with their devices, all on one page of 100. */
 export function getAgricultureAnimalSiteList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.animalSiteList, { param: '', pageNum: '1', pageSize: '100' }, success, { error });
-  });
+  return get(paths.animalSiteList, { param: '', pageNum: '1', pageSize: '100' });
 }
 
 /** The greenhouses (the farm home asks once and only logs the reply). */
 export function getGreenhouseList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.greenhouseList, { param: '', pageNum: '1', pageSize: '100', type: '1' }, success, { error });
-  });
+  return get(paths.greenhouseList, { param: '', pageNum: '1', pageSize: '100', type: '1' });
 }
 
 /** The farm messages of the home's ticker. */
 export function getFarmMessages(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.message, { messageType: 'yz' }, success, { error });
-  });
+  return get(paths.message, { messageType: 'yz' });
 }
 
 /** Today's weather: `result` {weather, temperature}. */
 export function getWeather(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.weather, {}, success, { error });
-  });
+  return get(paths.weather, {});
 }
 
 /** The breed types of the register and the animal form. */
 export function getBreedType(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.breedType, { type: '1' }, success, { error });
-  });
+  return get(paths.breedType, { type: '1' });
 }
 
 /** The number of animals per breed type: `result` [{name, counts}]. */
 export function getAnimalCounts(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.animalCounts, { type: '1' }, success, { error });
-  });
+  return get(paths.animalCounts, { type: '1' });
 }
 
 export interface AnimalListQuery {
@@ -77,23 +65,17 @@ export interface AnimalListQuery {
 
 /** One page of ten animals of the register. */
 export function selectAgricultureAnimalAppList(q: AnimalListQuery): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.animalList, { pageNum: String(q.pageNum), pageSize: '10', param: q.param, type: q.type }, success, { error });
-  });
+  return get(paths.animalList, { pageNum: String(q.pageNum), pageSize: '10', param: q.param, type: q.type });
 }
 
 /** Adds an animal (no `id` in the record) or changes one (`id` last), as JSON. */
 export function saveAgricultureAnimal(record: Record<string, string>, edit: boolean): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(edit ? paths.updateAnimal : paths.addAnimal, record, success, { error, isJson: true });
-  });
+  return post(edit ? paths.updateAnimal : paths.addAnimal, record, { isJson: true });
 }
 
 /** One animal as stored: `result` the record. */
 export function getAgricultureAnimal(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.animal, { id }, success, { error });
-  });
+  return get(paths.animal, { id });
 }
 
 /** The records of an animal's detail tabs, by tab. */
@@ -134,9 +116,7 @@ export function selectAgricultureAnimalVaccineList(q: { param: string; pageNum: 
 
 /** The vaccines of the vaccination form, one page of 100. */
 export function getAgricultureVaccineList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.vaccineList, { pageNum: '1', pageSize: '100' }, success, { error });
-  });
+  return get(paths.vaccineList, { pageNum: '1', pageSize: '100' });
 }
 
 export interface Vaccination {

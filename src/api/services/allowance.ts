@@ -3,8 +3,8 @@
  * and the family expenditure report. (The allowance articles are party news of type "76":
  * `selectJournalismAppList` of party.ts and `getDetail` of detail.ts.)
  */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -33,9 +33,7 @@ export function allowanceBody({ content, name, idcard, enclosureUrl }: Allowance
 
 /** Sends an application (see `allowanceBody`): POST JSON. */
 export function addGovSubsistenceAllowance(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addAllowance, body, success, { error, isJson: true });
-  });
+  return post(paths.addAllowance, body, { isJson: true });
 }
 
 /** The query of one page of the caller's applications: `type` ("" all, "1" passed, "0" not), `pageNum`, `pageSize` "10". */
@@ -45,30 +43,22 @@ export function allowanceListQuery(type: string, pageNum: number): Params {
 
 /** One page of the caller's applications; the records are the `list` inside `result`. */
 export function getGovSubsistenceAllowanceList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.allowanceList, query, success, { error });
-  });
+  return get(paths.allowanceList, query);
 }
 
 /** One application with its review (`result`). */
 export function getGovSubsistenceAllowance(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.allowance, { id }, success, { error });
-  });
+  return get(paths.allowance, { id });
 }
 
 /** The kinds of household expense (`result`, a list). */
 export function getCostType(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.costType, null, success, { error });
-  });
+  return get(paths.costType, null);
 }
 
 /** Sent when the report opens; its answer is not read. */
 export function checkSetPerIncome(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.checkSetPerIncome, null, success, { error });
-  });
+  return get(paths.checkSetPerIncome, null);
 }
 
 export interface FamilyCostReport {
@@ -86,7 +76,5 @@ export function familyCostBody({ costType, expenditure, reimbursement, content, 
 
 /** Sends an expense report (see `familyCostBody`): POST form. */
 export function reportFamilyCost(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.reportFamilyCost, body, success, { error });
-  });
+  return post(paths.reportFamilyCost, body);
 }

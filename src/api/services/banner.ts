@@ -1,6 +1,5 @@
 /** The picture banners of the party, farm and other home pages, by banner type. */
-import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { get } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -9,7 +8,5 @@ export const paths = {
 
 /** The banner of `type` ("7" party home, "4" party activities, "3" farm home). */
 export function getRotationChart(type: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.rotationChart, { type }, success, { error });
-  });
+  return get(paths.rotationChart, { type });
 }

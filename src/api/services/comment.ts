@@ -3,8 +3,8 @@
  * parameter map itself (the builders here keep the keys in the order the server expects)
  * and sends it through `AppNet` with its own callbacks.
  */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 /**
@@ -107,33 +107,23 @@ export function followBody(accountId: number | null | undefined): Params {
 // --- the requests -----------------------------------------------------------------------------
 
 export function getCommentList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.commentList, query, success, { error });
-  });
+  return get(paths.commentList, query);
 }
 
 export function addComment(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addComment, body, success, { error, isJson: true });
-  });
+  return post(paths.addComment, body, { isJson: true });
 }
 
 export function addThumbs(body: Params, options: { capitalV?: boolean } = {}): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(options.capitalV ? paths.addThumbsCapitalV : paths.addThumbs, body, success, { error, isJson: true });
-  });
+  return post(options.capitalV ? paths.addThumbsCapitalV : paths.addThumbs, body, { isJson: true });
 }
 
 /** Follows the author: POST JSON. */
 export function addFollow(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addFollow, body, success, { error, isJson: true });
-  });
+  return post(paths.addFollow, body, { isJson: true });
 }
 
 /** Unfollows the author: a GET that declares the JSON content type. */
 export function cancelFollow(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.cancelFollow, query, success, { error, isJson: true });
-  });
+  return get(paths.cancelFollow, query, { isJson: true });
 }

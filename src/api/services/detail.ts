@@ -1,6 +1,5 @@
 /** The item of the shared detail page, by its kind. */
-import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { get } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -20,7 +19,5 @@ export function detailPathOf(kind: string): DetailPath {
 
 /** The item of `id` of the kind. */
 export function getDetail(kind: string, id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(detailPathOf(kind), { id }, success, { error });
-  });
+  return get(detailPathOf(kind), { id });
 }

@@ -2,8 +2,7 @@
  * Disputes: the list, the detail, the handling, the villager's rating and evaluation of the
  * handling (the interaction service, target type "4") and the report form.
  */
-import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -53,37 +52,25 @@ export function reportBody(r: DisputeReport): Record<string, string> {
 }
 
 export function getDisputesList(query: Record<string, string>): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.list, query, success, { error });
-  });
+  return get(paths.list, query);
 }
 
 export function getDisputesDetails(disputesId: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.detail, { disputesId }, success, { error });
-  });
+  return get(paths.detail, { disputesId });
 }
 
 export function dealDisputes(body: Record<string, string>): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.deal, body, success, { error });
-  });
+  return post(paths.deal, body);
 }
 
 export function addCommentStar(body: Record<string, string>): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addCommentStar, body, success, { error });
-  });
+  return post(paths.addCommentStar, body);
 }
 
 export function addComment(body: Record<string, string>): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addComment, body, success, { error });
-  });
+  return post(paths.addComment, body);
 }
 
 export function reportDisputes(body: Record<string, string>): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.report, body, success, { error });
-  });
+  return post(paths.report, body);
 }

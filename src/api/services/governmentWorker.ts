@@ -1,6 +1,5 @@
 /** The village committee's staff ("村委风采"). */
-import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { get } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -10,14 +9,10 @@ export const paths = {
 
 /** Every staff member (`result`, a list); the request carries no query. */
 export function getCountryStaffList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.staffList, {}, success, { error });
-  });
+  return get(paths.staffList, {});
 }
 
 /** One staff member with the introduction (`result`). */
 export function getCountryStaffInfo(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.staffInfo, { id }, success, { error });
-  });
+  return get(paths.staffInfo, { id });
 }

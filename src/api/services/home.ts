@@ -2,8 +2,8 @@
  * The home subsystem's content: the notices of the home tab, the village overview's scenery
  * and notice lists, the articles of the article page and the region tree of the village picker.
  */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -38,35 +38,25 @@ export function villageNoticeQuery(type: string, page: number, size = 10): Param
 
 /** The home tab's notices (`result.list`). */
 export function getHomeNotices(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.notice, null, success, { error });
-  });
+  return get(paths.notice, null);
 }
 
 /** A page of the scenery pictures (see `pageQuery`). */
 export function getCountrySenceList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.countrySenceList, query, success, { error });
-  });
+  return get(paths.countrySenceList, query);
 }
 
 /** A page of the village notices of a type (see `villageNoticeQuery`). */
 export function getVillageNotice(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.villageNotice, query, success, { error });
-  });
+  return get(paths.villageNotice, query);
 }
 
 /** An article of the article page; `params` as its kind sends them (none for the overview). */
 export function getArticle(path: ArticlePath, params: Params | null): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(path, params, success, { error });
-  });
+  return get(path, params);
 }
 
 /** The region tree of the village picker. */
 export function getRegions(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.regions, null, success, { error });
-  });
+  return get(paths.regions, null);
 }

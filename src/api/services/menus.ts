@@ -2,8 +2,8 @@
  * The menus of the home and services tabs and of the village overview: the menu trees, the
  * common services and their usage hits.
  */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -22,28 +22,20 @@ export function usageHitBody(villageMenuId: string | undefined): Params {
 
 /** The menu tree of a type. */
 export function getMenusOfType(type: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.menusV2, { type }, success, { error });
-  });
+  return get(paths.menusV2, { type });
 }
 
 /** The menus of an id. */
 export function getMenusOfId(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.menus, { id }, success, { error });
-  });
+  return get(paths.menus, { id });
 }
 
 /** The common services of the home tab. */
 export function getOftenList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.oftenList, null, success, { error });
-  });
+  return get(paths.oftenList, null);
 }
 
 /** A usage hit of a services-tab menu: POST JSON (see `usageHitBody`). */
 export function addUsageHit(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addOften, body, success, { isJson: true, error });
-  });
+  return post(paths.addOften, body, { isJson: true });
 }

@@ -1,6 +1,5 @@
 /** The counters of the mine tab: the family score, unread notices, interactions and follows. */
-import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { get } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -12,25 +11,17 @@ export const paths = {
 
 /** The family's score (`data.totalScore`) of the user id, sent as a number. */
 export function getFamilyScore(userid: number): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.familyScore, { userid }, success, { error });
-  });
+  return get(paths.familyScore, { userid });
 }
 
 export function countNotReadNotice(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.countNotReadNotice, null, success, { error });
-  });
+  return get(paths.countNotReadNotice, null);
 }
 
 export function getSocialCount(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.socialCount, null, success, { error });
-  });
+  return get(paths.socialCount, null);
 }
 
 export function getFollowCounts(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.followCounts, null, success, { error });
-  });
+  return get(paths.followCounts, null);
 }

@@ -1,6 +1,6 @@
 /** Party building: news, the party home's menu and banner, forum, documents, publishing. */
 import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { call, get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -30,23 +30,17 @@ export function journalismListParams(query: JournalismListQuery): Record<string,
  * pages ask pages of "10", the allowance information list of "20".
  */
 export function selectJournalismAppList(query: JournalismListQuery): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.journalismList, journalismListParams(query), success, { error });
-  });
+  return get(paths.journalismList, journalismListParams(query));
 }
 
 /** The party home's function grid; `result` is the list of items. */
 export function selectPartyMobileAppMenu(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.partyMenu, null, success, { error });
-  });
+  return get(paths.partyMenu, null);
 }
 
 /** The user's party branch: `result` holds `imgUrl` and `content` (HTML). */
 export function getPartyBranch(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.partyBranch, null, success, { error });
-  });
+  return get(paths.partyBranch, null);
 }
 
 /** One page of party-work articles of a category ("1" 党务公开, "2" 组织生活, "3" 党员学习). */
@@ -83,9 +77,7 @@ export function selectDataListApp(query: DataListQuery): Promise<ApiReply> {
 
 /** One document; the record is `commonDataDetailsApp` inside `result`. */
 export function getCommonDataDetailsApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.dataDetails, { id }, success, { error });
-  });
+  return get(paths.dataDetails, { id });
 }
 
 export const detailPaths = {
@@ -97,28 +89,20 @@ export const detailPaths = {
 
 /** A study item's visit record: `visitId` the item id, `type` "1". Fire and forget. */
 export function addGovVisits(visitId: string): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(detailPaths.govVisits, { visitId, type: '1' }, success, { error, isJson: true });
-  });
+  return post(detailPaths.govVisits, { visitId, type: '1' }, { isJson: true });
 }
 
 /** One page of forum posts: `status` "0" 全部, "1" 精华, "2" 最新; the posts are the `list` inside `result`. */
 export function getPartyForumContentListApp(status: string, pageNum: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(detailPaths.forumList, { status, pageNum, pageSize: '10' }, success, { error });
-  });
+  return get(detailPaths.forumList, { status, pageNum, pageSize: '10' });
 }
 
 /** One forum post; `result` is the post. */
 export function getPartyForumContentDetailsApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(detailPaths.forumDetail, { id }, success, { error });
-  });
+  return get(detailPaths.forumDetail, { id });
 }
 
 /** A new forum post: the text as both title and content, `type` "1", the media addresses. */
 export function addPartyLifeImage(text: string, imgUrl: string): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(detailPaths.addForumPost, { title: text, content: text, type: '1', imgUrl }, success, { error, isJson: true });
-  });
+  return post(detailPaths.addForumPost, { title: text, content: text, type: '1', imgUrl }, { isJson: true });
 }

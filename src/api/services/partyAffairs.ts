@@ -3,7 +3,7 @@
  * information, and the branch's own information items with their types and the editor's posts.
  */
 import { AppNet, type Params } from '../AppNet';
-import { call, callList } from '../request';
+import { callList, get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -84,44 +84,32 @@ export function journalismBody(form: JournalismForm, editId: string | null): Par
 
 /** A page of questions (`result.list`); see `problemListParams`. */
 export function getPartyProblemListApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.problemList, query, success, { error });
-  });
+  return get(paths.problemList, query);
 }
 
 /** A page of the review queue (`result.list`); see `reviewListParams`. */
 export function selectCommonInformationReviewListApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.reviewList, query, success, { error });
-  });
+  return get(paths.reviewList, query);
 }
 
 /** One item under review (`result`). */
 export function getCommonInformationReviewDetailsApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.reviewDetail, { id }, success, { error });
-  });
+  return get(paths.reviewDetail, { id });
 }
 
 /** Approves or rejects an item (JSON body; see `reviewDecisionBody`). */
 export function updateCommonInformationReviewApp(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.post(paths.reviewUpdate, body, success, { error, isJson: true });
-  });
+  return post(paths.reviewUpdate, body, { isJson: true });
 }
 
 /** A page of the branch's items (`result.list`); see `journalismListParams`. */
 export function getJournalismListApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.journalismList, query, success, { error });
-  });
+  return get(paths.journalismList, query);
 }
 
 /** Publishes an item: JSON {id, state: "1"}. */
 export function updateJournalismStateApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.post(paths.journalismState, { id, state: '1' }, success, { error, isJson: true });
-  });
+  return post(paths.journalismState, { id, state: '1' }, { isJson: true });
 }
 
 /** Deletes items by their whole-number ids (a JSON array); `postList` says its own failures. */
@@ -133,14 +121,10 @@ export function deletedJournalismApp(ids: number[]): Promise<ApiReply> {
 
 /** The publishing types (`result`: a list). */
 export function getPartyTypeProblem(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.journalismTypes, null, success, { error });
-  });
+  return get(paths.journalismTypes, null);
 }
 
 /** Posts a new item or an edit (JSON body; see `journalismBody`). */
 export function saveJournalism(body: Params, isEdit: boolean): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.post(isEdit ? paths.journalismUpdate : paths.journalismAdd, body, success, { error, isJson: true });
-  });
+  return post(isEdit ? paths.journalismUpdate : paths.journalismAdd, body, { isJson: true });
 }

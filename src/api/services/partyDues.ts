@@ -2,8 +2,8 @@
  * Party dues (the payee, the order handed to the checkout, the member's payments) and the
  * members' points: the ranking, a member's linked households and points records.
  */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -18,9 +18,7 @@ export const paths = {
 
 /** The branch's payee (`result`). */
 export function getPartyPayee(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.payee, null, success, { error });
-  });
+  return get(paths.payee, null);
 }
 
 export interface DuesOrder {
@@ -39,9 +37,7 @@ export function duesOrderBody({ payeeId, name, idcard, mobile, price }: DuesOrde
 
 /** Creates a dues order (see `duesOrderBody`): POST JSON; `result` holds the order or a text. */
 export function addPartyDuesPayment(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addDuesPayment, body, success, { error, isJson: true });
-  });
+  return post(paths.addDuesPayment, body, { isJson: true });
 }
 
 /** The query of one page of the member's payments: `date` (a year, or ""), `pageNum`, `pageSize` "10". */
@@ -51,16 +47,12 @@ export function duesPaymentListQuery(date: string, pageNum: number): Params {
 
 /** One page of the member's payments; the records are the `list` inside `result`. */
 export function selectPartyDuesPaymentList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.duesPaymentList, query, success, { error });
-  });
+  return get(paths.duesPaymentList, query);
 }
 
 /** One payment (`result`). */
 export function getPartyDuesPaymentDetails(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.duesPaymentDetails, { id }, success, { error });
-  });
+  return get(paths.duesPaymentDetails, { id });
 }
 
 /** The ranking's query in the server's order: `searchName`, `orderType` ("0", "1" points, "2" stars), `page`, `size` "10". */
@@ -70,9 +62,7 @@ export function personListQuery(searchName: string, orderType: number, page: num
 
 /** One page of the ranked members (`result`, a list). */
 export function getPartyPersonList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.personList, query, success, { error });
-  });
+  return get(paths.personList, query);
 }
 
 /** The first page of a member's list: `id`, `page` "1", `size` "10". */
@@ -82,14 +72,10 @@ export function memberListQuery(id: string): Params {
 
 /** The households a member is linked to (`result`, a list). */
 export function getPartyFamilyList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.familyList, query, success, { error });
-  });
+  return get(paths.familyList, query);
 }
 
 /** A member's points records (`result`, a list). */
 export function getPartyScoreList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.scoreList, query, success, { error });
-  });
+  return get(paths.scoreList, query);
 }

@@ -3,7 +3,7 @@
  * talks, democratic appraisal, and the member list of the picker.
  */
 import { AppNet, type Params } from '../AppNet';
-import { call, callList } from '../request';
+import { callList, get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -44,9 +44,7 @@ export type SavedRecord = keyof typeof savePaths;
 
 /** Saves a record as JSON: to its family's add path, or with `update` to its update path. */
 export function saveRecord(kind: SavedRecord, body: Params, update: boolean): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(savePaths[kind][update ? 1 : 0], body, success, { error, isJson: true });
-  });
+  return post(savePaths[kind][update ? 1 : 0], body, { isJson: true });
 }
 
 /** The body of a delete: the record's id as an integer, alone in a list ("12" → [12]). */
@@ -60,9 +58,7 @@ export function meetingLessonQuery(type: string, knowTime: string, pageNum: numb
 }
 
 export function getPartyMeetingsLessonApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.meetingLessonList, query, success, { error });
-  });
+  return get(paths.meetingLessonList, query);
 }
 
 /** Deletes one record; `postList` shows its own toast on a failure. */
@@ -75,16 +71,12 @@ export function deletedPartyMeetingsLessonApp(id: string): Promise<ApiReply> {
 
 /** One record; it is the `partyMeetingsLesson` of the reply's `result`. */
 export function getPartyMeetingsLessonDetailsApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.meetingLessonDetail, { id }, success, { error });
-  });
+  return get(paths.meetingLessonDetail, { id });
 }
 
 /** The branch's party members for the picker (`name` always empty: no search). */
 export function getPartyList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.partyList, { name: '' }, success, { error });
-  });
+  return get(paths.partyList, { name: '' });
 }
 
 /** A like of the organisation-life detail, keys in its order: targetId, targetType, action, remark, action_username, type. */
@@ -98,9 +90,7 @@ export function taskQuery(state: string, addTime: string, pageNum: number): Para
 }
 
 export function getTaskListApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.taskList, query, success, { error });
-  });
+  return get(paths.taskList, query);
 }
 
 export function deletedPartyMeetingApp(id: string): Promise<ApiReply> {
@@ -111,9 +101,7 @@ export function deletedPartyMeetingApp(id: string): Promise<ApiReply> {
 
 /** One task; it is the reply's `result`. */
 export function getTaskDetailsApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.taskDetail, { id }, success, { error });
-  });
+  return get(paths.taskDetail, { id });
 }
 
 /** A page of study visits: `type` ("", "0" this month, "1" this year), `activitiesTime` (a day or ""). */
@@ -122,9 +110,7 @@ export function visitQuery(type: string, activitiesTime: string, pageNum: number
 }
 
 export function selectInvestigationActivitiesApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.visitList, query, success, { error });
-  });
+  return get(paths.visitList, query);
 }
 
 export function deletedInvestigationActivitiesApp(id: string): Promise<ApiReply> {
@@ -135,29 +121,21 @@ export function deletedInvestigationActivitiesApp(id: string): Promise<ApiReply>
 
 /** A page of talks: the query of the meetings and lessons (`type`, `knowTime`, paging). */
 export function getKnowingConversationListApp(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.talkList, query, success, { error });
-  });
+  return get(paths.talkList, query);
 }
 
 /** Deletes a talk: a GET of `id` as text that declares the JSON content type. */
 export function deletedCommonKnowConversationApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.talkDelete, { id }, success, { error, isJson: true });
-  });
+  return get(paths.talkDelete, { id }, { isJson: true });
 }
 
 /** Every appraisal round of a `state` ("", "0" open, "1" ended); not paged. */
 export function selectCommonDemocraticAppraisalListApp(state: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.appraisalList, { state }, success, { error });
-  });
+  return get(paths.appraisalList, { state });
 }
 
 export function getCommonDemocraticAppraisalDetailsApp(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.appraisalDetail, { id }, success, { error });
-  });
+  return get(paths.appraisalDetail, { id });
 }
 
 /** Whether the caller has voted in a round: the reply's `result` is 1 after a vote. */

@@ -1,6 +1,6 @@
 /** The checkout: the signed Alipay order string and the unpaid marks of an order. */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -28,21 +28,15 @@ export function orderMarkBody(orderId: string, paid: string): Params {
 
 /** The order string signed for the order (`result`): a GET that declares the JSON content type. */
 export function getAlipayOrderString(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.alipay, query, success, { error, isJson: true });
-  });
+  return get(paths.alipay, query, { isJson: true });
 }
 
 /** Marks a goods order (see `orderMarkBody`): POST JSON. */
 export function updateGoodOrder(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.updateGoodOrder, body, success, { isJson: true, error });
-  });
+  return post(paths.updateGoodOrder, body, { isJson: true });
 }
 
 /** Marks a travel order (see `orderMarkBody`): POST JSON. */
 export function updateTravelOrder(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.updateTravelOrder, body, success, { isJson: true, error });
-  });
+  return post(paths.updateTravelOrder, body, { isJson: true });
 }

@@ -5,7 +5,7 @@
  * through the comment service (`comment.addComment` with `CommentObjectType.careWorker`).
  */
 import { AppNet } from '../AppNet';
-import { call } from '../request';
+import { call, get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -34,16 +34,12 @@ export type PensionRoleCode = (typeof PensionRole)[keyof typeof PensionRole];
 
 /** Whether the user holds the role `type`: a GET that declares the JSON content type. */
 export function checkRole(type: PensionRoleCode): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.checkRole, { type }, success, { error, isJson: true });
-  });
+  return get(paths.checkRole, { type }, { isJson: true });
 }
 
 /** The health record of the elder `accountIdNew`; the empty text asks for the user's own. */
 export function getElderlyOldHealthy(accountIdNew: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.elderlyOldHealthy, { accountIdNew }, success, { error });
-  });
+  return get(paths.elderlyOldHealthy, { accountIdNew });
 }
 
 /**
@@ -51,37 +47,27 @@ export function getElderlyOldHealthy(accountIdNew: string): Promise<ApiReply> {
  * number 1, the staff list the text.
  */
 export function getElderlyCarePersonnelList(type: '1' | '2' | 1): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.carePersonnelList, { type }, success, { error });
-  });
+  return get(paths.carePersonnelList, { type });
 }
 
 /** The detail of the care worker `accountId`, in a list of one. */
 export function getElderlyCarePersonnelDetails(accountId: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.carePersonnelDetails, { accountId }, success, { error });
-  });
+  return get(paths.carePersonnelDetails, { accountId });
 }
 
 /** The elders of the user's family: a POST that declares JSON and sends no body. */
 export function getFamilyPensionManagementList(): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.familyPensionManagementList, {}, success, { error, isJson: true });
-  });
+  return post(paths.familyPensionManagementList, {}, { isJson: true });
 }
 
 /** The care manager's figures. */
 export function getManagementCountAver(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.managementCountAver, null, success, { error });
-  });
+  return get(paths.managementCountAver, null);
 }
 
 /** The elders in the care manager's charge. */
 export function getPensionManagementList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.pensionManagementList, null, success, { error });
-  });
+  return get(paths.pensionManagementList, null);
 }
 
 /** The life-image list type: "1" and "2" as given, "0" for anything else. */
@@ -91,23 +77,17 @@ export function lifeImageListType(type: string | null | undefined): '0' | '1' | 
 
 /** The posts of life images of a list type and an elder (empty for the user's own): a GET declaring JSON. */
 export function getLifeImageList(oldPersonnelAccountId: string, type: '0' | '1' | '2'): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.lifeImageList, { oldPersonnelAccountId, type }, success, { error, isJson: true });
-  });
+  return get(paths.lifeImageList, { oldPersonnelAccountId, type }, { isJson: true });
 }
 
 /** A new post of life images: its title, type "0" and the stored picture addresses joined with ",". */
 export function addLifeImage(title: string, imgUrl: string): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addLifeImage, { title, type: '0', imgUrl }, success, { error, isJson: true });
-  });
+  return post(paths.addLifeImage, { title, type: '0', imgUrl }, { isJson: true });
 }
 
 /** The medication cycles of the elder `accountIdNew` (empty for the user himself). */
 export function selectDrugCycleList(accountIdNew: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.drugCycleList, { accountIdNew }, success, { error });
-  });
+  return get(paths.drugCycleList, { accountIdNew });
 }
 
 export interface DrugPlanBody {
@@ -139,35 +119,25 @@ export function addDrugPlanDaily(plan: DrugPlanBody): Promise<ApiReply> {
 
 /** The alarms of a status: "0" untreated, "1" treated. */
 export function getAlertList(status: '0' | '1'): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.alertList, { status }, success, { error });
-  });
+  return get(paths.alertList, { status });
 }
 
 /** The meals of a day ("yyyy-MM-dd") of the elder `accountIdNew`, the keys in the server's order. */
 export function getFoodNameFoodDateList(foodDate: string, accountIdNew: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.foodDateList, { foodDate, type: '', accountIdNew }, success, { error });
-  });
+  return get(paths.foodDateList, { foodDate, type: '', accountIdNew });
 }
 
 /** The sleep ("2") or the steps ("1") of a day of the elder `accountIdOldPersonnel`. */
 export function getActivity(tab: '1' | '2', date: string, accountIdOldPersonnel: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(tab === '2' ? paths.sleepData : paths.activeSteps, { date, accountIdOldPersonnel }, success, { error });
-  });
+  return get(tab === '2' ? paths.sleepData : paths.activeSteps, { date, accountIdOldPersonnel });
 }
 
 /** The foods a care manager can enter. */
 export function getFoodNameList(): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.foodNameList, null, success, { error });
-  });
+  return get(paths.foodNameList, null);
 }
 
 /** A day's meal entries as JSON: `foodHaveMealsList`, each entry written by its model. */
 export function addFoodHaveMeals(entries: readonly { toJson(): unknown }[]): Promise<ApiReply> {
-  return call((success, error) => {
-    AppNet.client.post(paths.addFoodHaveMeals, { foodHaveMealsList: entries.map((e) => e.toJson()) }, success, { error, isJson: true });
-  });
+  return post(paths.addFoodHaveMeals, { foodHaveMealsList: entries.map((e) => e.toJson()) }, { isJson: true });
 }

@@ -2,8 +2,8 @@
  * The village's affairs for villagers and staff: democratic decisions and their votes,
  * petitions, and the village income and expenditure report with its kinds.
  */
-import { AppNet, type Params } from '../AppNet';
-import { call } from '../request';
+import type { Params } from '../AppNet';
+import { get, post } from '../request';
 import type { ApiReply } from '../ApiReply';
 
 export const paths = {
@@ -74,56 +74,40 @@ export function revenueBody(r: RevenueReport): Params {
 
 /** A page of decisions (`result`: a list); see `decisionListQuery`. */
 export function getDecisionList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.decisionList, query, success, { error });
-  });
+  return get(paths.decisionList, query);
 }
 
 /** One decision with its tally and the caller's `isVote` (`result`). */
 export function getDecisionInfo(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.decisionInfo, { id }, success, { error });
-  });
+  return get(paths.decisionInfo, { id });
 }
 
 /** Sends one vote (form body; see `voteForm`). */
 export function voteDecision(form: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.post(paths.decisionVote, form, success, { error });
-  });
+  return post(paths.decisionVote, form);
 }
 
 /** A page of petitions (`result`: a list); see `petitionListQuery`. */
 export function getPetitionList(query: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.petitionList, query, success, { error });
-  });
+  return get(paths.petitionList, query);
 }
 
 /** One petition with its handling (`result`). */
 export function getPetitionInfo(id: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.petitionInfo, { id }, success, { error });
-  });
+  return get(paths.petitionInfo, { id });
 }
 
 /** Sends a petition (form body; see `petitionForm`). */
 export function insertPetition(form: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.post(paths.insertPetition, form, success, { error });
-  });
+  return post(paths.insertPetition, form);
 }
 
 /** The kinds of one form (`result`: a list); `type` "0" income, "1" expenditure. */
 export function getRevenueTypes(type: string): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.get(paths.revenueTypes, { type }, success, { error });
-  });
+  return get(paths.revenueTypes, { type });
 }
 
 /** Sends an income or expenditure report (JSON body; see `revenueBody`). */
 export function addRevenue(body: Params): Promise<ApiReply> {
-  return call((success, error) => {
-    void AppNet.client.post(paths.addRevenue, body, success, { error, isJson: true });
-  });
+  return post(paths.addRevenue, body, { isJson: true });
 }

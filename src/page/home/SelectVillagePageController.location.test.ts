@@ -35,7 +35,7 @@ describe('the current location of the village picker', () => {
     address.changeAddress('湖北省武汉市江岸区幸福村');
     const c = new SelectVillageController(address, { getLocation: async () => ({ latitude: 1, longitude: 2, address: '' }), close: () => undefined });
     c.onStart();
-    await vi.waitFor(() => expect(c.locationFailed).toBe(true));
+    await vi.waitFor(() => expect(c.location.failed).toBe(true));
     expect([c.locationText, c.canRetryLocation]).toEqual(['湖北省武汉市江岸区幸福村', false]);
     c.onClose();
   });

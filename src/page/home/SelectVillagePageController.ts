@@ -1,4 +1,5 @@
 import { getRegions } from '../../api/services/home';
+import { LocationRow } from '../shared/locationRow';
 import { StandardData } from '../../application/StandardData';
 import { VillageOrganizationModel } from '../../bean/home/VillageOrganizationModel';
 import { navigator } from '../../navigator/Navigator';
@@ -56,11 +57,15 @@ export class SelectVillageController extends PageController {
   /** The index chosen at each level so far, from the top. */
   path: number[] = [];
 
+  /** The location row's state. */
+  readonly location: LocationRow;
+
   constructor(
-    private readonly address: AddressChangeModel,
+    address: AddressChangeModel,
     private readonly deps: SelectVillageDeps = defaultSelectVillageDeps,
   ) {
     super();
+    this.location = new LocationRow(address, () => this.update());
   }
 
   override onStart(): void {
@@ -77,37 +82,24 @@ export class SelectVillageController extends PageController {
 
   /** Reads the location once; an answer after the page closed is dropped. */
   getLocalInfo(): void {
-    void this.load(this.deps.getLocation(), { failed: () => this.locationMissed() }).then((answer) => {
+    void this.load(this.deps.getLocation(), { failed: () => this.location.missed() }).then((answer) => {
       StandardData.instance.saveLocationCache(answer);
-      const text = typeof answer.address === 'string' ? answer.address : '';
-      if (text !== '') this.address.changeAddress(text);
-      else this.locationMissed();
+      this.location.answered(answer);
     });
   }
 
-  /** The last read gave no address (the position refused, or its lookup failed). */
-  locationFailed = false;
-
-  private locationMissed(): void {
-    this.locationFailed = true;
-    this.update();
-  }
-
-  /** The "当前位置" box: the address, "定位失败" after a read without one, else "定位中". */
+  /** The "当前位置" box. */
   get locationText(): string {
-    return this.address.location || (this.locationFailed ? '定位失败' : '定位中');
+    return this.location.text;
   }
 
   /** A tap on "定位失败" reads the location again. */
   get canRetryLocation(): boolean {
-    return this.locationFailed && !this.address.location;
+    return this.location.canRetry;
   }
 
   retryLocation(): void {
-    if (!this.canRetryLocation) return;
-    this.locationFailed = false;
-    this.update();
-    this.getLocalInfo();
+    if (this.location.retry()) this.getLocalInfo();
   }
 
   /** The names of the breadcrumb after "全部": the node chosen at each level. */

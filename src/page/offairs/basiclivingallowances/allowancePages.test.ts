@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LowLivingModel } from '../../../bean/oneVillageOneShop/LowLivingModel';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
-import { fakeAppNet, ok, settled, type FakeAppNet } from '../../../test/fakeAppNet';
+import { fakeAppNet, ok, settled, settles, type FakeAppNet } from '../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../test/recordUi';
 import { BasiclivingallowancesController } from './basiclivingallowancesController';
 import { BasiclivingapplypageController, fieldProblem } from './basiclivingapplypageController';
 import { BasiclivingapplyrecordController, cardStatusText } from './basiclivingapplyrecordController';
 import { BasicLivingApplyDetailPageController, detailStatusText, orDash } from './basicLivingApplyDetailPageController';
-
-/** Whether what a post hands the picture form back has settled: its outcome ends the form's wait dialog. */
-function settles(p: Promise<unknown>): { done: boolean } {
-  const s = { done: false };
-  p.then(
-    () => (s.done = true),
-    () => (s.done = true),
-  );
-  return s;
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,5 @@
 import type { ApiReply } from '../../../api/ApiReply';
+import { LocationRow } from '../../shared/locationRow';
 import { inBackground } from '../../../api/request';
 import { activityLogBody, ActivityLogType, addLog } from '../../../api/services/activityLog';
 import * as dispute from '../../../api/services/dispute';
@@ -16,8 +17,6 @@ export const reportTexts = {
   noContent: '内容不能为空',
   publishing: '正在发布...',
   reported: '上报成功',
-  locating: '定位中',
-  locationFailed: '定位失败',
 };
 
 export type ReportSheet = 'resource' | 'public' | null;
@@ -43,11 +42,15 @@ export class DifficultyReportController extends PageController implements Routed
   private busy = false;
   private readonly onPictures = () => this.update();
 
+  /** The location row's state. */
+  readonly location: LocationRow;
+
   constructor(
     private readonly address: AddressChangeModel,
     pictureOptions: PictureFormOptions = {},
   ) {
     super();
+    this.location = new LocationRow(address, () => this.update());
     this.pictures = new PictureFormController({ maxImages: 6, allowVideo: true, uploadMode: 'oneByOne', picturesOrVideo: true, ...pictureOptions });
   }
 
@@ -65,38 +68,23 @@ export class DifficultyReportController extends PageController implements Routed
   getLocalInfo(): void {
     const failed = (error: unknown) => {
       log(error);
-      this.locationMissed();
+      this.location.missed();
     };
-    void this.load(LocationTool.getLocation(), { failed }).then((answer) => {
-      const text = asTextOr(answer.address, '');
-      if (text !== '') this.address.changeAddress(text);
-      else this.locationMissed();
-    });
-  }
-
-  /** The last read gave no address (the position refused, or its lookup failed). */
-  locationFailed = false;
-
-  private locationMissed(): void {
-    this.locationFailed = true;
-    this.update();
+    void this.load(LocationTool.getLocation(), { failed }).then((answer) => this.location.answered(answer));
   }
 
   /** The location row: the address, "定位失败" after a read without one, else "定位中". */
   get locationText(): string {
-    return this.address.location || (this.locationFailed ? reportTexts.locationFailed : reportTexts.locating);
+    return this.location.text;
   }
 
   /** A tap on "定位失败" reads the location again. */
   get canRetryLocation(): boolean {
-    return this.locationFailed && !this.address.location;
+    return this.location.canRetry;
   }
 
   retryLocation(): void {
-    if (!this.canRetryLocation) return;
-    this.locationFailed = false;
-    this.update();
-    this.getLocalInfo();
+    if (this.location.retry()) this.getLocalInfo();
   }
 
   get isSubmitting(): boolean {

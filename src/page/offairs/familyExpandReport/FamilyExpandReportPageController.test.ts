@@ -1,19 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FamilyExpandTypeModel } from '../../../bean/offairs/FamilyExpandTypeModel';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
-import { fakeAppNet, ok, type FakeAppNet } from '../../../test/fakeAppNet';
+import { fakeAppNet, ok, type FakeAppNet, settles } from '../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../test/recordUi';
 import { amountProblem, FamilyExpandReportPageController, reportProblem, reportTexts } from './FamilyExpandReportPageController';
-
-/** Whether what a post hands the picture form back has settled: its outcome ends the form's wait dialog. */
-function settles(p: Promise<unknown>): { done: boolean } {
-  const s = { done: false };
-  p.then(
-    () => (s.done = true),
-    () => (s.done = true),
-  );
-  return s;
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kind = new FamilyExpandTypeModel('住房支出', '3');
