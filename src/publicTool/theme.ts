@@ -99,9 +99,12 @@ export const spacing = {
   xl: 20,
 } as const;
 
-/** The UI kit's CSS variables with the app's values. */
+/**
+ * The UI kit's CSS variables with the app's values. The kit's primary colour is left as the kit
+ * draws it (its pickers and dialogs have always shown it); pages that draw a kit part in the
+ * app's blue set `--adm-color-primary` to `colors.brand` on that part.
+ */
 export const kitThemeVariables: Record<string, string> = {
-  '--adm-color-primary': colors.brand,
   '--adm-color-text': colors.text,
   '--adm-color-text-secondary': colors.textSecondary,
   '--adm-color-weak': colors.textHint,
