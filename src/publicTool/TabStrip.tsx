@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { blue, plainButton } from './styles';
+import { colors } from './theme';
 
 export interface StripTab<T extends string | number = number> {
   name: string;
@@ -46,8 +47,8 @@ function segmentStyle(index: number, count: number, selected: boolean, width: nu
     border: `1px solid ${blue}`,
     marginLeft: index === 0 ? 0 : -1,
     borderRadius: radius,
-    background: selected ? blue : '#FFFFFF',
-    color: selected ? '#FFFFFF' : blue,
+    background: selected ? blue : colors.white,
+    color: selected ? colors.white : blue,
     fontSize: 14,
   };
 }
@@ -57,8 +58,8 @@ export function TabStrip<T extends string | number = number>({
   tabs,
   selected,
   onTap,
-  background = '#FFFFFF',
-  color = '#333333',
+  background = colors.white,
+  color = colors.text,
   height = 44,
   fontSize = 15,
   justify = 'space-around',

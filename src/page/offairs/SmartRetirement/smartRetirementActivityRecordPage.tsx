@@ -2,11 +2,12 @@ import { AreaChart } from '../../../publicTool/charts';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { Loading } from '../../../publicTool/Loading';
 import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { blue, plainButton } from '../../../publicTool/styles';
+import { blue } from '../../../publicTool/styles';
 import { activityChartSpec, sleepText, type ActivityTab } from './activityChart';
 import { smartRetirementActivityRecordPageController } from './smartRetirementActivityRecordPageController';
 import { ListFrame } from './views';
 import { WeekCalendar } from './WeekCalendar';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors } from '../../../publicTool/theme';
 
 /** An elder's sleep or steps of a day ("活动记录"). */
@@ -28,20 +29,14 @@ function ActivityView({ accountid }: { accountid: string | null }) {
       ) : (
         <>
           <WeekCalendar bounds={c.bounds} focusedDay={c.focusedDay} selectedDay={c.selectedDay} onDayTap={(d) => c.tapDay(d)} showHeader={false} />
-          <div role="tablist" style={{ display: 'flex', height: 44 }}>
-            {tabs.map(([tab, label]) => (
-              <button
-                key={tab}
-                type="button"
-                role="tab"
-                aria-selected={c.tab === tab}
-                onClick={() => c.tapTab(tab)}
-                style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : colors.text }}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabStrip
+            tabs={tabs.map(([tab, label]) => ({ name: label, type: tab }))}
+            selected={c.tab}
+            onTap={(tab) => c.tapTab(tab)}
+            background="transparent"
+            fontSize={16}
+            tabStyle={() => ({ flex: 1, padding: 0, alignSelf: 'stretch' })}
+          />
           {c.showsNoData ? (
             <NoDataWidget height={400} />
           ) : (

@@ -2,10 +2,11 @@ import { careLevelName, type oldCarePersonModel } from '../../../bean/offairs/Sm
 import { Adapt } from '../../../publicTool/Adapt';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
-import { blue, plainButton } from '../../../publicTool/styles';
+import { plainButton } from '../../../publicTool/styles';
 import { smartRetirmentNursingPageController } from './smartRetirmentNursingPageController';
 import { carePicture } from './utils';
 import { ListFrame, NurseBack, Photo } from './views';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors } from '../../../publicTool/theme';
 
 /** The care staff ("护理人员"), in two tabs unless opened with `type` "1". */
@@ -15,25 +16,17 @@ function NursingPageView({ type }: { type: string | null }) {
     <ListFrame testId="pension-nursing" title="护理人员" onRefresh={() => c.onRefresh()}>
       <NurseBack />
       {c.showTabs && (
-        <div role="tablist" style={{ display: 'flex', height: 44 }}>
-          {(
-            [
-              [1, '我的管护', () => c.tapMine()],
-              [2, '全部护管', () => c.tapAll()],
-            ] as const
-          ).map(([tab, label, tap]) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={c.tab === tab}
-              onClick={tap}
-              style={{ ...plainButton, flex: 1, fontSize: 16, color: c.tab === tab ? blue : colors.text }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          tabs={[
+            { name: '我的管护', type: 1 },
+            { name: '全部护管', type: 2 },
+          ]}
+          selected={c.tab}
+          onTap={(tab) => (tab === 1 ? c.tapMine() : c.tapAll())}
+          background="transparent"
+          fontSize={16}
+          tabStyle={() => ({ flex: 1, padding: 0, alignSelf: 'stretch' })}
+        />
       )}
       <WindowedRows estimatedHeight={160}>
         {c.list.map((person, i) => (

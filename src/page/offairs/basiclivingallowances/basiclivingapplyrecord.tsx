@@ -4,41 +4,33 @@ import { assetAddress } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PagedListView } from '../../../publicTool/PagedListView';
-import { blue, plainButton } from '../../../publicTool/styles';
+import { blue } from '../../../publicTool/styles';
 import { AllowancePictures } from './AllowancePictures';
 import { BasiclivingapplyrecordController, cardStatusText, recordFilters } from './basiclivingapplyrecordController';
 import { lightGrey, line, pageStyle } from './styles';
 import { Card } from '../../../publicTool/pieces';
+import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors } from '../../../publicTool/theme';
 
 function TypeView({ filter, onChoose }: { filter: number; onChoose: (index: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 10, padding: '10px 15px', background: colors.white }}>
-      {recordFilters.map((f, i) => {
-        const selected = i === filter;
-        return (
-          <button
-            key={f.text}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            style={{
-              ...plainButton,
-              flex: 1,
-              height: 32,
-              borderRadius: 16,
-              fontSize: 14,
-              background: selected ? blue : colors.white,
-              color: selected ? colors.white : colors.text,
-              border: selected ? 'none' : `1px solid ${colors.border}`,
-            }}
-            onClick={() => onChoose(i)}
-          >
-            {f.text}
-          </button>
-        );
+    <TabStrip
+      tabs={recordFilters.map((f, i) => ({ name: f.text, type: i }))}
+      selected={filter}
+      onTap={(index) => onChoose(index)}
+      height={52}
+      style={{ gap: 10, padding: '10px 15px', boxSizing: 'border-box' }}
+      tabStyle={(selected) => ({
+        flex: 1,
+        height: 32,
+        padding: 0,
+        borderRadius: 16,
+        fontSize: 14,
+        background: selected ? blue : colors.white,
+        color: selected ? colors.white : colors.text,
+        border: selected ? 'none' : `1px solid ${colors.border}`,
       })}
-    </div>
+    />
   );
 }
 
