@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { plainButton } from './styles';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface FormRowProps {
   label: ReactNode;
@@ -40,8 +40,8 @@ export function FormRow({
         display: 'flex',
         alignItems: 'center',
         minHeight,
-        padding: '0 15px',
-        gap: 10,
+        padding: `0 ${spacing.edge}px`,
+        gap: spacing.gutter,
         borderBottom: line,
         background,
         cursor: onTap ? 'pointer' : undefined,
@@ -94,7 +94,7 @@ export interface CardProps {
 }
 
 /** A white rounded card of a list, in the list's gutter; tappable as a whole when `onTap` is given. */
-export function Card({ children, onTap, testId, margin = '10px 15px 0', padding = 12, radius = 6, background = colors.white, style, label }: CardProps) {
+export function Card({ children, onTap, testId, margin = `${spacing.gutter}px ${spacing.edge}px 0`, padding = spacing.md, radius = 6, background = colors.white, style, label }: CardProps) {
   const box: CSSProperties = { display: 'block', width: '100%', textAlign: 'left', background, borderRadius: radius, padding, boxSizing: 'border-box', ...style };
   return (
     <div style={{ padding: margin }}>

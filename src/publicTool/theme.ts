@@ -90,13 +90,14 @@ export const fontSizes = {
   heading: 18,
 } as const;
 
-/** Spacing steps in px. */
+/** Spacing steps in px: `edge` is a page's side margin, `gutter` the gap between neighbours. */
 export const spacing = {
   xs: 4,
   sm: 8,
+  gutter: 10,
   md: 12,
-  lg: 15,
-  xl: 20,
+  edge: 15,
+  lg: 20,
 } as const;
 
 /**

@@ -40,13 +40,13 @@ export function SelectVillagePage() {
       <div style={labelStyle}>当前位置</div>
       <div
         data-testid="current-address"
-        role={c.canRetryLocation ? 'button' : undefined}
-        tabIndex={c.canRetryLocation ? 0 : undefined}
+        role={c.location.canRetry ? 'button' : undefined}
+        tabIndex={c.location.canRetry ? 0 : undefined}
         onClick={() => c.retryLocation()}
         onKeyDown={(e) => e.key === 'Enter' && c.retryLocation()}
         style={{ margin: '0 15px', padding: '10px 12px', borderRadius: 8, background: colors.backgroundCool, color: colors.text, fontSize: 14, minHeight: 20 }}
       >
-        {c.locationText}
+        {c.location.text}
       </div>
       <div style={labelStyle}>选择城市（必选）</div>
       <div data-testid="breadcrumb" style={{ display: 'flex', flexWrap: 'wrap', gap: '6px 12px', padding: '0 15px 8px' }}>

@@ -16,15 +16,15 @@ describe('the current location of the village picker', () => {
     const address = new AddressChangeModel();
     const reads = vi.fn<() => Promise<JsonMap>>().mockImplementationOnce(firstRead).mockResolvedValue({ latitude: 30.61, longitude: 114.32, address: '湖北省武汉市江岸区幸福村' });
     const c = new SelectVillageController(address, { getLocation: reads, close: () => undefined });
-    expect(c.locationText).toBe('定位中');
+    expect(c.location.text).toBe('定位中');
     c.onStart();
-    await vi.waitFor(() => expect(c.locationText).toBe('定位失败'));
-    expect(c.canRetryLocation).toBe(true);
+    await vi.waitFor(() => expect(c.location.text).toBe('定位失败'));
+    expect(c.location.canRetry).toBe(true);
 
     c.retryLocation();
-    expect(c.locationText).toBe('定位中');
+    expect(c.location.text).toBe('定位中');
     await vi.waitFor(() => expect(address.location).toBe('湖北省武汉市江岸区幸福村'));
-    expect([c.locationText, c.canRetryLocation]).toEqual(['湖北省武汉市江岸区幸福村', false]);
+    expect([c.location.text, c.location.canRetry]).toEqual(['湖北省武汉市江岸区幸福村', false]);
     c.retryLocation();
     expect(reads).toHaveBeenCalledTimes(2);
     c.onClose();
@@ -36,7 +36,7 @@ describe('the current location of the village picker', () => {
     const c = new SelectVillageController(address, { getLocation: async () => ({ latitude: 1, longitude: 2, address: '' }), close: () => undefined });
     c.onStart();
     await vi.waitFor(() => expect(c.location.failed).toBe(true));
-    expect([c.locationText, c.canRetryLocation]).toEqual(['湖北省武汉市江岸区幸福村', false]);
+    expect([c.location.text, c.location.canRetry]).toEqual(['湖北省武汉市江岸区幸福村', false]);
     c.onClose();
   });
 });

@@ -88,16 +88,7 @@ export class SelectVillageController extends PageController {
     });
   }
 
-  /** The "当前位置" box. */
-  get locationText(): string {
-    return this.location.text;
-  }
-
   /** A tap on "定位失败" reads the location again. */
-  get canRetryLocation(): boolean {
-    return this.location.canRetry;
-  }
-
   retryLocation(): void {
     if (this.location.retry()) this.getLocalInfo();
   }

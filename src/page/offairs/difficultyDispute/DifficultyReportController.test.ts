@@ -118,7 +118,7 @@ describe('reporting', () => {
     location.answer = { latitude: 1, longitude: 2, address: '幸福村三组' };
     const address = new AddressChangeModel();
     const c = await form(address);
-    expect(c.locationText).toBe('幸福村三组');
+    expect(c.location.text).toBe('幸福村三组');
     picker.queueVideo({ file: fakeFile('v.webm', 'video/webm'), duration: 3 });
     await c.selectResource(1);
     expect(c.shownVideo?.file.path).toBe('v.webm');
@@ -139,7 +139,7 @@ describe('reporting', () => {
     location.answer = answer;
     const address = new AddressChangeModel();
     const c = await form(address);
-    expect(c.locationText).toBe('定位失败');
+    expect(c.location.text).toBe('定位失败');
     expect(address.location).toBeUndefined();
     c.setTitle('t');
     c.setContent('c');
@@ -148,9 +148,9 @@ describe('reporting', () => {
 
     location.answer = { latitude: 1, longitude: 2, address: '幸福村三组' };
     c.retryLocation();
-    expect(c.locationText).toBe('定位中');
+    expect(c.location.text).toBe('定位中');
     await flush();
-    expect([c.locationText, address.location, c.canRetryLocation]).toEqual(['幸福村三组', '幸福村三组', false]);
+    expect([c.location.text, address.location, c.location.canRetry]).toEqual(['幸福村三组', '幸福村三组', false]);
     // with an address the row is not tapped for another read
     c.retryLocation();
     expect(location.reads).toBe(2);

@@ -73,16 +73,7 @@ export class DifficultyReportController extends PageController implements Routed
     void this.load(LocationTool.getLocation(), { failed }).then((answer) => this.location.answered(answer));
   }
 
-  /** The location row: the address, "定位失败" after a read without one, else "定位中". */
-  get locationText(): string {
-    return this.location.text;
-  }
-
   /** A tap on "定位失败" reads the location again. */
-  get canRetryLocation(): boolean {
-    return this.location.canRetry;
-  }
-
   retryLocation(): void {
     if (this.location.retry()) this.getLocalInfo();
   }

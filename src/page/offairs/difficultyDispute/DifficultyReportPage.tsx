@@ -49,7 +49,7 @@ export function DifficultyReportPage() {
         <Attachments c={c} />
         <div style={{ height: 15 }} />
         <div style={{ height: 1, background: line }} />
-        <ItemRow label="所在位置" value={c.locationText} onTap={c.canRetryLocation ? () => c.retryLocation() : undefined} />
+        <ItemRow label="所在位置" value={c.location.text} onTap={c.location.canRetry ? () => c.retryLocation() : undefined} />
         <ItemRow label="谁可以看" value={c.isPublic ? '公开' : '私密'} onTap={() => c.publicSelect()} />
       </div>
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 'calc(20px + env(safe-area-inset-bottom, 0px))' }}>
