@@ -143,7 +143,7 @@ test('the shell keeps its five tabs mounted, notifies the mine tab, and "随手�
   await expect.poll(refreshes).toBe(2);
 
   await tabBar(page, '随手拍').click();
-  await expect(page.getByText('没有发现页面SendDynamicPhotoPage')).toBeVisible();
+  await expect(page.getByTestId('send-photo-page').filter({ visible: true }).getByRole('heading', { name: '随手拍' })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('tab-page-4')).toBeVisible();
   await expect(tabBar(page, '我的')).toHaveClass(/adm-tab-bar-item-active/);
@@ -197,7 +197,8 @@ test('picking the own village in the picker refreshes the user and the tab, and 
   await expect(page.getByTestId('home-village')).toHaveText('幸福村');
 
   await expect.poll(async () => (await requestsTo(page, 'gov/user/V2/getUserinfo')).map((r) => r.query.villageCode)).toEqual(['420102001001']);
-  await expect.poll(async () => (await requestsTo(page, 'api/im/getUserSig')).length).toBe(1);
+  // the messages tab's own sign-in at the shell's start, and the home tab's after the village
+  await expect.poll(async () => (await requestsTo(page, 'api/im/getUserSig')).length).toBe(2);
   await expect.poll(async () => (await requestsTo(page, 'program/getH5AdapterAppUrl')).length).toBe(2);
 
   await page.reload();

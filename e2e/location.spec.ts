@@ -73,8 +73,9 @@ test.describe('with the position allowed', () => {
   });
 
   test('a failed lookup says "定位失败"; a tap looks again', async ({ page }) => {
+    // the shell's hidden casual-photo publisher looks the place up at start too: both lookups fail
+    await fault(page, { path: 'geo/reverse', times: 2, status: 500 });
     await openHome(page);
-    await fault(page, { path: 'geo/reverse', times: 1, status: 500 });
     const form = await openReportForm(page);
     const row = form.getByRole('button', { name: '所在位置' });
     await expect(row).toContainText('定位失败');

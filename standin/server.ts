@@ -10,6 +10,7 @@ import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { resetDb } from './db.ts';
 import { storeUpload, readUpload, resetUploads, parseMultipart, type UploadedPart } from './uploads.ts';
 import { families } from './routes/index.ts';
+import { plainTile } from './tiles.ts';
 
 // The folder of this file, taken from the path text: under a DOM test environment the global
 // URL class may resolve relative to the page's origin instead of the file URL.
@@ -200,6 +201,13 @@ export function createStandin(options: StandinOptions = {}): Standin {
     return serveFile(c, join(here, 'media'), rel, false);
   });
 
+  // --- the browser map's plain tiles ("/tiles/{z}/{x}/{y}.png") ---
+  app.get('/tiles/*', (c) => {
+    const tile = plainTile(c.req.path);
+    if (!tile) return c.text('not found', 404, cors);
+    return new Response(new Uint8Array(tile), { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400', ...cors } });
+  });
+
   // --- REST ---
   app.all('/api/*', async (c) => {
     const url = new URL(c.req.url);
@@ -221,7 +229,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const fault = takeFault(path);
     if (fault) return faultReply(fault, normal);
     if (!handler) return c.json(await normal(), 404, cors);
-    return c.json((await normal()) as object, 200, cors);
+    const answer = await normal();
+    // A family that speaks another format than JSON (the course servers' SOAP) answers whole.
+    if (answer instanceof Response) return answer;
+    return c.json(answer as object, 200, cors);
   });
 
   // --- pages of the end-to-end tests, never part of the app's build ---

@@ -53,6 +53,11 @@ tile('agriculture/agrt_quality_manage.png', 150, c.violet, g.magnifierCheck);
 tile('agriculture/churutongji.png', 150, c.amber, g.bars);
 tile('agriculture/agri_device_manage.png', 150, c.blueSky, g.gear);
 
+// the rural-literacy tiles on the blue band (44 × 44): the first topic, the second, every later one
+tile('module1/vureve1.png', 132, c.amber, g.book);
+tile('module1/vureve2.png', 132, c.greenMint, g.leaf);
+tile('module1/vureve3.png', 132, c.orangeSoft, g.cap);
+
 // the party-affairs hub's grid (40 × 40, round)
 tile('partybuilding/party_payment.png', 120, c.redCoral, g.coinYen);
 tile('partybuilding/public_news.png', 120, c.brand, g.newspaper);
@@ -169,11 +174,70 @@ mark('agriculture/down_arrow_select_icon.png', 48, c.white, g.caretDown, c.brand
 mark('agriculture/env_transfer.png', 48, c.white, g.swapLine, c.brand);
 mark('partybuilding/integral_icon.png', 60, c.white, g.medal, c.brand);
 mark('module1/resumemanagertool.png', 60, c.white, g.sliders, c.brand);
+// the job search home's tiles (40 × 40, white on the blue band) and the filter bar's caret (12 × 12)
+mark('module1/job1.png', 120, c.white, g.briefcase, c.brand, 1);
+mark('module1/job2.png', 120, c.white, g.clockLine, c.brand, 1);
+mark('module1/job3.png', 120, c.white, g.people, c.brand, 1);
+mark('module1/job4.png', 120, c.white, g.newspaper, c.brand, 1);
+mark('module1/fa-caret-down2.png', 36, c.greyMedium, g.caretDown);
+// the family points: the filter bar's down arrow (12 × 12), the title-bar tool (18 × 18) on
+// the blue bar, the detail's month-row calendar (18 × 18)
+mark('wc/wc_down.png', 36, c.greyMedium, g.caretDown);
+mark('module1/familyintegraltool.png', 54, c.white, g.gear, c.brand);
+mark('activity.png', 54, c.brand, g.calendarLine);
+// the CV pages' edit mark (20 × 20) and the region picker's chosen-row tick (14 × 14)
+mark('module1/resumeedit.png', 60, c.brand, g.docEdit);
+mark('module1/addressselected.png', 42, c.brand, g.check);
 asset('new/newlocal.png', 60, 75, markSvg(60, 75, c.white, g.pinHole).replace('viewBox="0 0 24 24"', 'viewBox="2 0 20 25"'));
 // the role cards of elderly care (40 × 40, white on the card's colour)
 mark('wc/wc_villager2.png', 120, c.white, g.elder, c.orange);
 mark('wc/wc_manger2.png', 120, c.white, g.manager, c.blueSky);
 mark('wc/wc_worker2.png', 120, c.white, g.family, c.purple);
+
+// the villager toilet page: the start panel's place mark (16 × 16) and its two tiles (50 × 50)
+mark('wc/wc_start.png', 48, c.brand, g.pin);
+tile('wc/wc_report.png', 150, c.blueCyan, g.drop);
+tile('wc/wc_maintain.png', 150, c.orangeSoft, g.gear);
+// the worker's, manager's and task lists' order state (16 × 16): running, to confirm, done,
+// cancelled (and the worker's plain running mark)
+mark('wc/wc_state.png', 48, c.green, g.disc('check'));
+mark('wc/wc_state1.png', 48, c.green, g.disc('check'));
+mark('wc/wc_state2.png', 48, c.brand, g.disc('bang'));
+mark('wc/wc_state3.png', 48, c.red, g.disc('check'));
+mark('wc/wc_state4.png', 48, c.orange, g.disc('close'));
+
+// the web map's markers (a pin 30 × 40 with a glyph on a white disc, the own position a dot 24 × 24)
+function pinSvg(hue: string, inner: Glyph): string {
+  return root(90, 120, '0 0 30 40',
+    `<path d="M15 39s-13-12.4-13-23.2a13 13 0 0 1 26 0C28 26.6 15 39 15 39z" fill="${hue}" stroke="${c.white}" stroke-width="1.4"/>` +
+    `<circle cx="15" cy="15.4" r="9" fill="${c.white}"/><g transform="translate(8.4 8.8) scale(.55)">${inner({ fg: hue, accent: alpha(hue, 0.55), cut: c.white })}</g>`);
+}
+const bin: Glyph = ({ fg }) => `<path d="M5 6.6h14M9.6 6.6V4.4h4.8v2.2" ${'fill="none" stroke="' + fg + '" stroke-width="2" stroke-linecap="round"'}/><path d="M6.6 8.6h10.8l-1 12.2H7.6z" fill="${fg}"/>`;
+const dot: Glyph = ({ fg }) => `<circle cx="12" cy="12" r="6" fill="${fg}"/>`;
+const markers: [string, string, Glyph][] = [
+  ['place', c.redCoral, dot],
+  ['bin_green', c.green, bin],
+  ['bin_orange', c.orangeSoft, bin],
+  ['bin_red', c.danger, bin],
+  ['pump_running', c.green, g.drop],
+  ['pump_ended', c.brand, g.drop],
+  ['pump_other', c.greyMedium, g.drop],
+  ['repair_running', c.green, g.gear],
+  ['repair_ended', c.brand, g.gear],
+  ['repair_other', c.greyMedium, g.gear],
+];
+for (const [name, hue, inner] of markers) asset(`map/marker_${name}.png`, 90, 120, pinSvg(hue, inner));
+asset('map/marker_own.png', 72, 72, root(72, 72, '0 0 24 24', `<circle cx="12" cy="12" r="11" fill="${alpha(c.brand, 0.22)}"/><circle cx="12" cy="12" r="6.4" fill="${c.brand}" stroke="${c.white}" stroke-width="2.2"/>`));
+asset('map/marker_stop.png', 48, 48, root(48, 48, '0 0 16 16', `<circle cx="8" cy="8" r="6" fill="${c.white}" stroke="${c.brand}" stroke-width="3"/>`));
+asset(
+  'map/marker_bus.png',
+  96,
+  96,
+  root(96, 96, '0 0 32 32',
+    `<rect x="1" y="1" width="30" height="30" rx="8" fill="${c.orange}" stroke="${c.white}" stroke-width="1.6"/>` +
+    `<rect x="7" y="6" width="18" height="18" rx="3" fill="${c.white}"/><rect x="9" y="8.4" width="14" height="7" rx="1" fill="${c.orange}"/>` +
+    `<circle cx="11.2" cy="20" r="1.6" fill="${c.orange}"/><circle cx="20.8" cy="20" r="1.6" fill="${c.orange}"/><path d="M9 24.4v2.4M23 24.4v2.4" stroke="${c.white}" stroke-width="2.4" stroke-linecap="round"/>`),
+);
 
 // row and meta icons, grey
 const hint = c.textHint;
@@ -197,6 +261,10 @@ mark('agriculture/arrow_right.png', 48, c.greyLight, g.chevronRight);
 mark('partybuilding/arrow_left_icon.png', 48, hint, g.chevronLeft);
 mark('partybuilding/arrow_down_icon.png', 48, hint, g.chevronDown);
 mark('new/newadd.png', 120, c.greyLight, g.plusThin);
+// the moment publishers' option rows (18 × 18)
+mark('new/newcategory.png', 60, c.brand, g.grid4);
+mark('new/new_local_d.png', 60, c.brand, g.pinLine);
+mark('new/new_public.png', 60, c.brand, g.people);
 
 // row and control icons, blue or in a state colour
 mark('partybuilding/calendar_iocn.png', 48, c.brand, g.calendarLine);
@@ -245,6 +313,28 @@ asset(
   root(120, 60, '0 0 40 20', `<rect x=".6" y="2.6" width="38.8" height="14.8" rx="7.4" fill="${tint(c.amber, 0.85)}" stroke="${c.amber}" stroke-width="1.2"/>` +
     `<text x="20" y="13.7" text-anchor="middle" font-family="WenQuanYi Micro Hei, Noto Sans CJK SC, sans-serif" font-size="9.6" fill="${c.orange}">已认证</text>`),
 );
+
+// the adoption market's buttons on the blue band (36 × 36), its row and place icons
+tile('agriculture/adoption_notice.png', 108, c.orangeSoft, g.doc);
+tile('agriculture/protect_service.png', 108, c.greenMint, g.shieldCross);
+tile('agriculture/reomte_watch_icon.png', 108, c.blueCyan, g.cctv);
+mark('agriculture/list_clock_icon.png', 42, hint, g.clockLine);
+mark('agriculture/detail_place_icon.png', 42, hint, g.pinLine);
+// the remote-control panel's camera pad (160 across) and its arrows (40 across), as the row arrow
+{
+  const chevron = (d: string): Glyph => ({ fg }) => `<path d="${d}" fill="none" stroke="${fg}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+  mark('agriculture/arrow_up.png', 120, c.greyLight, chevron('M4.6 15 12 7.6 19.4 15'));
+  mark('agriculture/arrow_left.png', 120, c.greyLight, chevron('M15 4.6 7.6 12l7.4 7.4'));
+  mark('agriculture/arrow_down.png', 120, c.greyLight, chevron('M4.6 9 12 16.4 19.4 9'));
+  asset(
+    'agriculture/video_control_circular.png',
+    480,
+    480,
+    root(480, 480, '0 0 160 160',
+      `<circle cx="80" cy="80" r="78" fill="${c.brandMist}" stroke="${c.brandSoft}" stroke-width="3"/>` +
+      `<circle cx="80" cy="80" r="30" fill="${c.white}" stroke="${c.brandSoft}" stroke-width="2"/>`),
+  );
+}
 
 // ---- pictures -----------------------------------------------------------------------------
 
@@ -346,5 +436,48 @@ asset('partybuilding/data_PDF_icon.png', 480, 288, formatPicture(c.redCoral, 'PD
 asset('partybuilding/data_word_icon.png', 480, 288, formatPicture(c.brand, 'DOC'));
 asset('partybuilding/data_excel_icon.png', 480, 288, formatPicture(c.green, 'XLS'));
 asset('partybuilding/data_pic_icon.png', 480, 288, formatPicture(c.orangeSoft, '', g.picture));
+
+// the leave-word board's counts (16 × 16) and the replier's picture (40 × 40, clipped round)
+mark('liuyan.png', 48, c.textHint, g.bubbleLine);
+mark('dianzan.png', 48, c.textHint, g.thumbLine);
+tile('userImg.png', 120, c.brandLight, g.person);
+// the fault reports: the title bar's add icon (18 × 18) and the picture's delete mark (20 × 20)
+mark('module1/navigatoradd.png', 54, c.brand, g.plusCircle);
+mark('module1/imagedelete.png', 60, c.danger, g.disc('close'));
+// the anti-poverty-return warning pages: the white back arrow (22 × 22) on the background, the
+// footer logo (20 × 20) and the full-screen background (drawn at twice 375 × 668)
+mark('pinkun/whiteBack.png', 66, c.white, g.chevronLeft, c.brand);
+tile('pinkun/home_logo.png', 60, c.brand, g.house);
+asset(
+  'pinkun/8.jpg',
+  750,
+  1336,
+  root(750, 1336, '0 0 750 1336',
+    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c.blueSky}"/><stop offset=".5" stop-color="${c.brand}"/><stop offset="1" stop-color="${c.brandLight}"/></linearGradient></defs>` +
+    `<rect width="750" height="1336" fill="url(#p)"/>` +
+    `<circle cx="640" cy="140" r="240" fill="${c.white}" opacity=".08"/><circle cx="90" cy="420" r="200" fill="${c.white}" opacity=".06"/>` +
+    `<path d="M0 1120c140-70 280-70 375-30s235 70 375 0v246H0z" fill="${c.white}" opacity=".12"/>` +
+    `<path d="M0 1200c160-50 300-40 400 0s240 40 350 0v136H0z" fill="${c.white}" opacity=".1"/>`),
+);
+
+// the messages tab's notification rows (40 × 40): comments, likes, system notices
+tile('retirement/xiaoxi-pinglun.png', 120, c.blueSky, g.chat);
+tile('retirement/xiaoxi-dianzhan.png', 120, c.salmon, g.thumbFilled);
+tile('retirement/xiaoxi-xiaoxi.png', 120, c.amber, g.bell);
+// the information publisher's empty cover tile (100 × 100)
+asset(
+  'xingxiangzhao.png',
+  300,
+  300,
+  root(300, 300, '0 0 48 48',
+    `<rect width="48" height="48" rx="4" fill="${c.backgroundMist}"/>` +
+    `<g transform="translate(14 11) scale(.8333)">${g.camera({ fg: c.greyLight, accent: alpha(c.greyLight, 0.55), cut: c.backgroundMist })}</g>` +
+    `<rect x="16" y="35" width="16" height="2" rx="1" fill="${c.greyPale}"/>`),
+);
+// the video feed's right-hand column (40 × 40, white on the video): like, liked, comment, share
+mark('new/dynamic/TTnewzandef.png', 120, c.white, g.thumbFilled, c.black, 2);
+mark('new/dynamic/TTnewzan.png', 120, c.danger, g.thumbFilled, c.black, 2);
+mark('new/dynamic/TTcomment.png', 120, c.white, g.chat, c.greyDim, 2);
+mark('new/dynamic/TTnew_share.png', 120, c.white, g.plane, c.black, 2);
 
 export const catalogue: readonly Picture[] = pictures;

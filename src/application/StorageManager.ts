@@ -12,8 +12,11 @@ import { isMap, type JsonMap } from '../publicTool/readers';
  */
 export const credentialPreferenceKeys: readonly string[] = ['Token', 'identityToken', 'appleUserCode', 'WeId'];
 
-/** JSON-store keys that hold credentials (the user record carries the login token). */
-export const credentialJsonKeys: readonly string[] = ['_userInfoModel'];
+/**
+ * JSON-store keys that hold credentials (the user record carries the login token; "token" is
+ * the course server's OAuth token).
+ */
+export const credentialJsonKeys: readonly string[] = ['_userInfoModel', 'token'];
 
 /** The JSON store's file, in the app's documents directory. */
 export const localStorageFileName = 'LocalStorage';

@@ -45,7 +45,9 @@ function build() {
     vrPanoramaHost: read('VITE_VR_PANORAMA_HOST'),
     courseAccountName: read('VITE_COURSE_ACCOUNT_NAME'),
     courseAccountPassword: read('VITE_COURSE_ACCOUNT_PASSWORD'),
-    courseClientSecret: read('VITE_COURSE_CLIENT_SECRET'),
+    /** The course server's OAuth client secret, one per platform (iOS's serves every other platform). */
+    courseClientSecretAndroid: read('VITE_COURSE_CLIENT_SECRET_ANDROID'),
+    courseClientSecretIos: read('VITE_COURSE_CLIENT_SECRET_IOS'),
     courseRedirectUri: read('VITE_COURSE_REDIRECT_URI'),
     healthCodeMiniProgramId: read('VITE_HEALTH_CODE_MINI_PROGRAM_ID'),
     lifePaymentMiniProgramIdAndroid: read('VITE_LIFE_PAYMENT_MINI_PROGRAM_ID_ANDROID'),
@@ -67,6 +69,8 @@ function build() {
     carePicturePlaceholderUrl: address('VITE_CARE_PICTURE_PLACEHOLDER_URL'),
     /** The one WeChat account id sent as `openid` with every dispute evaluation. */
     messageOpenId: read('VITE_MESSAGE_OPEN_ID'),
+    /** The one WeChat openid sent with every new leave-word message. */
+    defaultOpenid: read('VITE_DEFAULT_OPENID'),
     /** The village named in the dues form's placeholder payee ("…党支部收缴单位1"). */
     partyPayeeVillageName: read('VITE_PARTY_PAYEE_VILLAGE_NAME'),
     /** The two sample rows of the care manager's elder list. */
@@ -79,6 +83,22 @@ function build() {
      * `{ "address": text }`. On a phone the map SDK gives the address itself.
      */
     reverseGeocodeUrl: address('VITE_REVERSE_GEOCODE_URL'),
+    /** The toilet order's position when a reply lacks its "latitude" or "longitude" (decimal degrees as text). */
+    wcOrderFallbackLatitude: read('VITE_WC_ORDER_FALLBACK_LATITUDE'),
+    wcOrderFallbackLongitude: read('VITE_WC_ORDER_FALLBACK_LONGITUDE'),
+    /** The village bus's position when a live-position reply lacks its "latitude" or "longitude". */
+    busFallbackLatitude: read('VITE_BUS_FALLBACK_LATITUDE'),
+    busFallbackLongitude: read('VITE_BUS_FALLBACK_LONGITUDE'),
+    /**
+     * The browser build's map tiles, "{z}", "{x}" and "{y}" in the address; empty: the map is
+     * drawn on a plain ground. On a phone the map SDK draws its own.
+     */
+    mapTileUrl: address('VITE_MAP_TILE_URL'),
+    /**
+     * The browser build's place search: GET with "keyword", or with "lat" and "lng", answers
+     * `{ "places": [{ "address", "name", "latitude", "longitude" }] }`. Empty: no places.
+     */
+    placeSearchUrl: address('VITE_PLACE_SEARCH_URL'),
     /** Debug lines in a release build too (a development build always writes them). */
     debugLog: flag('VITE_DEBUG_LOG'),
   };

@@ -9,6 +9,8 @@ export interface PagedListViewProps<T> {
   list: PagedList<T>;
   /** The pull-down; the list's own refresh when not given. */
   onRefresh?: () => Promise<unknown>;
+  /** The pull-up; the list's next page when not given (a list that asks page 1 again gives its refresh). */
+  onLoad?: () => Promise<unknown>;
   row: (item: T, index: number) => ReactNode;
   rowKey: (item: T, index: number) => Key;
   /** Height of the empty-list view. */
@@ -16,6 +18,8 @@ export interface PagedListViewProps<T> {
   /** Height a row counts with before it is drawn. */
   estimatedHeight?: number;
   bgColor?: string;
+  /** Colour of the pull indicators' texts. */
+  textColor?: string;
   /** Drawn above the rows (and above the empty view), inside the scroller. */
   header?: ReactNode;
   /** Drawn in place of `NoDataWidget` when the list is empty. */
@@ -32,7 +36,7 @@ export interface PagedListViewProps<T> {
  * down for page 1, pull up for the next page (the only way a next page is asked for).
  * The page that owns the list re-renders it on the list's changes.
  */
-export function PagedListView<T>({ list, onRefresh, row, rowKey, emptyHeight = 400, estimatedHeight, bgColor, header, empty, footer, pullUp = true }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, onRefresh, onLoad, row, rowKey, emptyHeight = 400, estimatedHeight, bgColor, textColor, header, empty, footer, pullUp = true }: PagedListViewProps<T>) {
   let body: ReactNode;
   if (!list.loaded) body = <Loading />;
   else if (list.items.length === 0) body = empty ?? <NoDataWidget height={emptyHeight} />;
@@ -45,7 +49,7 @@ export function PagedListView<T>({ list, onRefresh, row, rowKey, emptyHeight = 4
       </WindowedRows>
     );
   return (
-    <RefreshWidget onRefresh={onRefresh ?? (() => list.refresh())} onLoad={pullUp ? () => list.loadMore() : undefined} bgColor={bgColor}>
+    <RefreshWidget onRefresh={onRefresh ?? (() => list.refresh())} onLoad={pullUp ? (onLoad ?? (() => list.loadMore())) : undefined} bgColor={bgColor} textColor={textColor}>
       {header}
       {body}
       {footer}

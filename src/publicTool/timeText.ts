@@ -98,3 +98,45 @@ export function formatMonthDay(moment: Moment): string {
 export function formatDateTimeMillis(moment: Moment): string {
   return dayjs(moment).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
+
+/** A day with slashes: "2022/09/01". */
+export function formatSlashDay(moment: Moment): string {
+  return dayjs(moment).format('YYYY/MM/DD');
+}
+
+/**
+ * The moment of a "yy-MM-dd HH:mm:ss" text. A year of one or two digits is the year of that
+ * ending that lies from 80 years before `now` to 20 years after it ("22-09-01 08:00:00" is in
+ * 2022); a four-digit year is taken as it is. Null for any other text.
+ */
+export function parseShortYearTime(text: string | null | undefined, now: Date = new Date()): Date | null {
+  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec((text ?? '').trim());
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  const at = (y: number) => {
+    const moment = new Date(y, month - 1, day, hour, minute, second);
+    moment.setFullYear(y);
+    return moment;
+  };
+  let moment = at(year);
+  if (m[1].length <= 2) {
+    const base = Math.floor(now.getFullYear() / 100) * 100 + year;
+    const earliest = new Date(now);
+    earliest.setFullYear(now.getFullYear() - 80);
+    const latest = new Date(now);
+    latest.setFullYear(now.getFullYear() + 20);
+    moment = at(base);
+    if (moment < earliest) moment = at(base + 100);
+    else if (moment > latest) moment = at(base - 100);
+  }
+  if (moment.getMonth() !== month - 1 || moment.getDate() !== day || moment.getHours() !== hour) return null;
+  return moment;
+}
+
+/**
+ * A whole number of seconds as the video feed writes its played and total times: "00:"
+ * followed by the seconds in at least two digits (9 → "00:09", 75 → "00:75").
+ */
+export function timeChangeToString(seconds: number): string {
+  return `00:${String(seconds).padStart(2, '0')}`;
+}

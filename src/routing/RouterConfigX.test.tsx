@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FunctionModel } from '../bean/home/FunctionModel';
+import { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
+import { VuReveProfessorModel } from '../bean/vureve/VuReveProfessorModel';
 import { navigator } from '../navigator/Navigator';
 import { setLogSink } from '../publicTool/log';
 import { lazyPage } from './lazyPage';
@@ -34,7 +36,9 @@ describe('RouterConfigX.generateRoute', () => {
   });
 
   it('opens the not-found page for a row whose page is not built yet', () => {
-    expect(show('jobDetailPage', { id: '3' }).container.textContent).toBe('没有发现页面jobDetailPage');
+    // a row is as good as unbuilt when no routes module gives it a builder
+    const generate = createRouteGenerator(routeRows, new Map());
+    expect(render(<>{generate('jobDetailPage', { id: '3' }).builder()}</>).container.textContent).toBe('没有发现页面jobDetailPage');
   });
 
   it.each(['splash', 'mainpage'])('shows an empty page for %s, whatever it is given', (name) => {
@@ -72,13 +76,20 @@ describe('built rows', () => {
   const rowsByName = new Map<string, RouteRow>(routeRows.map((r) => [r.name, r]));
   const built = [...routeBuilders.keys()].map((name) => rowsByName.get(name));
 
+  /** A value of a model a row takes (none for the models without a sample here). */
+  const modelSamples: Record<string, () => unknown> = {
+    VuReveMainTypeModel: () => VuReveMainTypeModel.localTile(),
+    VuReveProfessorModel: () => new VuReveProfessorModel({ id: 1 }),
+  };
+  const modelSample = (model: string | undefined) => (model === undefined ? undefined : modelSamples[model]?.());
+
   /** Valid arguments for a row, made from its keys. */
   function sampleArgs(row: RouteRow): unknown {
     const take = row.take;
     const sample = { text: '1', number: 1, flag: false, list: [], model: undefined, unstated: '1' };
-    if (take.take === 'keys') return Object.fromEntries(take.keys.map((k) => [k.key, sample[k.value]]));
+    if (take.take === 'keys') return Object.fromEntries(take.keys.map((k) => [k.key, k.value === 'model' ? modelSample(k.model) : sample[k.value]]));
     if (take.take === 'wholeMap') return {};
-    if (take.take === 'itself') return take.value === 'number' ? 1 : take.value === 'list' ? [] : undefined;
+    if (take.take === 'itself') return take.value === 'number' ? 1 : take.value === 'list' ? [] : modelSample(take.model);
     return undefined;
   }
 

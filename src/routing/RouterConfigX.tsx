@@ -2,12 +2,25 @@ import type { ReactNode } from 'react';
 import { navigator } from '../navigator/Navigator';
 import type { PageRoute, RouteGenerator } from '../navigator/types';
 import { chatRoutes } from '../page/home/chat/routes';
+import { dynamicRoutes } from '../page/home/dynamic/routes';
+import { messageSendRoutes } from '../page/home/messageSend/routes';
+import { agriculturalAdoptionRoutes } from '../page/home/agriculturalAdoption/routes';
+import { findJobRoutes } from '../page/home/findJob/routes';
+import { publicServiceRoutes } from '../page/home/pubilcService/routes';
 import { organizationLifeRoutes } from '../page/home/partyBuilding/organizationLife/routes';
 import { partyDuesRoutes } from '../page/home/partyBuilding/partyDues/routes';
 import { partyAffairsRoutes } from '../page/home/partyBuilding/partyAffairs/routes';
 import { homeRoutes } from '../page/home/routes';
 import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
+import { wcRoutes } from '../page/home/WC/routes';
+import { villageTrafficRoutes } from '../page/home/villageTraffic/routes';
+import { villagerCourseRoutes } from '../page/home/villagerCourse/routes';
+import { leaveWordRoutes } from '../page/home/leaveWord/routes';
+import { faultReportRoutes } from '../page/home/faultReport/routes';
+import { familyIntegralRoutes } from '../page/home/familyIntegral/routes';
+import { reportRoutes } from '../page/home/report/routes';
+import { oneVillageRoutes } from '../page/oneVillage/routes';
 import { loginRoutes } from '../page/login_page/routes';
 import { NotFoundPage } from '../page/NotFoundPage';
 import { democraticDecisionRoutes } from '../page/offairs/democraticDecisionmaking/routes';
@@ -19,7 +32,9 @@ import { difficultyDisputeRoutes } from '../page/offairs/difficultyDispute/route
 import { governmentWorkerRoutes } from '../page/offairs/governmentWorker/routes';
 import { offairsRoutes } from '../page/offairs/routes';
 import { smartRetirementRoutes } from '../page/offairs/SmartRetirement/routes';
+import { vureveRoutes } from '../page/home/vureve/routes';
 import { userRoutes } from '../page/user/routes';
+import { takePhotoRoutes } from '../page/takePhoto/routes';
 import { CommonAppBar } from '../publicTool/CommonAppBar';
 import { log } from '../publicTool/log';
 import { colors } from '../publicTool/theme';
@@ -54,6 +69,7 @@ export const routeBuilders = composeRoutes(
   userRoutes,
   offairsRoutes,
   smartAgricultureRoutes,
+  villagerCourseRoutes,
   democraticDecisionRoutes,
   petitionRoutes,
   revenueReportingRoutes,
@@ -66,6 +82,20 @@ export const routeBuilders = composeRoutes(
   governmentWorkerRoutes,
   partyBuildingRoutes,
   partyAffairsRoutes,
+  findJobRoutes,
+  publicServiceRoutes,
+  vureveRoutes,
+  agriculturalAdoptionRoutes,
+  takePhotoRoutes,
+  dynamicRoutes,
+  messageSendRoutes,
+  leaveWordRoutes,
+  oneVillageRoutes,
+  faultReportRoutes,
+  familyIntegralRoutes,
+  reportRoutes,
+  wcRoutes,
+  villageTrafficRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

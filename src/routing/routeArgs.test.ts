@@ -139,8 +139,9 @@ describe('readRouteValues (when the page is built)', () => {
     class TileModel {
       dictDetailName?: string;
     }
+    const registered = modelChecks.VuReveMainTypeModel;
     afterEach(() => {
-      delete modelChecks.VuReveMainTypeModel;
+      modelChecks.VuReveMainTypeModel = registered;
     });
 
     it('pass only an instance of the model the row names, and need one where required', () => {
@@ -151,7 +152,8 @@ describe('readRouteValues (when the page is built)', () => {
       expect(read('vuReveSecondPage', {})).toBe('fails');
     });
 
-    it('cannot be read for a model without a kind test (a page must register one before its row is built)', () => {
+    it('cannot be read for a model without a kind test', () => {
+      delete modelChecks.VuReveMainTypeModel;
       expect(() => read('vuReveSecondPage', { model: new TileModel() })).toThrow(/No kind test for the model VuReveMainTypeModel/);
     });
   });

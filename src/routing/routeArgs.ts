@@ -1,5 +1,8 @@
 import { FunctionModel } from '../bean/home/FunctionModel';
 import { PartyPersonScoreModel } from '../bean/home/partyBuilding/PartyPersonScoreModel';
+import { PovertyCheckResultModel } from '../bean/poverty/PovertyModels';
+import { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
+import { VuReveProfessorModel } from '../bean/vureve/VuReveProfessorModel';
 import type { ArgKind, ArgMap, KeySpec, RouteRow, ValueKind } from './routeNames';
 
 /**
@@ -34,6 +37,9 @@ function isMapOf(value: unknown, test: (v: unknown) => boolean): boolean {
 export const modelChecks: Record<string, (value: unknown) => boolean> = {
   FunctionModel: (value) => value instanceof FunctionModel,
   PartyPersonScoreModel: (value) => value instanceof PartyPersonScoreModel,
+  PovertyCheckResultModel: (value) => value instanceof PovertyCheckResultModel,
+  VuReveMainTypeModel: (value) => value instanceof VuReveMainTypeModel,
+  VuReveProfessorModel: (value) => value instanceof VuReveProfessorModel,
 };
 
 const kindTests: Record<Exclude<ArgKind, 'any' | 'whenBuilt'>, (value: unknown) => boolean> = {

@@ -1,5 +1,8 @@
 import type { FunctionModel } from '../bean/home/FunctionModel';
 import type { PartyPersonScoreModel } from '../bean/home/partyBuilding/PartyPersonScoreModel';
+import type { PovertyCheckResultModel } from '../bean/poverty/PovertyModels';
+import type { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
+import type { VuReveProfessorModel } from '../bean/vureve/VuReveProfessorModel';
 import type { RouteTable } from '../navigator/types';
 
 /**
@@ -246,7 +249,7 @@ export const routeRows = [
   row(105, 'adoptionOrderPage', 'AdoptionOrderPage', 'map', wholeMap()),
   row(106, 'adoptionRemoteWatchListPage', 'AdoptionRemoteWatchListPage', 'any', nothing),
   row(107, 'adoptionRemoteControlPage', 'AdoptionRemoteControlPage', 'any', nothing),
-  row(108, 'adoptionRemoteWatchDetail', 'AdoptionRemoteWatchDetail', 'map', wholeMap()),
+  row(108, 'adoptionRemoteWatchDetail', 'AdoptionRemoteWatchDetail', 'map', wholeMap(text('breedingSiteId'), sent(text('id')), sent(text('adoptName')))),
   row(109, 'adoptionAddressAddPage', 'AdoptionAddressAddPage', 'map', wholeMap(text('id'))),
   row(110, 'adoptionAddressListPage', 'AdoptionAddressListPage', 'any', nothing),
   row(111, 'adoptionOrderPayPage', 'AdoptionOrderPayPage', 'map', wholeMap()),
@@ -367,6 +370,9 @@ export type ArgMap = Record<string, unknown>;
 export interface RouteModels {
   FunctionModel: FunctionModel;
   PartyPersonScoreModel: PartyPersonScoreModel;
+  PovertyCheckResultModel: PovertyCheckResultModel;
+  VuReveMainTypeModel: VuReveMainTypeModel;
+  VuReveProfessorModel: VuReveProfessorModel;
 }
 
 type ModelType<M> = M extends keyof RouteModels ? RouteModels[M] : object;

@@ -11,9 +11,15 @@ interface CommentSeed {
   comments: Record<string, Row[]>;
 }
 
-// the party news and forum comments are kept with the party seed
+// the party news and forum comments are kept with the party seed, the adoption goods' with the adoption seed,
+// the public-service postings' with the public-service seed
 const comments = table('comment.comments', () => {
-  const all: Record<string, Row[]> = { ...readSeed<CommentSeed>('comment').comments, ...readSeed<CommentSeed>('party').comments };
+  const all: Record<string, Row[]> = {
+    ...readSeed<CommentSeed>('comment').comments,
+    ...readSeed<CommentSeed>('party').comments,
+    ...readSeed<CommentSeed>('adoption').comments,
+    ...readSeed<CommentSeed>('publicService').comments,
+  };
   fillUpToCounts(all);
   return all;
 });

@@ -1,5 +1,8 @@
-import { readSeed, table } from '../db.ts';
+import { nextId, readSeed, table } from '../db.ts';
+import { villageTime } from '../villageTime.ts';
+import { callerUserId } from './account.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
+import { literacyDetailRows } from './literacy.ts';
 import { partyNews } from './party.ts';
 
 // The items of the shared detail page: job-forum posts, fault reports and literacy articles.
@@ -7,13 +10,20 @@ import { partyNews } from './party.ts';
 
 export type Row = Record<string, unknown>;
 
+/** Whom a post from a stored session (no account of its own) is written by. */
+const demoUserId = 10001;
+
 interface DetailSeed {
   forum: Row[];
   fault: Row[];
   journalism: Row[];
 }
 
-export const detailItems = table('detail.items', () => readSeed<DetailSeed>('detail'));
+// The literacy articles are journalism items too: their detail rows come from the literacy seed.
+export const detailItems = table('detail.items', (): DetailSeed => {
+  const items = readSeed<DetailSeed>('detail');
+  return { ...items, journalism: [...items.journalism, ...literacyDetailRows()] };
+});
 
 export const byId = (rows: Row[], id: string) => rows.find((r) => String(r.id) === id);
 
@@ -26,6 +36,26 @@ function detail(rows: () => Row[]) {
 
 export default function detailRoutes(r: Registry): void {
   r.route('gov/jobNew/getJobForum', detail(() => detailItems().forum));
+  // A new job news post heads the forum rows, awaiting review.
+  r.route('gov/jobNew/addJobForum', (req) => {
+    const title = field(req, 'title');
+    if (title.trim() === '') return fail('500', '请填写名称');
+    const me = callerUserId(req, demoUserId);
+    detailItems().forum.unshift({
+      id: nextId(),
+      title,
+      content: field(req, 'content'),
+      imgUrl: field(req, 'imgUrl'),
+      time: villageTime(),
+      thumbsCounts: 0,
+      thumbsFlag: 0,
+      accountImgUrl: '',
+      followFlag: 0,
+      accountId: me ?? demoUserId,
+      state: '0',
+    });
+    return ok(null);
+  });
   r.route('gov/failureReporting/getFailureReporting', detail(() => detailItems().fault));
   r.route('gov/smartPartyBuilding/getJournalismAppDetails', detail(() => [...detailItems().journalism, ...partyNews()]));
 }

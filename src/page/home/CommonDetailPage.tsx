@@ -1,14 +1,11 @@
 import { navigator, useRouteContext } from '../../navigator/Navigator';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
-import { CommonDetailController } from './CommonDetailController';
-import { CommonDetailCommentWidget } from './commonDetail/CommonDetailCommentWidget';
+import { CommonDetailCommentWidget, CommonDetailController, DetailCommentCellWidget } from '../shared/commonDetail';
 import { CommonDetailHeaderWidget } from './commonDetail/CommonDetailHeaderWidget';
-import { DetailCommentCellWidget } from './commonDetail/DetailCommentCellWidget';
 import { colors } from '../../publicTool/theme';
 
-export { CommonDetailCommentWidget } from './commonDetail/CommonDetailCommentWidget';
-export { DetailCommentCellWidget } from './commonDetail/DetailCommentCellWidget';
+export { CommonDetailCommentWidget, DetailCommentCellWidget } from '../shared/commonDetail';
 
 export interface CommonDetailPageProps {
   /** "forum", "fault", "journalism" (or "publicService"). */

@@ -1,12 +1,13 @@
 import { lazy, Suspense, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ServicesTab } from '../offairs';
 import { MineTab } from '../user';
+import { SendDynamicPhotoTab } from '../takePhoto';
+import { ConversationTab } from '../oneVillage';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { useAfterFirstFrame } from '../../publicTool/idle';
 import { HeldPicture } from '../../publicTool/firstFrame';
 import { HomePage } from './HomePage';
 import { MyHomePageController, UserInfoRefreshNotifier } from './homeTab/MyHomePageController';
-import { CasualPhotoTab, MessagesTab } from './homeTab/TabPlaceholders';
 import './homeTab/tabBar.css';
 import { colors } from '../../publicTool/theme';
 
@@ -47,8 +48,8 @@ export function MyHomePage({ index }: { index: number }) {
   const pages: ReactNode[] = [
     <HomePage key="home" />,
     <ServicesTab key="service" />,
-    <CasualPhotoTab key="photo" />,
-    <MessagesTab key="messages" />,
+    <SendDynamicPhotoTab key="photo" />,
+    <ConversationTab key="messages" />,
     <MineTab key="mine" refreshNotifier={c.refreshNotifier} />,
   ];
   return (

@@ -12,7 +12,7 @@ export function showConsent(options: PurchaseOptions): void {
   void import('./purchase').then((m) => m._purchase(options)).catch((error: unknown) => log(error));
 }
 
-/** Signs the session user in to the chat kit. */
-export function signInChatKit(): void {
-  void import('./checkIMLoginStauts').then((m) => m.checkIMLoginStauts()).catch((error: unknown) => log(error));
+/** Signs the session user in to the chat kit; `fallbackNickname` as `checkIMLoginStauts` takes it. */
+export function signInChatKit(fallbackNickname?: string): void {
+  void import('./checkIMLoginStauts').then((m) => m.checkIMLoginStauts(fallbackNickname)).catch((error: unknown) => log(error));
 }

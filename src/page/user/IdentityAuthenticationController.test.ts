@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../application/Application';
 import { StandardData } from '../../application/StandardData';
 import { StorageManager } from '../../application/StorageManager';
+import { TokenEntity } from '../../bean/course/courseServer';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DialogCustom } from '../../publicTool/DialogCustom';
 import { setLogSink } from '../../publicTool/log';
@@ -262,6 +264,18 @@ describe('removing the authentication', () => {
     expect(StandardData.instance.getToken()).toBe('');
     expect(StandardData.instance.getUserInfo()).toBeUndefined();
     expect(deps.openLoginPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the course server\'s token with the session', async () => {
+    Application.tokenCache.saveTokenEntity(TokenEntity.fromJson({ access_token: 'course-token' }));
+    const c = start();
+    await net.answer('gov/user/checkSafeValid', { errno: '0', result: 1 });
+    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001' } });
+    c.sure();
+    (popDialog.mock.calls[0] as [string, () => void])[1]();
+    await net.answer('gov/user/UnboundSafeValid', { errno: '0', result: null });
+    expect(Application.tokenCache.entity).toBeUndefined();
+    expect(StorageManager.localStorage.getItem('token')).toBeUndefined();
   });
 
   it('a failed removal leaves the user authenticated and logged in', async () => {

@@ -2,6 +2,7 @@ import * as account from '../../api/services/account';
 import type { ApiReply } from '../../api/ApiReply';
 import type { Params } from '../../api/AppNet';
 import { inBackground, RequestFailure } from '../../api/request';
+import { Application } from '../../application/Application';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { DialogCustom } from '../../publicTool/DialogCustom';
@@ -216,6 +217,7 @@ export class IdentityAuthenticationController extends PageController {
     inBackground(sent, () => {
       this.canEdit = true;
       StandardData.instance.deleteAllData();
+      Application.exit();
       this.deps.openLoginPage();
     });
   }

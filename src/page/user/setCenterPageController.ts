@@ -1,5 +1,6 @@
 import { inBackground } from '../../api/request';
 import * as account from '../../api/services/account';
+import { Application } from '../../application/Application';
 import { StandardData } from '../../application/StandardData';
 import { navigator } from '../../navigator/Navigator';
 import { PageController } from '../../publicTool/ChangeNotifier';
@@ -23,6 +24,8 @@ export const texts = {
  */
 export function exitLogin(openLoginAlone: () => void): void {
   StandardData.instance.deleteAllData();
+  // The course server's token, user and servers go with the session.
+  Application.exit();
   openLoginAlone();
 }
 

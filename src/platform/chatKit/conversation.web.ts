@@ -9,6 +9,7 @@ import { getChatKit, type ChatResult } from './index';
 export class MemoryConversations implements ConversationService {
   private readonly byPeer = new Map<string, ChatMessage[]>();
   private readonly listeners = new Map<string, Set<(m: ChatMessage) => void>>();
+  private readonly changeListeners = new Set<() => void>();
   private next = 1;
 
   constructor(private readonly self: () => Promise<string | null> = () => getChatKit().getLoginUser()) {}
@@ -37,6 +38,17 @@ export class MemoryConversations implements ConversationService {
     return { code: -1, desc: 'calls are not available in the browser' };
   }
 
+  /** The peers talked with in this run and their messages, oldest first. */
+  peers(): [string, readonly ChatMessage[]][] {
+    return [...this.byPeer.entries()];
+  }
+
+  /** Calls `fn` after every message kept; returns the unsubscribe. */
+  onChange(fn: () => void): () => void {
+    this.changeListeners.add(fn);
+    return () => this.changeListeners.delete(fn);
+  }
+
   takePhoto(): Promise<LocalFile | null> {
     return pickWithInput('environment');
   }
@@ -47,6 +59,7 @@ export class MemoryConversations implements ConversationService {
     const list = this.byPeer.get(peerId) ?? [];
     list.push(message);
     this.byPeer.set(peerId, list);
+    for (const fn of [...this.changeListeners]) fn();
     return message;
   }
 }
@@ -73,4 +86,4 @@ function pickWithInput(capture: 'environment'): Promise<LocalFile | null> {
   });
 }
 
-export const webConversations: ConversationService = new MemoryConversations();
+export const webConversations = new MemoryConversations();

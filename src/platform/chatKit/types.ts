@@ -81,3 +81,31 @@ export interface ConversationService {
   /** A picture taken with the camera, or null when the user cancelled. */
   takePhoto(): Promise<LocalFile | null>;
 }
+
+/** One conversation of the user's list, as the kit keeps it. */
+export interface ChatConversationItem {
+  /** The conversation object the chat page opens on. */
+  conversation: ChatConversation;
+  /** The last message as a line of text; empty when there is none. */
+  lastMessage: string;
+  /** When the last message came, in milliseconds since the epoch; 0 without one. */
+  lastTime: number;
+  unreadCount: number;
+}
+
+/** A chat user's public profile. */
+export interface ChatUserProfile {
+  userID: string;
+  nickName: string;
+  faceUrl: string;
+}
+
+/** The user's conversation list and the peers' profiles. */
+export interface ConversationListService {
+  /** The signed-in user's conversations, newest first. */
+  getConversationList(): Promise<ChatConversationItem[]>;
+  /** Calls `fn` whenever the list changes (a message, a read, a new conversation); returns the unsubscribe. */
+  onConversationListChanged(fn: () => void): () => void;
+  /** The profile of `userId`; null when the kit knows no such user. */
+  getUserProfile(userId: string): Promise<ChatUserProfile | null>;
+}

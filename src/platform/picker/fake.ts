@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../api/LocalFile';
-import type { PickedVideo, Picker } from './types';
+import type { ImageSource, PickedVideo, Picker } from './types';
 
 /** A picker for tests: it hands out queued results in order; an empty queue means "cancelled". */
 export class FakePicker implements Picker {
@@ -7,6 +7,8 @@ export class FakePicker implements Picker {
   readonly videos: (PickedVideo | null)[] = [];
   /** The quality of every picture pick, in order. */
   readonly imageQualities: number[] = [];
+  /** The source of every picture pick, in order ("gallery" when none was given). */
+  readonly imageSources: ImageSource[] = [];
   videoPicks = 0;
   /** Set to refuse the photo permission. */
   refusePhotos = false;
@@ -22,8 +24,9 @@ export class FakePicker implements Picker {
     return this;
   }
 
-  async pickImage({ quality }: { quality: number }): Promise<LocalFile | null> {
+  async pickImage({ quality, source = 'gallery' }: { quality: number; source?: ImageSource }): Promise<LocalFile | null> {
     this.imageQualities.push(quality);
+    this.imageSources.push(source);
     return this.images.shift() ?? null;
   }
 

@@ -4,7 +4,7 @@ import { getDevice, type DeviceInfo } from '../device';
 import { pickVideoFile, webPicker } from './web';
 import type { Picker } from './types';
 
-export type { Picker } from './types';
+export type { ImageSource, Picker } from './types';
 
 /**
  * Which permission guards the photo library: Android 12L (API 32) and older know only the
@@ -16,11 +16,14 @@ export function photoPermissionKind(info: Pick<DeviceInfo, 'os' | 'androidSdk'>)
 
 /** On a device: pictures through the camera plugin; videos through the system chooser. */
 const nativePicker: Picker = {
-  async pickImage({ quality }) {
+  async pickImage({ quality, source }) {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const camera = source === 'camera';
     try {
       const status = await Camera.checkPermissions();
-      if (status.photos !== 'granted' && status.photos !== 'limited') {
+      if (camera) {
+        if (status.camera !== 'granted') await Camera.requestPermissions({ permissions: ['camera'] });
+      } else if (status.photos !== 'granted' && status.photos !== 'limited') {
         await Camera.requestPermissions({ permissions: ['photos'] });
       }
     } catch (error) {
@@ -30,7 +33,7 @@ const nativePicker: Picker = {
       const photo = await Camera.getPhoto({
         quality,
         resultType: CameraResultType.Uri,
-        source: CameraSource.Photos,
+        source: camera ? CameraSource.Camera : CameraSource.Photos,
         correctOrientation: true,
       });
       if (!photo.webPath) return null;

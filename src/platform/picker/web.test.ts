@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chooseFile } from './web';
+import { chooseFile, webPicker } from './web';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,5 +36,19 @@ describe('chooseFile', () => {
     expect(await first).toBeNull();
     openInput().dispatchEvent(new Event('cancel'));
     expect(await second).toBeNull();
+  });
+});
+
+describe('webPicker.pickImage', () => {
+  it.each([
+    ['camera', 'environment'],
+    ['gallery', null],
+  ] as const)('from the %s asks the chooser with capture %j', async (source, capture) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const pick = webPicker.pickImage({ quality: 20, source });
+    const input = openInput();
+    expect(input.getAttribute('capture')).toBe(capture);
+    input.dispatchEvent(new Event('cancel'));
+    expect(await pick).toBeNull();
   });
 });

@@ -5,15 +5,16 @@ import type { PickedVideo, Picker } from './types';
 let pending: (() => void) | null = null;
 
 /**
- * Opens the system file chooser through a hidden file input. Resolves with the chosen file,
- * or null when the user cancels.
+ * Opens the system file chooser through a hidden file input (with `capture`, a phone's
+ * browser opens the camera). Resolves with the chosen file, or null when the user cancels.
  */
-export function chooseFile(accept: string): Promise<File | null> {
+export function chooseFile(accept: string, capture?: 'environment' | 'user'): Promise<File | null> {
   pending?.();
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
     const finish = (file: File | null) => {
@@ -109,8 +110,8 @@ export async function pickVideoFile(): Promise<PickedVideo | null> {
 
 /** The picker of the browser build. */
 export const webPicker: Picker = {
-  async pickImage({ quality }) {
-    const file = await chooseFile('image/*');
+  async pickImage({ quality, source }) {
+    const file = await chooseFile('image/*', source === 'camera' ? 'environment' : undefined);
     return file ? compressImage(file, quality) : null;
   },
   pickVideo: pickVideoFile,

@@ -40,3 +40,14 @@ export interface AreaChartSpec extends CartesianChartSpec {
   background?: string;
   lineWidth?: number;
 }
+
+/** A pie: slices clockwise from 12 o'clock, each a share of the disc. */
+export interface PieChartSpec {
+  slices: { value: number; color: string; label: string }[];
+  /** The drawing's side; the disc's radius is the side divided by 2.5. */
+  size: number;
+  /** Width / height of the chart box (1: a square). */
+  aspectRatio: number;
+  margin: number;
+  animationMs: number;
+}

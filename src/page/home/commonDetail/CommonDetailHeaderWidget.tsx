@@ -3,8 +3,7 @@ import { BoxFitImage, CacheImage } from '../../../publicTool/CacheImage';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { Utils } from '../../../publicTool/Utils';
-import type { CommonDetailController } from '../CommonDetailController';
-import { blue, countText, likeIcon, plainButton } from './style';
+import { blue, countText, likeIcon, plainButton, type CommonDetailController } from '../../shared/commonDetail';
 import { VideoPlayWidget } from './VideoPlayWidget';
 import { colors } from '../../../publicTool/theme';
 

@@ -174,6 +174,32 @@ describe('paying', () => {
     expect(depth()).toBe(1);
   });
 
+  it.each([
+    ['an adoption order', '3', { paid: '1' }],
+    ['a dues order', '4', undefined],
+    ['an H5 order', '1', undefined],
+  ])('closes after the result page of %s with %j', async (_, channel, result) => {
+    const { c, closed } = open({ ...duesOrder, channel });
+    c.choose(1);
+    alipay.result = { resultStatus: '9000' };
+    c.pay();
+    orderRequest()!.success({ errno: '0', result: 'signed' });
+    await flush();
+    expect(pushes.map((p) => p.name)).toEqual(['orderStatusPage']);
+    navigator.pop();
+    await flush();
+    await expect(closed).resolves.toEqual(result);
+  });
+
+  it('closes an unpaid adoption order without a value: back arrow, countdown', async () => {
+    const left = open({ ...duesOrder, channel: '3' });
+    left.c.leave();
+    await expect(left.closed).resolves.toBeUndefined();
+    const ran = open({ ...duesOrder, channel: '3' });
+    await vi.advanceTimersByTimeAsync(1801000);
+    await expect(ran.closed).resolves.toBeUndefined();
+  });
+
   it('sends passBackParams as the empty text when the order has none', () => {
     const { c } = open();
     c.choose(1);

@@ -21,6 +21,15 @@ export interface PaymentOrder {
   passBackParams: string;
 }
 
+/** What the checkout closes with once Alipay answered paid and its result page was closed. */
+export interface PaidResult {
+  paid: '1';
+}
+
+function paidResult(): PaidResult {
+  return { paid: '1' };
+}
+
 /** 0 none chosen, 1 Alipay, 2 WeChat Pay. */
 export type PayType = 0 | 1 | 2;
 
@@ -189,7 +198,10 @@ export class PaymentPageController extends PageController implements CoverAware 
       channel: '支付宝支付',
       orderChannel: order.channel,
     };
-    void this.load(navigator.pushNamed('orderStatusPage', paidOrder)).then(() => this.close());
+    // Closed after the result page: the adoption order learns that the payment went through
+    // (and only then reports it paid); the other callers are handed nothing, as before.
+    const result = order.channel === '3' ? paidResult() : undefined;
+    void this.load(navigator.pushNamed('orderStatusPage', paidOrder)).then(() => this.close(result));
   }
 
   /** The title bar's back arrow: the order is marked unpaid, and the checkout closes at once. */
@@ -200,8 +212,8 @@ export class PaymentPageController extends PageController implements CoverAware 
     this.close();
   }
 
-  private close(): void {
+  private close(result?: PaidResult): void {
     this.stopCountDown();
-    closeOwnRoute(this.routeId);
+    closeOwnRoute(this.routeId, result);
   }
 }

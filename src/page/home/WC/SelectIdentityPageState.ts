@@ -1,0 +1,58 @@
+import type { ApiReply } from '../../../api/ApiReply';
+import * as toilet from '../../../api/services/toilet';
+import type { ToiletRoleCode } from '../../../api/services/toilet';
+import { navigator } from '../../../navigator/Navigator';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { Toast } from '../../../publicTool/Toast';
+import { colors } from '../../../publicTool/theme';
+
+export interface RoleCard {
+  label: string;
+  color: string;
+  icon: string;
+  type: ToiletRoleCode;
+  route: 'villagerIdentityPage' | 'mangerIdentityPage' | 'workerIdentityPage';
+}
+
+/** The three cards, top to bottom. */
+export const roleCards: readonly RoleCard[] = [
+  { label: '我是村民', color: colors.orange, icon: 'assets/wc/wc_villager2.png', type: '1', route: 'villagerIdentityPage' },
+  { label: '我是村管', color: colors.blueSky, icon: 'assets/wc/wc_manger2.png', type: '3', route: 'mangerIdentityPage' },
+  { label: '我是管护', color: colors.purple, icon: 'assets/wc/wc_worker2.png', type: '4', route: 'workerIdentityPage' },
+];
+
+/**
+ * The server grants a role with an empty, null or absent `result`; any other value refuses
+ * it. This only gates the pages: the server answers each role's paths for holders only.
+ */
+export function roleGranted(reply: ApiReply): boolean {
+  const result = reply.result;
+  return result === '' || result === undefined || result === null;
+}
+
+/**
+ * The role choice of the smart-toilet service: a card asks the server and opens the role's
+ * page when granted. One request at a time: taps while it runs do nothing.
+ */
+export class SelectIdentityPageState extends PageController {
+  private asking = false;
+
+  get isAsking(): boolean {
+    return this.asking;
+  }
+
+  tapCard(card: RoleCard): void {
+    if (this.asking) return;
+    this.asking = true;
+    this.update();
+    const done = () => {
+      this.asking = false;
+      this.update();
+    };
+    void this.load(toilet.checkRole(card.type), { waits: true, failed: done }).then((reply) => {
+      done();
+      if (roleGranted(reply)) void navigator.pushNamed(card.route);
+      else Toast.show('您没有权限');
+    });
+  }
+}

@@ -1,0 +1,426 @@
+import { RequestFailure } from '../../../api/request';
+import { addComment, addThumbs, commentBody, getCommentList } from '../../../api/services/comment';
+import { getMomentDetails, getVideoMoments, videoCommentQuery, videoMomentsQuery, videoPageSize, videoThumbsBody } from '../../../api/services/moment';
+import { DetailCommentModel } from '../../../bean/home/DetailCommentModel';
+import { MomentDetailModel } from '../../../bean/moment/MomentDetailModel';
+import { shareText } from '../../../platform/share';
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { FocusNode } from '../../../publicTool/FocusNode';
+import { asList, isMap, rowsOf } from '../../../publicTool/readers';
+import { Toast } from '../../../publicTool/Toast';
+
+export const tikTokTexts = {
+  emptyComment: '请输入内容',
+};
+
+/** Seconds a video counts as long when its player reports no length. */
+export const defaultTotalSeconds = 15;
+/** How long a reply tap waits before the input takes the focus again. */
+export const replyFocusDelayMs = 400;
+
+/** The player of the video on screen: a file player of the platform (the page hands one in). */
+export interface FeedPlayer {
+  readonly value: { isPlaying: boolean; duration: number };
+  initialize(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  dispose(): void;
+}
+
+export interface TikTokDeps {
+  /** A player for a video address. */
+  createPlayer(url: string): FeedPlayer;
+  /** Opens the login page (back arrow shown, no Apple button); resolves with what it closes with. */
+  openLogin(): Promise<unknown>;
+  share(text: string): Promise<unknown>;
+}
+
+/** The whole seconds a player reports (milliseconds in), or the default length for none. */
+export function totalSecondsOf(durationMs: number): number {
+  const seconds = Math.floor(durationMs / 1000);
+  return seconds > 0 ? seconds : defaultTotalSeconds;
+}
+
+/** Whether turning to `index` of a feed of `count` asks for the next page: one of the last two. */
+export function needsNextPage(index: number, count: number, noMore: boolean): boolean {
+  return !noMore && index >= count - 2;
+}
+
+/** The text a shared video hands on: its text, a line break, a blank, its address. */
+export function shareTextOf(m: MomentDetailModel): string {
+  return `${m.content}\n ${m.videoUrl}`;
+}
+
+/** True for the code 501 that reaches an error callback (the number 501 in `err_code`). */
+function isLostLogin(error: unknown): boolean {
+  return error instanceof RequestFailure && !error.tokenInvalid && String(error.code) === '501';
+}
+
+/**
+ * The short-video feed ("推荐"): the moment it was opened for, then the server's video moments
+ * four to a page; one player, for the video on screen, with the page's own played-seconds
+ * counter; likes, the comment sheet of the video on screen and sharing.
+ *
+ * One feed page is asked for at a time, and a like or a comment whose request is under way is
+ * not sent again.
+ */
+export class TikTokController extends PageController {
+  /** The last feed page asked for. */
+  videoPage = 1;
+  /** The moment the page was opened for, as loaded. */
+  model: MomentDetailModel | null = null;
+  videoList: MomentDetailModel[] = [];
+  noMore = false;
+  currentIndex = 0;
+  /** 0 the input row hidden, 1 commenting on the sheet's moment, 2 replying to a comment. */
+  keyBoardType: 0 | 1 | 2 = 0;
+  commentTargetId = '';
+  playSeconds = 0;
+  totalSeconds = defaultTotalSeconds;
+  inputText = '';
+  readonly focusNode = new FocusNode();
+  /** Whether the comment sheet is open. */
+  sheetOpen = false;
+  /** The moment whose comments the sheet holds: the one opened for, then the video on screen when the sheet opens. */
+  sheetMomentId: string;
+  player: FeedPlayer | null = null;
+  /** True once the player on screen has its length. */
+  playerReady = false;
+  /** The comments in the sheet, pages of 10. */
+  readonly comments = this.pagedList((page) => this.getTokTikCommentList(page), { waits: true });
+
+  private feedLoading = false;
+  private sending = false;
+  private readonly likesUnderWay = new Set<string>();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private replyTimer: ReturnType<typeof setTimeout> | undefined;
+  private wasPlaying = false;
+  private readonly onPlayerChange = () => this.update();
+  private readonly onFocusChange = () => {
+    if (!this.focusNode.hasFocus && this.keyBoardType !== 0) this.keyBoardType = 0;
+    this.update();
+  };
+
+  constructor(
+    readonly momentId: string,
+    private readonly deps: TikTokDeps,
+  ) {
+    super();
+    this.sheetMomentId = momentId;
+  }
+
+  override onStart(): void {
+    this.focusNode.addListener(this.onFocusChange);
+    this.getDynamicDetailMethod();
+  }
+
+  override onClose(): void {
+    this.focusNode.removeListener(this.onFocusChange);
+    clearTimeout(this.replyTimer);
+    this.stopTimer();
+    this.releasePlayer();
+  }
+
+  /** The video on screen, if any. */
+  get current(): MomentDetailModel | null {
+    return this.videoList[this.currentIndex] ?? null;
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  get isPlaying(): boolean {
+    return this.player?.value.isPlaying ?? false;
+  }
+
+  isLiking(key: string): boolean {
+    return this.likesUnderWay.has(key);
+  }
+
+  // --- requests ---------------------------------------------------------------------------------
+
+  getDynamicDetailMethod(): void {
+    const failed = (error: unknown) => {
+      if (isLostLogin(error)) this.jumpToLoginPage();
+    };
+    void this.latest('detail', getMomentDetails(this.momentId), { failed }).then((reply) => {
+      const model = MomentDetailModel.fromJson(reply.result);
+      if (!model) return;
+      this.model = model;
+      // after a new login the moment comes back: it heads the feed once
+      this.videoList = [model, ...this.videoList.filter((m) => m.momentId !== model.momentId)];
+      this.currentIndex = 0;
+      this.update();
+      this.initController();
+      this.getTikTokList();
+    });
+  }
+
+  /** The feed page `videoPage`; nothing while one is on its way or after the last. */
+  getTikTokList(): void {
+    if (this.feedLoading || this.noMore) return;
+    this.feedLoading = true;
+    const failed = () => {
+      this.feedLoading = false;
+    };
+    void this.load(getVideoMoments(videoMomentsQuery(this.videoPage)), { failed }).then((reply) => {
+      this.feedLoading = false;
+      const rows = asList(reply.result).filter(isMap);
+      if (asList(reply.result).length < videoPageSize) this.noMore = true;
+      const own = this.model?.momentId;
+      for (const row of rows) {
+        if (own !== undefined && String(row.momentId) === own) continue;
+        const m = MomentDetailModel.fromJson(row);
+        if (m) this.videoList.push(m);
+      }
+      this.videoList = [...this.videoList];
+      this.update();
+    });
+  }
+
+  getTokTikCommentList(page: number): Promise<DetailCommentModel[]> {
+    return getCommentList(videoCommentQuery(this.sheetMomentId, page)).then((reply) => rowsOf(reply, (m) => DetailCommentModel.formSuYanJson(m)));
+  }
+
+  /** The login page; a successful login loads the moment and the sheet's comments again. */
+  jumpToLoginPage(): void {
+    void this.load(this.deps.openLogin()).then((result) => {
+      if (result !== true) return;
+      this.getDynamicDetailMethod();
+      void this.comments.refresh();
+    });
+  }
+
+  // --- the pager and the player -----------------------------------------------------------------
+
+  /** The page's moment starts playing. */
+  initController(): void {
+    this.startVideo(0);
+  }
+
+  /** The pager turned to `index`. */
+  changeVideoPlay(index: number): void {
+    if (index === this.currentIndex || index < 0 || index >= this.videoList.length) return;
+    this.currentIndex = index;
+    this.update();
+    if (needsNextPage(index, this.videoList.length, this.noMore) && !this.feedLoading) {
+      this.videoPage++;
+      this.getTikTokList();
+    }
+    this.startVideo(index);
+  }
+
+  private startVideo(index: number): void {
+    this.releasePlayer();
+    const m = this.videoList[index];
+    if (!m) return;
+    const player = this.deps.createPlayer(m.videoUrl);
+    this.player = player;
+    this.playerReady = false;
+    this.playSeconds = 0;
+    player.addListener(this.onPlayerChange);
+    void this.load(player.initialize()).then(async () => {
+      if (this.player !== player) return;
+      this.totalSeconds = totalSecondsOf(player.value.duration);
+      this.playSeconds = 0;
+      this.playerReady = true;
+      await this.startPlaying(player);
+      this.timerRefresh();
+      this.update();
+    });
+  }
+
+  /** Plays; a browser that refuses to start a video with sound starts it muted. */
+  private async startPlaying(player: FeedPlayer): Promise<void> {
+    await player.play();
+    if (!player.value.isPlaying && this.player === player && !this.isClosed) {
+      await player.setVolume(0);
+      await player.play();
+    }
+  }
+
+  private releasePlayer(): void {
+    const player = this.player;
+    if (!player) return;
+    this.player = null;
+    this.playerReady = false;
+    this.stopTimer();
+    player.removeListener(this.onPlayerChange);
+    void player.pause().catch(() => undefined);
+    player.dispose();
+  }
+
+  /** A tap on the video: pause, or play (from the start once the counter has reached the end). */
+  async tapVideo(): Promise<void> {
+    const player = this.player;
+    if (!player || !this.playerReady) return;
+    if (this.playSeconds >= this.totalSeconds) this.playSeconds = 0;
+    if (player.value.isPlaying) await player.pause();
+    else await this.startPlaying(player);
+    if (this.player !== player) return;
+    this.timerRefresh();
+    this.update();
+  }
+
+  /** The counter: one second at a time while the player plays, up to the video's length. */
+  timerRefresh(): void {
+    this.stopTimer();
+    if (!this.player?.value.isPlaying) return;
+    this.timer = setInterval(() => {
+      this.playSeconds++;
+      if (this.playSeconds >= this.totalSeconds) this.stopTimer();
+      this.update();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Another page covers the feed: the video and its counter stop. */
+  onCovered(): void {
+    this.wasPlaying = this.isPlaying;
+    this.stopTimer();
+    void this.player?.pause();
+  }
+
+  onUncovered(): void {
+    const player = this.player;
+    if (!player || !this.wasPlaying) return;
+    this.wasPlaying = false;
+    void this.startPlaying(player).then(() => this.timerRefresh());
+  }
+
+  // --- likes and sharing ------------------------------------------------------------------------
+
+  /** The like of the video on screen. */
+  zan(): void {
+    const m = this.current;
+    if (!m) return;
+    const key = `moment:${m.momentId}`;
+    if (this.likesUnderWay.has(key)) return;
+    this.likesUnderWay.add(key);
+    this.update();
+    const done = () => {
+      this.likesUnderWay.delete(key);
+      this.update();
+    };
+    const body = videoThumbsBody(m.momentId, '1', m.isThumbs ? '2' : '1', '9');
+    void this.load(addThumbs(body, { capitalV: true }), { waits: true, failed: done }).then(() => {
+      m.isThumbs = !m.isThumbs;
+      const count = Number.parseInt(m.thumbsUpCount, 10) || 0;
+      m.thumbsUpCount = String(m.isThumbs ? count + 1 : count - 1);
+      this.videoList = [...this.videoList];
+      done();
+    });
+  }
+
+  /** The like of a comment in the sheet. */
+  evazan(comment: DetailCommentModel): void {
+    const key = `comment:${String(comment.id)}`;
+    if (this.likesUnderWay.has(key)) return;
+    this.likesUnderWay.add(key);
+    this.update();
+    const done = () => {
+      this.likesUnderWay.delete(key);
+      this.update();
+    };
+    const body = videoThumbsBody(comment.id === null ? '' : String(comment.id), '2', comment.thumbsFlag === 1 ? '2' : '1', '7');
+    void this.load(addThumbs(body, { capitalV: true }), { waits: true, failed: done }).then(() => {
+      const wasLiked = comment.thumbsFlag === 1;
+      comment.thumbsFlag = wasLiked ? 0 : 1;
+      comment.thumbsCounts = (comment.thumbsCounts ?? 0) + (wasLiked ? -1 : 1);
+      done();
+    });
+  }
+
+  /** The share icon: the video on screen's text and address. */
+  share(): void {
+    const m = this.current;
+    if (m) void this.deps.share(shareTextOf(m));
+  }
+
+  // --- the comment sheet ------------------------------------------------------------------------
+
+  /** The comment icon: the sheet of the video on screen (page 1 of its comments when it held another's). */
+  openSheet(): void {
+    const m = this.current;
+    if (m && m.momentId !== this.sheetMomentId) {
+      this.sheetMomentId = m.momentId;
+      void this.comments.refresh();
+    }
+    this.sheetOpen = true;
+    this.update();
+  }
+
+  closeSheet(): void {
+    this.sheetOpen = false;
+    this.focusNode.unfocus();
+    this.update();
+  }
+
+  setInputText(text: string): void {
+    this.inputText = text;
+    this.update();
+  }
+
+  /** "写评论...": a comment on the sheet's moment. */
+  writeComment(): void {
+    clearTimeout(this.replyTimer);
+    this.focusNode.requestFocus();
+    this.keyBoardType = 1;
+    this.commentTargetId = this.sheetMomentId;
+    this.update();
+  }
+
+  /** A comment's reply icon: the field lets go of the focus, then takes it again for a reply. */
+  replyTo(comment: DetailCommentModel): void {
+    this.focusNode.unfocus();
+    clearTimeout(this.replyTimer);
+    this.replyTimer = setTimeout(() => {
+      this.focusNode.requestFocus();
+      this.keyBoardType = 2;
+      this.commentTargetId = comment.id === null ? '' : String(comment.id);
+      this.update();
+    }, replyFocusDelayMs);
+  }
+
+  /** "发送": a comment on the sheet's moment (mode 1) or a reply to `commentTargetId`. */
+  submitComment(): void {
+    if (this.sending) return;
+    const text = this.inputText;
+    if (text === '') {
+      Toast.show(tikTokTexts.emptyComment);
+      return;
+    }
+    const onMoment = this.keyBoardType === 1;
+    const momentId = this.sheetMomentId;
+    const body = commentBody({ type: onMoment ? '9' : '7', objectId: onMoment ? momentId : this.commentTargetId, accountId: '', evaluateContent: text });
+    this.sending = true;
+    this.update();
+    const failed = () => {
+      this.sending = false;
+      this.update();
+    };
+    void this.load(addComment(body), { waits: true, failed }).then(() => {
+      this.sending = false;
+      if (this.inputText === text) this.inputText = '';
+      if (onMoment) {
+        const m = this.videoList.find((v) => v.momentId === momentId);
+        if (m) m.countComment = String((Number.parseInt(m.countComment, 10) || 0) + 1);
+      }
+      this.focusNode.unfocus();
+      this.keyBoardType = 0;
+      this.update();
+      void this.comments.refresh();
+    });
+  }
+}
+
+/** The default share: the platform's text sharing. */
+export const platformShare = (text: string): Promise<unknown> => shareText(text);

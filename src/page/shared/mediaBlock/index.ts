@@ -1,0 +1,2 @@
+export { MediaBlock } from './MediaBlock';
+export { cardStyle, divider, PublishButton } from './formParts';

@@ -1,0 +1,2 @@
+export { PublishJobAddressController } from './PublishJobAddressController';
+export { PublishJobAddressSelect, addressControllerOf, type PublishJobAddressSelectProps } from './PublishJobAddressSelect';

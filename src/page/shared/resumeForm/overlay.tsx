@@ -1,0 +1,68 @@
+import { Popup } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigator } from '../../../navigator/Navigator';
+import { findController, type ControllerType, type RouteRegistry } from '../../../navigator/registry';
+
+/** Closes an overlay shown with `showOverlay`; further calls do nothing. */
+export type CloseOverlay = () => void;
+
+/**
+ * Draws `render`'s view over the page, outside the page's own tree, until it is closed (by
+ * the view, or by back: the navigator closes the newest overlay first). `render` gets whether
+ * it is still shown, so that a kit part can play its closing animation, and the close.
+ */
+export function showOverlay(render: (visible: boolean, close: CloseOverlay) => ReactNode, removeAfterMs = 300): CloseOverlay {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let hide: (() => void) | undefined;
+  let closed = false;
+  let unregister: () => void = () => undefined;
+  const close: CloseOverlay = () => {
+    if (closed) return;
+    closed = true;
+    unregister();
+    hide?.();
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, removeAfterMs);
+  };
+  function Host() {
+    const [visible, setVisible] = useState(true);
+    hide = () => setVisible(false);
+    return render(visible, close);
+  }
+  root.render(<Host />);
+  unregister = navigator.openOverlay(close);
+  return close;
+}
+
+/**
+ * `view` in a sheet at the bottom of the screen over a dimmed background; a tap on the
+ * background closes it unless `closeOnMask` is false.
+ */
+export function showBottomSheet(view: (close: CloseOverlay) => ReactNode, closeOnMask = true): CloseOverlay {
+  return showOverlay((visible, close) => (
+    <Popup visible={visible} onMaskClick={closeOnMask ? close : undefined} bodyStyle={{ background: 'transparent' }}>
+      {view(close)}
+    </Popup>
+  ));
+}
+
+/**
+ * The controller of `Type` that a page registered: in the route of `context` first, else in
+ * the nearest route under the top page that holds one (the CV page's controller serves the
+ * edit pages pushed over it).
+ */
+export function findRegistered<T>(Type: ControllerType<T>, context?: RouteRegistry): T | undefined {
+  const own = context?.find(Type);
+  if (own) return own;
+  const routes = navigator.routes();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const found = findController(routes[i].id, Type);
+    if (found) return found;
+  }
+  return undefined;
+}
