@@ -201,7 +201,7 @@ test('the detail: pictures, figures, a safe introduction, comments and an answer
   await expect(comments.nth(2).getByTestId('comment-answer')).toHaveText(['匿名用户：好吃吗']);
 
   await detail.getByRole('button', { name: '立即认养' }).click();
-  await expect(page.getByText('没有发现页面adoptionOrderPage')).toBeVisible();
+  await expect(page.getByTestId('adoption-order').getByRole('heading', { name: '提交订单' })).toBeVisible();
 });
 
 test('an empty imgUrl leaves the square empty', async ({ page }) => {

@@ -57,7 +57,7 @@ test('the ranking: own rank, filters, search, the rows and the manager panel', a
   const bar = ranking(page).getByTestId('family-integral-filter');
   await bar.getByRole('button', { name: '全部村民' }).click();
   const options = ranking(page).getByRole('option');
-  await expect(options).toHaveText(['全部村民', '网络村民']);
+  await expect(options).toHaveText(['全部村民♥', '网络村民']);
   const barBox = (await bar.boundingBox())!;
   const panelBox = (await ranking(page).getByTestId('family-integral-options').boundingBox())!;
   expect(Math.abs(panelBox.y - (barBox.y + barBox.height))).toBeLessThan(2);
@@ -100,12 +100,12 @@ test('the ranking: own rank, filters, search, the rows and the manager panel', a
   // the manager panel opens the deduction and award forms
   await ranking(page).getByRole('button', { name: '积分管理' }).click();
   await page.screenshot({ path: `${shots}/ranking-manager.png` });
-  await page.getByRole('button', { name: '加分管理' }).click();
+  await page.getByRole('menuitem', { name: '加分管理' }).click();
   await expect(form(page).getByRole('heading', { name: '奖励积分' })).toBeVisible();
 });
 
 test('the ranking: a bare row, a hidden action for a villager, a row opens its family', async ({ page }) => {
-  await fault(page, { path: P.ranking, body: { errno: '0', result: [{ masterId: 20001, name: '李建国', familyName: '李家', totalScore: 193 }, { masterId: 20099 }] } });
+  await fault(page, { path: P.ranking, body: { errno: '0', result: [{ masterId: 20001, name: '李秀英', familyName: '李家', totalScore: 193 }, { masterId: 20099 }] } });
   await fault(page, { path: P.grid, body: { errno: '0', result: { flag: '0' } } });
   await openRanking(page);
   const bare = ranking(page).getByTestId('family-integral-row').nth(1);
@@ -114,9 +114,17 @@ test('the ranking: a bare row, a hidden action for a villager, a row opens its f
   await expect(bare.getByTestId('family-integral-score')).toHaveText('0');
   await expect(ranking(page).getByText('（我）')).toHaveCount(0);
   await expect(ranking(page).getByRole('button', { name: '积分管理' })).toHaveCount(0);
+  // a failed search says so and keeps the rows and the text typed
+  await fault(page, { path: P.ranking, body: { errno: '500', errmsg: '服务繁忙' } });
+  const box = ranking(page).getByRole('textbox', { name: '搜索' });
+  await box.fill('李');
+  await box.press('Enter');
+  await expectToast(page, '服务繁忙');
+  await expect(box).toHaveValue('李');
+  await expect(ranking(page).getByTestId('family-integral-row')).toHaveCount(2);
   await ranking(page).getByTestId('family-integral-row').first().click();
   await expect(detail(page).getByRole('heading', { name: '人员积分详情' })).toBeVisible();
-  await expect(detail(page).getByTestId('family-detail-head')).toContainText('户主：李建国');
+  await expect(detail(page).getByTestId('family-detail-head')).toContainText('户主：李秀英');
 });
 
 test('the manager form: picker, catalogue, refused score, pictures one by one, success', async ({ page }) => {

@@ -167,7 +167,7 @@ test('a stored send item opens the send sheet of its children', async ({ page })
 
   await tabBar(page, '随手拍').click();
   await sheet.getByRole('button', { name: '发布9' }).click();
-  await expect(page.getByText('没有发现页面sendJobPage')).toBeVisible();
+  await expect(page.getByText('发布岗位').first()).toBeVisible();
 });
 
 test('a 501 on the home requests leads once to the dialog whose button opens the login page', async ({ page }) => {

@@ -64,10 +64,12 @@ test.describe('the publishing form', () => {
   const labelPanel = (page: Page) => page.getByTestId('job-label-panel');
   const sheet = (page: Page) => page.getByTestId('send-job-sheet');
 
+  /** "提交" refuses with `text` in the overlay toast, which is gone again before the next tap. */
   async function refusedWith(page: Page, text: string) {
     await submit(page).click();
-    await expect(toast(page, text)).toHaveCount(1);
-    await expect(toast(page, text)).toHaveCount(0, { timeout: 5000 });
+    const shown = page.getByTestId('overlay-toast').filter({ hasText: text });
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toHaveCount(0, { timeout: 5000 });
   }
 
   test('refuses in order, takes four labels, sends the eleven keys once and closes on "发布成功"', async ({ page }) => {
@@ -121,6 +123,7 @@ test.describe('the publishing form', () => {
     await label('带薪年假').click();
     await labelPanel(page).getByRole('button', { name: '确定' }).click();
     await expect(row(page, '福利待遇')).toHaveAccessibleName('福利待遇：五险一金,包吃住,加班补贴,带薪年假');
+    await expect(labelPanel(page)).toBeHidden();
 
     await form(page).getByRole('textbox', { name: '职位名称' }).fill('水电师傅');
     await form(page).getByRole('textbox', { name: '工作地点' }).fill('杭州市西湖区');
@@ -160,6 +163,15 @@ test.describe('the publishing form', () => {
     await field.fill('水电师傅');
     await field.press('Enter');
     await expect(page.getByTestId('job-cell').filter({ hasText: '水电师傅' })).toHaveCount(1);
+  });
+
+  test('the home shell\'s send item "9" opens the form', async ({ page }) => {
+    const children = [{ id: '9', name: '发布招聘', label: '', villageCode: null, roles: '', children: [] }];
+    await openWithStoredSession(page, { token: 'e2e-job-pages', store: { ...store, _homeTopList: [{ id: '5', name: '发布', label: '', villageCode: null, roles: '', children }] } });
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '随手拍' }).click();
+    await page.getByTestId('send-sheet').getByRole('button', { name: '发布招聘' }).click();
+    await expect(page.getByRole('heading', { name: '发布岗位' })).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, 'gov/job/getJobLableList')).length).toBe(1);
   });
 
   test('a refused publish shows the server\'s message and keeps the form; "" labels without a choice', async ({ page }) => {

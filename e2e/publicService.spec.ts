@@ -24,16 +24,16 @@ const queries = async (page: Page) => (await requestsTo(page, listPath)).map((r)
 
 async function shoot(page: Page, name: string) {
   mkdirSync('/tmp/shots-publicService', { recursive: true });
+  // pushed pages slide in and pictures arrive a moment later
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `/tmp/shots-publicService/${name}.png` });
 }
 
 async function openBoard(page: Page) {
   await openWithStoredSession(page, { token: 'e2e-public-service', store });
   await expect(page.getByTestId('my-home-page')).toBeVisible();
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
-  await page.getByTestId('services-tab').getByRole('button', { name: '公共服务' }).click();
-  await page.waitForTimeout(1500);
-  await shoot(page, 'debug-open');
+  // the home tab's menu (the services tab's copy of menu 61 is closed to every role)
+  await page.getByTestId('home-page').first().getByRole('button', { name: '公共服务' }).first().click();
   await expect(top(page).getByRole('heading', { name: '公共服务' })).toBeVisible();
   await expect(cells(page).first()).toBeVisible();
 }
@@ -47,13 +47,27 @@ async function pick(page: Page, scope: Locator, choice: '选择图片' | '选择
   await expect(page.getByRole('menuitem', { name: choice })).toBeHidden();
 }
 
+/** A leftward touch swipe across the picture pager. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 180;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - i * 28, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(700);
+}
+
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: picture });
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the board: its query, paging by pull-up, a search that replaces, the filters, pictures and the contact button', async ({ page }) => {
+test('the board: its query, paging by pull-up, a search that replaces, pictures, no contact with oneself, and the filters', async ({ page }) => {
   await openBoard(page);
   expect((await requestsTo(page, listPath)).map((r) => Object.entries(r.query))).toEqual([
     [
@@ -71,9 +85,13 @@ test('the board: its query, paging by pull-up, a search that replaces, the filte
 
   await pullUp(page, 'public-service-page');
   await expect.poll(async () => (await queries(page)).at(-1)?.pageNum).toBe('2');
+  await page.waitForTimeout(500);
   await pullUp(page, 'public-service-page');
   await expect.poll(async () => (await queries(page)).at(-1)?.pageNum).toBe('3');
-  await expect.poll(() => cells(page).count()).toBeGreaterThan(10);
+  await page.waitForTimeout(500);
+  // the last posting of page 3 is drawn at the end of the list
+  await page.getByTestId('public-service-page').getByTestId('refresh-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cellOf(page, '旋耕机出租26号')).toBeVisible();
 
   const field = top(page).getByRole('textbox', { name: '搜索' });
   await field.fill('陪护');
@@ -84,6 +102,11 @@ test('the board: its query, paging by pull-up, a search that replaces, the filte
   await field.fill('');
   await expect.poll(async () => (await queries(page)).at(-1)?.param).toBe('');
 
+  // one's own posting cannot be contacted
+  await cellOf(page, '张三的修剪服务').getByRole('button', { name: '立即联系' }).click();
+  await expect(toast(page, '您不能联系自己')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '公共服务' })).toBeVisible();
+
   const bar = page.getByTestId('job-filter-bar');
   await bar.getByRole('button', { name: '全部类型' }).click();
   await page.getByTestId('filter-right').getByRole('button', { name: '保洁' }).click();
@@ -93,15 +116,6 @@ test('the board: its query, paging by pull-up, a search that replaces, the filte
   await page.getByTestId('filter-right').getByRole('button', { name: '温州市' }).click();
   await expect.poll(async () => (await queries(page)).at(-1)).toMatchObject({ pageNum: '1', dictTypeId: '11', placeId: '330300' });
 
-  // contact: not oneself; another poster in the chat titled "在线联系"
-  await bar.getByRole('button', { name: '保洁' }).click();
-  await page.getByTestId('filter-right').getByRole('button', { name: '保洁' }).click();
-  await field.fill('张三');
-  await field.press('Enter');
-  await expect(cells(page)).toHaveCount(1);
-  await cellOf(page, '张三的修剪服务').getByRole('button', { name: '立即联系' }).click();
-  await expect(toast(page, '您不能联系自己')).toBeVisible();
-  await expect(top(page).getByRole('heading', { name: '公共服务' })).toBeVisible();
 });
 
 test('contacting another poster opens the chat "在线联系"; the list shows no picture where "imgUrl" is absent or ""', async ({ page }) => {
@@ -130,11 +144,7 @@ test('a posting in full: the plain header, the pager "1/3" that wraps, the comme
   expect((await requestsTo(page, 'gov/commonService/getCommonService')).at(-1)?.query).toEqual({ id: '3001' });
   await shoot(page, 'detail-pager');
   for (const label of ['2/3', '3/3', '1/3']) {
-    await detail.getByTestId('banner-header').hover();
-    await page.mouse.down();
-    await page.mouse.move(300, 180);
-    await page.mouse.move(60, 180, { steps: 8 });
-    await page.mouse.up();
+    await swipeLeft(page);
     await expect(detail.getByTestId('banner-index')).toHaveText(label);
   }
 
@@ -258,8 +268,8 @@ async function openNewsForm(page: Page) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
   await page.getByTestId('services-tab').getByRole('button', { name: '求职就业' }).click();
   await expect(page.getByTestId('job-cell').first()).toBeVisible();
-  await page.getByRole('button', { name: '管理' }).click();
-  await page.getByRole('button', { name: '发布资讯' }).click();
+  await page.getByRole('button', { name: '管理', exact: true }).click();
+  await page.getByRole('menuitem', { name: '发布资讯' }).click();
   const form = page.getByTestId('release-information');
   await expect(form.getByRole('heading', { name: '发布资讯' })).toBeVisible();
   return form;
@@ -317,8 +327,8 @@ test('the news form: three pictures go joined by ",", text only goes "", a faile
   const [withPictures] = await requestsTo(page, newsPath);
   expect((withPictures.body as Record<string, string>).imgUrl.split(',')).toHaveLength(3);
 
-  await page.getByRole('button', { name: '管理' }).click();
-  await page.getByRole('button', { name: '发布资讯' }).click();
+  await page.getByRole('button', { name: '管理', exact: true }).click();
+  await page.getByRole('menuitem', { name: '发布资讯' }).click();
   form = page.getByTestId('release-information');
   await form.getByRole('textbox', { name: '资讯标题' }).fill('通知');
   await form.getByRole('textbox', { name: '资讯内容' }).fill('明天开会');

@@ -127,15 +127,13 @@ test('signs in, shows the categories and pages the grid', async ({ page }) => {
     ['', '0'],
   ]);
 
-  // a cell opens the course's detail page with its id
+  // a cell opens the course's detail page with its id and type
   await cells(page).first().click();
-  await expect
-    .poll(
-      async () =>
-        (await page.getByText('没有发现页面villagerCourseDetailPage').count()) > 0 ||
-        (await requestsTo(page, 'ws/attendance')).some((r) => methodOf(r.rawBody) === 'getCourseDetails'),
-    )
-    .toBe(true);
+  await expect(page.getByTestId('course-detail').getByText('韭菜四季栽培', { exact: true })).toBeVisible();
+  const details = (await requestsTo(page, 'ws/attendance')).filter((r) => methodOf(r.rawBody) === 'getCourseDetails');
+  expect(details).toHaveLength(1);
+  expect(details[0].rawBody).toContain('<courseId>course09</courseId>');
+  expect(details[0].rawBody).toContain('<courseTypeId>1</courseTypeId>');
 });
 
 test('keeps the course caches across a reload and drops them at logout', async ({ page }) => {

@@ -32,7 +32,7 @@ async function start() {
   window.pushNamed = (name, args) => void navigator.pushRouteName(name, args);
   window.refusePhotos = () => {
     const picker = getPicker();
-    setPicker({ pickImage: (o) => picker.pickImage(o), pickVideo: () => picker.pickVideo(), requestPhotoPermission: () => Promise.resolve(false) });
+    setPicker({ pickImage: (o) => picker.pickImage(o), pickVideo: () => picker.pickVideo(), requestPhotoPermission: () => Promise.resolve(false), requestCameraPermission: () => picker.requestCameraPermission() });
   };
   createRoot(document.getElementById('root')!).render(createElement(RootNotifiersProvider, null, createElement(NavigatorView)));
   window.harnessReady = true;

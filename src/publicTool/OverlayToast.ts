@@ -1,6 +1,8 @@
 import { ToastQueue } from './Toast';
 
-const toasts = new ToastQueue(() => import('./overlayToastKit').then((m) => m.showCenterToast));
+const toasts = new ToastQueue(() =>
+  import('./toastKit').then((m) => (text: string, ms: number) => m.showKitToast(text, ms, 'center')),
+);
 
 /**
  * The overlay toast: white text on black in the middle of the screen, over the page and its

@@ -15,13 +15,18 @@ const textStyle = {
 
 /**
  * Draws the toast with the kit (loaded with the first toast, not with the first page) for
- * `ms`, in place of the one up. `Toast` decides when: it never draws over a toast not yet read.
+ * `ms`, in place of the one up: at the bottom, or in the middle for the overlay toast. The
+ * queues of `Toast` and `OverlayToast` decide when: neither draws over a toast not yet read.
  */
-export function showKitToast(text: string, ms: number): void {
+export function showKitToast(text: string, ms: number, position: 'bottom' | 'center' = 'bottom'): void {
   installUiBinding();
   KitToast.show({
-    content: <span style={textStyle}>{text}</span>,
-    position: 'bottom',
+    content: (
+      <span data-testid={position === 'center' ? 'overlay-toast' : undefined} style={textStyle}>
+        {text}
+      </span>
+    ),
+    position,
     duration: ms,
     maskClickable: true,
   });

@@ -15,6 +15,8 @@ import { partyBuildingRoutes } from '../page/home/partyBuilding/routes';
 import { smartAgricultureRoutes } from '../page/home/smartAgriculture/routes';
 import { wcRoutes } from '../page/home/WC/routes';
 import { villageTrafficRoutes } from '../page/home/villageTraffic/routes';
+import { mapMarkRoutes } from '../page/offairs/MapMark/routes';
+import { intelligenceLiveRoutes } from '../page/offairs/intelligenceLive/routes';
 import { villagerCourseRoutes } from '../page/home/villagerCourse/routes';
 import { leaveWordRoutes } from '../page/home/leaveWord/routes';
 import { faultReportRoutes } from '../page/home/faultReport/routes';
@@ -96,6 +98,8 @@ export const routeBuilders = composeRoutes(
   reportRoutes,
   wcRoutes,
   villageTrafficRoutes,
+  mapMarkRoutes,
+  intelligenceLiveRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { navigator } from '../navigator/Navigator';
 import { DialogCustom } from '../publicTool/DialogCustom';
+import { OverlayToast } from '../publicTool/OverlayToast';
 import { Toast } from '../publicTool/Toast';
 
 /** A page opened by route name. */
@@ -19,6 +20,8 @@ export interface RecordedUi {
   /** The names among them that went through the run-time entry (`pushRouteName`: menus, H5 pages, push messages). */
   pushedAtRunTime: string[];
   toasts: string[];
+  /** The centred overlay toasts (`OverlayToast`), apart from the bottom ones. */
+  overlayToasts: string[];
   dialogs: { message: unknown; confirm: () => void; confirmText: string; cancel?: string }[];
   /** What the next page opened by `name` pops with (each value answers one push, in order; else nothing). */
   popWith(name: string, ...results: unknown[]): void;
@@ -35,6 +38,7 @@ export function recordUi(): RecordedUi {
     pushed: [],
     pushedAtRunTime: [],
     toasts: [],
+    overlayToasts: [],
     dialogs: [],
     popWith: (name, ...values) => void results.set(name, [...(results.get(name) ?? []), ...values]),
   };
@@ -48,6 +52,7 @@ export function recordUi(): RecordedUi {
     return open(name, args) as Promise<never>;
   });
   vi.spyOn(Toast, 'show').mockImplementation((text: string) => void ui.toasts.push(text));
+  vi.spyOn(OverlayToast, 'show').mockImplementation((text: string) => void ui.overlayToasts.push(text));
   vi.spyOn(DialogCustom.getInstance(), 'showPopDialog').mockImplementation((message, confirm, confirmText, options) => {
     ui.dialogs.push({ message, confirm, confirmText, cancel: options?.cancelString });
   });

@@ -1,11 +1,16 @@
-import { readSeed, table } from '../db.ts';
+import { nextId, readSeed, table } from '../db.ts';
+import { villageTime } from '../villageTime.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
 
 // Agricultural adoption: the goods types (three top types with sub-types), the market's goods
 // (number ids, "yy-MM-dd HH:mm:ss" times, `imgUrl` as a JSON text, one empty, one "null"; the
 // first one's introduction carries a script), one goods item, and the goods under remote care
 // (site 3, whose cameras are in the agriDevices seed). The goods comments (object type 10)
-// are kept here and served by the comment family.
+// are kept here and served by the comment family. Then the notice texts by type (38 the
+// adoption notices, 105 the protection service; `result` is the list itself), the delivery
+// addresses (one default, one number id, names with and without "区"), which it keeps as they
+// are added, changed and deleted, and the orders it creates (`result` {orderId, goodsName,
+// payPrice, date}; the updates of an order go to the pay family's paths).
 
 type Row = Record<string, unknown>;
 
@@ -13,9 +18,33 @@ interface AdoptionSeed {
   goodTypes: Row[];
   goods: Row[];
   remoteCare: Row[];
+  notices: Row[];
+  addresses: Row[];
 }
 
 const adoption = table('adoption', () => readSeed<AdoptionSeed>('adoption'));
+const orders = table('adoption.orders', () => [] as Row[]);
+
+/** The keys an address is kept with, in the order the server lists them. */
+function addressOf(req: StandinRequest, id: unknown): Row {
+  const body = (req.body ?? {}) as Row;
+  return {
+    id,
+    isDefault: field(req, 'isDefault') === '1' ? 1 : 0,
+    consigneeName: field(req, 'consigneeName'),
+    mobile: field(req, 'mobile'),
+    addressCode: field(req, 'addressCode'),
+    addressName: field(req, 'addressName'),
+    level: typeof body.level === 'number' ? body.level : Number(field(req, 'level')) || 0,
+  };
+}
+
+/** A new default address takes the mark from the others. */
+function keepOneDefault(rows: Row[], chosen: Row): void {
+  if (chosen.isDefault !== 1) return;
+  for (const row of rows) if (row !== chosen) row.isDefault = 0;
+}
+
 
 /** The place and type filters of both lists: a place is a city's or a province's code, a type a top type's or a sub-type's id. */
 function matches(row: Row, placeId: string, typeId: string, typeKey: string): boolean {
@@ -56,5 +85,48 @@ export default function adoptionRoutes(r: Registry): void {
     const rows = adoption().remoteCare.filter((row) => matches(row, field(req, 'placeId'), field(req, 'typeId'), 'typeId'));
     return ok({ total: rows.length, list: page(rows, req).map(shown) });
   });
-}
 
+  r.route('gov/goodAdopt/getNoticeOnAdoption', (req) => {
+    const rows = adoption().notices.filter((n) => String(n.typeId) === field(req, 'typeId'));
+    return ok(page(rows, req).map(({ title, content }) => ({ title, content })));
+  });
+
+  r.route('gov/receivingAddress/selectReceivingAddressList', (req) => {
+    const rows = adoption().addresses;
+    return ok({ total: rows.length, list: structuredClone(page(rows, req)) });
+  });
+
+  r.route('gov/receivingAddress/addReceivingAddress', (req) => {
+    const rows = adoption().addresses;
+    const row = addressOf(req, String(nextId()));
+    rows.unshift(row);
+    keepOneDefault(rows, row);
+    return ok(null);
+  });
+
+  r.route('gov/receivingAddress/updateReceivingAddress', (req) => {
+    const rows = adoption().addresses;
+    const index = rows.findIndex((a) => String(a.id) === field(req, 'id'));
+    if (index < 0) return fail('404', '地址不存在');
+    rows[index] = addressOf(req, rows[index].id);
+    keepOneDefault(rows, rows[index]);
+    return ok(null);
+  });
+
+  r.route('gov/receivingAddress/deletedReceivingAddress', (req) => {
+    const rows = adoption().addresses;
+    const index = rows.findIndex((a) => String(a.id) === req.query.id);
+    if (index < 0) return fail('404', '地址不存在');
+    rows.splice(index, 1);
+    return ok(null);
+  });
+
+  r.route('gov/goodOrder/generateOrder', (req) => {
+    const goods = adoption().goods.find((g) => String(g.id) === field(req, 'goodsId'));
+    if (!goods) return fail('404', '商品不存在');
+    const orderId = `RY${nextId()}`;
+    const order = { ...(req.body as Row), orderId };
+    orders().push(order);
+    return ok({ orderId, goodsName: String(goods.adoptName), payPrice: Number(field(req, 'payPrice')), date: villageTime() });
+  });
+}

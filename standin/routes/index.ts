@@ -39,6 +39,8 @@ import resume from './resume.ts';
 import standin from './standin.ts';
 import toilet from './toilet.ts';
 import bus from './bus.ts';
+import mapMark from './mapMark.ts';
+import wasteMap from './wasteMap.ts';
 import villageAffairs from './villageAffairs.ts';
 import videoMoment from './videoMoment.ts';
 
@@ -87,6 +89,8 @@ export const families: Family[] = [
   resume,
   toilet,
   bus,
+  mapMark,
+  wasteMap,
   villageAffairs,
   videoMoment,
 ];

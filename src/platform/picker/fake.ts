@@ -13,6 +13,9 @@ export class FakePicker implements Picker {
   /** Set to refuse the photo permission. */
   refusePhotos = false;
   permissionRequests = 0;
+  /** Set to refuse the camera permission. */
+  refuseCamera = false;
+  cameraPermissionRequests = 0;
 
   queueImage(...files: (LocalFile | null)[]): this {
     this.images.push(...files);
@@ -33,6 +36,11 @@ export class FakePicker implements Picker {
   async requestPhotoPermission(): Promise<boolean> {
     this.permissionRequests++;
     return !this.refusePhotos;
+  }
+
+  async requestCameraPermission(): Promise<boolean> {
+    this.cameraPermissionRequests++;
+    return !this.refuseCamera;
   }
 
   async pickVideo(): Promise<PickedVideo | null> {

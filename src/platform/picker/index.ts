@@ -63,6 +63,16 @@ const nativePicker: Picker = {
       return false;
     }
   },
+  async requestCameraPermission() {
+    const { Camera } = await import('@capacitor/camera');
+    try {
+      if ((await Camera.checkPermissions()).camera === 'granted') return true;
+      return (await Camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted';
+    } catch (error) {
+      log(error);
+      return false;
+    }
+  },
 };
 
 let current: Picker = Capacitor.isNativePlatform() ? nativePicker : webPicker;

@@ -19,4 +19,6 @@ export interface Picker {
    * (or limited to a selection, which the gallery honours).
    */
   requestPhotoPermission(): Promise<boolean>;
+  /** Asks for the right to take photos with the camera, when not held already. True when granted. */
+  requestCameraPermission(): Promise<boolean>;
 }

@@ -117,4 +117,5 @@ export const webPicker: Picker = {
   pickVideo: pickVideoFile,
   // The browser's file chooser needs no permission.
   requestPhotoPermission: async () => true,
+  requestCameraPermission: async () => true,
 };

@@ -39,16 +39,7 @@ export class MangerIdentityPageState extends PageController {
   isRepair = true;
   mapController: LuokuangController | null = null;
 
-  readonly list = this.pagedList<ManagerRow>(async (pageNum) => {
-    const isRepair = this.isRepair;
-    const reply = await toilet.getAdminOrders(toilet.adminOrdersQuery(isRepair ? '1' : '2', pageNum));
-    const rows = asMapList(reply.result).map((json) => {
-      const order = WCOrderModel.fromJson(json);
-      return { order, marker: markerOf(order, isRepair) };
-    });
-    this.markersDue = true;
-    return rows;
-  });
+  readonly list = this.pagedList<ManagerRow>((pageNum) => this.getOrderData(pageNum));
 
   /** A reply arrived: the map gets the whole marker list once it is applied. */
   private markersDue = false;
@@ -59,6 +50,18 @@ export class MangerIdentityPageState extends PageController {
 
   get markerList(): MarkerMap[] {
     return this.list.items.map((r) => r.marker);
+  }
+
+  /** One page of the chosen tab's orders, each with the marker of that tab. */
+  async getOrderData(pageNum: number): Promise<ManagerRow[]> {
+    const isRepair = this.isRepair;
+    const reply = await toilet.getAdminOrders(toilet.adminOrdersQuery(isRepair ? '1' : '2', pageNum));
+    const rows = asMapList(reply.result).map((json) => {
+      const order = WCOrderModel.fromJson(json);
+      return { order, marker: markerOf(order, isRepair) };
+    });
+    this.markersDue = true;
+    return rows;
   }
 
   override update(): void {

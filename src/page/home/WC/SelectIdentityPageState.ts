@@ -1,18 +1,12 @@
-import type { ApiReply } from '../../../api/ApiReply';
 import * as toilet from '../../../api/services/toilet';
 import type { ToiletRoleCode } from '../../../api/services/toilet';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';
 import { colors } from '../../../publicTool/theme';
+import { roleGranted, type RoleCard as SharedRoleCard } from '../../shared/roleChoice';
 
-export interface RoleCard {
-  label: string;
-  color: string;
-  icon: string;
-  type: ToiletRoleCode;
-  route: 'villagerIdentityPage' | 'mangerIdentityPage' | 'workerIdentityPage';
-}
+export type RoleCard = SharedRoleCard<ToiletRoleCode, 'villagerIdentityPage' | 'mangerIdentityPage' | 'workerIdentityPage'>;
 
 /** The three cards, top to bottom. */
 export const roleCards: readonly RoleCard[] = [
@@ -20,15 +14,6 @@ export const roleCards: readonly RoleCard[] = [
   { label: '我是村管', color: colors.blueSky, icon: 'assets/wc/wc_manger2.png', type: '3', route: 'mangerIdentityPage' },
   { label: '我是管护', color: colors.purple, icon: 'assets/wc/wc_worker2.png', type: '4', route: 'workerIdentityPage' },
 ];
-
-/**
- * The server grants a role with an empty, null or absent `result`; any other value refuses
- * it. This only gates the pages: the server answers each role's paths for holders only.
- */
-export function roleGranted(reply: ApiReply): boolean {
-  const result = reply.result;
-  return result === '' || result === undefined || result === null;
-}
 
 /**
  * The role choice of the smart-toilet service: a card asks the server and opens the role's

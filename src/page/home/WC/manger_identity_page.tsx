@@ -34,7 +34,7 @@ export function MangerIdentityPage() {
         <div style={{ flex: 1, minHeight: 0 }}>
           <PagedListView
             list={c.list}
-            header={<Tabs c={c} />}
+            header={<FragmentWidget c={c} />}
             empty={<div />}
             estimatedHeight={175}
             rowKey={(row, i) => `${row.order.orderNo ?? ''}-${i}`}
@@ -46,7 +46,7 @@ export function MangerIdentityPage() {
   );
 }
 
-function Tabs({ c }: { c: MangerIdentityPageState }) {
+function FragmentWidget({ c }: { c: MangerIdentityPageState }) {
   const tab = (label: string, repair: boolean, corners: string) => {
     const chosen = c.isRepair === repair;
     const style: CSSProperties = {

@@ -22,10 +22,10 @@ export function WorkerIdentityPage() {
         <div style={{ height: 10, flex: 'none' }} />
         <LuokuangMapView onCreated={(map) => c.mapCreated(map)} style={{ flex: 'none', width: '100%', height: c.mapHeight }} />
         {c.showDetail && c.orderModel ? (
-          <OrderDetail c={c} order={c.orderModel} />
+          <OrderDetailWidget c={c} order={c.orderModel} />
         ) : (
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <TitleRow count={c.orderList.length} />
+            <TitleWidget count={c.orderList.length} />
             {c.orderList.map((order, i) => (
               <OrderCard key={`${order.orderNo ?? ''}-${i}`} order={order} onCall={() => c.call(order)} onOpen={() => c.showOrder(order)}>
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
@@ -41,7 +41,7 @@ export function WorkerIdentityPage() {
   );
 }
 
-function TitleRow({ count }: { count: number }) {
+function TitleWidget({ count }: { count: number }) {
   return (
     <>
       <div style={{ height: 79, background: colors.white, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
@@ -64,7 +64,7 @@ function DetailRow({ label, children, small }: { label: string; children: ReactN
   );
 }
 
-function OrderDetail({ c, order }: { c: WorkerIdentityPageState; order: WCOrderModel }) {
+function OrderDetailWidget({ c, order }: { c: WorkerIdentityPageState; order: WCOrderModel }) {
   const half = (background: string, corners: string): CSSProperties => ({ ...plainButton, flex: 1, height: 34, background, color: colors.white, fontSize: 14, textAlign: 'center', borderRadius: corners });
   return (
     <div data-testid="wc-worker-detail" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white, padding: '0 16px', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>

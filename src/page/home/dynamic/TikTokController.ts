@@ -237,7 +237,7 @@ export class TikTokController extends PageController {
   /** Plays; a browser that refuses to start a video with sound starts it muted. */
   private async startPlaying(player: FeedPlayer): Promise<void> {
     await player.play();
-    if (!player.value.isPlaying && this.player === player && !this.isClosed) {
+    if (!player.value.isPlaying && this.player === player) {
       await player.setVolume(0);
       await player.play();
     }

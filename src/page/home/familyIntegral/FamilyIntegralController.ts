@@ -92,7 +92,7 @@ export class FamilyIntegralController extends PageController {
   sortModel: FamilyIntegralSortModel | undefined;
   /** Shows the title bar's "积分管理". */
   isManager = false;
-  readonly list = this.pagedList((page) => this.getFamilyIntegralListData(page));
+  readonly list = this.pagedList((page) => this.getFamilyIntegralListData(page), { waits: true });
 
   constructor(readonly filterController: FamilyIntegralFilterController) {
     super();

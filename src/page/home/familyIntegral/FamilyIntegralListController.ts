@@ -7,7 +7,7 @@ import { formatMonth } from '../../../publicTool/timeText';
 
 /** "人员积分": the families page by page, by default or most points first, searchable by name. */
 export class FamilyIntegralListController extends PageController {
-  readonly list = this.pagedList((page) => this.getListData(page), { filter: { orderType: 1 } });
+  readonly list = this.pagedList((page) => this.getListData(page), { filter: { orderType: 1 }, waits: true });
 
   getListData(page: number): Promise<FamilyPersonScoreModel[]> {
     const query = familyScore.familiesQuery(this.list.searchText, this.list.filter.orderType, page);
@@ -53,7 +53,7 @@ export class FamilyIntegralDetailController extends PageController {
   currentTab = 0;
   /** "YYYY-MM". */
   month: string;
-  readonly inOut = this.pagedList((page) => this.getInOutData(page), { start: false });
+  readonly inOut = this.pagedList((page) => this.getInOutData(page), { start: false, waits: true });
 
   constructor(
     readonly id: string | undefined,
@@ -64,7 +64,7 @@ export class FamilyIntegralDetailController extends PageController {
   }
 
   override onStart(): void {
-    void this.load(familyScore.getFamilyScoreDetails(this.id ?? '')).then((reply) => {
+    void this.load(familyScore.getFamilyScoreDetails(this.id ?? ''), { waits: true }).then((reply) => {
       const result = asMap(reply.result);
       this.members = isMap(reply.result) ? FamilyPersonDetailModel.membersOf(result) : [];
       this.masterModel = FamilyPersonDetailModel.fromMasterJson(result);
@@ -87,7 +87,7 @@ export class FamilyIntegralDetailController extends PageController {
     if (!master) return;
     const query = familyScore.recordsQuery(master.masterId, this.currentTab, this.month);
     // the reply of the tab shown last applies, not one of a tab left meanwhile
-    void this.latest('records', familyScore.getFamilyScoreAddCut(query)).then((reply) => {
+    void this.latest('records', familyScore.getFamilyScoreAddCut(query), { waits: true }).then((reply) => {
       this.records = asMapList(asMap(reply.result).list).map((j) => FamilyScoreRecordModel.fromJson(j));
       this.update();
     });

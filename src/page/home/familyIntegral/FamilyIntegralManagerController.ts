@@ -61,7 +61,7 @@ export class FamilyIntegralManagerController extends FamilyIntegralForm implemen
 
   /** The catalogue of the direction; only the picker reads it, so nothing is redrawn. */
   getFamilyScoreCategoryList(): void {
-    void this.load(familyScore.selectList(familyScore.catalogueQuery(this.direction))).then((reply) => {
+    void this.load(familyScore.selectList(familyScore.catalogueQuery(this.direction)), { waits: true }).then((reply) => {
       this.categories = [...this.categories, ...readCatalogue(reply.result)];
     });
   }

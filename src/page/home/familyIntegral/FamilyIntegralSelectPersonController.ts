@@ -15,9 +15,9 @@ export class FamilyIntegralSelectPersonController extends PageController impleme
     this.getPersonListData();
   }
 
-  /** All villagers; a failure leaves the list empty, without a message. */
+  /** All villagers; a failure says so and leaves the list empty. */
   getPersonListData(): void {
-    void this.load(familyScore.getVillageList()).then((reply) => {
+    void this.load(familyScore.getVillageList(), { waits: true }).then((reply) => {
       this.allPersons = [...this.allPersons, ...asMapList(reply.result).map((j) => FamilyIntegralSelectPersonModel.fromJson(j))];
       this.update();
     });

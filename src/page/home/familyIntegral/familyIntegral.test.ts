@@ -117,6 +117,10 @@ describe('the ranking', () => {
     ]);
     await net.answer(p.ranking, ok([{ masterId: 5 }]));
     expect(c.list.items.map((r) => r.masterId)).toEqual([5]);
+    // a failed page says so and keeps the rows and the search text
+    c.submitted('李');
+    await net.fail(p.ranking, '500', '服务繁忙');
+    expect([ui.toasts, c.list.items.length, c.list.searchText]).toEqual([['服务繁忙'], 1, '李']);
   });
 
   it.each([

@@ -200,8 +200,8 @@ export class PaymentPageController extends PageController implements CoverAware 
     };
     // Closed after the result page: the adoption order learns that the payment went through
     // (and only then reports it paid); the other callers are handed nothing, as before.
-    const result = order.channel === '3' ? paidResult() : undefined;
-    void this.load(navigator.pushNamed('orderStatusPage', paidOrder)).then(() => this.close(result));
+    const closeWith = order.channel === '3' ? paidResult() : undefined;
+    void this.load(navigator.pushNamed('orderStatusPage', paidOrder)).then(() => this.close(closeWith));
   }
 
   /** The title bar's back arrow: the order is marked unpaid, and the checkout closes at once. */

@@ -1,4 +1,3 @@
-import type { ApiReply } from '../../../api/ApiReply';
 import { isTokenInvalidFailure } from '../../../api/request';
 import * as pension from '../../../api/services/pension';
 import type { PensionRoleCode } from '../../../api/services/pension';
@@ -6,14 +5,11 @@ import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';
 import { colors } from '../../../publicTool/theme';
+import { roleGranted, type RoleCard as SharedRoleCard } from '../../shared/roleChoice';
 
-export interface RoleCard {
-  label: string;
-  color: string;
-  icon: string;
-  type: PensionRoleCode;
-  route: 'SmartRetirementPage' | 'SmartRetirementManagePage' | 'SmartRetirementFamilyPage';
-}
+export { roleGranted };
+
+export type RoleCard = SharedRoleCard<PensionRoleCode, 'SmartRetirementPage' | 'SmartRetirementManagePage' | 'SmartRetirementFamilyPage'>;
 
 /** The three cards, top to bottom. */
 export const roleCards: readonly RoleCard[] = [
@@ -21,15 +17,6 @@ export const roleCards: readonly RoleCard[] = [
   { label: '我是管护', color: colors.blueSky, icon: 'assets/wc/wc_manger2.png', type: '1', route: 'SmartRetirementManagePage' },
   { label: '我是家人', color: colors.purple, icon: 'assets/wc/wc_worker2.png', type: '2', route: 'SmartRetirementFamilyPage' },
 ];
-
-/**
- * The server grants the role with an empty, null or absent `result`; any other value refuses
- * it. This only gates the pages: the server answers each role's paths for holders only.
- */
-export function roleGranted(reply: ApiReply): boolean {
-  const result = reply.result;
-  return result === '' || result === undefined || result === null;
-}
 
 const refused = '您没有权限';
 

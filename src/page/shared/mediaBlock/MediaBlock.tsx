@@ -20,7 +20,8 @@ const deleteBadge = assetAddress('assets/module1/imagedelete.png');
 const addBoxStyle: CSSProperties = {
   ...plainButton,
   width: cellSize,
-  height: cellSize,
+  maxWidth: '100%',
+  aspectRatio: '1 / 1',
   border: `1px solid ${colors.greyFaint}`,
   display: 'flex',
   alignItems: 'center',
@@ -90,10 +91,14 @@ export function MediaBlock({ form }: { form: PictureFormController }) {
 
   if (form.hasImages) {
     return (
-      <div data-testid="media-pictures" style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${cellSize}px)`, gap, justifyContent: 'space-between', padding: '10px 0' }}>
+      <div data-testid="media-pictures" style={{ display: 'grid', gridTemplateColumns: `repeat(3, minmax(0, ${cellSize}px))`, gap, justifyContent: 'space-between', padding: '10px 0' }}>
         {form.images.map((picture, i) => (
-          <div key={picture.previewUrl || i} data-testid="media-picture" style={{ position: 'relative', width: cellSize, height: cellSize }}>
-            <img src={picture.previewUrl} alt={`图片${i + 1}`} width={pictureSize} height={pictureSize} style={{ position: 'absolute', top: 5, right: 5, objectFit: 'cover', display: 'block' }} />
+          <div key={picture.previewUrl || i} data-testid="media-picture" style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+            <img
+              src={picture.previewUrl}
+              alt={`图片${i + 1}`}
+              style={{ position: 'absolute', top: 5, right: 5, width: `${(pictureSize / cellSize) * 100}%`, height: `${(pictureSize / cellSize) * 100}%`, objectFit: 'cover', display: 'block' }}
+            />
             <Badge label={`删除图片${i + 1}`} onTap={() => form.removeImage(i)} />
           </div>
         ))}

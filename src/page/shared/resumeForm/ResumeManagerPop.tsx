@@ -6,6 +6,7 @@ import { log } from '../../../publicTool/log';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import { formatDay, parseTimeText } from '../../../publicTool/timeText';
+import { OverlayToast } from '../../../publicTool/OverlayToast';
 import { Toast } from '../../../publicTool/Toast';
 import { getPicker, type ImageSource } from '../../../platform/picker';
 import { pictureFormTexts as pictureTexts, pictureQuality } from '../pictureForm';
@@ -255,11 +256,11 @@ export class ResumeManagerPop {
     const form = findRegistered(FamilyIntegralForm, context);
     if (!form) return;
     if (level === 1 && !form.selectedCategory) {
-      Toast.show(popTexts.chooseCategoryFirst);
+      OverlayToast.show(popTexts.chooseCategoryFirst);
       return;
     }
     if (level === 2 && !form.selectedStandard) {
-      Toast.show(popTexts.chooseStandardFirst);
+      OverlayToast.show(popTexts.chooseStandardFirst);
       return;
     }
     showBottomSheet((close) => <FamilyIntegralCategorySelectWidget form={form} level={level} close={close} />);

@@ -96,7 +96,7 @@ describe('the points catalogue rows (kinds 11 to 13)', () => {
   it('refuses the standards before a category and their children before a standard', () => {
     openRowPicker(12, registryFor(route));
     openRowPicker(13, registryFor(route));
-    expect(ui.toasts).toEqual(['请先选择类别', '请先选择标准']);
+    expect(ui.overlayToasts).toEqual(['请先选择类别', '请先选择标准']);
     expect(navigator.overlayCount()).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SendJobLabelModel } from '../../../../bean/job/SendJobModels';
 import { navigator } from '../../../../navigator/Navigator';
+import { OverlayToast } from '../../../../publicTool/OverlayToast';
 import { fakeAppNet, ok, type FakeAppNet } from '../../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../../test/recordUi';
 import { chosenLabels, firstRefusal, SendJobPageState, toggleLabel } from './SendJobPageState';
@@ -12,10 +13,13 @@ const publish = 'gov/jobNew/publishJobRecruitment';
 
 let net: FakeAppNet;
 let ui: RecordedUi;
+let refusals: string[];
 const pop = vi.fn();
 beforeEach(() => {
   net = fakeAppNet();
   ui = recordUi();
+  refusals = [];
+  vi.spyOn(OverlayToast, 'show').mockImplementation((text) => void refusals.push(text));
   pop.mockClear();
   vi.spyOn(navigator, 'routes').mockReturnValue([{ id: 'send' }] as ReturnType<typeof navigator.routes>);
   vi.spyOn(navigator, 'pop').mockImplementation(pop);
@@ -88,7 +92,7 @@ describe('the job-type panel', () => {
     expect([c.typeIndex, c.subType]).toEqual([1, undefined]);
     c.chooseJobType(0);
     c.submit();
-    expect(ui.toasts).toEqual(['请选择岗位分类']);
+    expect(refusals).toEqual(['请选择岗位分类']);
   });
 });
 
@@ -97,8 +101,8 @@ describe('submit', () => {
     const c = await openForm();
     expect([c.jobTypeText, c.subType, c.getLabelString()]).toEqual(['', undefined, '']);
     c.submit();
-    expect(ui.toasts).toEqual(['请选择招聘类型']);
-    expect(net.calls).toEqual([]);
+    expect(refusals).toEqual(['请选择招聘类型']);
+    expect([ui.toasts, net.calls]).toEqual([[], []]);
   });
 
   it('sends the eleven keys in order, labels in list order, once while it runs, then says "发布成功" and closes', async () => {

@@ -2,6 +2,7 @@ import * as job from '../../../../api/services/job';
 import { JobEducationModel, JobSalaryModel } from '../../../../bean/job/JobOptionModels';
 import { SendJobLabelModel, SendJobTypeModel, type SendJobTypeLevelModel } from '../../../../bean/job/SendJobModels';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
+import { OverlayToast } from '../../../../publicTool/OverlayToast';
 import { rowsOf } from '../../../../publicTool/readers';
 import { Toast } from '../../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
@@ -210,7 +211,8 @@ export class SendJobPageState extends PageController implements RoutedController
     const { subType, education, salary } = this;
     const refusal = firstRefusal({ jobType: this.jobType, subType, education, salary });
     if (refusal !== null || !subType || !education || !salary) {
-      if (refusal !== null) Toast.show(refusal);
+      // the form's refusals show in the middle of the screen
+      if (refusal !== null) OverlayToast.show(refusal);
       return;
     }
     this.sending = true;
