@@ -70,6 +70,18 @@ test('the notices unfold one by one; the protection texts stand in one block; an
   await expect(page.getByTestId('adoption-notice').getByText('暂无数据')).toBeVisible();
 });
 
+test('the market\'s "认养须知" and "保障服务" open the text pages', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('home-group').getByRole('button', { name: '农业认养' }).first().click();
+  const market = page.getByTestId('adoption-home');
+  await market.getByText('认养须知', { exact: true }).click();
+  await expect(page.getByTestId('adoption-notice').getByTestId('notice-entry')).toHaveCount(10);
+  await back(page, 'adoption-notice');
+  await expect(page.getByTestId('adoption-notice')).toHaveCount(0);
+  await market.getByText('保障服务', { exact: true }).click();
+  await expect(page.getByTestId('adoption-protect').getByRole('heading', { name: '服务保障' })).toBeVisible();
+});
+
 test('the book: pages on pull-up, adds with the region panel, edits and deletes, and hands a row back', async ({ page }) => {
   await openApp(page);
   await openRoute(page, 'adoptionAddressListPage');
@@ -168,7 +180,7 @@ test('the order: address, quantity, total and sheet; one order for a double tap;
   await expect(sheet.getByText('3 x ￥20')).toBeVisible();
   await page.screenshot({ path: `${shots}/sheet.png` });
   await sheet.getByRole('button', { name: '明细' }).click();
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeHidden();
 
   await order.getByRole('button', { name: '收货地址' }).click();
   await page.getByTestId('address-row').filter({ hasText: '甲市乙区丙小区1号楼' }).getByRole('button').first().click();
@@ -199,11 +211,17 @@ test('the order: address, quantity, total and sheet; one order for a double tap;
   expect(paid).toMatchObject({ paid: '1', status: '3', payPrice: '60', payTime: sent.payTime, remark: '请轻放' });
   expect(String(paid.orderId)).toMatch(/^RY\d+$/);
 
-  // a further order left by the checkout's back arrow: only the checkout's own unpaid mark
-  await order.getByRole('button', { name: '立即支付' }).click();
+  // a further order from the sheet, which stays beneath the checkout; the checkout is left
+  // by its back arrow: only the checkout's own unpaid mark
+  await order.getByRole('button', { name: '明细' }).click();
+  await sheet.getByRole('button', { name: '立即支付' }).click();
   await expect(checkout).toBeVisible();
   await back(page, 'paymentPage');
   await expect(checkout).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(order).toBeVisible();
   await expect.poll(async () => (await bodies(page, UPDATE)).length).toBe(2);
   await page.waitForTimeout(300);
   expect((await bodies(page, UPDATE))[1]).toEqual({ orderId: expect.stringMatching(/^RY\d+$/), paid: '0' });

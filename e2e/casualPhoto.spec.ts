@@ -197,12 +197,13 @@ test('the gallery: categories first, tabs, search, pull-down and pull-up, badges
 
   await search(page, '果园里的一段视频（第3条）');
   await cards(page).first().click();
-  await expect(page.getByText('没有发现页面TikTokPage')).toBeVisible();
+  await expect(page.getByTestId('tiktok-video').first()).toBeVisible();
   await page.goBack();
   await search(page, '新路');
   await cards(page).first().click();
   await expect(page.getByTestId('moment-detail-page').getByRole('heading', { name: '动态' })).toBeVisible();
-  expect((await requestsTo(page, 'gov/moment/getMomentDetails'))[0].query).toEqual({ momentId: '12' });
+  // the feed of the video card asked for its own moment first
+  expect((await requestsTo(page, 'gov/moment/getMomentDetails')).at(-1)?.query).toEqual({ momentId: '12' });
 });
 
 // ---- the detail ----------------------------------------------------------------------------

@@ -222,7 +222,7 @@ test('menu cells go through the role gate, and "全部" opens a new shell on the
   // allowed: the toast of the row and its route
   await groups.nth(1).getByRole('button', { name: '公共服务' }).click();
   await expect(page.getByText('公共服务', { exact: true }).last()).toBeVisible();
-  await expect(page.getByText('没有发现页面PublicServicePage')).toBeVisible();
+  await expect(page.getByTestId('public-service-page')).toBeVisible();
   await page.goBack();
 
   await homePage(page).getByRole('button', { name: '全部' }).click();

@@ -39,14 +39,28 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('with both coordinates of the village no position is asked; without a longitude the map goes to the own position', async ({ page }) => {
+  // the home shell asks for the position once as it starts; the marking page asks only without a longitude
+  const asked = async () => (await requestsTo(page, 'geo/reverse')).length;
   await openEntry(page);
   await expect(page.getByRole('heading', { name: '地图标记' })).toBeVisible();
   await page.screenshot({ path: `${shots}entry.png` });
-  await page.waitForTimeout(500);
-  expect(await requestsTo(page, 'geo/reverse')).toEqual([]);
+  await expect.poll(asked).toBeGreaterThan(0);
+  await page.waitForTimeout(800);
+  const byHome = await asked();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('village-overview').getByRole('button', { name: '地图标注', exact: true }).click();
+  await expect(page.getByTestId('map-mark').locator('.leaflet-container')).toBeVisible();
+  await page.waitForTimeout(800);
+  expect(await asked()).toBe(byHome);
 
+  await resetStandin(page);
   await openEntry(page, { ...village, longitude: '' });
-  await expect.poll(async () => (await requestsTo(page, 'geo/reverse')).length).toBeGreaterThan(0);
+  await expect.poll(asked).toBeGreaterThan(0);
+  await page.waitForTimeout(800);
+  const before = await asked();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('village-overview').getByRole('button', { name: '地图标注', exact: true }).click();
+  await expect.poll(asked).toBe(before + 1);
 });
 
 test('an area: the buttons by the corners, "完成" from three in drawing order, back finds the same corners', async ({ page }) => {
@@ -69,15 +83,15 @@ test('an area: the buttons by the corners, "完成" from three in drawing order,
   expect(await undo.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(63, 118, 255)');
   await tap(250, 90);
   await expect(area.locator('path.leaflet-interactive')).toHaveCount(3);
-  // two corners: "完成" does nothing
-  await finish.click();
+  // two corners: "完成" does nothing (it reads as disabled: the tap is forced)
+  await finish.click({ force: true });
   await expect(editor(page)).toHaveCount(0);
   await tap(160, 260);
   await expect.poll(state).toEqual(['false', 'false']);
   // one undone: "完成" does nothing until a third corner again
   await undo.click();
   await expect.poll(state).toEqual(['false', 'true']);
-  await finish.click();
+  await finish.click({ force: true });
   await expect(editor(page)).toHaveCount(0);
   await tap(160, 260);
   await expect.poll(state).toEqual(['false', 'false']);
@@ -94,7 +108,7 @@ test('an area: the buttons by the corners, "完成" from three in drawing order,
   const form = editor(page);
   await form.getByTestId('edit-type').click();
   const types = sheet(page, '选择位置类型');
-  await expect(types.getByRole('button')).toHaveText(['关闭', '党组织']);
+  await expect(types.getByRole('button')).toHaveText(['×', '党组织']);
   await types.getByRole('button', { name: '党组织' }).click();
   await expect(form.getByTestId('edit-record')).toContainText('党组织名称');
   await form.getByTestId('edit-record').click();
@@ -120,7 +134,8 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
   await entry.getByRole('button', { name: '位置标记' }).click();
   const picking = page.getByTestId('position-mark');
   const panel = picking.getByTestId('position-panel');
-  const rows = panel.getByRole('button').filter({ hasNotText: '确认选点' });
+  const rows = panel.locator('[aria-current]');
+  const confirmButton = (scope: Locator) => scope.getByRole('button', { name: '确认选点', exact: true });
   // the places around the centre come first
   await expect.poll(async () => (await requestsTo(page, 'geo/places')).length).toBe(1);
   await expect(panel).toHaveCSS('height', '310px');
@@ -132,10 +147,10 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
 
   await search.fill('村委会');
   await search.press('Enter');
-  await expect(panel.getByRole('button', { name: '确认选点' })).toHaveCount(1);
+  await expect(confirmButton(panel)).toHaveCount(1);
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('幸福村村委会');
-  await expect(rows.first().getByRole('button', { name: '确认选点' })).toBeVisible();
+  await expect(confirmButton(rows.first())).toBeVisible();
   await page.screenshot({ path: `${shots}position.png` });
 
   await search.fill('没有这个地方');
@@ -146,7 +161,7 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
   await expect(rows).toHaveCount(3);
   await rows.nth(1).click();
   await expect(picking.locator('.leaflet-marker-icon[src$="marker_place.png"]')).toHaveCount(1);
-  await rows.nth(1).getByRole('button', { name: '确认选点' }).click();
+  await confirmButton(rows.nth(1)).click();
 
   const form = editor(page);
   await expect(form.getByTestId('edit-place')).toContainText('30.6203,114.3302');
@@ -159,7 +174,7 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
 
   await form.getByTestId('edit-type').click();
   const types = sheet(page, '选择位置类型');
-  await expect(types.getByRole('button')).toHaveText(['关闭', '农户', '商户', '公共设施']);
+  await expect(types.getByRole('button')).toHaveText(['×', '农户', '商户', '公共设施']);
   await types.getByRole('button', { name: '公共设施' }).click();
   await form.getByTestId('edit-record').click();
   await expect(sheet(page, '选择公共设施').getByText('暂无数据')).toBeVisible();

@@ -77,6 +77,9 @@ test('likes, the comment sheet with its pages, an empty send, a comment and the 
   const [like] = await requestsTo(page, 'gov/interaction/V2/addThumbs');
   expect(like.body).toEqual({ targetId: '31', targetType: '1', action: '1', remark: '', type: '9' });
 
+  await video.getByTestId('tiktok-share').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts)).toEqual(['清晨的稻田，薄雾还没散\n /media/video/clip98.webm']);
+
   await video.getByTestId('tiktok-comment').click();
   await expect(sheet(page).getByTestId('tiktok-sheet-count')).toHaveText('10条评论');
   await page.waitForTimeout(600); // the sheet has slid in
@@ -101,9 +104,6 @@ test('likes, the comment sheet with its pages, an empty send, a comment and the 
   await expect(sheet(page).getByTestId('tiktok-sheet-count')).toHaveText('10条评论');
   await sheet(page).getByRole('button', { name: '关闭', exact: true }).click();
   await expect(video.getByTestId('tiktok-comment-count')).toHaveText('26');
-
-  await video.getByTestId('tiktok-share').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts)).toEqual(['清晨的稻田，薄雾还没散\n /media/video/clip98.webm']);
 });
 
 test('a tap on a video that has played to its end starts it again at 00:00', async ({ page }) => {

@@ -111,8 +111,8 @@ test('without kinds the kind row says "类型获取失败"', async ({ page }) =>
 
 test('the phone-only pages answer from what was typed and send nothing', async ({ page }) => {
   await openApp(page);
-  // the shell under the pages may still be starting (its menus, notices, login log, the moment categories of its hidden publisher); nothing else may go out
-  const shell = new Set(['mobile/V2/getMenus', 'gov/sysMobileAppMenuOften/selectMenuOftenList', 'gov/homePage/v2/notice', 'program/getH5AdapterAppUrl', 'gov/user/addLog', 'gov/moment/getMomentTypes']);
+  // the shell under the pages may still be starting (its menus, notices, login log, the moment categories of its hidden publisher, the messages tab's chat sign-in); nothing else may go out
+  const shell = new Set(['mobile/V2/getMenus', 'gov/sysMobileAppMenuOften/selectMenuOftenList', 'gov/homePage/v2/notice', 'program/getH5AdapterAppUrl', 'gov/user/addLog', 'gov/moment/getMomentTypes', 'api/im/getUserSig']);
   const sentSince = (count: number, all: { path: string }[]) => all.slice(count).map((r) => r.path).filter((p) => !shell.has(p));
 
   await openRoute(page, 'grainDirectSubsidyPage');

@@ -26,6 +26,7 @@ async function openWasteMap(page: Page) {
 }
 
 const toast = (page: Page) => page.locator('.adm-toast-main');
+const sheetItem = (page: Page, text: string) => page.locator('.adm-action-sheet').getByText(text, { exact: true });
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -46,7 +47,7 @@ test('the bins by state, the first one on the card, "通知" for it alone', asyn
   await page.screenshot({ path: `${shots}map.png` });
 
   await card.getByRole('button', { name: '通知' }).click();
-  await expect(toast(page)).toHaveText('通知成功');
+  await expect(toast(page).getByText('通知成功')).toBeVisible();
   expect((await requestsTo(page, SEND)).map((r) => r.query)).toEqual([{ trashId: 'T001', level: '1' }]);
 });
 
@@ -74,13 +75,13 @@ test('"一键通知": "取消" sends nothing; "通知区域负责人" sends one 
   });
   await waste.getByRole('button', { name: '一键通知' }).click();
   await page.screenshot({ path: `${shots}sheet.png` });
-  await page.getByRole('button', { name: '取消' }).click();
+  await sheetItem(page, '取消').click();
   await page.waitForTimeout(300);
   expect(await requestsTo(page, SEND)).toEqual([]);
 
   await waste.getByRole('button', { name: '一键通知' }).click();
-  await page.getByRole('button', { name: '通知区域负责人' }).click();
-  await expect(toast(page)).toHaveText('通知成功');
+  await sheetItem(page, '通知区域负责人').click();
+  await expect(toast(page).getByText('通知成功')).toBeVisible();
   const sent = await requestsTo(page, SEND);
   expect(sent.map((r) => r.query)).toEqual(['T001', 'T002', 'T003', 'T004'].map((trashId) => ({ trashId, level: '2' })));
   expect(times).toHaveLength(4);
@@ -91,7 +92,8 @@ test('a failed reply of a notify-all says its message instead of "通知成功"'
   const waste = await openWasteMap(page);
   await fault(page, { path: SEND, times: 1, body: { errno: '500', errmsg: '短信通道繁忙' } });
   await waste.getByRole('button', { name: '一键通知' }).click();
-  await page.getByRole('button', { name: '通知总负责人' }).click();
-  await expect(toast(page)).toHaveText('短信通道繁忙');
+  await sheetItem(page, '通知总负责人').click();
+  await expect(toast(page).getByText('短信通道繁忙')).toBeVisible();
+  await expect(toast(page).getByText('通知成功')).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(page, SEND)).length).toBe(4);
 });

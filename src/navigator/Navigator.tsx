@@ -43,8 +43,11 @@ export interface PushOptions {
   animated?: boolean;
 }
 
-/** What a back action did: closed an overlay, popped a page, or found nothing to do (root). */
-export type BackOutcome = 'overlay' | 'popped' | 'root';
+/**
+ * What a back action did: closed an overlay, popped a page, found nothing to do (root), or
+ * was refused by the top page (`refuseSystemBack`).
+ */
+export type BackOutcome = 'overlay' | 'popped' | 'root' | 'refused';
 
 type Anim = 'enter' | 'exit' | 'cover' | 'reveal' | 'stay';
 
@@ -75,6 +78,8 @@ export interface LayerView {
 interface Snapshot {
   readonly layers: readonly LayerView[];
   readonly canPop: boolean;
+  /** The top page refuses the system back (and so the back swipe). */
+  readonly backRefused?: boolean;
 }
 
 const defaultDuration = 300;
@@ -90,6 +95,8 @@ function prefersReducedMotion(): boolean {
 export class NavigatorController {
   private layers: Layer[] = [];
   private overlays: { close: () => void }[] = [];
+  /** Routes whose page refuses the system back, with the number of refusals each holds. */
+  private readonly refusing = new Map<string, number>();
   private generator: RouteGenerator | undefined;
   private readonly observers: NavigatorObserver[] = [];
   private readonly listeners = new Set<() => void>();
@@ -302,7 +309,26 @@ export class NavigatorController {
     return this.overlays.length;
   }
 
-  /** One back action: closes the newest overlay, else pops the top page. */
+  /**
+   * Makes the system back (the device's back button, the browser's back, the back swipe) do
+   * nothing while the page of `routeId` is on top; its own back arrow still pops it. Returns
+   * the end of the refusal.
+   */
+  refuseSystemBack(routeId: string): () => void {
+    this.refusing.set(routeId, (this.refusing.get(routeId) ?? 0) + 1);
+    this.emit();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      const left = (this.refusing.get(routeId) ?? 1) - 1;
+      if (left > 0) this.refusing.set(routeId, left);
+      else this.refusing.delete(routeId);
+      this.emit();
+    };
+  }
+
+  /** One back action: closes the newest overlay, else pops the top page (unless it refuses). */
   back(): BackOutcome {
     const overlay = this.overlays.pop();
     if (overlay) {
@@ -314,6 +340,8 @@ export class NavigatorController {
       }
       return 'overlay';
     }
+    const top = this.liveTop();
+    if (top && this.refusing.has(top.id)) return 'refused';
     if (this.canPop()) {
       this.pop();
       return 'popped';
@@ -424,6 +452,7 @@ export class NavigatorController {
   private dispose(layer: Layer): void {
     if (layer.timer !== undefined) clearTimeout(layer.timer);
     layer.timer = undefined;
+    this.refusing.delete(layer.id);
     releaseRoute(layer.id);
     const info: RouteInfo = { id: layer.id, isFirst: false };
     for (const o of [...this.observers]) o.didRemove?.(info);
@@ -481,7 +510,7 @@ export class NavigatorController {
         animFrom: l.animFrom,
       }),
     );
-    this.snapshot = { layers, canPop: this.liveCount() > 1 };
+    this.snapshot = { layers, canPop: this.liveCount() > 1, backRefused: top !== undefined && this.refusing.has(top.id) };
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -498,6 +527,15 @@ const RouteContext = createContext<RouteContextValue>(detachedRoute);
 /** The route of the page being drawn (a detached one outside the navigator, as in tests). */
 export function useRouteContext(): RouteContextValue {
   return useContext(RouteContext);
+}
+
+/** Refuses the system back for the calling page's route while `refuse` is true (see `refuseSystemBack`). */
+export function useRefuseSystemBack(refuse = true): void {
+  const { id } = useRouteContext();
+  useEffect(() => {
+    if (!refuse || id === '') return;
+    return navigator.refuseSystemBack(id);
+  }, [id, refuse]);
 }
 
 /**
@@ -695,7 +733,7 @@ export function NavigatorView({ controller = navigator }: { controller?: Navigat
   const layers = snapshot.layers;
   const topIndex = layers.findIndex((l) => l.isTop);
   const settled = topIndex >= 0 && layers.every((l) => l.anim === null);
-  const canSwipe = snapshot.canPop && settled;
+  const canSwipe = snapshot.canPop && settled && !snapshot.backRefused;
 
   const onTouchStart = (e: ReactTouchEvent) => {
     const top = refs.current.get(layers[topIndex].id);

@@ -48,7 +48,9 @@ export function bindBrowserHistory(controller: NavigatorController = appNavigato
     let steps = controller.depth() - reached;
     while (steps > 0) {
       steps--;
-      if (controller.back() === 'root') break;
+      const outcome = controller.back();
+      // a refused back leaves the page: its entry comes back with the sync below
+      if (outcome === 'root' || outcome === 'refused') break;
     }
     sync();
   };

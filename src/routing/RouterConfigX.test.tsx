@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FunctionModel } from '../bean/home/FunctionModel';
+import { GarbageModel } from '../bean/home/topFour/garbage_model';
 import { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
 import { VuReveProfessorModel } from '../bean/vureve/VuReveProfessorModel';
 import { navigator } from '../navigator/Navigator';
@@ -80,6 +81,7 @@ describe('built rows', () => {
   const modelSamples: Record<string, () => unknown> = {
     VuReveMainTypeModel: () => VuReveMainTypeModel.localTile(),
     VuReveProfessorModel: () => new VuReveProfessorModel({ id: 1 }),
+    GarbageModel: () => new GarbageModel('1', '1', '', '', '', ''),
   };
   const modelSample = (model: string | undefined) => (model === undefined ? undefined : modelSamples[model]?.());
 

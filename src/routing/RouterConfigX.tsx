@@ -17,6 +17,7 @@ import { wcRoutes } from '../page/home/WC/routes';
 import { villageTrafficRoutes } from '../page/home/villageTraffic/routes';
 import { mapMarkRoutes } from '../page/offairs/MapMark/routes';
 import { intelligenceLiveRoutes } from '../page/offairs/intelligenceLive/routes';
+import { saoyisaoRoutes } from '../page/home/saoyisao/routes';
 import { villagerCourseRoutes } from '../page/home/villagerCourse/routes';
 import { leaveWordRoutes } from '../page/home/leaveWord/routes';
 import { faultReportRoutes } from '../page/home/faultReport/routes';
@@ -100,6 +101,7 @@ export const routeBuilders = composeRoutes(
   villageTrafficRoutes,
   mapMarkRoutes,
   intelligenceLiveRoutes,
+  saoyisaoRoutes,
 );
 
 /** Shown in place of a page whose row cannot read the arguments it was pushed with. */

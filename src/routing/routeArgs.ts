@@ -1,4 +1,5 @@
 import { FunctionModel } from '../bean/home/FunctionModel';
+import { GarbageModel } from '../bean/home/topFour/garbage_model';
 import { PartyPersonScoreModel } from '../bean/home/partyBuilding/PartyPersonScoreModel';
 import { PovertyCheckResultModel } from '../bean/poverty/PovertyModels';
 import { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
@@ -36,6 +37,7 @@ function isMapOf(value: unknown, test: (v: unknown) => boolean): boolean {
 /** Tests of the model classes rows name. A row's model needs an entry here before its page is built. */
 export const modelChecks: Record<string, (value: unknown) => boolean> = {
   FunctionModel: (value) => value instanceof FunctionModel,
+  GarbageModel: (value) => value instanceof GarbageModel,
   PartyPersonScoreModel: (value) => value instanceof PartyPersonScoreModel,
   PovertyCheckResultModel: (value) => value instanceof PovertyCheckResultModel,
   VuReveMainTypeModel: (value) => value instanceof VuReveMainTypeModel,

@@ -1,4 +1,5 @@
 import type { FunctionModel } from '../bean/home/FunctionModel';
+import type { GarbageModel } from '../bean/home/topFour/garbage_model';
 import type { PartyPersonScoreModel } from '../bean/home/partyBuilding/PartyPersonScoreModel';
 import type { PovertyCheckResultModel } from '../bean/poverty/PovertyModels';
 import type { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
@@ -280,7 +281,7 @@ export const routeRows = [
   row(136, 'TikTokPage', 'TikTokPage', 'map', keys(text('momentId'))),
   row(137, 'villagerCoursePage', 'VillagerCoursePage', 'any', nothing),
   row(138, 'villagerCourseDetailPage', 'SyncClassDetailPage', 'whenBuilt', wholeMap(text('courseId'), text('courseTypeId'))),
-  row(139, 'garbagePushPage', 'GarbagePushPage', 'map', keys(model('model', 'GarbageModel'))),
+  row(139, 'garbagePushPage', 'GarbagePushPage', 'map', requiredKeys(model('model', 'GarbageModel', { required: true }))),
   row(140, 'integralExchangePage', 'IntegralExchangePage', 'textMap', wholeMap()),
   row(141, 'integralExchangeFinishPage', 'IntegralExchangeFinishPage', 'map', wholeMap(text('status'), num('integral'))),
   row(142, 'htmlPage', 'HtmlPage', 'map', wholeMap(num('type'), unstated('id'), unstated('listType'))),
@@ -300,7 +301,7 @@ export const routeRows = [
   row(156, 'noReadMessagePage', 'NoReadMessagePage', 'any', nothing),
   row(157, 'noticeDetailPage', 'NoticeDetailPage', 'map', keys(num('id'))),
   row(158, 'awaitEventPage', 'AwaitEventPage', 'any', nothing),
-  row(159, 'awaitEventDetailPage', 'AwaitEventDetailPage', 'map', keys(text('targetId'))),
+  row(159, 'awaitEventDetailPage', 'AwaitEventDetailPage', 'map', keys(text('targetId', blank))),
   row(160, 'myDynamicPage', 'MyDynamicPage', 'any', nothing),
   row(161, 'informationSendPage', 'InformationSendPage', 'any', nothing),
   row(162, 'uploadRecordPage', 'UploadRecordPage', 'any', nothing),
@@ -369,6 +370,7 @@ export type ArgMap = Record<string, unknown>;
  */
 export interface RouteModels {
   FunctionModel: FunctionModel;
+  GarbageModel: GarbageModel;
   PartyPersonScoreModel: PartyPersonScoreModel;
   PovertyCheckResultModel: PovertyCheckResultModel;
   VuReveMainTypeModel: VuReveMainTypeModel;

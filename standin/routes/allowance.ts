@@ -47,6 +47,10 @@ function ownApplications(owner: string): Row[] {
 
 
 export default function allowanceRoutes(r: Registry): void {
+  r.route('gov/poorManage/getExpenditureDetails', (req) => {
+    const row = (seed() as unknown as { expenditures: Record<string, unknown>[] }).expenditures.find((e) => String(e.id) === field(req, 'id'));
+    return row ? ok({ ...row }) : fail('404', '支出记录不存在');
+  });
   r.route('gov/govSubsistenceAllowance/addGovSubsistenceAllowance', (req) => {
     const owner = ownerOf(req);
     if (!owner) return fail('501', '登录失效');

@@ -41,6 +41,7 @@ import toilet from './toilet.ts';
 import bus from './bus.ts';
 import mapMark from './mapMark.ts';
 import wasteMap from './wasteMap.ts';
+import scan from './scan.ts';
 import villageAffairs from './villageAffairs.ts';
 import videoMoment from './videoMoment.ts';
 
@@ -91,6 +92,7 @@ export const families: Family[] = [
   bus,
   mapMark,
   wasteMap,
+  scan,
   villageAffairs,
   videoMoment,
 ];

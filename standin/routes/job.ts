@@ -81,6 +81,7 @@ function pick(row: Row, keys: string[]): Row {
 }
 
 export default function jobRoutes(r: Registry): void {
+  ownPostingRoutes(r);
   r.route('gov/jobNew/getJobRecruitmentList', (req) => {
     const kind = field(req, 'recruitmentType');
     const rows = seed().postings.filter((p) => (kind === '' || String(p.recruitmentType) === kind) && matches(p, req, 'text'));
@@ -228,5 +229,30 @@ function publishingRoutes(r: Registry): void {
     if (field(req, 'status') === '1') posts.sort((a, b) => (Number(b.thumbsCounts) || 0) - (Number(a.thumbsCounts) || 0) || time(b).localeCompare(time(a)));
     else posts.sort((a, b) => time(b).localeCompare(time(a)));
     return ok({ list: page(posts, req).map(forumRow), total: posts.length });
+  });
+}
+
+/**
+ * The caller's own postings: the seed's list of the demo user's and those they published. The
+ * newer list pages them; the older one answers the first twelve whatever the size asked for.
+ * Only their publisher deletes them.
+ */
+function ownPostingRoutes(r: Registry): void {
+  const extra = (): Row[] => (seed() as unknown as { myPostings: Row[] }).myPostings;
+  const owned = (req: StandinRequest): Row[] => {
+    const me = caller(req);
+    return me === undefined ? [] : [...extra(), ...seed().postings].filter((p) => p.user_id === me);
+  };
+  const item = (row: Row): Row => Object.fromEntries(['jobLocale', 'id', 'jobLabel', 'jobsalary', 'jobType'].filter((k) => k in row).map((k) => [k, row[k]]));
+  r.route('gov/jobNew/getMyPublishJobRecruitmentList', (req) => ok(page(owned(req), req, 'size', 'page').map(item)));
+  r.route('gov/job/getMypublishJobRecruitmentList', (req) => ok(owned(req).slice(0, 12).map(item)));
+  r.route('gov/job/delJobRecruitment', (req) => {
+    const row = owned(req).find((p) => String(p.id) === field(req, 'JobRecruitmentId'));
+    if (!row) return fail('404', '职位不存在');
+    for (const list of [seed().postings, extra()]) {
+      const at = list.indexOf(row);
+      if (at >= 0) list.splice(at, 1);
+    }
+    return ok(null);
   });
 }

@@ -1,6 +1,7 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Handler, type Registry, type StandinRequest } from '../registry.ts';
 import { villageTime } from '../villageTime.ts';
+import { momentComments, switchLike } from '../momentComments.ts';
 import { callerUserId } from './account.ts';
 
 // Moments: the categories, the casual-photo list by category and search, the detail, and new
@@ -39,13 +40,7 @@ const seed = table('moment', () => {
 
 const findMoment = (id: string): Row | undefined => seed().moments.find((m) => String(m.momentId) === id);
 
-function findComment(id: string): Row | undefined {
-  for (const list of Object.values(seed().comments)) {
-    const found = list.find((c) => String(c.id) === id);
-    if (found) return found;
-  }
-  return undefined;
-}
+const comments = momentComments(() => seed().comments, findMoment);
 
 function visibleTo(req: StandinRequest): (m: Row) => boolean {
   const me = callerUserId(req, storedSessionUser);
@@ -63,15 +58,6 @@ function author(userId: number | undefined): Row {
   return { user_id: userId ?? 0, username: known?.username ?? (userId === undefined ? '' : `用户${userId}`), avatar: known?.avatar ?? '' };
 }
 
-/** A like switched on ("1") or off on a row, its count following it. */
-function switchLike(row: Row, req: StandinRequest, flagKey: string, countKey: string, on: unknown, off: unknown): void {
-  const liked = field(req, 'action') === '1';
-  const count = Number(row[countKey]) || 0;
-  const was = row[flagKey] === on;
-  if (liked !== was) row[countKey] = Math.max(0, count + (liked ? 1 : -1));
-  row[flagKey] = liked ? on : off;
-}
-
 function like(req: StandinRequest, base: Handler) {
   const type = field(req, 'type');
   const id = field(req, 'targetId');
@@ -81,13 +67,11 @@ function like(req: StandinRequest, base: Handler) {
     switchLike(m, req, 'isThumbs', 'thumbsUpCount', true, false);
     return ok(null);
   }
-  const comment = type === '7' ? findComment(id) : undefined;
-  if (!comment) return base(req);
-  switchLike(comment, req, 'thumbsFlag', 'thumbsCounts', 1, 0);
-  return ok(null);
+  return comments.likeComment(req, base);
 }
 
 export default function momentRoutes(r: Registry): void {
+  ownMomentRoutes(r);
   r.route('gov/moment/getMomentTypes', () => ok(seed().types.map((t) => ({ ...t }))));
 
   r.route('gov/moment/getMoments', (req) => {
@@ -135,13 +119,7 @@ export default function momentRoutes(r: Registry): void {
   });
 
   // The comments of a moment (type 9).
-  r.extend('gov/commonEvaluate/selectCommonEvaluateList', (req, base) => {
-    if (field(req, 'type') !== '9' || !findMoment(field(req, 'objectId'))) return base(req);
-    const list = seed().comments[field(req, 'objectId')] ?? [];
-    const size = Number(field(req, 'pageSize')) || 10;
-    const num = Number(field(req, 'pageNum')) || 1;
-    return ok({ total: list.length, list: list.slice((num - 1) * size, num * size).map((c) => ({ ...c })) });
-  });
+  r.extend('gov/commonEvaluate/selectCommonEvaluateList', comments.list);
 
   // A comment on a moment, or a reply (type 7) to one of a moment's comments.
   r.extend('gov/smartPension/addCommonEvaluate', (req, base) => {
@@ -157,15 +135,32 @@ export default function momentRoutes(r: Registry): void {
       seed().comments[objectId] = list;
       return ok(null);
     }
-    const target = type === '7' ? findComment(objectId) : undefined;
-    if (!target) return base(req);
-    const replies = Array.isArray(target.evaluateList) ? (target.evaluateList as Row[]) : [];
-    replies.push({ name, evaluateContent: content });
-    target.evaluateList = replies;
-    target.evaluateCounts = replies.length;
-    return ok(null);
+    return comments.reply(req, base, name);
   });
 
   r.extend('gov/interaction/v2/addThumbs', like);
   r.extend('gov/interaction/V2/addThumbs', like);
+}
+
+/** The caller's own moments (the casual-photo list's and the seed's own list of the demo user's); only their author deletes them. */
+function ownMomentRoutes(r: Registry): void {
+  const extra = (): Row[] => (seed() as unknown as { myMoments: Row[] }).myMoments;
+  const owned = (req: StandinRequest): Row[] => {
+    const me = callerUserId(req, storedSessionUser);
+    return me === undefined ? [] : [...extra(), ...seed().moments].filter((m) => m.user_id === me);
+  };
+  r.route('gov/moment/getMyMoments', (req) => {
+    const size = Number(field(req, 'size')) || 10;
+    const num = Number(field(req, 'page')) || 1;
+    return ok(owned(req).slice((num - 1) * size, num * size).map((m) => pick(m, ['picUrl', 'videoUrl', 'time', 'momentId', 'content'])));
+  });
+  r.route('gov/moment/delMoment', (req) => {
+    const row = owned(req).find((m) => String(m.momentId) === field(req, 'momentId'));
+    if (!row) return fail('404', '动态不存在');
+    for (const list of [seed().moments, extra()]) {
+      const at = list.indexOf(row);
+      if (at >= 0) list.splice(at, 1);
+    }
+    return ok(null);
+  });
 }

@@ -47,6 +47,7 @@ function matches(row: Row, req: StandinRequest): boolean {
 }
 
 export default function publicServiceRoutes(r: Registry): void {
+  ownPostingRoutes(r);
   r.route('gov/commonService/getDictValueTypeCommonService', () => ok(seed().serviceTypes));
 
   r.route('gov/commonService/selectCommonServiceListApp', (req) => {
@@ -82,6 +83,33 @@ export default function publicServiceRoutes(r: Registry): void {
       placeCode: '',
     };
     seed().postings.unshift(row);
+    return ok(null);
+  });
+}
+
+/**
+ * The caller's own postings (the personal centre's list of them), from the board and from the
+ * seed's own list of the demo user's postings; only their poster deletes them.
+ */
+function ownPostingRoutes(r: Registry): void {
+  const extra = (): Row[] => (seed() as unknown as { myPostings: Row[] }).myPostings;
+  const owned = (req: StandinRequest): Row[] => {
+    const me = callerUserId(req, seed().demoUserId);
+    return me === undefined ? [] : [...seed().postings, ...extra()].filter((p) => p.accountId === me);
+  };
+  r.route('gov/commonService/getAccountIdCommonServiceListApp', (req) => {
+    const rows = owned(req);
+    const size = Number(field(req, 'pageSize')) || 10;
+    const num = Number(field(req, 'pageNum')) || 1;
+    return ok({ total: rows.length, list: rows.slice((num - 1) * size, num * size).map(shown) });
+  });
+  r.route('gov/commonService/deletedCommonService', (req) => {
+    const row = owned(req).find((p) => String(p.id) === field(req, 'id'));
+    if (!row) return fail('404', '服务不存在');
+    for (const list of [seed().postings, extra()]) {
+      const at = list.indexOf(row);
+      if (at >= 0) list.splice(at, 1);
+    }
     return ok(null);
   });
 }

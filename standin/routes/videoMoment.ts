@@ -1,5 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Handler, type Registry, type StandinRequest } from '../registry.ts';
+import { momentComments, switchLike } from '../momentComments.ts';
 import { villageTime } from '../villageTime.ts';
 
 // The short-video feed: nine video moments (WebM clips of 9.8 s and 12 s under /media/video/),
@@ -19,25 +20,11 @@ const seed = table('videoMoment', () => readSeed<VideoSeed>('videoMoment'));
 
 const findMoment = (id: string): Row | undefined => seed().moments.find((m) => String(m.momentId) === id);
 
-function findComment(id: string): Row | undefined {
-  for (const list of Object.values(seed().comments)) {
-    const found = list.find((c) => String(c.id) === id);
-    if (found) return found;
-  }
-  return undefined;
-}
+const comments = momentComments(() => seed().comments, findMoment);
 
 const detailKeys = ['momentId', 'thumbsUpCount', 'picUrl', 'avatar', 'content', 'isThumbs', 'time', 'username', 'videoUrl', 'user_id', 'isCollect', 'location'];
 const pick = (row: Row): Row => Object.fromEntries(detailKeys.filter((k) => k in row).map((k) => [k, row[k]]));
 const withCount = (m: Row): Row => ({ ...pick(m), countComment: (seed().comments[String(m.momentId)] ?? []).length });
-
-/** A like switched on ("1") or off, its count following it. */
-function switchLike(row: Row, req: StandinRequest, flagKey: string, countKey: string, on: unknown, off: unknown): void {
-  const liked = field(req, 'action') === '1';
-  const count = Number(row[countKey]) || 0;
-  if (liked !== (row[flagKey] === on)) row[countKey] = Math.max(0, count + (liked ? 1 : -1));
-  row[flagKey] = liked ? on : off;
-}
 
 function like(req: StandinRequest, base: Handler) {
   const id = field(req, 'targetId');
@@ -47,10 +34,7 @@ function like(req: StandinRequest, base: Handler) {
     switchLike(moment, req, 'isThumbs', 'thumbsUpCount', true, false);
     return ok(null);
   }
-  const comment = type === '7' ? findComment(id) : undefined;
-  if (!comment) return base(req);
-  switchLike(comment, req, 'thumbsFlag', 'thumbsCounts', 1, 0);
-  return ok(null);
+  return comments.likeComment(req, base);
 }
 
 export default function videoMomentRoutes(r: Registry): void {
@@ -65,13 +49,7 @@ export default function videoMomentRoutes(r: Registry): void {
     return m ? ok(withCount(m)) : base(req);
   });
 
-  r.extend('gov/commonEvaluate/selectCommonEvaluateList', (req, base) => {
-    if (field(req, 'type') !== '9' || !findMoment(field(req, 'objectId'))) return base(req);
-    const list = seed().comments[field(req, 'objectId')] ?? [];
-    const size = Number(field(req, 'pageSize')) || 10;
-    const num = Number(field(req, 'pageNum')) || 1;
-    return ok({ total: list.length, list: list.slice((num - 1) * size, num * size).map((c) => ({ ...c })) });
-  });
+  r.extend('gov/commonEvaluate/selectCommonEvaluateList', comments.list);
 
   r.extend('gov/smartPension/addCommonEvaluate', (req, base) => {
     const type = field(req, 'type');
@@ -83,13 +61,7 @@ export default function videoMomentRoutes(r: Registry): void {
       list.unshift({ id: nextId(), name: '匿名用户', imgUrl: '', evaluateContent: content, addTime: villageTime(), evaluateCounts: 0, thumbsCounts: 0, thumbsFlag: 0, anonymousOrNot: 1, evaluateList: [] });
       return ok(null);
     }
-    const target = type === '7' ? findComment(objectId) : undefined;
-    if (!target) return base(req);
-    const replies = Array.isArray(target.evaluateList) ? (target.evaluateList as Row[]) : [];
-    replies.push({ name: '匿名用户', evaluateContent: content });
-    target.evaluateList = replies;
-    target.evaluateCounts = replies.length;
-    return ok(null);
+    return comments.reply(req, base, '匿名用户');
   });
 
   r.extend('gov/interaction/V2/addThumbs', like);

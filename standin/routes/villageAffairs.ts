@@ -94,7 +94,8 @@ export default function villageAffairsRoutes(r: Registry): void {
 
   r.route('gov/government/getPetitionLetterList', (req) => {
     const me = callerId(req);
-    const mine = field(req, 'isMine') === '1';
+    // The personal centre asks for the caller's own with "3".
+    const mine = ['1', '3'].includes(field(req, 'isMine'));
     const rows = petitions().filter((p) => String(p.userId) === me || (!mine && p.isPublic === true));
     return ok(pageOf(rows, req).map(({ id, countryId, status, userId, username, addTime, title }) => ({ id, countryId, status, userId, username, addTime, title })));
   });

@@ -15,10 +15,18 @@ interface Camera {
   [key: string]: unknown;
 }
 
+interface CleanRecord {
+  sensor_id: string;
+  happenDate: string;
+  [key: string]: unknown;
+}
+
 interface WasteSeed {
   bins: Bin[];
   labels: { id: number; labelName: string }[];
   cameras: Camera[];
+  /** The cleaning records of the sensors, oldest first. */
+  cleanRecords: CleanRecord[];
 }
 
 const data = table('wasteMap.data', () => readSeed<WasteSeed>('wasteMap'));
@@ -41,6 +49,29 @@ export default function wasteMapRoutes(r: Registry): void {
       .slice(num * size, (num + 1) * size)
       .map(({ labelId: _label, ...camera }) => camera);
     return ok(null, { data: rows });
+  });
+
+  // A camera's live stream is an rtmp address (a phone's player plays it; a browser cannot).
+  r.route('smartvillage/getPreviewURL.do', (req) => {
+    const code = field(req, 'cameraIndexCode');
+    if (code === '') return fail('400', '缺少监控点');
+    return ok(null, { data: { url: `rtmp://standin.invalid/live/${encodeURIComponent(code)}` } });
+  });
+
+  // A day's recording: a short WebM of the stand-in's media, its address at the top of the reply.
+  r.route('smartvillage/getPlayBack.do', (req) => {
+    const day = /^(\d{4}-\d{2}-\d{2}) 00:00:00$/.exec(field(req, 'startTime'))?.[1];
+    if (!day || field(req, 'endTime') !== `${day} 23:59:59`) return fail('400', '时间错误');
+    return { ...ok(null), url: '/media/video/clip12.webm' };
+  });
+
+  // A sensor's cleaning records of one month ("yyyy-MM"), under `rows`.
+  r.route('smartvillage/getTrashCleanRecord.do', (req) => {
+    const month = field(req, 'startTime');
+    if (!/^\d{4}-\d{2}$/.test(month)) return fail('400', '时间错误');
+    const sensor = field(req, 'sensorId');
+    const rows = data().cleanRecords.filter((c) => c.sensor_id === sensor && c.happenDate.startsWith(`${month}-`));
+    return ok(null, { rows: structuredClone(rows) });
   });
 
   r.route('smartvillage/sendMsg.do', (req) => {

@@ -14,6 +14,7 @@ export const paths = {
   costType: 'gov/poorManage/getCostType',
   checkSetPerIncome: 'gov/poorManage/checkSetPerIncome',
   reportFamilyCost: 'gov/poorManage/reportFamilyCost',
+  expenditureDetails: 'gov/poorManage/getExpenditureDetails',
 } as const;
 
 /** The dictionary type of the allowance articles. */
@@ -77,4 +78,9 @@ export function familyCostBody({ costType, expenditure, reimbursement, content, 
 /** Sends an expense report (see `familyCostBody`): POST form. */
 export function reportFamilyCost(body: Params): Promise<ApiReply> {
   return post(paths.reportFamilyCost, body);
+}
+
+/** One expenditure report for its check: id. */
+export function getExpenditureDetails(id: string): Promise<ApiReply> {
+  return get(paths.expenditureDetails, { id });
 }

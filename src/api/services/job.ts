@@ -22,6 +22,9 @@ export const paths = {
   olderRecruitmentList: 'gov/job/getJobRecruitmentList',
   jobForumList: 'gov/jobNew/getJobForumList',
   addJobForum: 'gov/jobNew/addJobForum',
+  myPublishJobList: 'gov/jobNew/getMyPublishJobRecruitmentList',
+  mypublishJobList: 'gov/job/getMypublishJobRecruitmentList',
+  delJobRecruitment: 'gov/job/delJobRecruitment',
 } as const;
 
 /** The filter values a job list sends. */
@@ -170,4 +173,24 @@ export function jobForumBody(imgUrl: string, title: string, content: string): Re
 
 export function addJobForum(body: Record<string, string>): Promise<ApiReply> {
   return post(paths.addJobForum, body, { isJson: true });
+}
+
+/** A page of the user's own postings: page, size "10". */
+export function myJobListQuery(page: number): Record<string, string> {
+  return { page: String(page), size: '10' };
+}
+
+/** The user's own postings, as the list of their posts reads them. */
+export function getMyPublishJobRecruitmentList(page: number): Promise<ApiReply> {
+  return get(paths.myPublishJobList, myJobListQuery(page));
+}
+
+/** The user's own postings, as the job manager reads them (page 1 only). */
+export function getMypublishJobRecruitmentList(): Promise<ApiReply> {
+  return get(paths.mypublishJobList, myJobListQuery(1));
+}
+
+/** Deletes one of the user's postings: JobRecruitmentId. */
+export function delJobRecruitment(id: string): Promise<ApiReply> {
+  return post(paths.delJobRecruitment, { JobRecruitmentId: id });
 }

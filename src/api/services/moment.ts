@@ -12,6 +12,8 @@ export const paths = {
   publish: 'gov/moment/publishMoment',
   detail: 'gov/moment/getMomentDetails',
   videoMoments: 'gov/moment/getVideoMoments',
+  myMoments: 'gov/moment/getMyMoments',
+  delMoment: 'gov/moment/delMoment',
 } as const;
 
 /** Moments a page of the list asks for. */
@@ -76,4 +78,18 @@ export function videoCommentQuery(objectId: string, pageNum: number): Params {
 /** The video feed's like (of a video or of a comment): targetId, targetType, action, remark "", type. */
 export function videoThumbsBody(targetId: string, targetType: '1' | '2', action: '1' | '2', type: '9' | '7'): Params {
   return { targetId, targetType, action, remark: '', type };
+}
+
+/** A page of the user's own moments: page, size "10". */
+export function myMomentsQuery(page: number): Params {
+  return { page: String(page), size: '10' };
+}
+
+export function getMyMoments(page: number): Promise<ApiReply> {
+  return get(paths.myMoments, myMomentsQuery(page));
+}
+
+/** Deletes one of the user's moments: momentId. */
+export function delMoment(momentId: string): Promise<ApiReply> {
+  return post(paths.delMoment, { momentId });
 }

@@ -9,6 +9,8 @@ export const paths = {
   serviceList: 'gov/commonService/selectCommonServiceListApp',
   serviceDetail: 'gov/commonService/getCommonService',
   addService: 'gov/commonService/addCommonService',
+  myServiceList: 'gov/commonService/getAccountIdCommonServiceListApp',
+  deleteService: 'gov/commonService/deletedCommonService',
 } as const;
 
 /** The first-level service types with their second levels, in the server's order. */
@@ -54,4 +56,18 @@ export function addServiceBody(f: AddServiceFields): Record<string, string> {
 
 export function addCommonService(body: Record<string, string>): Promise<ApiReply> {
   return post(paths.addService, body, { isJson: true });
+}
+
+/** A page of the user's own postings: pageNum, pageSize "10"; the postings are under `result.list`. */
+export function myServiceListQuery(pageNum: number): Record<string, string> {
+  return { pageNum: String(pageNum), pageSize: '10' };
+}
+
+export function getAccountIdCommonServiceListApp(pageNum: number): Promise<ApiReply> {
+  return get(paths.myServiceList, myServiceListQuery(pageNum));
+}
+
+/** Deletes one of the user's postings (a GET): id. */
+export function deletedCommonService(id: string): Promise<ApiReply> {
+  return get(paths.deleteService, { id });
 }

@@ -11,6 +11,9 @@ export const paths = {
   getLabels: 'smartvillage/getLabels.do',
   getCamerasApp: 'smartvillage/getCamerasApp.do',
   sendMsg: 'smartvillage/sendMsg.do',
+  getPreviewURL: 'smartvillage/getPreviewURL.do',
+  getPlayBack: 'smartvillage/getPlayBack.do',
+  getTrashCleanRecord: 'smartvillage/getTrashCleanRecord.do',
 } as const;
 
 /** The levels of responsible people: the bin's, the area's, the head one. */
@@ -41,4 +44,27 @@ export function sendMsgQuery(trashId: string, level: NoticeLevel): Record<string
 
 export function sendMsg(query: Record<string, string>): Promise<ApiReply> {
   return get(paths.sendMsg, query);
+}
+
+/** A camera's live stream (`data.url`): cameraIndexCode, protocol "rtmp". */
+export function getPreviewURL(cameraIndexCode: string): Promise<ApiReply> {
+  return get(paths.getPreviewURL, { cameraIndexCode, protocol: 'rtmp' });
+}
+
+/** A day's recording (`url` at the top of the reply): cameraIndexCode, the day's first and last second. */
+export function playBackQuery(cameraIndexCode: string, day: string): Record<string, string> {
+  return { cameraIndexCode, startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` };
+}
+
+export function getPlayBack(query: Record<string, string>): Promise<ApiReply> {
+  return get(paths.getPlayBack, query);
+}
+
+/** A month's cleaning records of a sensor (`rows`): sensorId, startTime "yyyy-MM". */
+export function cleanRecordQuery(sensorId: string, month: string): Record<string, string> {
+  return { sensorId, startTime: month };
+}
+
+export function getTrashCleanRecord(query: Record<string, string>): Promise<ApiReply> {
+  return get(paths.getTrashCleanRecord, query);
 }

@@ -35,6 +35,8 @@ export class AdoptionOrderController extends PageController {
   address: AdoptionAddressList = AdoptionAddressList.empty();
   quantity = 1;
   remark = '';
+  /** The detail sheet is open. */
+  detailShown = false;
   /** The order of the last "立即支付", extended by the server's reply. */
   order: AdoptionOrderMap | undefined;
   private ordering = false;
@@ -108,6 +110,12 @@ export class AdoptionOrderController extends PageController {
       return;
     }
     this.quantity -= 1;
+    this.update();
+  }
+
+  /** "明细": opens or closes the detail sheet. */
+  showDetail(shown: boolean): void {
+    this.detailShown = shown;
     this.update();
   }
 

@@ -1,6 +1,7 @@
 import { Input } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { navigator } from '../../../navigator/Navigator';
+import { navigator, useOverlay } from '../../../navigator/Navigator';
+import { useIsTop } from '../../../navigator/useIsTop';
 import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { useController, useNotifier } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
@@ -8,7 +9,6 @@ import { Card } from '../../../publicTool/pieces';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
 import type { JsonMap } from '../../../publicTool/readers';
-import { showBottomSheet } from '../../shared/resumeForm';
 import { AdoptionOrderController } from './AdoptionOrderController';
 
 export interface AdoptionOrderPageProps {
@@ -115,7 +115,10 @@ function DetailSheet({ controller, onClose }: { controller: AdoptionOrderControl
 /** "提交订单": the address, the goods with quantity and message, the coupons, and the bar that pays. */
 export function AdoptionOrderPage({ map }: AdoptionOrderPageProps) {
   const c = useController(() => new AdoptionOrderController(map));
-  const openSheet = () => showBottomSheet((close) => <DetailSheet controller={c} onClose={close} />);
+  // The sheet lives in the page, so the checkout opened from it covers it; back closes it
+  // first only while the page is on top.
+  const isTop = useIsTop();
+  useOverlay(c.detailShown && isTop, () => c.showDetail(false));
   const chosen = c.address.id !== '';
   return (
     <div data-testid="adoption-order" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
@@ -194,7 +197,15 @@ export function AdoptionOrderPage({ map }: AdoptionOrderPageProps) {
           </div>
         </Card>
       </div>
-      <PayBar c={c} sheetOpen={false} onDetail={openSheet} />
+      <PayBar c={c} sheetOpen={false} onDetail={() => c.showDetail(true)} />
+      {c.detailShown && (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 10, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <div aria-hidden="true" onClick={() => c.showDetail(false)} style={{ position: 'absolute', inset: 0, background: colors.black, opacity: 0.4 }} />
+          <div style={{ position: 'relative' }}>
+            <DetailSheet controller={c} onClose={() => c.showDetail(false)} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -7,13 +7,11 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { FocusNode } from '../../../publicTool/FocusNode';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
+import { ReplyFocus, switchCommentLike, UnderWay } from '../../shared/commonDetail/commenting';
 
 export const detailTexts = {
   emptyComment: '请输入评论内容',
 };
-
-/** How long a reply tap waits before the input takes the focus again. */
-export const replyFocusDelayMs = 400;
 
 /** What the controller needs from outside; tests hand their own. */
 export interface DynamicDetailDeps {
@@ -50,9 +48,8 @@ export class DynamicDetailController extends PageController {
   /** The picture the viewer shows; null while it is closed. */
   viewerIndex: number | null = null;
 
-  private readonly likesUnderWay = new Set<string>();
-  private sending = false;
-  private replyTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly underWay = new UnderWay(this);
+  private readonly replyFocus = new ReplyFocus(this.focusNode);
   private readonly onFocusChange = () => {
     if (!this.focusNode.hasFocus && this.keyBoardType !== 0) {
       this.keyBoardType = 0;
@@ -75,16 +72,16 @@ export class DynamicDetailController extends PageController {
 
   override onClose(): void {
     this.focusNode.removeListener(this.onFocusChange);
-    clearTimeout(this.replyTimer);
+    this.replyFocus.cancel();
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.underWay.has(sendKey);
   }
 
   /** True while a like of the moment (no comment) or of `comment` is under way. */
   isLiking(comment: DetailCommentModel | null = null): boolean {
-    return this.likesUnderWay.has(likeKey(comment));
+    return this.underWay.has(likeKey(comment));
   }
 
   getDynamicDetailMethod(): void {
@@ -126,27 +123,23 @@ export class DynamicDetailController extends PageController {
 
   /** The "写评论..." box: a comment on the moment. */
   writeComment(): void {
-    clearTimeout(this.replyTimer);
-    this.focusNode.requestFocus();
+    this.replyFocus.focusNow();
     this.keyBoardType = 1;
     this.update();
   }
 
   /** A comment's reply icon: the field lets go of the focus, then takes it again for a reply. */
   replyTo(comment: DetailCommentModel): void {
-    this.focusNode.unfocus();
-    clearTimeout(this.replyTimer);
-    this.replyTimer = setTimeout(() => {
-      this.focusNode.requestFocus();
+    this.replyFocus.refocus(() => {
       this.keyBoardType = 2;
       this.replyId = comment.id === null ? '' : String(comment.id);
       this.update();
-    }, replyFocusDelayMs);
+    });
   }
 
   /** "发送": the text as a comment on the moment (mode 1) or as a reply to `replyId`. */
   submitComment(): void {
-    if (this.sending) return;
+    if (this.underWay.has(sendKey)) return;
     const text = this.inputText;
     if (text === '') {
       Toast.show(detailTexts.emptyComment);
@@ -159,20 +152,16 @@ export class DynamicDetailController extends PageController {
       accountId: '',
       evaluateContent: text,
     });
-    this.sending = true;
-    this.update();
-    const failed = () => {
-      this.sending = false;
-      this.update();
-    };
-    void this.load(addComment(body), { waits: true, failed }).then(() => {
-      this.sending = false;
-      // text typed while the comment was on its way stays
-      if (this.inputText === text) this.inputText = '';
-      this.focusNode.unfocus();
-      this.update();
-      this.getDynamicCommentList();
-    });
+    this.underWay.run(
+      sendKey,
+      () => addComment(body),
+      () => {
+        // text typed while the comment was on its way stays
+        if (this.inputText === text) this.inputText = '';
+        this.focusNode.unfocus();
+        this.getDynamicCommentList();
+      },
+    );
   }
 
   // --- likes ------------------------------------------------------------------------------------
@@ -193,24 +182,19 @@ export class DynamicDetailController extends PageController {
   }
 
   private zan(comment: DetailCommentModel | null): void {
-    const key = likeKey(comment);
-    if (this.likesUnderWay.has(key)) return;
     const item = this.model;
     if (!comment && !item) return;
     const body = comment
       ? thumbsBody({ targetId: comment.id === null ? '' : String(comment.id), targetType: '2', action: likeAction(comment.thumbsFlag), type: String(CommentObjectType.comment), remark: '', action_username: '' })
       : thumbsBody({ targetId: this.momentId, targetType: '1', action: likeAction(item?.isThumbs), type: String(CommentObjectType.moment), remark: '', action_username: '' });
-    this.likesUnderWay.add(key);
-    this.update();
-    const done = () => {
-      this.likesUnderWay.delete(key);
-      this.update();
-    };
-    void this.load(addThumbs(body), { waits: true, failed: done }).then(() => {
-      if (comment) likedComment(comment);
-      else if (item) likedMoment(item);
-      done();
-    });
+    this.underWay.run(
+      likeKey(comment),
+      () => addThumbs(body),
+      () => {
+        if (comment) switchCommentLike(comment);
+        else if (item) likedMoment(item);
+      },
+    );
   }
 
   // --- picture viewer ---------------------------------------------------------------------------
@@ -228,20 +212,15 @@ export class DynamicDetailController extends PageController {
   }
 }
 
+const sendKey = 'send';
+
 function likeKey(comment: DetailCommentModel | null): string {
   return comment ? `comment:${String(comment.id)}` : 'moment';
 }
 
 /** The moment's like switched: the flag turns over and the count follows it. */
-function likedMoment(m: MomentDetailModel): void {
+export function likedMoment(m: MomentDetailModel): void {
   m.isThumbs = !m.isThumbs;
   const count = Number.parseInt(m.thumbsUpCount, 10) || 0;
   m.thumbsUpCount = String(m.isThumbs ? count + 1 : count - 1);
-}
-
-/** A comment's like switched. */
-function likedComment(c: DetailCommentModel): void {
-  const wasLiked = c.thumbsFlag === 1;
-  c.thumbsFlag = wasLiked ? 0 : 1;
-  c.thumbsCounts = (c.thumbsCounts ?? 0) + (wasLiked ? -1 : 1);
 }

@@ -1,22 +1,22 @@
 import { Swiper } from 'antd-mobile';
-import { useCallback, type CSSProperties } from 'react';
-import type { DetailCommentModel } from '../../../bean/home/DetailCommentModel';
+import type { CSSProperties } from 'react';
 import type { MomentDetailModel } from '../../../bean/moment/MomentDetailModel';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
-import { assetAddress, CacheImage, FitSizeImage } from '../../../publicTool/CacheImage';
+import { CacheImage, FitSizeImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
+import { keepFieldFocus, useFocusField } from '../../shared/commonDetail/focusField';
+import { likeIcon } from '../../shared/commonDetail/style';
 import { pushLoginPage } from '../../login_page';
 import { DynamicDetailController } from './DynamicDetailController';
+import { MomentCommentCell } from './MomentCommentCell';
 
 const edge = spacing.edge;
 const thumb = 109;
-
-const likeIcon = (liked: boolean) => assetAddress(liked ? 'assets/new/zan.png' : 'assets/new/zandef.png');
 
 /** One picture moment with its comments, titled "动态". */
 export function DynamicDetailPage({ momentId }: { momentId: string | null }) {
@@ -39,7 +39,7 @@ export function DynamicDetailPage({ momentId }: { momentId: string | null }) {
             ) : (
               <WindowedRows estimatedHeight={90}>
                 {c.commentList.map((comment, i) => (
-                  <CommentCell key={`${comment.id ?? 'x'}-${i}`} c={c} comment={comment} index={i} />
+                  <MomentCommentCell key={`${comment.id ?? 'x'}-${i}`} comment={comment} liking={c.isLiking(comment)} onReply={() => c.replyTo(comment)} onLike={() => c.zanComment(i)} />
                 ))}
               </WindowedRows>
             )}
@@ -82,53 +82,6 @@ function ImageWidget({ c, images }: { c: DynamicDetailController; images: string
             <CacheImage url={url} width={thumb} height={thumb} />
           </button>
         ))}
-      </div>
-    </div>
-  );
-}
-
-function CommentCell({ c, comment, index }: { c: DynamicDetailController; comment: DetailCommentModel; index: number }) {
-  const replies = comment.evaluateList ?? [];
-  const group: CSSProperties = { ...plainButton, display: 'flex', alignItems: 'center', gap: 3, color: colors.textHint, fontSize: fontSizes.caption };
-  return (
-    <div data-testid="comment-cell" style={{ display: 'flex', gap: spacing.gutter, padding: `12px ${edge}px` }}>
-      <div style={{ flex: 'none' }}>
-        <CacheImage url={comment.imgUrl ?? ''} width={30} height={30} radius={15} placeholder="assets/module1/people_defalut.png" />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: blue, fontSize: fontSizes.body }}>{comment.name ?? ''}</div>
-        <div data-testid="comment-content" style={{ color: colors.text, fontSize: fontSizes.body, marginTop: 5, lineHeight: 1.5, wordBreak: 'break-word' }}>
-          {comment.content ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, gap: 14 }}>
-          <div style={{ flex: 1, color: colors.textHint, fontSize: fontSizes.caption }}>{comment.addTime ?? ''}</div>
-          <button type="button" data-testid="comment-reply" aria-label="回复" style={group} onClick={() => c.replyTo(comment)}>
-            <img src={assetAddress('assets/new/newComment.png')} width={16} height={16} alt="" />
-            <span>{replies.length > 0 ? replies.length : ''}</span>
-          </button>
-          <button
-            type="button"
-            data-testid="comment-like"
-            aria-label="点赞"
-            aria-pressed={comment.thumbsFlag === 1}
-            aria-busy={c.isLiking(comment)}
-            style={group}
-            onClick={() => c.zanComment(index)}
-          >
-            <img src={likeIcon(comment.thumbsFlag === 1)} width={16} height={16} alt="" />
-            <span data-testid="comment-like-count">{comment.thumbsCounts ?? 0}</span>
-          </button>
-        </div>
-        {replies.length > 0 && (
-          <div data-testid="comment-replies" style={{ display: 'flex', flexDirection: 'column', gap: 5, marginTop: 8, padding: 8, background: colors.backgroundAlt, borderRadius: 4 }}>
-            {replies.map((r, i) => (
-              <div key={i} style={{ fontSize: fontSizes.small, lineHeight: 1.5, wordBreak: 'break-word' }}>
-                <span style={{ color: blue }}>{`${r.name ?? ''}: `}</span>
-                <span style={{ color: colors.text }}>{r.content ?? ''}</span>
-              </div>
-            ))}
-          </div>
-        )}
       </div>
     </div>
   );
@@ -177,7 +130,7 @@ function CommentToolWidget({ c, m }: { c: DynamicDetailController; m: MomentDeta
 
 /** The input row, over the bottom bar while a comment or reply is written, out of sight otherwise. */
 function InputRow({ c }: { c: DynamicDetailController }) {
-  const attach = useCallback((el: HTMLTextAreaElement | null) => c.focusNode.attach(el), [c]);
+  const field = useFocusField(c.focusNode);
   const shown = c.keyBoardType !== 0;
   return (
     <div
@@ -200,14 +153,12 @@ function InputRow({ c }: { c: DynamicDetailController }) {
       }}
     >
       <textarea
-        ref={attach}
+        {...field}
         aria-label="写评论"
         placeholder="写评论..."
         rows={1}
         value={c.inputText}
         onChange={(e) => c.setInputText(e.target.value)}
-        onFocus={() => c.focusNode.setFocused(true)}
-        onBlur={() => c.focusNode.setFocused(false)}
         style={{
           flex: 1,
           minWidth: 0,
@@ -227,8 +178,7 @@ function InputRow({ c }: { c: DynamicDetailController }) {
         type="button"
         aria-busy={c.isSending}
         // keeps the focus in the field, so the mode stays while the tap lands
-        onPointerDown={(e) => e.preventDefault()}
-        onMouseDown={(e) => e.preventDefault()}
+        {...keepFieldFocus}
         onClick={() => c.submitComment()}
         style={{ ...plainButton, flex: 'none', color: blue, fontSize: fontSizes.subtitle }}
       >

@@ -243,3 +243,19 @@ describe('likes, comments and sharing', () => {
     expect(net.last(addComment).params).toMatchObject({ type: '9', objectId: '32' });
   });
 });
+
+describe('failures', () => {
+  it('a failed feed page says so and lets the next turn ask again; a failed moment leaves the feed empty', async () => {
+    const c = await withFeed([moment(32), moment(33), moment(34), moment(35)]);
+    c.changeVideoPlay(3);
+    await net.fail(feed, '500', '服务器繁忙');
+    expect(ui.toasts).toEqual(['服务器繁忙']);
+    c.changeVideoPlay(4);
+    expect(net.to(feed).map((r) => r.params?.page)).toEqual(['1', '2', '3']);
+
+    const before = players.length;
+    const d = opened('99');
+    await net.fail(detail, '404', '动态不存在');
+    expect([d.videoList, players.length]).toEqual([[], before]);
+  });
+});

@@ -8,6 +8,8 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { FocusNode } from '../../../publicTool/FocusNode';
 import { asList, isMap, rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
+import { ReplyFocus, switchCommentLike, UnderWay } from '../../shared/commonDetail/commenting';
+import { likedMoment } from './DynamicDetailController';
 
 export const tikTokTexts = {
   emptyComment: '请输入内容',
@@ -15,8 +17,6 @@ export const tikTokTexts = {
 
 /** Seconds a video counts as long when its player reports no length. */
 export const defaultTotalSeconds = 15;
-/** How long a reply tap waits before the input takes the focus again. */
-export const replyFocusDelayMs = 400;
 
 /** The player of the video on screen: a file player of the platform (the page hands one in). */
 export interface FeedPlayer {
@@ -93,10 +93,9 @@ export class TikTokController extends PageController {
   readonly comments = this.pagedList((page) => this.getTokTikCommentList(page), { waits: true });
 
   private feedLoading = false;
-  private sending = false;
-  private readonly likesUnderWay = new Set<string>();
+  private readonly underWay = new UnderWay(this);
   private timer: ReturnType<typeof setInterval> | undefined;
-  private replyTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly replyFocus = new ReplyFocus(this.focusNode);
   private wasPlaying = false;
   private readonly onPlayerChange = () => this.update();
   private readonly onFocusChange = () => {
@@ -119,7 +118,7 @@ export class TikTokController extends PageController {
 
   override onClose(): void {
     this.focusNode.removeListener(this.onFocusChange);
-    clearTimeout(this.replyTimer);
+    this.replyFocus.cancel();
     this.stopTimer();
     this.releasePlayer();
   }
@@ -130,7 +129,7 @@ export class TikTokController extends PageController {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.underWay.has(sendKey);
   }
 
   get isPlaying(): boolean {
@@ -138,7 +137,7 @@ export class TikTokController extends PageController {
   }
 
   isLiking(key: string): boolean {
-    return this.likesUnderWay.has(key);
+    return this.underWay.has(key);
   }
 
   // --- requests ---------------------------------------------------------------------------------
@@ -147,7 +146,7 @@ export class TikTokController extends PageController {
     const failed = (error: unknown) => {
       if (isLostLogin(error)) this.jumpToLoginPage();
     };
-    void this.latest('detail', getMomentDetails(this.momentId), { failed }).then((reply) => {
+    void this.latest('detail', getMomentDetails(this.momentId), { waits: true, failed }).then((reply) => {
       const model = MomentDetailModel.fromJson(reply.result);
       if (!model) return;
       this.model = model;
@@ -167,7 +166,7 @@ export class TikTokController extends PageController {
     const failed = () => {
       this.feedLoading = false;
     };
-    void this.load(getVideoMoments(videoMomentsQuery(this.videoPage)), { failed }).then((reply) => {
+    void this.load(getVideoMoments(videoMomentsQuery(this.videoPage)), { waits: true, failed }).then((reply) => {
       this.feedLoading = false;
       const rows = asList(reply.result).filter(isMap);
       if (asList(reply.result).length < videoPageSize) this.noMore = true;
@@ -302,41 +301,23 @@ export class TikTokController extends PageController {
   zan(): void {
     const m = this.current;
     if (!m) return;
-    const key = `moment:${m.momentId}`;
-    if (this.likesUnderWay.has(key)) return;
-    this.likesUnderWay.add(key);
-    this.update();
-    const done = () => {
-      this.likesUnderWay.delete(key);
-      this.update();
-    };
-    const body = videoThumbsBody(m.momentId, '1', m.isThumbs ? '2' : '1', '9');
-    void this.load(addThumbs(body, { capitalV: true }), { waits: true, failed: done }).then(() => {
-      m.isThumbs = !m.isThumbs;
-      const count = Number.parseInt(m.thumbsUpCount, 10) || 0;
-      m.thumbsUpCount = String(m.isThumbs ? count + 1 : count - 1);
-      this.videoList = [...this.videoList];
-      done();
-    });
+    this.underWay.run(
+      `moment:${m.momentId}`,
+      () => addThumbs(videoThumbsBody(m.momentId, '1', m.isThumbs ? '2' : '1', '9'), { capitalV: true }),
+      () => {
+        likedMoment(m);
+        this.videoList = [...this.videoList];
+      },
+    );
   }
 
   /** The like of a comment in the sheet. */
   evazan(comment: DetailCommentModel): void {
-    const key = `comment:${String(comment.id)}`;
-    if (this.likesUnderWay.has(key)) return;
-    this.likesUnderWay.add(key);
-    this.update();
-    const done = () => {
-      this.likesUnderWay.delete(key);
-      this.update();
-    };
-    const body = videoThumbsBody(comment.id === null ? '' : String(comment.id), '2', comment.thumbsFlag === 1 ? '2' : '1', '7');
-    void this.load(addThumbs(body, { capitalV: true }), { waits: true, failed: done }).then(() => {
-      const wasLiked = comment.thumbsFlag === 1;
-      comment.thumbsFlag = wasLiked ? 0 : 1;
-      comment.thumbsCounts = (comment.thumbsCounts ?? 0) + (wasLiked ? -1 : 1);
-      done();
-    });
+    this.underWay.run(
+      `comment:${String(comment.id)}`,
+      () => addThumbs(videoThumbsBody(comment.id === null ? '' : String(comment.id), '2', comment.thumbsFlag === 1 ? '2' : '1', '7'), { capitalV: true }),
+      () => switchCommentLike(comment),
+    );
   }
 
   /** The share icon: the video on screen's text and address. */
@@ -371,8 +352,7 @@ export class TikTokController extends PageController {
 
   /** "写评论...": a comment on the sheet's moment. */
   writeComment(): void {
-    clearTimeout(this.replyTimer);
-    this.focusNode.requestFocus();
+    this.replyFocus.focusNow();
     this.keyBoardType = 1;
     this.commentTargetId = this.sheetMomentId;
     this.update();
@@ -380,19 +360,16 @@ export class TikTokController extends PageController {
 
   /** A comment's reply icon: the field lets go of the focus, then takes it again for a reply. */
   replyTo(comment: DetailCommentModel): void {
-    this.focusNode.unfocus();
-    clearTimeout(this.replyTimer);
-    this.replyTimer = setTimeout(() => {
-      this.focusNode.requestFocus();
+    this.replyFocus.refocus(() => {
       this.keyBoardType = 2;
       this.commentTargetId = comment.id === null ? '' : String(comment.id);
       this.update();
-    }, replyFocusDelayMs);
+    });
   }
 
   /** "发送": a comment on the sheet's moment (mode 1) or a reply to `commentTargetId`. */
   submitComment(): void {
-    if (this.sending) return;
+    if (this.underWay.has(sendKey)) return;
     const text = this.inputText;
     if (text === '') {
       Toast.show(tikTokTexts.emptyComment);
@@ -401,26 +378,24 @@ export class TikTokController extends PageController {
     const onMoment = this.keyBoardType === 1;
     const momentId = this.sheetMomentId;
     const body = commentBody({ type: onMoment ? '9' : '7', objectId: onMoment ? momentId : this.commentTargetId, accountId: '', evaluateContent: text });
-    this.sending = true;
-    this.update();
-    const failed = () => {
-      this.sending = false;
-      this.update();
-    };
-    void this.load(addComment(body), { waits: true, failed }).then(() => {
-      this.sending = false;
-      if (this.inputText === text) this.inputText = '';
-      if (onMoment) {
-        const m = this.videoList.find((v) => v.momentId === momentId);
-        if (m) m.countComment = String((Number.parseInt(m.countComment, 10) || 0) + 1);
-      }
-      this.focusNode.unfocus();
-      this.keyBoardType = 0;
-      this.update();
-      void this.comments.refresh();
-    });
+    this.underWay.run(
+      sendKey,
+      () => addComment(body),
+      () => {
+        if (this.inputText === text) this.inputText = '';
+        if (onMoment) {
+          const m = this.videoList.find((v) => v.momentId === momentId);
+          if (m) m.countComment = String((Number.parseInt(m.countComment, 10) || 0) + 1);
+        }
+        this.focusNode.unfocus();
+        this.keyBoardType = 0;
+        void this.comments.refresh();
+      },
+    );
   }
 }
+
+const sendKey = 'send';
 
 /** The default share: the platform's text sharing. */
 export const platformShare = (text: string): Promise<unknown> => shareText(text);

@@ -1,6 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
-import type { DetailCommentModel } from '../../../bean/home/DetailCommentModel';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { MomentDetailModel } from '../../../bean/moment/MomentDetailModel';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
 import { useCoverNotices } from '../../../navigator/useIsTop';
@@ -11,7 +10,9 @@ import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
 import { timeChangeToString } from '../../../publicTool/timeText';
+import { useFocusField } from '../../shared/commonDetail/focusField';
 import { pushLoginPage } from '../../login_page';
+import { MomentCommentCell } from './MomentCommentCell';
 import { platformShare, TikTokController, type FeedPlayer } from './TikTokController';
 
 const white = colors.white;
@@ -106,56 +107,10 @@ function BottomWidget({ m }: { m: MomentDetailModel }) {
   );
 }
 
-function CommentCell({ c, comment }: { c: TikTokController; comment: DetailCommentModel }) {
-  const replies = comment.evaluateList ?? [];
-  const group: CSSProperties = { ...plainButton, display: 'flex', alignItems: 'center', gap: 3, color: colors.textHint, fontSize: fontSizes.caption };
-  const liked = comment.thumbsFlag === 1;
-  return (
-    <div data-testid="comment-cell" style={{ display: 'flex', gap: spacing.gutter, padding: `12px ${spacing.edge}px` }}>
-      <CacheImage url={comment.imgUrl ?? ''} width={30} height={30} radius={15} placeholder="assets/module1/people_defalut.png" />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: colors.brand, fontSize: fontSizes.body }}>{comment.name ?? ''}</div>
-        <div data-testid="comment-content" style={{ color: colors.text, fontSize: fontSizes.body, marginTop: 5, lineHeight: 1.5, wordBreak: 'break-word' }}>
-          {comment.content ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6, gap: 14 }}>
-          <div style={{ flex: 1, color: colors.textHint, fontSize: fontSizes.caption }}>{comment.addTime ?? ''}</div>
-          <button type="button" data-testid="comment-reply" aria-label="回复" style={group} onClick={() => c.replyTo(comment)}>
-            <img src={assetAddress('assets/new/newComment.png')} width={16} height={16} alt="" />
-            <span>{replies.length > 0 ? replies.length : ''}</span>
-          </button>
-          <button
-            type="button"
-            data-testid="comment-like"
-            aria-label="点赞"
-            aria-pressed={liked}
-            aria-busy={c.isLiking(`comment:${String(comment.id)}`)}
-            style={group}
-            onClick={() => c.evazan(comment)}
-          >
-            <img src={assetAddress(liked ? 'assets/new/zan.png' : 'assets/new/zandef.png')} width={16} height={16} alt="" />
-            <span data-testid="comment-like-count">{comment.thumbsCounts ?? 0}</span>
-          </button>
-        </div>
-        {replies.length > 0 && (
-          <div data-testid="comment-replies" style={{ display: 'flex', flexDirection: 'column', gap: 5, marginTop: 8, padding: 8, background: colors.backgroundAlt, borderRadius: 4 }}>
-            {replies.map((r, i) => (
-              <div key={i} style={{ fontSize: fontSizes.small, lineHeight: 1.5, wordBreak: 'break-word' }}>
-                <span style={{ color: colors.brand }}>{`${r.name ?? ''}: `}</span>
-                <span style={{ color: colors.text }}>{r.content ?? ''}</span>
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
-  );
-}
-
 /** The comment sheet: a panel from the right whose lower 500 px hold the comments and the input. */
 function CommentWidget({ c }: { c: TikTokController }) {
   useOverlay(c.sheetOpen, () => c.closeSheet());
-  const attach = useCallback((el: HTMLInputElement | null) => c.focusNode.attach(el), [c]);
+  const field = useFocusField(c.focusNode);
   const inputShown = c.keyBoardType !== 0;
   return (
     <Popup visible={c.sheetOpen} position="right" onMaskClick={() => c.closeSheet()} bodyStyle={{ width: '100vw', background: 'transparent' }}>
@@ -169,7 +124,7 @@ function CommentWidget({ c }: { c: TikTokController }) {
             </button>
           </div>
           <div style={{ flex: 'none', height: 400 }}>
-            <PagedListView list={c.comments} estimatedHeight={90} rowKey={(m, i) => `${m.id ?? 'x'}-${i}`} row={(m) => <CommentCell c={c} comment={m} />} />
+            <PagedListView list={c.comments} estimatedHeight={90} rowKey={(m, i) => `${m.id ?? 'x'}-${i}`} row={(m) => <MomentCommentCell comment={m} liking={c.isLiking(`comment:${String(m.id)}`)} onReply={() => c.replyTo(m)} onLike={() => c.evazan(m)} />} />
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${spacing.edge}px calc(env(safe-area-inset-bottom))` }}>
             <button
@@ -199,14 +154,12 @@ function CommentWidget({ c }: { c: TikTokController }) {
           }}
         >
           <input
-            ref={attach}
+            {...field}
             data-testid="tiktok-input"
             type="text"
             placeholder="写评论..."
             value={c.inputText}
             onChange={(e) => c.setInputText(e.target.value)}
-            onFocus={() => c.focusNode.setFocused(true)}
-            onBlur={() => c.focusNode.setFocused(false)}
             style={{ flex: 1, minWidth: 0, height: 34, boxSizing: 'border-box', border: 'none', outline: 'none', borderRadius: 17, padding: `0 ${spacing.edge}px`, background: colors.background, fontSize: fontSizes.body }}
           />
           <button

@@ -103,7 +103,7 @@ describe('"发布"', () => {
     c.description.text = '上门';
     for (const name of ['a.jpg', 'b.jpg']) {
       picker.queueImage(fakeFile(name));
-      await c.pictures.pickImage();
+      await c.media.pickImage();
     }
     const done = c.submit();
     void c.submit();
@@ -143,7 +143,7 @@ describe('"发布"', () => {
     fill(c);
     c.chooseSecondType(0);
     picker.queueImage(fakeFile('a.jpg'));
-    await c.pictures.pickImage();
+    await c.media.pickImage();
 
     let done = c.submit();
     await flush();
@@ -162,7 +162,7 @@ describe('"发布"', () => {
     expect(ui.toasts).toEqual(['上传失败，请重试', '发布失败']);
     expect(wait.dismissed).toBe(2);
     expect(c.name.text).toBe('修水管');
-    expect(c.pictures.images).toHaveLength(1);
+    expect(c.media.images).toHaveLength(1);
 
     net.clear();
     done = c.submit();

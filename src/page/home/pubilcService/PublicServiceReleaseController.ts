@@ -1,11 +1,10 @@
 import { isBlankComment } from '../../../api/services/comment';
 import * as publicService from '../../../api/services/publicService';
 import { PublicServiceTypeModel } from '../../../bean/job/PublicServiceTypeModel';
-import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asMapList } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
-import { PictureFormController, type PictureFormOptions, type UploadedAddresses } from '../../shared/pictureForm';
+import { MediaPostController } from '../../shared/mediaBlock/MediaPostController';
+import type { PictureFormOptions, UploadedAddresses } from '../../shared/pictureForm';
 import { TextFieldController } from '../../shared/resumeForm';
 
 export const releaseTexts = {
@@ -25,15 +24,11 @@ export const isBlank = isBlankComment;
 
 /**
  * The public-service publishing form: the type chosen in the two-level picker, the name, place
- * and price, up to five pictures and the description.
- *
- * "发布" checks the fields in order, then uploads the pictures one after the other and posts
- * the posting with their addresses. From "发布" until the post's reply further taps send
- * nothing. A failed upload or post closes the wait dialog at once and says so; the form keeps
- * everything, and the next "发布" uploads every picture again and posts only those addresses.
+ * and price, up to five pictures and the description. "发布" checks the fields in order, then
+ * uploads the pictures one after the other and posts the posting with their addresses; a
+ * success says "添加成功" and closes the form.
  */
-export class PublicServiceReleaseController extends PageController implements RoutedController {
-  routeId: string | undefined;
+export class PublicServiceReleaseController extends MediaPostController {
   /** Type choices made; 0 while none is. */
   chooseCount = 0;
   /** The highlighted first-level type. */
@@ -46,24 +41,14 @@ export class PublicServiceReleaseController extends PageController implements Ro
   readonly place = new TextFieldController();
   readonly price = new TextFieldController();
   readonly description = new TextFieldController();
-  readonly pictures: PictureFormController;
-
-  private busy = false;
-  private readonly onPictures = () => this.update();
 
   constructor(pictureOptions: PictureFormOptions = {}) {
-    super();
-    this.pictures = new PictureFormController({ maxImages: 5, uploadMode: 'oneByOne', longTimeout: true, photoSheet: true, ...pictureOptions });
+    super({ maxImages: 5, uploadMode: 'oneByOne', longTimeout: true, photoSheet: true, ...pictureOptions }, releaseTexts.publishing);
   }
 
   override onStart(): void {
-    this.pictures.addListener(this.onPictures);
+    super.onStart();
     this.getPublicServiceList();
-  }
-
-  override onClose(): void {
-    this.pictures.removeListener(this.onPictures);
-    this.pictures.dispose();
   }
 
   getPublicServiceList(): void {
@@ -108,10 +93,6 @@ export class PublicServiceReleaseController extends PageController implements Ro
     this.update();
   }
 
-  get isSubmitting(): boolean {
-    return this.busy;
-  }
-
   /** The refusal of the first field that fails, in the form's order; undefined when all pass. */
   refusal(): string | undefined {
     if (isBlank(this.name.text)) return releaseTexts.noName;
@@ -121,26 +102,7 @@ export class PublicServiceReleaseController extends PageController implements Ro
     return undefined;
   }
 
-  /** "发布". */
-  async submit(): Promise<void> {
-    if (this.busy) return;
-    const refused = this.refusal();
-    if (refused) {
-      Toast.show(refused);
-      return;
-    }
-    this.busy = true;
-    this.update();
-    const posted = await this.pictures.submit((addresses) => this.netSend(addresses), { waitText: releaseTexts.publishing });
-    if (!posted) this.release();
-  }
-
-  private release(): void {
-    this.busy = false;
-    this.update();
-  }
-
-  netSend(addresses: UploadedAddresses): Promise<unknown> {
+  protected post(addresses: UploadedAddresses): Promise<unknown> {
     const body = publicService.addServiceBody({
       title: this.name.text,
       content: this.description.text,
@@ -149,11 +111,10 @@ export class PublicServiceReleaseController extends PageController implements Ro
       imgUrl: addresses.picUrls,
       dictTypeId: this.getPublicTypeId(),
     });
-    const sent = publicService.addCommonService(body);
-    void this.load(sent, { waits: true, failed: () => this.release() }).then(() => {
-      Toast.show(releaseTexts.added);
-      closeOwnRoute(this.routeId);
-    });
-    return sent;
+    return publicService.addCommonService(body);
+  }
+
+  protected override posted(): void {
+    Toast.show(releaseTexts.added);
   }
 }

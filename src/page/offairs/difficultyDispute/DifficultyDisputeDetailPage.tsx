@@ -1,5 +1,5 @@
 import { DatePicker, Popup, Swiper } from 'antd-mobile';
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { lazyComponent } from '../../../routing/lazyPage';
 import type { DifficultyDetailModel } from '../../../bean/offairs/difficulty/DifficultyModel';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
@@ -8,6 +8,7 @@ import { BoxFitImage, CacheImage } from '../../../publicTool/CacheImage';
 import { useController, useNotifier } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../publicTool/styles';
+import { keepFieldFocus, useFocusField } from '../../shared/commonDetail/focusField';
 import { DifficultyDisputeDetailController, starRows } from './DifficultyDisputeDetailController';
 import { emptyStar, StarRow } from './DisputeStars';
 import { colors } from '../../../publicTool/theme';
@@ -182,7 +183,7 @@ function CommentInputBar({ c }: { c: DifficultyDisputeDetailController }) {
   useNotifier(c);
   const keyboard = useKeyboardHeight();
   const open = c.focusNode.hasFocus || keyboard > 0;
-  const attach = useCallback((el: HTMLInputElement | null) => c.focusNode.attach(el), [c]);
+  const field = useFocusField(c.focusNode);
   return (
     <div
       data-testid="comment-input-bar"
@@ -205,14 +206,12 @@ function CommentInputBar({ c }: { c: DifficultyDisputeDetailController }) {
       }}
     >
       <input
-        ref={attach}
+        {...field}
         type="text"
         aria-label="评价"
         placeholder="写评论..."
         value={c.inputText}
         onChange={(e) => c.setInputText(e.target.value)}
-        onFocus={() => c.focusNode.setFocused(true)}
-        onBlur={() => c.focusNode.setFocused(false)}
         style={{
           width: 'calc(100% - 50px)',
           height: 34,
@@ -229,9 +228,7 @@ function CommentInputBar({ c }: { c: DifficultyDisputeDetailController }) {
       <button
         type="button"
         aria-busy={c.isSending}
-        // Keeps the focus in the field, so the tap reaches the button.
-        onPointerDown={(e) => e.preventDefault()}
-        onMouseDown={(e) => e.preventDefault()}
+        {...keepFieldFocus}
         onClick={() => c.submitComment()}
         style={{ ...plainButton, flex: 'none', color: blue, fontSize: 15 }}
       >

@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import type { CommonDetailController } from './CommonDetailController';
+import { keepFieldFocus, useFocusField } from './focusField';
 import { blue, likeIcon, plainButton } from './style';
 import { colors } from '../../../publicTool/theme';
 
@@ -13,7 +13,7 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
   const focused = c.focusNode.hasFocus;
   const item = c.detailModel;
   const isPublicService = c.type === 'publicService';
-  const attach = useCallback((el: HTMLInputElement | null) => c.focusNode.attach(el), [c]);
+  const field = useFocusField(c.focusNode);
   return (
     <div
       data-testid="comment-bar"
@@ -30,14 +30,12 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
       }}
     >
       <input
-        ref={attach}
+        {...field}
         data-testid="comment-input"
         type="text"
         placeholder="请输入"
         value={c.inputText}
         onChange={(e) => c.setInputText(e.target.value)}
-        onFocus={() => c.focusNode.setFocused(true)}
-        onBlur={() => c.focusNode.setFocused(false)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') c.sendComment();
         }}
@@ -60,9 +58,7 @@ export function CommonDetailCommentWidget({ controller: c }: { controller: Commo
           type="button"
           data-testid="comment-send"
           aria-busy={c.isSending}
-          // Keeps the focus in the input, so the tap reaches this button.
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
+          {...keepFieldFocus}
           onClick={() => c.sendComment()}
           style={{ ...plainButton, color: blue, fontSize: 15, flex: 'none' }}
         >

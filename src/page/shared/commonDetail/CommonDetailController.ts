@@ -19,6 +19,7 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { asMap, asNumber, rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
+import { UnderWay } from './commenting';
 
 /** The kinds of item the shared detail page shows. */
 export type DetailKind = 'forum' | 'fault' | 'journalism' | 'publicService';
@@ -70,8 +71,7 @@ export class CommonDetailController extends PageController {
   /** The comment the next like or comment is aimed at; null aims at the item. */
   replyModel: DetailCommentModel | null = null;
 
-  private readonly likesUnderWay = new Set<string>();
-  private sending = false;
+  private readonly underWay = new UnderWay(this);
   private readonly onFocusChange = () => this.update();
 
   constructor(
@@ -99,11 +99,11 @@ export class CommonDetailController extends PageController {
 
   /** True while a like of the item (no comment) or of `comment` is under way. */
   isLiking(comment: DetailCommentModel | null = null): boolean {
-    return this.likesUnderWay.has(likeKey(comment));
+    return this.underWay.has(likeKey(comment));
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.underWay.has(sendKey);
   }
 
   setInputText(text: string): void {
@@ -149,8 +149,6 @@ export class CommonDetailController extends PageController {
   /** Likes or unlikes the reply target, or the item when there is none. */
   zan(): void {
     const target = this.replyModel;
-    const key = likeKey(target);
-    if (this.likesUnderWay.has(key)) return;
     const body = target
       ? thumbsBody({ targetId: textOfId(target.id), targetType: '0', action: likeAction(target.thumbsFlag), type: '7' })
       : thumbsBody({
@@ -161,18 +159,15 @@ export class CommonDetailController extends PageController {
         });
     const wasLiked = target ? target.thumbsFlag === 1 : this.detailModel?.thumbsFlag === 1;
     const count = target ? (target.thumbsCounts ?? 0) : 0;
-    this.likesUnderWay.add(key);
-    this.update();
-    const failed = () => {
-      this.likesUnderWay.delete(key);
-      this.update();
-    };
-    void this.load(addThumbs(body), { failed }).then(() => {
-      this.likesUnderWay.delete(key);
-      if (target) this.likedComment(target, wasLiked, count);
-      else this.likedItem();
-      this.update();
-    });
+    this.underWay.run(
+      likeKey(target),
+      () => addThumbs(body),
+      () => {
+        if (target) this.likedComment(target, wasLiked, count);
+        else this.likedItem();
+      },
+      false,
+    );
   }
 
   private likedComment(target: DetailCommentModel, wasLiked: boolean, count: number): void {
@@ -201,7 +196,7 @@ export class CommonDetailController extends PageController {
 
   /** Posts the input text as a comment on the reply target, or on the item. */
   sendComment(): void {
-    if (this.sending) return;
+    if (this.underWay.has(sendKey)) return;
     const text = this.inputText;
     if (isBlankComment(text)) {
       this.deps.toast('请填写！');
@@ -215,22 +210,18 @@ export class CommonDetailController extends PageController {
       evaluateContent: text,
       evaluateStart: '',
     });
-    this.sending = true;
-    this.update();
-    const failed = () => {
-      // The request layer's message is shown; the text stays in the input.
-      this.sending = false;
-      this.update();
-    };
-    void this.load(addComment(body), { waits: true, failed }).then(() => {
-      this.sending = false;
-      // Text typed while the comment was on its way stays in the input.
-      if (this.inputText === text) this.inputText = '';
-      this.focusNode.unfocus();
-      if (this.replyModel === target) this.replyModel = null;
-      this.update();
-      this.getCommentListData();
-    });
+    // On a failure the request layer's message is shown; the text stays in the input.
+    this.underWay.run(
+      sendKey,
+      () => addComment(body),
+      () => {
+        // Text typed while the comment was on its way stays in the input.
+        if (this.inputText === text) this.inputText = '';
+        this.focusNode.unfocus();
+        if (this.replyModel === target) this.replyModel = null;
+        this.getCommentListData();
+      },
+    );
   }
 
   /** Follows the item's author, or unfollows when the user follows them. */
@@ -250,6 +241,8 @@ export class CommonDetailController extends PageController {
     this.update();
   }
 }
+
+const sendKey = 'send';
 
 function likeKey(comment: DetailCommentModel | null): string {
   return comment ? `comment:${textOfId(comment.id)}` : 'item';

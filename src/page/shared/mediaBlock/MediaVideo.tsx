@@ -3,10 +3,24 @@ import { HtmlVideoPlayerController, VideoPlayer } from '../../../publicTool/Cust
 import { colors } from '../../../publicTool/theme';
 
 /**
- * The picked video as wide as the form and `height` high, with the app's overlay controls; it
- * does not start by itself. The frame stays empty until the player has its metadata.
+ * A video as wide as the page and `height` high in a frame of `frameColor`, with the app's
+ * overlay controls. It does not start by itself unless `autoPlay`, which starts it muted
+ * (browsers refuse to start one with sound). The frame stays empty until the player has its
+ * metadata; a video that cannot be loaded shows the controls' "视频加载异常" in it.
  */
-export function MediaVideo({ url, height }: { url: string; height: number }) {
+export function MediaVideo({
+  url,
+  height,
+  autoPlay = false,
+  frameColor = colors.white,
+  testId = 'media-video',
+}: {
+  url: string;
+  height: number;
+  autoPlay?: boolean;
+  frameColor?: string;
+  testId?: string;
+}) {
   const [player, setPlayer] = useState<HtmlVideoPlayerController | null>(null);
   const [width, setWidth] = useState(() => window.innerWidth);
   useEffect(() => {
@@ -16,15 +30,16 @@ export function MediaVideo({ url, height }: { url: string; height: number }) {
   }, []);
   useEffect(() => {
     const c = new HtmlVideoPlayerController(url);
+    if (autoPlay) void c.setVolume(0);
     setPlayer(c);
     return () => {
       setPlayer(null);
       c.dispose();
     };
-  }, [url]);
+  }, [url, autoPlay]);
   return (
-    <div data-testid="media-video" style={{ width: '100%', height, background: colors.white }}>
-      {player && <VideoPlayer url={url} controller={player} autoInitialize aspectRatio={width / height} style={{ height }} />}
+    <div data-testid={testId} style={{ width: '100%', height, background: frameColor }}>
+      {player && <VideoPlayer url={url} controller={player} autoPlay={autoPlay} autoInitialize aspectRatio={width / height} style={{ height }} />}
     </div>
   );
 }

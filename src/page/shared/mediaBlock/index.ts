@@ -1,2 +1,2 @@
 export { MediaBlock } from './MediaBlock';
-export { cardStyle, divider, PublishButton } from './formParts';
+export { FormCard, MediaSection, PublishFormFrame, TextCard } from './formParts';

@@ -2,8 +2,7 @@ import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import type { CloseOverlay } from './overlay';
 import type { ResumeManagerController } from './ResumeManagerController';
-
-const rowStyle = { ...plainButton, display: 'block', width: '100%', height: 50, textAlign: 'center', fontSize: fontSizes.title } as const;
+import { TwoLevelColumns } from './TwoLevelColumns';
 
 /**
  * "选择职位": first-level types on the left, the marked one's second level on the right. "确定"
@@ -29,42 +28,14 @@ export function JobCategoryWidget({ controller: c, close }: { controller: Resume
           确定
         </button>
       </div>
-      <div style={{ height: 340, display: 'flex' }}>
-        <div role="list" aria-label="一级分类" style={{ flex: 1, overflowY: 'auto', background: colors.background }}>
-          {c.jobTypeList.map((t, i) => {
-            const on = i === c.typeIndex;
-            return (
-              <button
-                key={`${t.id}-${i}`}
-                type="button"
-                role="listitem"
-                aria-current={on ? 'true' : undefined}
-                onClick={() => c.markType(i)}
-                style={{ ...rowStyle, background: on ? colors.white : colors.background, color: on ? colors.brand : colors.text, borderBottom: `1px solid ${colors.line}` }}
-              >
-                {t.name}
-              </button>
-            );
-          })}
-        </div>
-        <div role="list" aria-label="二级分类" style={{ flex: 1, overflowY: 'auto', background: colors.white }}>
-          {marked?.level2.map((t, i) => {
-            const on = i === c.subTypeIndex;
-            return (
-              <button
-                key={`${t.id}-${i}`}
-                type="button"
-                role="listitem"
-                aria-current={on ? 'true' : undefined}
-                onClick={() => c.markSubType(i)}
-                style={{ ...rowStyle, background: colors.white, color: on ? colors.brand : colors.text }}
-              >
-                {t.name}
-              </button>
-            );
-          })}
-        </div>
-      </div>
+      <TwoLevelColumns
+        firsts={c.jobTypeList.map((t) => t.name)}
+        seconds={marked?.level2.map((t) => t.name) ?? []}
+        firstIndex={c.typeIndex}
+        secondIndex={c.subTypeIndex}
+        onFirst={(i) => c.markType(i)}
+        onSecond={(i) => c.markSubType(i)}
+      />
     </div>
   );
 }

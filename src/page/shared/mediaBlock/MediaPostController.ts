@@ -1,0 +1,77 @@
+import { PageController } from '../../../publicTool/ChangeNotifier';
+import { Toast } from '../../../publicTool/Toast';
+import { closeOwnRoute, type RoutedController } from '../ownRoute';
+import { PictureFormController, type PictureFormOptions, type UploadedAddresses } from '../pictureForm';
+
+/**
+ * A publishing form with a media block: "发布" shows the first refusal and stops; otherwise it
+ * uploads the media and posts the form with their addresses, and a success closes the form.
+ * From "发布" until the post's reply further taps send nothing. A failed upload or post closes
+ * the wait dialog at once and says so; the form keeps everything and the next "发布" uploads
+ * again. Each form gives its fields' refusal, its post and what it says after a success.
+ */
+export abstract class MediaPostController extends PageController implements RoutedController {
+  routeId: string | undefined;
+  readonly media: PictureFormController;
+
+  private busy = false;
+  private readonly onMedia = () => this.update();
+
+  protected constructor(
+    mediaOptions: PictureFormOptions,
+    private readonly waitText: string,
+  ) {
+    super();
+    this.media = new PictureFormController(mediaOptions);
+  }
+
+  override onStart(): void {
+    this.media.addListener(this.onMedia);
+  }
+
+  override onClose(): void {
+    this.media.removeListener(this.onMedia);
+    this.media.dispose();
+  }
+
+  get isSubmitting(): boolean {
+    return this.busy;
+  }
+
+  /** The refusal of the first field that fails, in the form's order; undefined when all pass. */
+  abstract refusal(): string | undefined;
+
+  /** Sends the form with the uploaded addresses. */
+  protected abstract post(addresses: UploadedAddresses): Promise<unknown>;
+
+  /** After a successful post, before the form closes. */
+  protected posted(): void {}
+
+  /** "发布". */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    const refused = this.refusal();
+    if (refused) {
+      Toast.show(refused);
+      return;
+    }
+    this.busy = true;
+    this.update();
+    const posted = await this.media.submit((addresses) => this.netSend(addresses), { waitText: this.waitText });
+    if (!posted) this.release();
+  }
+
+  private release(): void {
+    this.busy = false;
+    this.update();
+  }
+
+  netSend(addresses: UploadedAddresses): Promise<unknown> {
+    const sent = this.post(addresses);
+    void this.load(sent, { waits: true, failed: () => this.release() }).then(() => {
+      this.posted();
+      closeOwnRoute(this.routeId);
+    });
+    return sent;
+  }
+}
