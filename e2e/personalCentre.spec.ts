@@ -87,7 +87,7 @@ test('notices: unread dots, a notice without replies, answering a reply and the 
   await bar.getByRole('textbox', { name: '回复' }).fill('还没发');
   await detail.getByTestId('notice-header').click();
   await expect(bar).toHaveAttribute('aria-hidden', 'true');
-  await expect(bar.getByRole('textbox', { name: '回复' })).toHaveValue('还没发');
+  await expect(bar.locator('input')).toHaveValue('还没发');
 
   // two likes send two, each with the tapped reply's id
   const like = detail.getByTestId('reply-cell').nth(2).getByRole('button', { name: '点赞' });
@@ -231,6 +231,7 @@ test('my moments from the mine tab: grids by count, the viewer on the tapped pic
   const viewer = page.getByTestId('picture-viewer');
   await expect(viewer.getByTestId('viewer-dot')).toHaveCount(4);
   await expect(viewer.getByTestId('viewer-dot').nth(2)).toHaveAttribute('data-current', 'true');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/moments-viewer.png` });
   await viewer.click();
   await expect(viewer).toHaveCount(0);
@@ -250,14 +251,15 @@ test('my moments from the mine tab: grids by count, the viewer on the tapped pic
   await expect(page.getByTestId('tiktok-page')).toHaveCount(0);
 
   // deleting: an error keeps the moment, then it goes with "删除成功"
-  const firstText = await cells.first().innerText();
+  const videoMoment = cells.filter({ hasText: '果园里的短视频' });
   await fault(page, { path: 'gov/moment/delMoment', body: { errno: '500', errmsg: '删除失败' } });
-  await cells.first().getByRole('button', { name: '删除动态' }).click();
+  await videoMoment.getByRole('button', { name: '删除动态' }).click();
   await expect(toast(page, '删除失败')).toBeVisible();
-  await expect(cells.first()).toHaveText(firstText);
-  await cells.first().getByRole('button', { name: '删除动态' }).click();
+  await expect(videoMoment).toHaveCount(1);
+  await videoMoment.getByRole('button', { name: '删除动态' }).click();
   await expect(toast(page, '删除成功')).toBeVisible();
-  await expect(cells.first()).not.toHaveText(firstText);
+  await expect(videoMoment).toHaveCount(0);
+  expect(await bodies(page, 'gov/moment/delMoment')).toEqual([{ momentId: '2010' }, { momentId: '2010' }]);
 });
 
 test('my jobs: page 1 only with twelve postings, a pull asks nothing, a posting opens by its id', async ({ page }) => {

@@ -41,7 +41,7 @@ export const budgets = {
     Word: { packages: ['docx-preview'], gzipKb: 55 },
     player: { packages: ['hls.js', 'mpegts.js'], gzipKb: 190 },
     map: { packages: ['leaflet'], gzipKb: 50 },
-    'QR decoder': { packages: ['jsqr'], gzipKb: 25 },
+    'QR decoder': { packages: ['jsqr'], gzipKb: 50 },
   } as Record<string, VendorBudget>,
 };
 

@@ -12,7 +12,6 @@ type Row = Record<string, unknown>;
 
 interface MineSeed {
   familyScore: Record<string, unknown>;
-  notReadNotice: unknown;
   socialCount: Record<string, unknown>;
   follow: Record<string, unknown>;
   notices: Row[];

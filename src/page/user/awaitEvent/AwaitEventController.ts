@@ -23,6 +23,7 @@ export class AwaitEventController extends PageController {
     return mine.getPendingTaskList(status, page).then((reply) => {
       const rows = rowsOf(reply, AwaitEventModel.fromJson, 'result');
       log(`page -- ${page}`);
+      log(`list len -- ${(page === 1 ? 0 : this.events.items.length) + rows.length}`);
       return rows;
     });
   }
