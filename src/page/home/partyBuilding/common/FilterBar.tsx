@@ -4,7 +4,7 @@ import { useNotifier, type ChangeNotifier } from '../../../../publicTool/ChangeN
 import { blue, plainButton } from '../../../../publicTool/styles';
 import { TabStrip } from '../../../../publicTool/TabStrip';
 import type { DayFilter, ListFilter } from './ListFilter';
-import { TimeWheel } from './TimeWheel';
+import { TimeWheel } from '../../../shared/TimeWheel';
 import { colors } from '../../../../publicTool/theme';
 
 export interface FilterBarProps {

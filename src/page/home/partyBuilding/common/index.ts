@@ -1,6 +1,6 @@
 export { FilterBar, type FilterBarProps } from './FilterBar';
 export { ListFilter, chipValue, noDayFilter, type DayFilter, type FilterPrecision, type ListFilterOptions } from './ListFilter';
-export { TimeWheel, type TimeWheelProps, type WheelPrecision } from './TimeWheel';
+export { TimeWheel, type TimeWheelProps, type WheelPrecision } from '../../../shared/TimeWheel';
 export { FilteredListController } from './FilteredListController';
 export { confirmThenDelete } from './confirmThenDelete';
 export { SaveGate, isNewRecord, memberNames, pickMembers, saveBody } from './editorSkeleton';
