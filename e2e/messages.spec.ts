@@ -66,7 +66,7 @@ test('the tab signs in once at the shell start, and its shortcuts and rows open 
   expect(await requestsTo(page, 'api/im/getUserSig')).toHaveLength(1);
 
   await tab(page).getByRole('button', { name: '待办事项' }).click();
-  await expect(page.getByText('没有发现页面awaitEventPage')).toBeVisible();
+  await expect(page.getByTestId('await-event-page')).toBeVisible();
   await page.goBack();
 
   const rows = tab(page).getByTestId('notification-row');

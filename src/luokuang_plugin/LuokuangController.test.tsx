@@ -110,6 +110,21 @@ describe('the controller', () => {
     expect(map.commands.map((c) => c.method)).toEqual(['waitMapToInit', 'dispose']);
   });
 
+  it('a page still leaving disposes only its own view: the newer map keeps its commands and events', async () => {
+    const older = await viewWithController();
+    const onEvent = vi.fn();
+    const newer = await viewWithController(onEvent);
+    older.controller.dispose();
+    newer.controller.showMarker([]);
+    map.sendEvent(newer.id, ['still here']);
+    await settled();
+    expect(onEvent.mock.calls).toEqual([[['still here']]]);
+    expect(map.commands.filter((c) => c.method !== 'waitMapToInit').map((c) => [c.method, c.view])).toEqual([
+      ['dispose', older.id],
+      ['showMarkerMethod', newer.id],
+    ]);
+  });
+
   it.each([
     ['a title', { title: '3号垃圾桶' }, '3号垃圾桶'],
     ['no title', {}, ''],

@@ -62,8 +62,11 @@ export class LuokuangController {
     log('调用lk');
     await initChannel(viewId, onEvent);
     log('调用lk');
-    return new LuokuangController();
+    return new LuokuangController(methodChannel);
   }
+
+  /** `ownChannel`: the channel of the view this controller was made for, if any. */
+  constructor(private readonly ownChannel?: MapMethodChannel) {}
 
   showMarker(list: MarkerMap[]): void {
     log('showMarker ----  list == ' + JSON.stringify(list));
@@ -108,8 +111,16 @@ export class LuokuangController {
     send('searchWithPoint');
   }
 
-  /** Cancels the current event subscription, sends "dispose" and forgets both. */
+  /**
+   * Cancels the current event subscription, sends "dispose" and forgets both. A controller
+   * whose view is no longer the newest (a page still leaving when the next map page opened)
+   * disposes only its own view, so the newer map keeps its channel.
+   */
   dispose(): void {
+    if (this.ownChannel && this.ownChannel !== methodChannel) {
+      this.ownChannel.invokeMethod('dispose').catch((error: unknown) => log(error));
+      return;
+    }
     eventSubscription?.cancel();
     send('dispose');
     eventSubscription = undefined;
