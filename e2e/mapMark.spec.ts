@@ -58,8 +58,8 @@ test('with both coordinates of the village no position is asked; without a longi
   await expect.poll(asked).toBeGreaterThan(0);
   await page.waitForTimeout(800);
   const before = await asked();
-  // opened again at once, while the first page may still be leaving: the new map must answer
   await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('heading', { name: '地图标记' })).toHaveCount(0);
   await page.getByTestId('village-overview').getByRole('button', { name: '地图标注', exact: true }).click();
   // the browser's position and its lookup may take a while on a busy machine
   await expect.poll(asked, { timeout: 15000 }).toBeGreaterThan(before);

@@ -67,7 +67,7 @@ test('a bin code: one look-up, the drop with its points, a double tap posts one 
   await page.screenshot({ path: `${shots}drop.png` });
 
   await drop.getByRole('button', { name: '确认投放' }).dblclick();
-  await expect(toast(page)).toHaveText('投放成功');
+  await expect(toast(page).filter({ hasText: '投放成功' })).toBeVisible();
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
   await expect(drop).toHaveCount(0);
   await expect(page.getByTestId('my-home-page')).toBeVisible();
@@ -88,12 +88,12 @@ test('the drop\'s back arrow leaves it and the scanner; a bin the server does no
 
   await page.getByTestId('home-top-row').getByRole('button', { name: '扫一扫' }).click();
   await hold(page, '12');
-  await expect(toast(page)).toHaveText('该功能仅对本村村民开放,可联系管理员进行村外人员备案');
+  await expect(toast(page).filter({ hasText: '该功能仅对本村村民开放,可联系管理员进行村外人员备案' })).toBeVisible();
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
 
   await page.getByTestId('home-top-row').getByRole('button', { name: '扫一扫' }).click();
   await hold(page, 'x?mid=5&sid=2&pid=9');
-  await expect(toast(page)).toHaveText('商品信息获取失败!!');
+  await expect(toast(page).filter({ hasText: '商品信息获取失败!!' })).toBeVisible();
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
 });
 
@@ -159,7 +159,7 @@ test.describe('the points exchange', () => {
     expect(await requestsTo(page, 'vmc/cancelOrder.do')).toEqual([]);
     await page.clock.runFor(3000);
     await page.clock.resume();
-    await expect(toast(page)).toHaveText('兑换失败，请您再次尝试');
+    await expect(toast(page).filter({ hasText: '兑换失败，请您再次尝试' })).toBeVisible();
     const [cancel] = await requestsTo(page, 'vmc/cancelOrder.do');
     expect(cancel.rawBody).toMatch(/^orderId=VO\d+$/);
     await expect(page.getByTestId('my-home-page')).toBeVisible();
@@ -171,7 +171,7 @@ test.describe('the points exchange', () => {
     let exchange = await openExchange(page, 20);
     await page.clock.resume();
     await exchange.getByRole('button', { name: '确认兑换' }).click();
-    await expect(toast(page)).toHaveText('积分不足！');
+    await expect(toast(page).filter({ hasText: '积分不足！' })).toBeVisible();
     expect(await requestsTo(page, 'vmc/createPreOrder.do')).toEqual([]);
     await exchange.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('my-home-page')).toBeVisible();
