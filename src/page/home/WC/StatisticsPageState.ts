@@ -33,7 +33,7 @@ function monthsOf(entry: unknown, key: '1' | '2'): WCMonthModel[] | null {
 }
 
 /**
- * The toilet statistics ("统计"): four charts, each from one "toilet/getChart" request, asked
+ * The toilet statistics ("统计"): four charts, each from one chart request of the toilet service, asked
  * side by side when the page opens. Each reply redraws its own card only: the ranking, the
  * bars and the months through their card's notifier, the pie through `typeRatio`. A failed or
  * malformed reply leaves its chart as it was.

@@ -66,7 +66,7 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
   /** The rating sheet that "已结束" opens. */
   evaluateSheetOpen = false;
 
-  /** The address as "toilet/getUserInfo" gave it: "保存" appends the typed text to this one. */
+  /** The address as the user-info reply gave it: "保存" appends the typed text to this one. */
   private contactAddress = '';
   private creating = false;
   private cancelling = false;
