@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { fault, requestsTo, resetStandin } from './helpers';
 import { pickWheel } from './partyLifeHelpers';
 import { openRoute } from './pensionHelpers';
+import { villageMonth } from '../standin/villageTime';
 
 // Family points against the stand-in: the ranking with its filters and manager panel, the
 // points manager form with the villager picker and pictures, and the older family list with a
@@ -228,7 +229,7 @@ test('the family list and a family’s detail with its months', async ({ page })
   await expect(detail(page).getByTestId('family-detail-member').nth(0)).toContainText('疫苗接种第二挤：已完成');
   await page.screenshot({ path: `${shots}/family-detail.png` });
 
-  const month = new Intl.DateTimeFormat('sv-SE', { year: 'numeric', month: '2-digit' }).format(new Date());
+  const month = villageMonth();
   await detail(page).getByText('加分记录').click();
   await expect(detail(page).getByTestId('family-detail-month')).toHaveText(month);
   await expect(detail(page).getByTestId('family-detail-record').first()).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectToast, pullUp } from './allowanceHelpers';
 import { harnessBase } from './harness/build';
 import { fault, openWithStoredSession, requestsTo, resetStandin, wheelAtRest } from './helpers';
+import { villageYear } from '../standin/villageTime';
 
 // Party dues against the checkout's fake payment, the dues records by year, the members'
 // points ranking and a member's detail. No page of the app opens them yet, so they are pushed
@@ -134,8 +135,8 @@ test('the records: all years, then 2024; page 2 by pull-up; a card opens its det
   await list.getByTestId('year-filter').click();
   // the wheel opens at this year; its accessible buttons step it back to 2024
   const picker = page.locator('.adm-picker');
-  await expect(picker.getByRole('button', { name: `当前选择的是：${new Date().getFullYear()}` })).toBeAttached();
-  for (let year = new Date().getFullYear() - 1; year >= 2024; year--) {
+  await expect(picker.getByRole('button', { name: `当前选择的是：${villageYear()}` })).toBeAttached();
+  for (let year = Number(villageYear()) - 1; year >= 2024; year--) {
     await picker.getByRole('button', { name: `选择上一项：${year}` }).dispatchEvent('click');
     await expect(picker.getByRole('button', { name: `当前选择的是：${year}` })).toBeAttached();
     await wheelAtRest(picker.locator('.adm-picker-view-column'));

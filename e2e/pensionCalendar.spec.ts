@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin, toast } from './helpers';
 import { drag, openHome, P, tile } from './pensionHelpers';
+import { readSeed } from '../standin/db';
 
 // Elderly care's calendar pages: the meal plan, the medication plan, the activity record with
 // its chart, and the care manager's meal entry. The browser runs on village time, as the
@@ -24,9 +25,19 @@ async function dayOf(page: Page, offset: number) {
   }, offset);
 }
 
-/** Another day of today's week: yesterday, or tomorrow on a Sunday (weeks start on Sunday). */
-async function sameWeekDay(page: Page): Promise<number> {
-  return (await dayOf(page, 0)).weekday === 0 ? 1 : -1;
+/** The day, by its distance from today, on which the stand-in's activity record has no points. */
+const emptyDay = readSeed<{ activity: { emptyDayOffset: number } }>('pension').activity.emptyDayOffset;
+
+/**
+ * Another day of the week strip shown with today (weeks start on Sunday) that has points: the
+ * nearest one, skipping the stand-in's empty day, whatever the weekday.
+ */
+async function dayWithPoints(page: Page): Promise<number> {
+  const { weekday } = await dayOf(page, 0);
+  const near = [-1, 1, -2, 2, -3, 3, -4, 4, -5, 5, -6, 6];
+  const offset = near.find((o) => o >= -weekday && o <= 6 - weekday && o !== emptyDay);
+  if (offset === undefined) throw new Error('no other day of the week has points');
+  return offset;
 }
 
 /** Taps a day of the week strip, paging back a week first when it lies in the week before. */
@@ -104,7 +115,7 @@ test('the activity record: sleep first, then steps, a curve through the points, 
 
   // a day without points: the calendar and tabs stay, the chart is empty
   await fault(page, { path: P + 'getActiveSteps', times: 1, body: { errno: '0', result: { dateStr: [], curData: 0, data: [] } } });
-  await tapDay(page, record, await sameWeekDay(page));
+  await tapDay(page, record, await dayWithPoints(page));
   await expect(record.getByTestId('area-chart')).toHaveAttribute('data-points', '[]');
   await expect(record.getByRole('tab')).toHaveCount(2);
 });
@@ -116,7 +127,7 @@ test('the activity record without points at first still offers the calendar and 
   const record = page.getByTestId('pension-activity');
   await expect(record.getByText('暂无数据')).toBeVisible();
   await expect(record.getByRole('tab', { name: '睡眠记录' })).toBeVisible();
-  await tapDay(page, record, await sameWeekDay(page));
+  await tapDay(page, record, await dayWithPoints(page));
   await expect(record.getByTestId('activity-total')).toHaveText('7小时36分');
 });
 
@@ -125,7 +136,7 @@ test("the manager's meal entry: meals in their order, a day change asks first, o
   await tile(home, '膳食计划').click();
   const entry = page.getByTestId('pension-man-diet');
   await entry.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '请添加食物' })).toBeVisible();
+  await expect(toast(page, '请添加食物')).toBeVisible();
   const wheel = page.locator('.adm-picker').filter({ visible: true });
   for (const meal of ['晚餐', '午餐', '午餐']) {
     await entry.getByRole('button', { name: `添加${meal}`, exact: true }).click();
