@@ -95,6 +95,9 @@ export class PageController extends ChangeNotifier {
   #closed = false;
   #attachments: Attachment[] = [];
   #newest = new Map<string, number>();
+  #busy = new Set<string>();
+  #timers = new Set<ReturnType<typeof setTimeout>>();
+  #intervals = new Set<ReturnType<typeof setInterval>>();
 
   constructor() {
     super();
@@ -117,6 +120,7 @@ export class PageController extends ChangeNotifier {
       value: () => {
         if (this.#closed) return;
         this.#closed = true;
+        this.#stopTimers();
         for (const a of this.#attachments) a.close();
         close.call(this);
       },
@@ -154,6 +158,91 @@ export class PageController extends ChangeNotifier {
   /** Makes the newest request of `key` stale, so nothing in flight under it applies. */
   forget(key: string): void {
     this.#newest.set(key, (this.#newest.get(key) ?? 0) + 1);
+  }
+
+  /** Whether work of `key` started by `once` is under way: the view shows its control as busy. */
+  busy(key: string): boolean {
+    return this.#busy.has(key);
+  }
+
+  /**
+   * `load(work(), rules)` unless work of `key` is under way, so a second tap sends nothing: its
+   * promise then never settles. The key is taken at once (the page re-renders with `busy(key)`)
+   * and freed when the work ends, whatever its outcome, before what awaits it runs; a failure
+   * also runs `rules.failed`. Closing the page mid-request leaves the key taken, as nothing
+   * answers a closed page.
+   */
+  once<T>(key: string, work: () => Promise<T>, rules: LoadRules = {}): Promise<T> {
+    if (this.#busy.has(key) || this.#closed) return new Promise<T>(() => undefined);
+    this.#busy.add(key);
+    this.update();
+    const free = () => {
+      this.#busy.delete(key);
+      if (!this.#closed) this.update();
+    };
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    return this.load(
+      started.then(
+        (value) => {
+          free();
+          return value;
+        },
+        (error: unknown) => {
+          free();
+          throw error;
+        },
+      ),
+      rules,
+    );
+  }
+
+  /**
+   * Runs `fn` once after `ms`, unless the controller closes first or the returned stop is
+   * called. Every timer of a page goes through here (or `every`), so none outlives it.
+   */
+  after(ms: number, fn: () => void): () => void {
+    if (this.#closed) return () => undefined;
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (!this.#closed) fn();
+    }, ms);
+    this.#timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.#timers.delete(timer);
+    };
+  }
+
+  /** Runs `fn` every `ms` until the returned stop is called or the controller closes. */
+  every(ms: number, fn: () => void): () => void {
+    if (this.#closed) return () => undefined;
+    const timer = setInterval(() => {
+      if (!this.#closed) fn();
+    }, ms);
+    this.#intervals.add(timer);
+    return () => {
+      clearInterval(timer);
+      this.#intervals.delete(timer);
+    };
+  }
+
+  /** Waits `ms` on the controller's clock: settles only if the controller is still open then. */
+  pause(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.after(ms, resolve);
+    });
+  }
+
+  #stopTimers(): void {
+    for (const timer of this.#timers) clearTimeout(timer);
+    for (const timer of this.#intervals) clearInterval(timer);
+    this.#timers.clear();
+    this.#intervals.clear();
   }
 
   /** Attaches `piece` to the controller: started after `onStart`, closed when the controller closes. */

@@ -52,7 +52,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
   sheet: PublisherSheet = null;
   readonly pictures: PictureFormController;
 
-  private busy = false;
+  private posting = false;
   private readonly onPictures = () => this.update();
   private readonly onAddress = () => this.update();
 
@@ -95,7 +95,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
   }
 
   get isSubmitting(): boolean {
-    return this.busy;
+    return this.posting;
   }
 
   getMomentTypes(): void {
@@ -158,7 +158,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
 
   /** The add sheet. */
   selectResourceType(): void {
-    if (this.busy || !this.canAddResource) return;
+    if (this.posting || !this.canAddResource) return;
     this.openSheet('resource');
   }
 
@@ -179,11 +179,11 @@ export class SendDynamicPhotoController extends PageController implements Routed
   }
 
   removeImage(index: number): void {
-    if (this.canRemove && !this.busy) this.pictures.removeImage(index);
+    if (this.canRemove && !this.posting) this.pictures.removeImage(index);
   }
 
   removeVideo(): void {
-    if (this.canRemove && !this.busy) this.pictures.removeVideo();
+    if (this.canRemove && !this.posting) this.pictures.removeVideo();
   }
 
   // --- choice sheets ----------------------------------------------------------------------------
@@ -219,7 +219,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
 
   /** "发布": the checks, then the uploads, the moment and the log under one wait dialog. */
   submit(): void {
-    if (this.busy) return;
+    if (this.posting) return;
     if (!this.pictures.hasImages && !this.pictures.video) {
       Toast.show(publishTexts.needMedia);
       return;
@@ -230,14 +230,14 @@ export class SendDynamicPhotoController extends PageController implements Routed
       Toast.show(publishTexts.needType);
       return;
     }
-    this.busy = true;
+    this.posting = true;
     this.update();
     const published = this.uploadResource().then((addresses) => this.netSend(addresses, type));
     // The moment is stored whether or not the page is still open: its log follows it.
     inBackground(published, (reply) => this.addLog(reply));
     const failed = (error: unknown) => {
       if (!isTokenInvalidFailure(error)) Toast.show(publishTexts.failed);
-      this.busy = false;
+      this.posting = false;
       this.update();
     };
     void this.load(published, { dialog: publishTexts.publishing, failed }).then(() => {
@@ -246,7 +246,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
         closeOwnRoute(this.routeId);
         return;
       }
-      this.busy = false;
+      this.posting = false;
       this.update();
     });
   }

@@ -36,7 +36,7 @@ export class AdoptionAddressAddController extends PageController {
   /** "1" or "0". */
   isDefault = '0';
   region: RegionModel | null = null;
-  private busy = false;
+  private posting = false;
 
   constructor(readonly args: JsonMap) {
     super();
@@ -53,7 +53,7 @@ export class AdoptionAddressAddController extends PageController {
   }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.posting;
   }
 
   /** The fields of the edited address; its name is cut at its first "区" into the region and the details. */
@@ -93,7 +93,7 @@ export class AdoptionAddressAddController extends PageController {
 
   /** "保存": checks the form, then adds or updates the address; the form closes on errno "0". */
   submit(): void {
-    if (this.busy) return;
+    if (this.posting) return;
     const missing = this.firstMissing();
     if (missing !== undefined || !this.region) {
       if (missing) Toast.show(missing);
@@ -111,14 +111,14 @@ export class AdoptionAddressAddController extends PageController {
       },
       this.isEdit ? this.id : undefined,
     );
-    this.busy = true;
+    this.posting = true;
     const failed = (error: unknown) => {
-      this.busy = false;
+      this.posting = false;
       if (!isTokenInvalidFailure(error)) Toast.show(addressFormTexts.saveFailed);
     };
     const request = this.isEdit ? updateReceivingAddress(body) : addReceivingAddress(body);
     void this.load(request, { failed }).then((reply) => {
-      this.busy = false;
+      this.posting = false;
       if (asText(reply.errno, '') !== '0') {
         Toast.show(addressFormTexts.saveFailed);
         return;
@@ -129,19 +129,19 @@ export class AdoptionAddressAddController extends PageController {
 
   /** "删除": asks first, then deletes the edited address. */
   delAddress(): void {
-    if (!this.isEdit || this.busy) return;
+    if (!this.isEdit || this.posting) return;
     DialogCustom.getInstance().showPopDialog(addressFormTexts.confirmDelete, () => this.deleteNow(), '确定', { cancelString: '取消' });
   }
 
   private deleteNow(): void {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.posting) return;
+    this.posting = true;
     const failed = (error: unknown) => {
-      this.busy = false;
+      this.posting = false;
       if (!isTokenInvalidFailure(error)) Toast.show(addressFormTexts.deleteFailed);
     };
     void this.load(deletedReceivingAddress(this.id), { failed }).then(() => {
-      this.busy = false;
+      this.posting = false;
       closeOwnRoute(this.routeId);
     });
   }

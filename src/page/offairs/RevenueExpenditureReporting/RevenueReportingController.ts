@@ -123,7 +123,7 @@ export class RevenueReportingController extends PageController implements Routed
 
   /** Switches to the other form: its kinds are asked for, and every field, the kind and the pictures are emptied. */
   choose(segment: Segment): void {
-    if (segment === this.selected || this.busy) return;
+    if (segment === this.selected || this.occupied) return;
     log(' selected == ' + this.selected);
     this.kindName = '';
     this.costTypeId = '';
@@ -174,7 +174,7 @@ export class RevenueReportingController extends PageController implements Routed
     );
   }
 
-  get busy(): boolean {
+  get occupied(): boolean {
     return this.posting || this.pictures.uploading;
   }
 
@@ -190,7 +190,7 @@ export class RevenueReportingController extends PageController implements Routed
   /** "提交": checks the fields and the kind, then uploads the pictures and posts the report. */
   async submit(): Promise<void> {
     log('control ---  ' + this.fields.join(' '));
-    if (this.busy) return;
+    if (this.occupied) return;
     const problem = this.problem();
     if (problem) {
       Toast.show(problem);

@@ -4,7 +4,6 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { formatDay } from '../../../publicTool/timeText';
 import { Toast } from '../../../publicTool/Toast';
-import { pause } from './utils';
 
 /** The dose wheel: counts 1 to 10 and the units. */
 export const doseCounts = Array.from({ length: 10 }, (_, i) => String(i + 1));
@@ -70,11 +69,6 @@ export class smartRetirementManAddMedicinePageController extends PageController 
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-  }
-
-  /** Runs `fn` `ms` later, while the page is open. */
-  private after(ms: number, fn: () => void): void {
-    void this.load(pause(ms)).then(fn);
   }
 
   setDrugName(v: string): void {

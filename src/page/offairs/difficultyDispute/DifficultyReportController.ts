@@ -39,7 +39,7 @@ export class DifficultyReportController extends PageController implements Routed
   sheet: ReportSheet = null;
   readonly pictures: PictureFormController;
 
-  private busy = false;
+  private posting = false;
   private readonly onPictures = () => this.update();
 
   /** The location row's state. */
@@ -79,7 +79,7 @@ export class DifficultyReportController extends PageController implements Routed
   }
 
   get isSubmitting(): boolean {
-    return this.busy;
+    return this.posting;
   }
 
   setTitle(text: string): void {
@@ -135,7 +135,7 @@ export class DifficultyReportController extends PageController implements Routed
 
   /** "发布": the checks, then the uploads and the report. */
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.posting) return;
     if (this.title === '') {
       Toast.show(reportTexts.noTitle);
       return;
@@ -144,14 +144,14 @@ export class DifficultyReportController extends PageController implements Routed
       Toast.show(reportTexts.noContent);
       return;
     }
-    this.busy = true;
+    this.posting = true;
     this.update();
     const posted = await this.pictures.submit((addresses) => this.netSend(addresses), { waitText: reportTexts.publishing });
     if (!posted) this.release();
   }
 
   private release(): void {
-    this.busy = false;
+    this.posting = false;
     this.update();
   }
 
@@ -170,7 +170,7 @@ export class DifficultyReportController extends PageController implements Routed
     inBackground(sent, (reply) => {
       Toast.show(reportTexts.reported);
       this.addLog(reply);
-      this.busy = false;
+      this.posting = false;
       closeOwnRoute(this.routeId);
     });
     void this.load(sent, { waits: true, failed: () => this.release() });

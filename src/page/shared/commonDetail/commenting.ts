@@ -8,29 +8,19 @@ import type { FocusNode } from '../../../publicTool/FocusNode';
  * re-renders as each starts and ends.
  */
 export class UnderWay {
-  private readonly keys = new Set<string>();
-
   constructor(private readonly page: PageController) {}
 
   has(key: string): boolean {
-    return this.keys.has(key);
+    return this.page.busy(key);
   }
 
   /**
-   * Sends `work()` for `key` unless one is under way. On success the key is freed and
+   * Sends `work()` for `key` unless one is under way (the controller's busy key). On success
    * `succeeded` runs before the page re-renders; a failure (its message shown when `waits`)
    * only frees the key.
    */
   run<T>(key: string, work: () => Promise<T>, succeeded: (value: T) => void, waits = true): void {
-    if (this.keys.has(key)) return;
-    this.keys.add(key);
-    this.page.update();
-    const failed = () => {
-      this.keys.delete(key);
-      this.page.update();
-    };
-    void this.page.load(work(), waits ? { waits, failed } : { failed }).then((value) => {
-      this.keys.delete(key);
+    void this.page.once(key, work, waits ? { waits } : {}).then((value) => {
       succeeded(value);
       this.page.update();
     });

@@ -14,7 +14,7 @@ export abstract class MediaPostController extends PageController implements Rout
   routeId: string | undefined;
   readonly media: PictureFormController;
 
-  private busy = false;
+  private posting = false;
   private readonly onMedia = () => this.update();
 
   protected constructor(
@@ -35,7 +35,7 @@ export abstract class MediaPostController extends PageController implements Rout
   }
 
   get isSubmitting(): boolean {
-    return this.busy;
+    return this.posting;
   }
 
   /** The refusal of the first field that fails, in the form's order; undefined when all pass. */
@@ -49,20 +49,20 @@ export abstract class MediaPostController extends PageController implements Rout
 
   /** "发布". */
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.posting) return;
     const refused = this.refusal();
     if (refused) {
       Toast.show(refused);
       return;
     }
-    this.busy = true;
+    this.posting = true;
     this.update();
     const posted = await this.media.submit((addresses) => this.netSend(addresses), { waitText: this.waitText });
     if (!posted) this.release();
   }
 
   private release(): void {
-    this.busy = false;
+    this.posting = false;
     this.update();
   }
 

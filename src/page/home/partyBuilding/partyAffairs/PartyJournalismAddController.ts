@@ -87,7 +87,7 @@ export class PartyJournalismAddController extends PageController implements Rout
     return this.types[this.typeSelectedIndex];
   }
 
-  get busy(): boolean {
+  get occupied(): boolean {
     return this.posting || this.pictures.uploading;
   }
 
@@ -169,7 +169,7 @@ export class PartyJournalismAddController extends PageController implements Rout
    * upload says so and posts nothing). A cover hidden by "会议封面" is neither uploaded nor sent.
    */
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.occupied) return;
     if (this.title === '') {
       Toast.show('请输入标题');
       return;
