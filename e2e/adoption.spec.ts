@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { cameraFetches, openFarmPage } from './agriDevicesHelpers';
 import { drag, pullDown, pullUp } from './agricultureSteps';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Agricultural adoption against the stand-in: the market with its filter bar, the goods detail
 // with its carousel, introduction, comments and answers, the remote-care list, the breeding
@@ -194,7 +194,7 @@ test('the detail: pictures, figures, a safe introduction, comments and an answer
   await field.fill('好吃吗');
   await fault(page, { path: 'gov/smartPension/addCommonEvaluate', body: { errno: '500', errmsg: '服务繁忙' } });
   await field.press('Enter');
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '回复失败' })).toBeVisible();
+  await expect(toast(page, '回复失败')).toBeVisible();
   await comments.nth(2).getByRole('button', { name: /回复/ }).click();
   await expect(field).toHaveValue('好吃吗');
   await field.press('Enter'); // the bar lies over "立即认养" until an answer goes

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pullUp } from './agricultureSteps';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The adoption order flow against the stand-in: the notice texts, the delivery-address book
 // with its form and region panel, the order handed to the checkout (the browser's Alipay
@@ -32,7 +32,6 @@ async function openApp(page: Page, alipay: 'paid' | 'cancelled' = 'paid'): Promi
 
 const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
 const results = (page: Page) => page.evaluate(() => window.routeResults);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const bodies = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.body as Record<string, unknown>);
 const back = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: '返回', exact: true }).first().click();
 

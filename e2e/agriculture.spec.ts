@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectToastAfter, openFarmHome, pullDown, pullUp } from './agricultureSteps';
 import { expect, test } from './fixtures';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin, toast } from './helpers';
 
 // Smart agriculture, the register side: the farm home, the animal register with its menu,
 // the animal form, the animal detail and the growth record form, against the stand-in.
 
 const listPath = 'gov/agriculture/selectAgricultureAnimalAppList';
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const register = (page: Page) => page.getByTestId('agri-animal-manage-page');
 const cards = (page: Page) => register(page).getByTestId('animal-card');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '养殖管理' });
@@ -174,7 +173,7 @@ test('the animal form checks in order, clears the device with the site, keeps it
   await form.getByRole('textbox', { name: '备注信息' }).fill('新进湖羊');
   await fault(page, { path: 'gov/agriculture/addAgricultureAnimal', body: { errno: '500', errmsg: '编号已存在' } });
   await confirm.click();
-  await expect(toast(page)).toHaveText('编号已存在');
+  await expect(toast(page, '编号已存在')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '养殖编号' })).toHaveValue('HY888');
   await expect(form.getByRole('button', { name: '设备类型' })).toHaveText('HJ-002');
 

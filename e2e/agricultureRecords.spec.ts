@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectToastAfter, openFarmHome, pullDown, pullUp } from './agricultureSteps';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin, toast } from './helpers';
 
 // Smart agriculture, the records: vaccinations with their form and animal multi-select,
 // quality tests with their form, goods picker and photos, against the stand-in.
 
 const vaccinePath = 'gov/agriculture/selectAgricultureAnimalVaccineList';
 const qualityPath = 'gov/agriculture/selectAgricultureQualityTestingList';
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const cells = (page: Page, scope: string) => page.getByTestId(scope).getByTestId('record-cell');
 const menuItem = (page: Page, scope: string, label: string) => page.getByTestId(scope).locator('.adm-dropdown-item').filter({ hasText: label });
 const option = (page: Page, label: string) => page.getByRole('option', { name: label, exact: true });
@@ -192,7 +191,7 @@ test('the quality-test form: checks in order, the goods picker keeps the goods o
 
   await fault(page, { path: 'gov/agriculture/addAgricultureQualityTesting', body: { errno: '500', errmsg: '质检记录重复' } });
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toHaveText('质检记录重复');
+  await expect(toast(page, '质检记录重复')).toBeVisible();
   await expect(form.getByTestId('picture-cell')).toHaveCount(2);
   await expect(form.getByRole('textbox', { name: '检查项目' })).toHaveValue('抗生素残留');
 
@@ -214,6 +213,6 @@ test('a refused photo permission says "没有访问相册的权限" and adds not
   await page.evaluate(() => window.refusePhotos());
   await form.getByRole('button', { name: '添加图片' }).click();
   await page.locator('.adm-action-sheet').getByText('选择图片', { exact: true }).click();
-  await expect(toast(page)).toHaveText('没有访问相册的权限');
+  await expect(toast(page, '没有访问相册的权限')).toBeVisible();
   await expect(form.getByTestId('picture-cell')).toHaveCount(0);
 });

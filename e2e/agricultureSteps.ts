@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { openWithStoredSession } from './helpers';
+import { openWithStoredSession, toast } from './helpers';
 
 // What the smart-agriculture specs share: the farm manager's session, the way to the farm
 // home and the pull gestures of the lists.
@@ -59,7 +59,7 @@ export async function pullDown(page: Page, scope: string): Promise<void> {
 /** Taps `button` and expects the toast `text`, gone again before the next tap. */
 export async function expectToastAfter(page: Page, button: Locator, text: string): Promise<void> {
   // the menu's own toast ("智慧养殖") may still be up on a slow run
-  const shown = page.locator('.adm-toast-main').filter({ hasText: text });
+  const shown = toast(page, text);
   await button.click();
   await expect(shown).toHaveCount(1);
   await expect(shown).toHaveCount(0, { timeout: 5000 });

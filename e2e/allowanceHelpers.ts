@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { openWithStoredSession } from './helpers';
+import { openWithStoredSession, toast } from './helpers';
 
 // What the allowance and family-expense specs share: the demo villager's session, the toast,
 // the wait dialog, picking pictures through the browser's file chooser and the pull-up gesture.
@@ -18,11 +18,11 @@ export async function openAsVillager(page: Page): Promise<void> {
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }
 
-export const toast = (page: Page) => page.locator('.adm-toast-main');
+export { toast };
 
 /** A toast with exactly `text` shows (another toast, such as a menu's name, may still be there). */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page).getByText(text, { exact: true })).toBeVisible();
+  await expect(toast(page, text)).toBeVisible();
 }
 
 export const waitDialog = (page: Page) => page.locator('[aria-busy="true"]');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin, touchDrag } from './helpers';
+import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin, toast, touchDrag } from './helpers';
 
 // Casual photos against the stand-in: the publisher behind the shell's middle tab, the gallery
 // "随手拍" of the services tab (menu 64, open to the role "NO"), and the detail of a picture moment
@@ -19,7 +19,6 @@ async function openShell(page: Page, roles = '1,2') {
   await expect(page.getByTestId('my-home-page')).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const tabBar = (page: Page, title: string) => page.locator('.adm-tab-bar-item').filter({ hasText: title });
 const publisher = (page: Page) => page.getByTestId('send-photo-page').filter({ visible: true });
 const menuItem = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
@@ -129,7 +128,8 @@ test('a failed upload and a failed publish say "发布失败" and keep the form;
 
   await fault(page, { path: 'gov/moment/publishMoment', times: 1, body: { errno: '500', errmsg: '服务器繁忙' } });
   await form.getByRole('button', { name: '发布' }).click();
-  await expect(toast(page, '发布失败').nth(0)).toBeVisible();
+  // the same word again: the one before may still be fading out beside it
+  await expect(toast(page, '发布失败').last()).toBeVisible();
   await expect(form.getByTestId('publisher-video-box')).toBeVisible();
   await expect.poll(async () => (await requestsTo(page, 'gov/moment/publishMoment')).length).toBe(1);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Disputes against the stand-in: the list by state, the detail with the official's handling
 // and the reporter's rating and evaluation, and the report form from the village overview.
@@ -25,8 +25,6 @@ async function openAs(page: Page, who: typeof official, roles = '1,2') {
 
 const listPage = (page: Page) => page.getByTestId('dispute-list-page');
 const detailPage = (page: Page) => page.getByTestId('dispute-detail-page');
-/** The toast reading `text` (an earlier one may still be fading out). */
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 async function openList(page: Page) {
   await page.getByTestId('home-page').first().getByRole('button', { name: '矛盾纠纷' }).click();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin, toast } from './helpers';
 
 // A request the user waits for that fails says so with the request layer's message, and the
 // page keeps what it shows and what was typed.
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function openLoginPage(page: Page) {
   await resetStandin(page);

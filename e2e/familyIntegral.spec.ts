@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pullDown, pullUp } from './agricultureSteps';
 import { expectToast, openAsVillager, pickPicture } from './allowanceHelpers';
 import { expect, test } from './fixtures';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin, toast } from './helpers';
 import { pickWheel } from './partyLifeHelpers';
 import { openRoute } from './pensionHelpers';
 import { villageMonth } from '../standin/villageTime';
@@ -182,7 +182,7 @@ test('the manager form: picker, catalogue, refused score, pictures one by one, s
   // a refused score uploads nothing
   await score.fill('50');
   await publish.click();
-  await expect(page.getByTestId('overlay-toast')).toHaveText('请重新填写分值');
+  await expect(toast(page, '请重新填写分值').getByTestId('overlay-toast')).toBeVisible();
   expect(await requestsTo(page, 'upload')).toHaveLength(0);
 
   // a failed post says so, keeps the form; the next tap starts again from the check

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pullDown, pullUp } from './agricultureSteps';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Jobs against the stand-in: the job search home with its filter bar and one-tap application,
 // the full-time, part-time and CV-pool lists, and a posting in full. The session token is not
@@ -35,7 +35,6 @@ async function openHome(page: Page) {
 
 const cells = (page: Page) => page.getByTestId('job-cell');
 const bar = (page: Page) => page.getByTestId('job-filter-bar');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 
 async function shoot(page: Page, name: string) {

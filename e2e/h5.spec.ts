@@ -1,7 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession, resetStandin, uncovered } from './helpers';
+import { openWithStoredSession, resetStandin, toast, uncovered } from './helpers';
 
 // The H5 containers and their JavaScript bridge in Chromium, against the stand-in's H5 pages
 // and the tests' own bridge console ("e2e/bridge.html", a button for each handler, served by the
@@ -237,7 +237,7 @@ test('a page of another origin reaches no handler, not even through a page of th
   await page.waitForTimeout(1500);
 
   await expect(containers(page)).toHaveCount(3);
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
   expect(await sys(page)).toEqual({ shared: [], opened: [], dialled: [], results: [] });
   expect(consoleLines.filter((l) => /launchMiniProgram|alipay \(browser\)|js方传递过来的参数/.test(l))).toEqual([]);
   expect(consoleLines.filter((l) => l.startsWith('bridge: refused')).length).toBeGreaterThan(13);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession, resetStandin } from './helpers';
+import { openWithStoredSession, resetStandin, uncovered } from './helpers';
 
 // The H5 containers reload their page for real when the H5 server is another origin than the
 // app, as on a phone: the page cannot be reached from the app, and its address carries a
@@ -35,8 +35,8 @@ const containers = (page: Page) => page.getByTestId('faceVerifyPage');
 const frameOf = (page: Page) => containers(page).last().locator('iframe').contentFrame();
 
 async function tapFrame(page: Page, button: string) {
-  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-  await expect(page.locator('.adm-center-popup-mask').filter({ visible: true })).toHaveCount(0);
+  // as a user waits: the container's wait dialog drawn and gone, no page sliding
+  await uncovered(page, frameOf(page));
   await frameOf(page).getByRole('button', { name: button, exact: true }).click();
 }
 

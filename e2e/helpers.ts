@@ -80,6 +80,25 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
 }
 
 /**
+ * The toast boxes on screen, the one-line toast's and the overlay toast's alike. With no text,
+ * every box (to wait until all have gone); with a string, the box whose whole text is exactly
+ * that, whitespace normalised as toHaveText reads it; with a RegExp, the box whose text it
+ * matches. A toast replaced by the next one fades out beside it for a moment, and a menu's own
+ * toast may still be up, so a check for one toast names it by its text.
+ */
+export function toast(page: Page, text?: string | RegExp): Locator {
+  const boxes = page.locator('.adm-toast-main');
+  if (text === undefined) return boxes;
+  return boxes.filter({ hasText: typeof text === 'string' ? wholeText(text) : text });
+}
+
+/** Matches a text equal to `text` up to runs of whitespace (the kit's icons carry no text). */
+function wholeText(text: string): RegExp {
+  const words = text.trim().split(/\s+/).map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^\\s*${words.join('\\s+')}\\s*$`);
+}
+
+/**
  * Waits until nothing of the app lies over a web view about to be tapped in, and the web view
  * stands still. An H5 container asks for its wait dialog "正在加载" as it makes its web view,
  * and the kit draws the dialog a little later: on a busy machine the framed page can be on

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, resetStandin } from './helpers';
+import { fault, openWithStoredSession, resetStandin, toast } from './helpers';
 
 // The home shell as a villager walks it against the demo data: a login again after an expired
 // session, the mini programs in a browser, the village search, the tab bar, the articles of
@@ -21,7 +21,6 @@ async function openShell(page: Page, roles = '1,2') {
 }
 
 const homePage = (page: Page) => page.getByTestId('home-page').first();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const container = (page: Page) => page.getByTestId('faceVerifyPage').last();
 
 test.beforeEach(async ({ page }) => {
@@ -44,7 +43,7 @@ test('a login from the expired-session dialog fills the notice band as after a f
 test('the mini programs of the top row say that they open on the phone', async ({ page }) => {
   await openShell(page);
   for (const name of ['健康码', '生活缴费']) {
-    await expect(toast(page, '请在手机上打开')).toHaveCount(0, { timeout: 5000 });
+    await expect(toast(page, /请在手机上打开/)).toHaveCount(0, { timeout: 5000 });
     await homePage(page).getByRole('button', { name, exact: true }).first().click();
     await expect(toast(page, '请在手机上打开')).toBeVisible();
   }

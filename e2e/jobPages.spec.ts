@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pullDown, pullUp } from './agricultureSteps';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The jobs' further pages against the stand-in: the publishing form, the application records,
 // the older job list and the job news forum. The session token is not one the stand-in handed
@@ -24,7 +24,6 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shots-jobPages/${name}.png` });
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.query);
 
 /** The job search home, through the services tab. */
@@ -67,7 +66,7 @@ test.describe('the publishing form', () => {
   /** "提交" refuses with `text` in the overlay toast, which is gone again before the next tap. */
   async function refusedWith(page: Page, text: string) {
     await submit(page).click();
-    const shown = page.getByTestId('overlay-toast').filter({ hasText: text });
+    const shown = toast(page, text).getByTestId('overlay-toast');
     await expect(shown).toHaveCount(1);
     await expect(shown).toHaveCount(0, { timeout: 5000 });
   }

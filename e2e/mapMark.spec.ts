@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Map marks as an official makes them: the entry from the village overview, an area drawn by
 // taps and tied to the party branch, a point found by a search and tied to a household, with
@@ -28,7 +28,6 @@ async function openEntry(page: Page, villageModel: Record<string, unknown> = vil
   return entry;
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const editor = (page: Page) => page.getByTestId('edit-mark');
 const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
@@ -117,7 +116,7 @@ test('an area: the buttons by the corners, "完成" from three in drawing order,
   await sheet(page, '选择党组织').getByRole('button', { name: '幸福村党支部' }).click();
   await form.getByRole('textbox', { name: '描述备注' }).fill('支部活动范围');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page)).toHaveText('保存成功');
+  await expect(toast(page, '保存成功')).toBeVisible();
   const [saved] = await requestsTo(page, 'map/updateShowData');
   const body = saved.body as { range: string[][] };
   expect(Object.keys(body)).toEqual(['type', 'name', 'id', 'range', 'content']);
@@ -170,9 +169,9 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
   await expect(form.getByTestId('edit-record')).toContainText('姓名');
   await expect(form.getByTestId('edit-record')).toContainText('选择户主姓名');
   await form.getByTestId('edit-record').click();
-  await expect(toast(page)).toHaveText('请先选择位置类型');
+  await expect(toast(page, '请先选择位置类型')).toBeVisible();
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page).getByText('请选择角色')).toBeVisible();
+  await expect(toast(page, '请选择角色')).toBeVisible();
 
   await form.getByTestId('edit-type').click();
   const types = sheet(page, '选择位置类型');
@@ -192,10 +191,10 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
   // a failed save says the server's message and keeps every choice
   await fault(page, { path: 'map/updateShowData', times: 1, body: { errno: '500', errmsg: '保存失败了' } });
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page).getByText('保存失败了')).toBeVisible();
+  await expect(toast(page, '保存失败了')).toBeVisible();
   await expect(form.getByTestId('edit-record')).toContainText('张三');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page).getByText('保存成功')).toBeVisible();
+  await expect(toast(page, '保存成功')).toBeVisible();
   const sent = await requestsTo(page, 'map/updateShowData');
   expect(sent.at(-1)?.rawBody).toBe('{"type":"farmer","name":"张三","id":"7","longitude":"114.3302","latitude":"30.6203","content":""}');
 
@@ -206,7 +205,7 @@ test('a point: the search, the panel, the marker and the editor in point mode wi
   await (await chooser).setFiles('public/assets/default.png');
   await expect(form.getByRole('button', { name: '更换图片' })).toBeVisible();
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(toast(page).getByText('保存成功')).toBeVisible();
+  await expect(toast(page, '保存成功')).toBeVisible();
   const [upload] = await requestsTo(page, 'upload');
   expect(upload).toBeTruthy();
   const last = (await requestsTo(page, 'map/updateShowData')).at(-1)?.body as Record<string, unknown>;

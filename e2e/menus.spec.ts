@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The service menus against the stand-in: the services tab with its role gate, usage hit and
 // token-invalid dialog, the village overview and the village picker.
@@ -23,7 +23,8 @@ async function openWithSession(page: Page, s: Session = {}) {
 
 const tabBar = (page: Page, title: string) => page.locator('.adm-tab-bar-item').filter({ hasText: title });
 const servicesTab = (page: Page) => page.getByTestId('services-tab');
-const dialog = (page: Page) => page.locator('.adm-dialog');
+/** The dialog saying `text`; with no text, every dialog (to wait until all have gone). */
+const dialog = (page: Page, text?: string) => page.locator('.adm-dialog-body').filter(text === undefined ? {} : { hasText: text });
 
 async function openServicesTab(page: Page) {
   await tabBar(page, '服务').click();
@@ -48,7 +49,7 @@ test('the services tab shows the five groups; an allowed item posts its hit and 
   await expect(tab.getByRole('button', { name: '智慧党建' }).locator('[data-state]')).toHaveAttribute('data-state', 'shown');
 
   await tab.getByRole('button', { name: '智慧党建' }).click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '智慧党建' })).toBeVisible();
+  await expect(toast(page, '智慧党建')).toBeVisible();
   await expect(page.getByTestId('party-building').getByRole('heading', { name: '智慧党建' })).toBeVisible();
   await expect.poll(async () => (await requestsTo(page, 'gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).map((r) => r.body)).toEqual([
     { hits: '1', villageMenuId: '1050' },
@@ -72,10 +73,10 @@ test('a refused item says "您没有权限查看此功能" and its "确定" lead
 
   // 乡村概况 is for role 9 only
   await servicesTab(page).getByRole('button', { name: '乡村概况' }).click();
-  await expect(dialog(page)).toContainText('您没有权限查看此功能');
+  await expect(dialog(page, '您没有权限查看此功能')).toBeVisible();
   expect(await requestsTo(page, 'gov/sysMobileAppMenuOften/addSysMobileAppMenuOften')).toEqual([]);
   expect(await requestsTo(page, 'gov/user/checkSafeValid')).toEqual([]);
-  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await dialog(page, '您没有权限查看此功能').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('identity-authentication-page')).toBeVisible();
   // the safety check came first (the identity page asks again on its own)
   const checks = await requestsTo(page, 'gov/user/checkSafeValid');
@@ -88,10 +89,10 @@ test('a 501 reply leads, once, to "当前登录信息已失效" whose "请重新
   // the first dispatch registers the tab's handler; the usage hit itself comes back 501
   await fault(page, { path: 'gov/sysMobileAppMenuOften/addSysMobileAppMenuOften', tokenInvalid: true });
   await servicesTab(page).getByRole('button', { name: '商品管理' }).click();
-  await expect(dialog(page)).toContainText('当前登录信息已失效');
+  await expect(dialog(page, '当前登录信息已失效')).toBeVisible();
   await page.waitForTimeout(800);
-  await expect(dialog(page)).toHaveCount(1);
-  await dialog(page).getByRole('button', { name: '请重新登录' }).click();
+  await expect(dialog(page, '当前登录信息已失效')).toHaveCount(1);
+  await dialog(page, '当前登录信息已失效').getByRole('button', { name: '请重新登录' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 
@@ -128,8 +129,8 @@ test('the village overview shows its grid, scenery and notices by type, and chec
   // a user who is not verified is asked to authenticate
   await fault(page, { path: 'gov/user/checkSafeValid', body: { errno: '0', errmsg: '成功', result: 0 } });
   await overview.getByRole('button', { name: '矛盾纠纷', exact: true }).click();
-  await expect(dialog(page)).toContainText('您还没实名认证!');
-  await dialog(page).getByRole('button', { name: '再等等' }).click();
+  await expect(dialog(page, '您还没实名认证!')).toBeVisible();
+  await dialog(page, '您还没实名认证!').getByRole('button', { name: '再等等' }).click();
   await expect(dialog(page)).toHaveCount(0);
 
   // the information-upload sheet opens its choices by position

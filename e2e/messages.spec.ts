@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The messages tab against the stand-in: its one chat-kit sign-in, the shortcuts, the three
 // notification lists, a conversation opening the chat and the peer's profile, and the two
@@ -29,7 +29,6 @@ async function openShell(page: Page) {
 const tabBar = (page: Page, title: string) => page.locator('.adm-tab-bar-item').filter({ hasText: title });
 const tab = (page: Page) => page.getByTestId('messages-tab');
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 /** A finger pulling `scroller` down from its top (`distance` > 0) or up from its end (< 0). */
 async function pull(page: Page, scroller: Locator, distance: number) {

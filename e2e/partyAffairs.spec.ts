@@ -68,7 +68,7 @@ test('the hub: a failed search says why and keeps the rows', async ({ page }) =>
   await fault(page, { path: PROBLEMS, times: 1, body: { errno: '500', errmsg: '服务器繁忙' } });
   await hub.getByPlaceholder('搜索').fill('入党');
   await hub.getByPlaceholder('搜索').press('Enter');
-  await expect(toast(page)).toContainText('服务器繁忙');
+  await expect(toast(page, /服务器繁忙/)).toBeVisible();
   await expect(hub.getByTestId('problem-row')).toHaveCount(10);
 });
 
@@ -171,7 +171,7 @@ test('the decision buttons show for the number 0 only; a refused decision says w
   await detail.getByRole('button', { name: '驳回' }).click();
   await expect(popDialog(page)).toContainText('确认驳回该条信息');
   await popDialog(page).getByText('确定', { exact: true }).click();
-  await expect(toast(page)).toContainText('无权限操作');
+  await expect(toast(page, /无权限操作/)).toBeVisible();
   await expect(detail.getByRole('button', { name: '驳回' })).toBeEnabled();
   expect(JSON.parse((await requestsTo(page, REVIEW_UPDATE))[0].rawBody)).toEqual({ list: [{ id: '502', state: 2, type: 1, relationId: 31, remark: '提交人：党员2' }] });
 });

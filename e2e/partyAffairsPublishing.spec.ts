@@ -88,7 +88,7 @@ test('"发布" and "删除" ask first, send {id, state "1"} and [37], and page 1
   await menu(page, '支部信息第8条', '删除');
   await expect(popDialog(page)).toContainText('确认删除该条记录');
   await popDialog(page).getByText('确定', { exact: true }).click();
-  await expect(toast(page)).toContainText('删除失败');
+  await expect(toast(page, /删除失败/)).toBeVisible();
   await expect(card(page, '支部信息第8条')).toBeVisible();
 
   await page.waitForTimeout(3000);
@@ -111,7 +111,7 @@ test('a new item: the checks in order, then exactly six keys; "发布成功！" 
   expect(releaseTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
   await form.getByRole('button', { name: '下一步' }).click();
-  await expect(toast(page)).toContainText('请选择发布类型');
+  await expect(toast(page, /请选择发布类型/)).toBeVisible();
   await form.getByRole('button', { name: '请选择发布类型' }).click();
   await page.getByRole('option', { name: '党建文化' }).click();
   await expect(form.getByRole('button', { name: '党建文化' })).toBeVisible();
@@ -119,13 +119,13 @@ test('a new item: the checks in order, then exactly six keys; "发布成功！" 
 
   const submit = form.getByRole('button', { name: '提交' });
   await submit.click();
-  await expect(toast(page)).toContainText('请输入标题');
+  await expect(toast(page, /请输入标题/)).toBeVisible();
   await form.getByPlaceholder('请输入标题').fill('新的一条');
   await submit.click();
-  await expect(toast(page)).toContainText('请输入内容');
+  await expect(toast(page, /请输入内容/)).toBeVisible();
   await form.getByPlaceholder('请输入内容').fill('支部学习安排');
   await submit.click();
-  await expect(toast(page)).toContainText('发布成功！');
+  await expect(toast(page, /发布成功！/)).toBeVisible();
   await expect(form).toHaveCount(0);
   await expect(listPage(page).getByTestId('journalism-card').first()).toContainText('新的一条');
   expect((await requestsTo(page, ADD)).map((r) => r.rawBody)).toEqual([
@@ -183,7 +183,7 @@ test('a picked cover: a failed upload says so and posts nothing; then it goes up
 
   await fault(page, { path: 'upload', times: 1, status: 500 });
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toContainText('上传失败，请重试');
+  await expect(toast(page, /上传失败，请重试/)).toBeVisible();
   expect(await requestsTo(page, ADD)).toHaveLength(0);
   await expect(form.getByPlaceholder('请输入标题')).toHaveValue('带封面');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession } from './helpers';
+import { openWithStoredSession, toast } from './helpers';
 
 // What the party-affairs specs share: the app with a stored session of a branch manager (or of
 // a plain member), pushing a route by name, and the day wheels.
@@ -29,7 +29,7 @@ export async function openApp(page: Page, token = 'e2e-party-manager') {
 }
 
 export const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
-export const toast = (page: Page) => page.locator('.adm-toast-main');
+export { toast };
 /** The confirm dialog on screen. */
 export const popDialog = (page: Page) => page.locator('.adm-center-popup-body').filter({ hasText: '温馨提示' });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin, touchDrag } from './helpers';
+import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin, toast, touchDrag } from './helpers';
 
 // The party home and the pages its grid opens: news lists, study, branch, party work and the
 // document library with its viewer. The home is opened from the home tab as a user does; the
@@ -76,7 +76,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   await resetStandin(page);
   await page.getByTestId('home-page').first().getByRole('button', { name: '智慧党建' }).first().click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '智慧党建' })).toBeVisible();
+  await expect(toast(page, '智慧党建')).toBeVisible();
   const home = page.getByTestId('party-building');
   await expect(home.getByRole('heading', { name: '智慧党建' })).toBeVisible();
 
@@ -126,7 +126,7 @@ test('the party home from the home tab: news, grid and banner, search across tab
   // a failed load toasts the request layer's message and keeps the rows
   await fault(page, { path: newsPath, times: 1, body: { errno: '500', errmsg: '服务器繁忙' } });
   await home.getByRole('tab', { name: '党建文化' }).click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '服务器繁忙' })).toBeVisible();
+  await expect(toast(page, '服务器繁忙')).toBeVisible();
   await expectLastTitle(home, '预备党员转正公示');
   await expect(home.getByRole('tab', { name: '党务公开' })).toHaveAttribute('aria-selected', 'true');
   await home.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = 0));
@@ -349,6 +349,6 @@ test('the document viewer: a missing file, a relative or javascript address, a f
   }
   await fault(page, { path: 'gov/smartPartyBuilding/getCommonDataDetailsApp', times: 1, status: 500 });
   await pushNamed(page, 'partyDataManagementDetail', { id: '5002' });
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '网络错误! 请稍后再试' })).toBeVisible();
+  await expect(toast(page, '网络错误! 请稍后再试')).toBeVisible();
   await expect(viewer.getByTestId('document-view')).toHaveCount(0);
 });

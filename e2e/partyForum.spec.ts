@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pickPicture } from './allowanceHelpers';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { allRequests, fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The party news detail with its comments, likes and read log; the forum list, a post's detail
 // with its video, and the forum editor with its draft. Pages are pushed by name from the
@@ -61,7 +61,7 @@ test('the news detail from the study list: visit at once, read entry after 3 s, 
   await expect(input).toHaveAttribute('placeholder', '@楼主');
   await input.fill('  ');
   await input.press('Enter');
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '请填写！' })).toBeVisible();
+  await expect(toast(page, '请填写！')).toBeVisible();
   await input.fill('认真学习');
   await input.press('Enter');
   await expect(d.getByTestId('comment-total')).toHaveText('全部3条评论');
@@ -87,7 +87,7 @@ test('the news detail from the study list: visit at once, read entry after 3 s, 
   await fault(page, { path: 'gov/smartPension/addCommonEvaluate', times: 1, body: { errno: '500', errmsg: '评论失败' } });
   await input.fill('再说一句');
   await input.press('Enter');
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '评论失败' })).toBeVisible();
+  await expect(toast(page, '评论失败')).toBeVisible();
   await expect(input).toHaveValue('再说一句');
 });
 
@@ -199,7 +199,7 @@ test('the forum editor: a picture is required, three pictures in one upload, the
   await expect(editor.getByRole('heading', { name: '论坛发布' })).toBeVisible();
   await editor.getByTestId('forum-text').fill('支部活动照片');
   await editor.getByRole('button', { name: '发布' }).click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '请您至少添加一张图片！' })).toBeVisible();
+  await expect(toast(page, '请您至少添加一张图片！')).toBeVisible();
   expect(await requestsTo(page, 'upload')).toEqual([]);
 
   const add = editor.getByRole('button', { name: '添加图片' });
@@ -225,7 +225,7 @@ test('the forum editor: a picture is required, three pictures in one upload, the
 
   await resetStandin(page);
   await editor.getByRole('button', { name: '发布' }).click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '发布成功！' })).toBeVisible();
+  await expect(toast(page, '发布成功！')).toBeVisible();
   await expect(editor).toHaveCount(0);
   const [upload] = await requestsTo(page, 'upload');
   expect((upload.body as string[]).length).toBe(3);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, requestsTo } from './helpers';
+import { fault, requestsTo, toast } from './helpers';
 import { manager, open, pickTimes, pickWheel, push, queries, villager } from './partyLifeHelpers';
 
 // Tasks, study visits, one-to-one talks and democratic appraisal, pushed by route name from the
@@ -212,7 +212,7 @@ test.describe('a member', () => {
     await page.getByTestId('party-democratic-appraisal-list').getByTestId('record-card').nth(4).getByRole('button', { name: '投票' }).click();
     const vote = page.getByTestId('party-democratic-appraisal-detail').getByTestId('vote-button');
     await expect(vote).toHaveText('立即投票');
-    const message = page.locator('.adm-toast-main').filter({ hasText: '网络错误! 请稍后再试' });
+    const message = toast(page, '网络错误! 请稍后再试');
     // an error status, a body that is not JSON, an empty body, and a body that stops coming (each
     // answered without recording the vote)
     const refused = { errno: '500', errmsg: '服务器错误' };

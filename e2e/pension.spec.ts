@@ -47,7 +47,7 @@ async function confirmWheel(page: Page, title: string, name?: string) {
 test('the role choice sends only the card\'s code, opens on "", null or no result and refuses everything else', async ({ page }) => {
   await openRoleChoice(page, TOKEN);
   await card(page, '我是家人').click();
-  await expect(toast(page)).toHaveText('您没有权限');
+  await expect(toast(page, '您没有权限')).toBeVisible();
   for (const [body, opens] of [
     [{ errno: '0', result: null }, true],
     [{ errno: '0' }, true],
@@ -64,14 +64,14 @@ test('the role choice sends only the card\'s code, opens on "", null or no resul
       await expect(page.getByTestId('pension-family-home')).toHaveCount(0);
     } else {
       // a failed request may say its own word beside it
-      const refused = toast(page).filter({ hasText: '您没有权限' });
+      const refused = toast(page, '您没有权限');
       await expect(refused).toHaveCount(1);
       await expect(refused).toHaveCount(0, { timeout: 5000 });
     }
   }
   await fault(page, { path: P + 'checkRole', times: 1, status: 502 });
   await card(page, '我是老人').click();
-  await expect(toast(page)).toHaveText('您没有权限');
+  await expect(toast(page, '您没有权限')).toBeVisible();
   const sent = await requestsTo(page, P + 'checkRole');
   expect(sent.map((r) => [r.query, r.headers['content-type']])).toEqual([
     ...Array.from({ length: 6 }, () => [{ type: '2' }, 'application/json']),
@@ -101,7 +101,7 @@ test("the elder's home: placeholders before the reply, six tiles, the health rec
   // the first care person of the wheel opens his chat; "0" has no app account
   await home.getByRole('button', { name: '一键呼叫' }).click();
   await confirmWheel(page, '呼叫对象', '李建华');
-  await expect(toast(page)).toHaveText('该用户未在线注册app实名');
+  await expect(toast(page, '该用户未在线注册app实名')).toBeVisible();
   await home.getByRole('button', { name: '一键呼叫' }).click();
   await confirmWheel(page, '呼叫对象');
   await expect(page.getByTestId('chat-page').getByRole('heading', { name: '王秀英' })).toBeVisible();
@@ -118,7 +118,7 @@ test('"一键呼叫" without care persons says "暂无数据"', async ({ page })
   await fault(page, { path: P + 'getElderlyCarePersonnelList', times: 1, body: { errno: '0', result: [] } });
   await card(page, '我是老人').click();
   await page.getByTestId('pension-elder-home').getByRole('button', { name: '一键呼叫' }).click();
-  await expect(toast(page)).toHaveText('暂无数据');
+  await expect(toast(page, '暂无数据')).toBeVisible();
 });
 
 test('the family home: elders in three columns, a tap asks for that elder, the tiles pass him', async ({ page }) => {
@@ -208,7 +208,7 @@ test('care staff and a care person: tabs, levels, the sanitised introduction, th
     await input.fill(text);
     if (stars) await sheet.getByRole('button', { name: `${stars}星` }).click();
     await submit.click();
-    await expect(toast(page)).toHaveText(says);
+    await expect(toast(page, says)).toBeVisible();
     await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
   }
   // a failed send says why and keeps the text
@@ -216,12 +216,12 @@ test('care staff and a care person: tabs, levels, the sanitised introduction, th
   await input.fill('好'.repeat(45));
   await fault(page, { path: P + 'addCommonEvaluate', times: 1, body: { errno: '500', errmsg: '评价失败了' } });
   await submit.click();
-  await expect(toast(page)).toHaveText('评价失败了');
+  await expect(toast(page, '评价失败了')).toBeVisible();
   await expect(input).toHaveValue('好'.repeat(45));
   await fault(page, { path: P + 'addCommonEvaluate', times: 1, delayHeadersMs: 800 });
   await submit.click();
   await submit.click();
-  await expect(page.getByText('评价成功')).toBeVisible();
+  await expect(toast(page, '评价成功')).toBeVisible();
   await expect(detail.getByTestId('evaluation-heading')).toHaveText('老人评价(4人次)');
   const posts = await requestsTo(page, P + 'addCommonEvaluate');
   expect(posts.map((r) => r.rawBody)).toEqual([
@@ -241,5 +241,5 @@ test('care staff and a care person: tabs, levels, the sanitised introduction, th
   await staff.getByTestId('care-row').nth(2).click();
   await expect(page.getByTestId('pension-nurser').last().getByRole('heading', { name: '张桂兰' })).toBeVisible();
   await page.getByTestId('pension-nurser').last().getByRole('button', { name: '在线联系' }).click();
-  await expect(toast(page)).toHaveText('您不能联系自己');
+  await expect(toast(page, '您不能联系自己')).toBeVisible();
 });

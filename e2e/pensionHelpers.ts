@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { harnessBase } from './harness/build';
 import { expect } from './fixtures';
-import { openWithStoredSession, touchDrag } from './helpers';
+import { openWithStoredSession, toast, touchDrag } from './helpers';
 
 // What the elderly-care specs share: the session, the way in through the services tab and the
 // role choice, and a few gestures.
@@ -50,7 +50,7 @@ export async function openRoute(page: Page, token: string, name: string, args?: 
 }
 
 export const tile = (home: Locator, title: string) => home.getByTestId('feature-grid').getByRole('button', { name: title });
-export const toast = (page: Page) => page.locator('.adm-toast-main');
+export { toast };
 export const back = (scope: Locator) => scope.locator('button[aria-label="返回"]').first().click();
 
 /** A finger dragging from (x, y) by `dy` (down when positive). */

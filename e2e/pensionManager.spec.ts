@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function saysOnce(page: Page, text: string) {
-  const said = toast(page).filter({ hasText: text });
+  const said = toast(page, text);
   await expect(said).toBeVisible();
   await expect(said).toHaveCount(0, { timeout: 5000 });
 }
@@ -108,7 +108,7 @@ test("the manager's medication plans: pick an elder, add a plan, the list reload
   await plans.getByRole('button', { name: '选择老人' }).click();
   await wheel.getByRole('button', { name: '选择下一项：赵爷爷' }).dispatchEvent('click');
   await wheel.getByText('确定').click();
-  await expect(toast(page).filter({ hasText: '这位老人暂无服药计划' })).toBeVisible();
+  await expect(toast(page, '这位老人暂无服药计划')).toBeVisible();
   await expect(plans.getByTestId('plan-row')).toHaveCount(0);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, pull, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, pull, requestsTo, resetStandin, toast } from './helpers';
 
 // The personal centre's records against the stand-in (the demo user 张三's): the system
 // notices with their replies, the pending events, the user's posts, reports, moments and job
@@ -25,7 +25,6 @@ async function openApp(page: Page): Promise<void> {
 const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.query);
 const bodies = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.body);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const back = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button', { name: '返回', exact: true }).first().click();
 
 async function openMineEntry(page: Page, caption: string): Promise<void> {

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { resetStandin } from './helpers';
+import { resetStandin, toast } from './helpers';
 
 // The shared picture form as a form with the photo sheet draws it (the farm's quality-test
 // form): "选择图片" or "取消" before the gallery, the permission step on "选择图片", and the
 // form's delete badge on each photo.
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
-const sheet = (page: Page) => page.locator('.adm-action-sheet').filter({ visible: true });
+/** The photo sheet on screen, the one offering "选择图片". */
+const sheet = (page: Page) => page.locator('.adm-action-sheet').filter({ visible: true, hasText: '选择图片' });
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -43,7 +43,7 @@ test('the add tile asks "选择图片" or "取消" first; the sheet closes once 
   await page.evaluate(() => window.refusePhotos());
   await add.click();
   await sheet(page).getByText('选择图片', { exact: true }).click();
-  await expect(toast(page)).toHaveText('没有访问相册的权限');
+  await expect(toast(page, '没有访问相册的权限')).toBeVisible();
   await expect(sheet(page).getByText('选择图片', { exact: true })).toBeVisible();
   expect(choosers).toBe(1);
   await expect(form.getByTestId('picture-cell')).toHaveCount(1);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { pullDown, pullUp } from './agricultureSteps';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Public services against the stand-in: the board with its search, filters, paging and contact
 // button, a posting in full with its picture pager and comments, the publishing form with its
@@ -19,7 +19,6 @@ const picture = readFileSync('public/assets/new/collect.png');
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cells = (page: Page) => page.getByTestId('public-service-cell');
 const cellOf = (page: Page, title: string) => cells(page).filter({ has: page.getByText(title, { exact: true }) });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const queries = async (page: Page) => (await requestsTo(page, listPath)).map((r) => r.query);
 
 async function shoot(page: Page, name: string) {
@@ -206,7 +205,7 @@ test('the service form: refusals in order, 12 characters, the type picker, five 
   await expect(form.getByRole('button', { name: '类型：选择类型' })).toBeVisible();
   await picker.getByRole('button', { name: '维修服务' }).click();
   await expect(picker).toBeVisible();
-  await page.locator('.adm-mask').last().click({ position: { x: 180, y: 40 } });
+  await page.locator('.adm-popup').filter({ has: picker }).locator('.adm-mask').click({ position: { x: 180, y: 40 } });
   await expect(picker).toBeHidden();
   await expect(form.getByRole('button', { name: '类型：家电维修' })).toBeVisible();
 
@@ -309,7 +308,7 @@ test('the news form: its refusals, pictures or one video, a video post, and a cl
   expect(Object.keys(posts[0].body as object)).toEqual(['imgUrl', 'title', 'content']);
   expect(posts[0].body).toMatchObject({ title: '果园招工', content: '本周六起招收采摘工', imgUrl: expect.stringMatching(/\/files\/[^,]+\.webm$/) });
   expect(await requestsTo(page, 'upload')).toHaveLength(1);
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('the news form: three pictures go joined by ",", text only goes "", a failed upload posts nothing and keeps the form', async ({ page }) => {

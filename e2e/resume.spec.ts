@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, requestsTo, resetStandin, toast } from './helpers';
 import { pickWheel } from './partyLifeHelpers';
 
 // The CV: the own CV page with its three edit pages and their pickers, and a job seeker's CV
@@ -25,12 +25,10 @@ const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]
 /** The top page of the stack. */
 const top = (page: Page) => page.locator('.zx-page[data-top="true"]');
 
-async function saveExpecting(page: Page, toast: string) {
+async function saveExpecting(page: Page, text: string) {
   await top(page).getByRole('button', { name: '保存' }).click();
-  await expect(toastSaying(page, toast)).toBeVisible();
+  await expect(toast(page, text)).toBeVisible();
 }
-
-const toastSaying = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function pickOption(page: Page, row: string, option: string) {
   await top(page).getByRole('button', { name: new RegExp(`^${row}：`) }).click();
@@ -53,7 +51,7 @@ test.describe('a villager without a CV', () => {
     await expect(top(page).getByLabel('姓名')).toHaveValue('');
 
     await saveExpecting(page, '请填写姓名');
-    await expect(toastSaying(page, '请选择出生年月')).toHaveCount(0);
+    await expect(toast(page, '请选择出生年月')).toHaveCount(0);
     await top(page).getByLabel('姓名').fill('王小二');
     await saveExpecting(page, '请选择出生年月');
     await top(page).getByRole('button', { name: /^出生年月：/ }).click();
@@ -109,7 +107,7 @@ test.describe('a villager without a CV', () => {
     const save = top(page).getByRole('button', { name: '保存' });
     await save.click();
     await save.click();
-    await expect(toastSaying(page, '简历保存失败')).toBeVisible();
+    await expect(toast(page, '简历保存失败')).toBeVisible();
     expect(await requestsTo(page, addPath)).toHaveLength(1);
     await expect(top(page).getByLabel('姓名')).toHaveValue('王小二');
     await saveExpecting(page, '创建成功');
@@ -197,7 +195,7 @@ test.describe("a job seeker's CV", () => {
     await expect(top(page).getByTestId('person-head')).toContainText('钱小花');
     await expect(top(page).getByTestId('person-skill')).toContainText('暂无');
     await top(page).getByRole('button', { name: '立即联系' }).click();
-    await expect(toastSaying(page, '暂无联系电话')).toBeVisible();
+    await expect(toast(page, '暂无联系电话')).toBeVisible();
     expect(await page.evaluate(() => window.dialled())).toEqual([]);
   });
 

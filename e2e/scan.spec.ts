@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The QR scanner as a villager uses it, from the home tab's "扫一扫": a code held in front of
 // the camera (the scanner's fake of e2e/harness/scanner.tsx reports it many times) opens the
@@ -32,7 +32,6 @@ async function openScanner(page: Page) {
 }
 
 const hold = (page: Page, code: string, times = 20) => page.evaluate(([c, n]) => window.scanCode(c as string, n as number), [code, times] as const);
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const points = (score: number) => ({ path: 'vmc/getFamilyScore.do', body: { err_code: '0', message: '成功', data: { totalScore: score } } });
 
 test.beforeEach(async ({ page }) => {
@@ -67,7 +66,7 @@ test('a bin code: one look-up, the drop with its points, a double tap posts one 
   await page.screenshot({ path: `${shots}drop.png` });
 
   await drop.getByRole('button', { name: '确认投放' }).dblclick();
-  await expect(toast(page).filter({ hasText: '投放成功' })).toBeVisible();
+  await expect(toast(page, '投放成功')).toBeVisible();
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
   await expect(drop).toHaveCount(0);
   await expect(page.getByTestId('my-home-page')).toBeVisible();
@@ -88,12 +87,12 @@ test('the drop\'s back arrow leaves it and the scanner; a bin the server does no
 
   await page.getByTestId('home-top-row').getByRole('button', { name: '扫一扫' }).click();
   await hold(page, '12');
-  await expect(toast(page).filter({ hasText: '该功能仅对本村村民开放,可联系管理员进行村外人员备案' })).toBeVisible();
+  await expect(toast(page, '该功能仅对本村村民开放,可联系管理员进行村外人员备案')).toBeVisible();
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
 
   await page.getByTestId('home-top-row').getByRole('button', { name: '扫一扫' }).click();
   await hold(page, 'x?mid=5&sid=2&pid=9');
-  await expect(toast(page).filter({ hasText: '商品信息获取失败!!' })).toBeVisible();
+  await expect(toast(page, '商品信息获取失败!!')).toBeVisible();
   await expect(page.getByTestId('qr-page')).toHaveCount(0);
 });
 
@@ -159,7 +158,7 @@ test.describe('the points exchange', () => {
     expect(await requestsTo(page, 'vmc/cancelOrder.do')).toEqual([]);
     await page.clock.runFor(3000);
     await page.clock.resume();
-    await expect(toast(page).filter({ hasText: '兑换失败，请您再次尝试' })).toBeVisible();
+    await expect(toast(page, '兑换失败，请您再次尝试')).toBeVisible();
     const [cancel] = await requestsTo(page, 'vmc/cancelOrder.do');
     expect(cancel.rawBody).toMatch(/^orderId=VO\d+$/);
     await expect(page.getByTestId('my-home-page')).toBeVisible();
@@ -171,7 +170,7 @@ test.describe('the points exchange', () => {
     let exchange = await openExchange(page, 20);
     await page.clock.resume();
     await exchange.getByRole('button', { name: '确认兑换' }).click();
-    await expect(toast(page).filter({ hasText: '积分不足！' })).toBeVisible();
+    await expect(toast(page, '积分不足！')).toBeVisible();
     expect(await requestsTo(page, 'vmc/createPreOrder.do')).toEqual([]);
     await exchange.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByTestId('my-home-page')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The information publisher from the shell's send menu: entry "10" (type "2", with its
 // categories) and entry "7" (type "1"), the checks in order, the cover from the gallery, one
@@ -20,7 +20,6 @@ const sendItem = {
 };
 
 const form = (page: Page) => page.getByTestId('send-information-page');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const insert = 'gov/information/insertInformation';
 
 async function openPublisher(page: Page, entry: string) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The short-video feed against the stand-in: opened for moment 31 from the shared pages' start
 // page (e2e/harness/detail.html), and for a video card of the casual-photo gallery. The
@@ -24,7 +24,6 @@ const feed = (page: Page) => page.getByTestId('tiktok-page');
 const cells = (page: Page) => feed(page).getByTestId('tiktok-cell');
 const onScreen = (page: Page, index: number) => cells(page).nth(index);
 const sheet = (page: Page) => page.getByTestId('tiktok-sheet');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 const feedAsks = async (page: Page) => (await requestsTo(page, 'gov/moment/getVideoMoments')).map((r) => r.query);
 
 /** Turns the pager to `index`, as a swipe does. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { toast } from './helpers';
 
 // The toast layer in Chromium (e2e/harness/toasts): toasts asked for a few milliseconds apart
 // are each shown, in order, for long enough to be read, whether the kit that draws them is
@@ -32,13 +33,13 @@ for (const kitLoaded of [false, true]) {
         await page.goto(harness);
         if (kitLoaded) {
           await page.evaluate(() => window.showToasts(['准备'], 0));
-          await expect(page.locator('.adm-toast-main')).toHaveText('准备');
-          await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+          await expect(toast(page)).toHaveText('准备');
+          await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
           await page.evaluate(() => (window.toastsSeen = []));
         }
         await page.evaluate(([t, g]) => window.showToasts(t, g), [texts, gap] as const);
         await expect.poll(async () => (await seen(page)).at(-1)?.text, { timeout: 15000 }).toBe(texts.at(-1));
-        await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+        await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
         const log = shown(await seen(page));
         expect(log.map((e) => e.text)).toEqual(texts.filter((t, i) => t !== texts[i - 1]));
         // each was up long enough to read; the last stays its whole time

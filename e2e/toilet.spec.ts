@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The smart-toilet service as a villager uses it: the role choice, the own position on the
 // map, a repair ordered and followed, a finished order confirmed and rated, the records and
@@ -28,7 +28,6 @@ async function openRoleChoice(page: Page, userId = 10001) {
 }
 
 const card = (page: Page, label: string) => page.getByTestId('wc-select').getByRole('button', { name: label });
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const title = (scope: Locator) => scope.getByRole('heading', { level: 1 });
 const back = (scope: Locator) => scope.getByRole('button', { name: '返回' }).first().click();
 
@@ -65,12 +64,12 @@ test.describe('with the position allowed', () => {
     for (const body of [{ errno: '0', result: '0' }, { errno: '0', result: true }]) {
       await fault(page, { path: `${T}checkRole`, times: 1, body });
       await card(page, '我是村民').click();
-      await expect(toast(page)).toHaveText('您没有权限');
+      await expect(toast(page, '您没有权限')).toBeVisible();
       await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
     }
     // the demo villager is no worker
     await card(page, '我是管护').click();
-    await expect(toast(page)).toHaveText('您没有权限');
+    await expect(toast(page, '您没有权限')).toBeVisible();
     expect((await requestsTo(page, `${T}checkRole`)).map((r) => r.query)).toEqual([...Array(5).fill({ type: '1' }), { type: '4' }]);
     await page.screenshot({ path: `${shots}select.png` });
   });
@@ -129,7 +128,7 @@ test.describe('with the position allowed', () => {
     await tile(villager, '厕所维修').click();
     await fault(page, { path: `${T}createOrder`, times: 1, body: { errno: '500', errmsg: '服务繁忙，请稍后' } });
     await villager.getByRole('button', { name: '立即呼叫' }).click();
-    await expect(toast(page)).toHaveText('服务繁忙，请稍后');
+    await expect(toast(page, '服务繁忙，请稍后')).toBeVisible();
     await expect(villager.getByTestId('wc-report')).toBeVisible();
   });
 
@@ -145,7 +144,7 @@ test.describe('with the position allowed', () => {
     expect((await requestsTo(page, `${T}updateOrderStatus`)).map((r) => r.rawBody)).toEqual(['{"orderNo":"WC20261221006","type":"buyer","status":"3"}']);
     await page.screenshot({ path: `${shots}sheet.png` });
     await sheet.getByRole('button', { name: '提交' }).click();
-    await expect(toast(page).filter({ hasText: '评价成功!' }).first()).toBeVisible();
+    await expect(toast(page, '评价成功!')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     await page.screenshot({ path: `${shots}rated.png` });
     expect((await requestsTo(page, `${T}comment`)).map((r) => r.rawBody)).toEqual(['{"content":",","orderNo":"WC20261221006","starNum":"0"}']);
@@ -192,7 +191,7 @@ test.describe('without a position', () => {
     await card(page, '我是村民').click();
     const villager = page.getByTestId('wc-villager');
     await tile(villager, '厕所维修').click();
-    await expect(toast(page)).toHaveText('正在获取位置信息,请确保定位权限已打开');
+    await expect(toast(page, '正在获取位置信息,请确保定位权限已打开')).toBeVisible();
     expect(await requestsTo(page, `${T}getVillageOrder`)).toEqual([]);
     expect(await requestsTo(page, `${T}updateLocation`)).toEqual([]);
   });

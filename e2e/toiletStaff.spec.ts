@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pullUp } from './agricultureSteps';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The smart-toilet service as its staff use it: the worker's orders on the map page, the
 // detail panel and the end of an order, the task list; the managers' orders as cards and
@@ -29,7 +29,6 @@ async function openRole(page: Page, userId: number, role: '我是管护' | '我�
   await page.getByTestId('wc-select').getByRole('button', { name: role }).click();
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const mapHeight = (scope: Locator) => scope.getByTestId('map-view').evaluate((el) => el.getBoundingClientRect().height);
 
 test.beforeEach(async ({ page }) => {
@@ -71,7 +70,7 @@ test.describe('the worker', () => {
     await expect.poll(() => mapHeight(worker)).toBe(343);
     await page.screenshot({ path: `${shots}worker-detail.png` });
     await detail.getByRole('button', { name: '结束订单' }).dblclick();
-    await expect(toast(page)).toHaveText('等待村民确认');
+    await expect(toast(page, '等待村民确认')).toBeVisible();
     await expect(worker.getByRole('heading', { name: '待完成任务（2）' })).toBeVisible();
     const ended = await requestsTo(page, `${T}updateOrderStatus`);
     expect(ended.map((r) => r.rawBody)).toEqual(['{"orderNo":"WC20261220003","type":"driver","status":"2"}']);
@@ -84,10 +83,10 @@ test.describe('the worker', () => {
     await worker.getByRole('button', { name: '订单详情 李四' }).click();
     await fault(page, { path: `${T}updateOrderStatus`, times: 1, body: { errno: '500', errmsg: '订单状态不允许修改' } });
     await worker.getByRole('button', { name: '结束订单' }).click();
-    await expect(toast(page)).toHaveText('订单状态不允许修改');
+    await expect(toast(page, '订单状态不允许修改')).toBeVisible();
     await expect(worker.getByTestId('wc-worker-detail')).toBeVisible();
     await worker.getByRole('button', { name: '结束订单' }).click();
-    await expect(toast(page).filter({ hasText: '等待村民确认' })).toBeVisible();
+    await expect(toast(page, '等待村民确认')).toBeVisible();
     await expect(worker.getByRole('heading', { name: '待完成任务（0）' })).toBeVisible();
     await expect.poll(() => mapHeight(worker)).toBe(503);
   });
@@ -96,7 +95,7 @@ test.describe('the worker', () => {
     await openRole(page, 10007, '我是管护');
     const worker = page.getByTestId('wc-worker');
     await worker.getByTestId('wc-order-card').first().getByRole('button', { name: '导航前往' }).click();
-    const sheet = page.locator('.adm-action-sheet');
+    const sheet = page.locator('.adm-action-sheet').filter({ hasText: '高德地图' });
     await expect(sheet.locator('.adm-action-sheet-button-item-name')).toHaveText(['高德地图', '百度地图', '取消']);
     await sheet.getByText('取消').click();
     await expect(sheet).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, pull, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, pull, requestsTo, resetStandin, toast } from './helpers';
 
 // Democratic decisions and petitions in Chromium against the stand-in: the lists by tab with
 // their loading and empty views and their pull-up paging, a decision's tally and the vote,
@@ -25,7 +25,6 @@ async function openApp(page: Page) {
 }
 
 const openRoute = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => window.openRoute(n as string, a), [name, args] as const);
-const toast = (page: Page) => page.locator('.adm-toast-main');
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -70,7 +69,7 @@ test('decisions by stage: "全部" sends page and size only, each stage its stat
   await expect(cells.filter({ hasText: '自来水管网改造' })).toBeVisible();
   await fault(page, { path: LIST, times: 1, body: { errno: '500', errmsg: '服务器繁忙' } });
   await list.getByRole('tab', { name: '全部' }).click();
-  await expect(toast(page)).toContainText('服务器繁忙');
+  await expect(toast(page, /服务器繁忙/)).toBeVisible();
   await toEnd();
   await expect(cells.filter({ hasText: '自来水管网改造' })).toBeVisible();
   await scroller.evaluate((el) => (el.scrollTop = 0));
@@ -124,7 +123,7 @@ test('a decision shows its tally and vote area by stage; "弃权" votes once and
   await fault(page, { path: VOTE, times: 1, delayHeadersMs: 600 });
   await detail.getByRole('button', { name: '投票' }).click();
   await page.locator('.adm-action-sheet').getByText('弃权', { exact: true }).dblclick();
-  await expect(toast(page)).toContainText('投票成功');
+  await expect(toast(page, /投票成功/)).toBeVisible();
   await expect(row('弃权')).toHaveText(/1人\s*20%/);
   await expect(row('同意')).toHaveText(/3人\s*60%/);
   await expect(detail.getByText('您已投票')).toBeVisible();
@@ -140,7 +139,7 @@ test('a failed vote says why and keeps "投票"', async ({ page }) => {
   await fault(page, { path: VOTE, times: 1, body: { errno: '400', errmsg: '不在投票时间内' } });
   await detail.getByRole('button', { name: '投票' }).click();
   await page.locator('.adm-action-sheet').getByText('同意', { exact: true }).click();
-  await expect(toast(page)).toContainText('不在投票时间内');
+  await expect(toast(page, /不在投票时间内/)).toBeVisible();
   await expect(detail.getByRole('button', { name: '投票' })).toBeEnabled();
 });
 
@@ -190,28 +189,29 @@ test('the petition form checks the title, sends once, keeps the form on "上报�
   const content = form.getByRole('textbox', { name: '信访内容' });
 
   await send.click();
-  await expect(toast(page)).toContainText('标题不能为空');
+  await expect(toast(page, /标题不能为空/)).toBeVisible();
   await title.fill('字'.repeat(21));
   await content.fill('村口路灯坏了');
   await send.click();
-  await expect(toast(page)).toContainText('标题不能超过20字');
+  await expect(toast(page, /标题不能超过20字/)).toBeVisible();
   await title.fill('😀'.repeat(11));
   await send.click();
-  await expect(toast(page).last()).toContainText('标题不能超过20字');
+  // the same refusal again: the one before may still be fading out beside it
+  await expect(toast(page, /标题不能超过20字/).last()).toBeVisible();
   expect(await requestsTo(page, INSERT)).toEqual([]);
 
   // the server's 430: "上报异常", and the form stays as typed
   await title.fill('字'.repeat(20));
   await fault(page, { path: INSERT, times: 1, body: { errno: '430', errmsg: '含敏感词' } });
   await send.click();
-  await expect(toast(page).last()).toContainText('上报异常');
+  await expect(toast(page, /上报异常/)).toBeVisible();
   await expect(title).toHaveValue('字'.repeat(20));
 
   // ticked public, tapped twice while the first runs: one post, then "上报成功" and the page closes
   await form.getByText('是否公开').click();
   await fault(page, { path: INSERT, times: 1, delayHeadersMs: 600 });
   await send.dblclick();
-  await expect(toast(page).last()).toContainText('上报成功');
+  await expect(toast(page, /上报成功/)).toBeVisible();
   await expect(form).toHaveCount(0);
   const sent = await requestsTo(page, INSERT);
   expect(sent.map((r) => r.body)).toEqual([

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The village income and expenditure report as a member of the village staff sends it, and
 // the three service pages that answer on the phone alone, in Chromium against the stand-in.
@@ -21,7 +21,6 @@ async function openApp(page: Page, token = 'e2e-village-staff') {
 }
 
 const openRoute = (page: Page, name: string) => page.evaluate((n) => window.openRoute(n), name);
-const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
 async function addPicture(page: Page) {
   const chooser = page.waitForEvent('filechooser');
@@ -49,21 +48,21 @@ test('an income report: checks, kinds of type 0, the receipts uploaded and the b
   const submit = form.getByRole('button', { name: '提交' });
 
   await submit.click();
-  await expect(toast(page)).toContainText('请输入正确金额');
+  await expect(toast(page, /请输入正确金额/)).toBeVisible();
   await form.getByRole('textbox', { name: '收入金额:' }).fill('120.5');
   await form.getByRole('textbox', { name: '备注描述:' }).fill('鱼塘承包费');
   await submit.click();
-  await expect(toast(page)).toContainText('请选择收入类型');
+  await expect(toast(page, /请选择收入类型/)).toBeVisible();
   await chooseFirstKind(page, '收入类型:');
   await expect(form.getByRole('button', { name: '收入类型:' })).toContainText('集体资产收入');
   await submit.click();
-  await expect(toast(page)).toContainText('请您至少添加一张图片！');
+  await expect(toast(page, /请您至少添加一张图片！/)).toBeVisible();
 
   await addPicture(page);
   await addPicture(page);
   await expect(form.getByTestId('picture-cell')).toHaveCount(2);
   await submit.click();
-  await expect(toast(page)).toContainText('发布成功');
+  await expect(toast(page, /发布成功/)).toBeVisible();
   await expect(form).toHaveCount(0);
 
   expect((await requestsTo(page, TYPES)).map((r) => r.query)).toEqual([{ type: '0' }]);
@@ -94,7 +93,7 @@ test('the expenditure form: a switch empties the form; the 2nd field is the reim
   await chooseFirstKind(page, '支出类型:');
   await addPicture(page);
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '发布失败' })).toBeVisible();
+  await expect(toast(page, '发布失败')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '报销金额:' })).toHaveValue('200');
   const [sent] = await requestsTo(page, ADD);
   expect(JSON.parse(sent.rawBody)).toMatchObject({ expenditureIncomeType: '1', costTypeId: '11', money: '300', remark: '办公用品', reimbursementMoney: '200' });
@@ -105,7 +104,7 @@ test('without kinds the kind row says "类型获取失败"', async ({ page }) =>
   await fault(page, { path: TYPES, times: 1, body: { errno: '0', errmsg: '成功', result: [] } });
   await openRoute(page, 'revenueReporting');
   await page.getByRole('button', { name: '收入类型:' }).click();
-  await expect(toast(page)).toContainText('类型获取失败');
+  await expect(toast(page, /类型获取失败/)).toBeVisible();
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 });
 
@@ -121,13 +120,14 @@ test('the phone-only pages answer from what was typed and send nothing', async (
   let before = (await requestsTo(page, '')).length;
   const query = grain.getByRole('button', { name: '查询' });
   await query.click();
-  await expect(toast(page)).toContainText('请输入正确身份证号');
+  await expect(toast(page, /请输入正确身份证号/)).toBeVisible();
   await grain.getByRole('textbox', { name: '身份证号' }).fill('4'.repeat(17));
   await query.click();
-  await expect(toast(page)).toContainText('请输入正确身份证号');
+  // the same refusal again: the one before may still be fading out beside it
+  await expect(toast(page, /请输入正确身份证号/).last()).toBeVisible();
   await grain.getByRole('textbox', { name: '身份证号' }).fill('4'.repeat(18));
   await query.click();
-  await expect(toast(page)).toContainText('未查询到结果');
+  await expect(toast(page, /未查询到结果/)).toBeVisible();
   expect(sentSince(before, await requestsTo(page, ''))).toEqual([]);
   await page.goBack();
 
@@ -147,11 +147,11 @@ test('the phone-only pages answer from what was typed and send nothing', async (
   ];
   for (const [label, value, message] of steps) {
     await submit.click();
-    await expect(toast(page)).toContainText(message);
+    await expect(toast(page, message)).toBeVisible();
     await home.getByRole('textbox', { name: label }).fill(value);
   }
   await submit.click();
-  await expect(toast(page)).toContainText('功能暂未开通');
+  await expect(toast(page, /功能暂未开通/)).toBeVisible();
   await expect(home).toBeVisible();
   await expect(home.getByRole('textbox', { name: '旅居地' })).toHaveValue('武汉');
   expect(sentSince(before, await requestsTo(page, ''))).toEqual([]);
@@ -162,7 +162,7 @@ test('the phone-only pages answer from what was typed and send nothing', async (
   await expect(trace.getByRole('heading', { name: '溯源查询' })).toBeVisible();
   before = (await requestsTo(page, '')).length;
   await trace.getByRole('button', { name: '查询' }).click();
-  await expect(toast(page)).toContainText('未查询到结果');
+  await expect(toast(page, /未查询到结果/)).toBeVisible();
 
   expect(sentSince(before, await requestsTo(page, ''))).toEqual([]);
 });

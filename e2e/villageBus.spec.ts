@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The village bus on the page's clock: the lines, a line drawn with its stops and bus, the
 // bus asked again every 10 s, the toasts of broken lines, and nothing sent after the close.
@@ -32,7 +32,6 @@ async function openBus(page: Page) {
 }
 
 const sensors = async (page: Page) => (await requestsTo(page, BUS)).map((r) => r.query.busSensorId);
-const toast = (page: Page) => page.locator('.adm-toast-main');
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -77,7 +76,7 @@ test('broken lines say why, ask nothing and start no poll; another line then pol
     [6, '公交车站数据异常'],
   ] as const) {
     await lines.nth(index).click();
-    await expect(toast(page).filter({ hasText: text })).toBeVisible();
+    await expect(toast(page, text)).toBeVisible();
   }
   await page.clock.runFor(20_000);
   expect(await sensors(page)).toEqual([]);

@@ -390,7 +390,8 @@ test.describe('the anti-poverty-return warning', () => {
     await send.click();
     await expectToast(page, '请填写贫困风险');
     await warning(page).getByRole('button', { name: '返贫致贫风险' }).click();
-    const sheet = page.locator('.adm-action-sheet');
+    // the risk sheet on screen: its risks come from the server, its "取消" is always there
+    const sheet = page.locator('.adm-action-sheet').filter({ visible: true, hasText: '取消' });
     const firstRisk = sheet.locator('.adm-action-sheet-button-item').first();
     const risk = (await firstRisk.textContent()) ?? '';
     await firstRisk.click();

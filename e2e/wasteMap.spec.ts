@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The waste-collection map as an official uses it: the bins by overflow state, the first bin's
 // card, a bin's notification, the notify-all sheet, a marker's tap, and the page opened again.
@@ -25,7 +25,6 @@ async function openWasteMap(page: Page) {
   return waste;
 }
 
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const sheetItem = (page: Page, text: string) => page.locator('.adm-action-sheet').getByText(text, { exact: true });
 
 test.beforeEach(async ({ page }) => {
@@ -47,7 +46,7 @@ test('the bins by state, the first one on the card, "通知" for it alone', asyn
   await page.screenshot({ path: `${shots}map.png` });
 
   await card.getByRole('button', { name: '通知' }).click();
-  await expect(toast(page).getByText('通知成功')).toBeVisible();
+  await expect(toast(page, '通知成功')).toBeVisible();
   expect((await requestsTo(page, SEND)).map((r) => r.query)).toEqual([{ trashId: 'T001', level: '1' }]);
 });
 
@@ -68,11 +67,18 @@ test('a marker named like two bins selects the later one; the page opened again 
 });
 
 test('"一键通知": "取消" sends nothing; "通知区域负责人" sends one request per bin 100 ms apart, then "通知成功"', async ({ page }) => {
+  // the times are the page's own, read where it sends: the test runner's view of the
+  // requests lags by however busy the machine is
+  await page.addInitScript((path) => {
+    const sent: number[] = [];
+    (window as unknown as { sentAt: number[] }).sentAt = sent;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes(path)) sent.push(performance.now());
+      return send(input, init);
+    };
+  }, SEND);
   const waste = await openWasteMap(page);
-  const times: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(SEND)) times.push(Date.now());
-  });
   await waste.getByRole('button', { name: '一键通知' }).click();
   await page.screenshot({ path: `${shots}sheet.png` });
   await sheetItem(page, '取消').click();
@@ -81,9 +87,10 @@ test('"一键通知": "取消" sends nothing; "通知区域负责人" sends one 
 
   await waste.getByRole('button', { name: '一键通知' }).click();
   await sheetItem(page, '通知区域负责人').click();
-  await expect(toast(page).getByText('通知成功')).toBeVisible();
+  await expect(toast(page, '通知成功')).toBeVisible();
   const sent = await requestsTo(page, SEND);
   expect(sent.map((r) => r.query)).toEqual(['T001', 'T002', 'T003', 'T004'].map((trashId) => ({ trashId, level: '2' })));
+  const times = await page.evaluate(() => (window as unknown as { sentAt: number[] }).sentAt);
   expect(times).toHaveLength(4);
   for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(95);
 });
@@ -93,7 +100,7 @@ test('a failed reply of a notify-all says its message instead of "通知成功"'
   await fault(page, { path: SEND, times: 1, body: { errno: '500', errmsg: '短信通道繁忙' } });
   await waste.getByRole('button', { name: '一键通知' }).click();
   await sheetItem(page, '通知总负责人').click();
-  await expect(toast(page).getByText('短信通道繁忙')).toBeVisible();
-  await expect(toast(page).getByText('通知成功')).toHaveCount(0);
+  await expect(toast(page, '短信通道繁忙')).toBeVisible();
+  await expect(toast(page, /通知成功/)).toHaveCount(0);
   await expect.poll(async () => (await requestsTo(page, SEND)).length).toBe(4);
 });
