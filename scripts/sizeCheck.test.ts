@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -132,8 +132,10 @@ describe('reading the build', () => {
     writeFileSync(join(root, 'dist', 'index.html'), '<html></html>');
     writeFileSync(join(root, 'dist', 'assets', 'index.js'), 'console.log(1);'.repeat(100));
     writeFileSync(join(root, 'dist', '.vite', 'chunks.json'), JSON.stringify([{ file: 'assets/index.js', isEntry: true, modules: ['src/main.tsx'] }]));
-    const edited = new Date(Date.now() - 60_000);
-    const built = new Date(Date.now() - 30_000);
+    // times taken from the file system's own clock, which a test's faked clock does not move
+    const now = statSync(join(root, 'dist', 'index.html')).mtimeMs;
+    const edited = new Date(now - 60_000);
+    const built = new Date(now - 30_000);
     utimesSync(join(root, 'src', 'main.tsx'), edited, edited);
     utimesSync(join(root, 'dist', '.vite', 'chunks.json'), built, built);
     return root;
@@ -146,6 +148,8 @@ describe('reading the build', () => {
     expect(only.gzip).toBeLessThan(1500);
 
     writeFileSync(join(dir, 'src', 'main.tsx'), 'export const changed = 1;');
+    const changedAt = new Date(statSync(join(dir, 'dist', 'index.html')).mtimeMs + 60_000);
+    utimesSync(join(dir, 'src', 'main.tsx'), changedAt, changedAt);
     expect(() => readBuild(dir)).toThrow(/older than .*src.*run `npx vite build` again/);
 
     rmSync(join(dir, 'dist'), { recursive: true });

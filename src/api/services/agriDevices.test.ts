@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../test/standin';
+import { villageMonth } from '../../../standin/villageTime';
 import { getHistoryRecords, getRealTimeCount, setThresholdValue, startCountRun, getDeviceInfo, paths } from './agriDevices';
 
 const standin = withStandin();
@@ -27,9 +28,7 @@ describe('the farm-device paths on the wire', () => {
       { start: 'true', code: '', facilitieId: '11' },
       { start: 'false', code, facilitieId: '11' },
     ]);
-    const now = new Date();
-    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    const history = await getHistoryRecords(month);
+    const history = await getHistoryRecords(villageMonth());
     expect((history.result as { list: unknown[] }).list[0]).toMatchObject({ farm: '一号羊舍', total: (second.result as { count: number }).count });
   });
 });
