@@ -1,12 +1,12 @@
-import { AppNet, type UploadReply } from '../../api/AppNet';
-import * as account from '../../api/services/account';
 import type { LocalFile } from '../../api/LocalFile';
+import * as account from '../../api/services/account';
+import { upload } from '../../api/services/upload';
 import { StandardData } from '../../application/StandardData';
 import { UserInfoModel } from '../../bean/user/UserInfoModel';
 import { navigator } from '../../navigator/Navigator';
 import { getPicker } from '../../platform/picker';
 import { PageController } from '../../publicTool/ChangeNotifier';
-import { asText, isMap } from '../../publicTool/readers';
+import { isMap } from '../../publicTool/readers';
 import { formatDay } from '../../publicTool/timeText';
 import { Toast } from '../../publicTool/Toast';
 
@@ -176,14 +176,9 @@ export class UserInfoPageController extends PageController {
     this.avatar = file.path;
     this.localAvatarUrl = this.deps.previewOf?.(file) ?? '';
     this.update();
-    const failed = (reply: UploadReply | string) => {
-      if (typeof reply === 'string') Toast.show(reply);
-    };
-    await AppNet.client.upload(file, failed, (reply: UploadReply) => {
-      const stored = Array.isArray(reply.body) ? reply.body[0] : undefined;
-      if (stored === undefined || stored === null) return;
-      this.upload({ avatar: asText(stored) });
-    });
+    // A failed transfer shows the upload layer's message; a refused one shows nothing. Either
+    // way the picked picture stays on the page and no change is sent.
+    void this.load(upload(file), { waits: true }).then((stored) => this.upload({ avatar: stored }));
   }
 
   /** Sends one changed field; once the server has it, the session user takes it too. */

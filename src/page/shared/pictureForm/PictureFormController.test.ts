@@ -4,7 +4,7 @@ import type { LocalFile } from '../../../api/LocalFile';
 import { FakePicker, fakeFile } from '../../../platform/picker/fake';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { Toast } from '../../../publicTool/Toast';
-import { PictureFormController, addressesOf, type PictureFormOptions, type UploadedAddresses } from './PictureFormController';
+import { PictureFormController, type PictureFormOptions, type UploadedAddresses } from './PictureFormController';
 
 type Reply = { body?: unknown };
 type Answer = { ok: Reply } | { status201: Reply } | 'networkError';
@@ -326,18 +326,5 @@ describe('submitting', () => {
     await done;
     expect(long).toHaveBeenCalled();
     expect(client).not.toHaveBeenCalled();
-  });
-});
-
-describe('addressesOf', () => {
-  it.each([
-    [{ body: ['/a', '/b'] }, ['/a', '/b']],
-    [{ body: [] }, null],
-    [{ body: ['/a', ''] }, null],
-    [{ body: '/a' }, null],
-    [{}, null],
-    ['text', null],
-  ])('%j → %j', (reply, expected) => {
-    expect(addressesOf(reply)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { AppNet } from '../../../api/AppNet';
 import type { LocalFile } from '../../../api/LocalFile';
+import { upload, uploadAll, type UploadOptions } from '../../../api/services/upload';
 import { getPicker, type Picker } from '../../../platform/picker';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';
@@ -27,7 +27,7 @@ export const texts = {
  */
 export type PhotoPermissionRule = 'none' | 'ask' | 'require';
 
-/** One by one (`AppNet.upload` per picture) or all at once (one `AppNet.newupload`). */
+/** One by one (one upload per picture) or all at once (one upload of every picture). */
 export type UploadMode = 'oneByOne' | 'allAtOnce';
 
 /** The delete mark drawn at the top right of each picked picture: its asset and its size. */
@@ -88,16 +88,6 @@ export interface UploadedAddresses {
   videoUrl: string;
 }
 
-/** An upload that did not give the addresses it should have. */
-export class UploadError extends Error {
-  readonly detail: unknown;
-  constructor(message: string, detail?: unknown) {
-    super(message);
-    this.name = 'UploadError';
-    this.detail = detail;
-  }
-}
-
 function previewOf(blob: Blob): string {
   try {
     return URL.createObjectURL(blob);
@@ -113,32 +103,6 @@ function revoke(url: string): void {
   } catch {
     // nothing to release
   }
-}
-
-/** The stored addresses of an upload reply (`body`), in the order the files were sent. */
-export function addressesOf(reply: unknown): string[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const body = (reply as { body?: unknown }).body;
-  if (!Array.isArray(body) || body.length === 0) return null;
-  if (!body.every((v) => typeof v === 'string' && v !== '')) return null;
-  return body as string[];
-}
-
-/** Runs one upload call of `AppNet` as a promise of its stored addresses. */
-function send(start: (error: (reply: unknown, code?: unknown) => void, success: (reply: unknown) => void) => unknown, count: number) {
-  return new Promise<string[]>((resolve, reject) => {
-    const error = (reply: unknown, code?: unknown) => reject(new UploadError('upload failed', { reply, code }));
-    const success = (reply: unknown) => {
-      const addresses = addressesOf(reply);
-      if (addresses && addresses.length >= count) resolve(addresses.slice(0, count));
-      else reject(new UploadError('upload reply without addresses', reply));
-    };
-    try {
-      Promise.resolve(start(error, success)).catch(reject);
-    } catch (e) {
-      reject(e);
-    }
-  });
 }
 
 /**
@@ -201,9 +165,9 @@ export class PictureFormController extends PageController {
     return this.pickerOverride ?? getPicker();
   }
 
-  /** The upload client, with the long time-outs when the form sends large files. */
-  private get net(): AppNet {
-    return this.longTimeout ? AppNet.timeoutLong : AppNet.client;
+  /** How the files go up: with the long time-outs when the form sends large files. */
+  private get transfer(): UploadOptions {
+    return { long: this.longTimeout };
   }
 
   /** The add cell shows only while fewer than the maximum are picked. */
@@ -272,13 +236,13 @@ export class PictureFormController extends PageController {
     const files = this.images.map((p) => p.file);
     if (files.length === 0) return [];
     if (this.uploadMode === 'allAtOnce') {
-      this.imageUrls = await send((error, success) => this.net.newupload(files, error, success), files.length);
+      this.imageUrls = await uploadAll(files, this.transfer);
       this.uploadIndex = files.length;
       return this.imageUrls;
     }
     while (this.uploadIndex < files.length) {
       const file = files[this.uploadIndex];
-      const [address] = await send((error, success) => this.net.upload(file, error, success), 1);
+      const address = await upload(file, this.transfer);
       this.imageUrls = [...this.imageUrls, address];
       this.uploadIndex++;
     }
@@ -290,12 +254,12 @@ export class PictureFormController extends PageController {
     this.videoUrl = '';
     const video = this.video;
     if (!video) return '';
-    const [address] = await send((error, success) => this.net.upload(video.file, error, success), 1);
+    const address = await upload(video.file, this.transfer);
     this.videoUrl = address;
     return address;
   }
 
-  /** Uploads everything in the form's order. Rejects when any upload fails. */
+  /** Uploads everything in the form's order. Rejects with the upload's failure when any upload fails. */
   async upload(): Promise<UploadedAddresses> {
     if (this.picturesOrVideo && this.hasImages) {
       this.videoUrl = '';

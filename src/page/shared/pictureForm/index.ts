@@ -1,8 +1,6 @@
 export { PictureForm, type PictureFormProps } from './PictureForm';
 export {
   PictureFormController,
-  UploadError,
-  addressesOf,
   closeIconMark,
   imageDeleteMark,
   maxVideoSeconds,

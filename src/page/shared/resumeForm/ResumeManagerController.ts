@@ -1,8 +1,8 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import { AppNet, type UploadReply } from '../../../api/AppNet';
 import type { LocalFile } from '../../../api/LocalFile';
 import * as job from '../../../api/services/job';
 import * as resume from '../../../api/services/resume';
+import { upload } from '../../../api/services/upload';
 import { JobEducationModel, JobSalaryModel } from '../../../bean/job/JobOptionModels';
 import { JobTypeLevelModel, JobTypeModel } from '../../../bean/job/JobTypeModel';
 import { RegionModel } from '../../../bean/job/RegionModel';
@@ -12,7 +12,6 @@ import { log } from '../../../publicTool/log';
 import { asMapList, isMap, type JsonMap } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute } from '../ownRoute';
-import { addressesOf } from '../pictureForm';
 import { TextFieldController } from './TextFieldController';
 
 export const resumeTexts = {
@@ -208,7 +207,7 @@ export class ResumeManagerController extends PageController {
   // --- saving -------------------------------------------------------------------------------
 
   /** 保存 of 基本信息: the seven checks in order, the head picture's upload, then `save`. */
-  async saveHead(routeId?: string): Promise<void> {
+  saveHead(routeId?: string): void {
     if (this.saving) return;
     const refusal = this.baseRefusal();
     if (refusal) {
@@ -217,21 +216,25 @@ export class ResumeManagerController extends PageController {
     }
     const m = this.editModel;
     const url = m?.imgUrl;
+    const head = this.pickedHead?.file;
     // Only a picture picked here is a local file to upload; an address the server holds
     // (also "" for none) goes back as it is.
-    if (m && url !== undefined && !url.includes('http') && this.pickedHead?.file.path === url) {
-      this.saving = true;
-      const stored = await this.uploadHead(url);
-      if (stored === undefined) {
-        this.saving = false;
-        Toast.show(resumeTexts.uploadFailed);
-        return;
-      }
+    if (!m || url === undefined || url.includes('http') || !head || head.path !== url) {
+      this.save(routeId);
+      return;
+    }
+    this.saving = true;
+    // a failed upload keeps the picture for the next try
+    const failed = () => {
+      this.saving = false;
+      Toast.show(resumeTexts.uploadFailed);
+    };
+    void this.load(upload(head), { failed }).then((stored) => {
       if (m.imgUrl === url) m.imgUrl = stored;
       this.dropPickedHead();
       this.saving = false;
-    }
-    this.save(routeId);
+      this.save(routeId);
+    });
   }
 
   private baseRefusal(): string | undefined {
@@ -244,21 +247,6 @@ export class ResumeManagerController extends PageController {
     if (this.emailController.text === '') return resumeTexts.noEmail;
     if (this.phoneController.text === '') return resumeTexts.noPhone;
     return undefined;
-  }
-
-  /** The stored address of the picked picture at `path`; undefined when the upload failed or named none. */
-  private async uploadHead(path: string): Promise<string | undefined> {
-    const file = this.pickedHead?.file;
-    if (!file || file.path !== path) return undefined;
-    const upload = new Promise<string | undefined>((resolve) => {
-      const failed = (reply: unknown) => {
-        log(reply);
-        resolve(undefined);
-      };
-      const success = (reply: UploadReply) => resolve(addressesOf(reply)?.[0]);
-      void Promise.resolve(AppNet.client.upload(file, failed, success)).catch(failed);
-    });
-    return this.load(upload);
   }
 
   /** The body of the next save: the nine base keys, and on an update the eight further keys. */
