@@ -94,6 +94,15 @@ describe('the app\'s config, file by file', () => {
     ['a list of its own', page, "import { PagedList } from '../../publicTool/PagedList'; export const l = new PagedList(() => Promise.resolve([]));", /this\.pagedList/],
     ['the gone request helpers', page, "import { userWaits } from '../../api/request'; export const u = userWaits;", /userWaits and waitingFor are gone/],
     ['waitingFor under another name', page, "import { waitingFor as w } from '../../api/request'; export const u = w;", /userWaits and waitingFor are gone/],
+    // requests go through the service promises, never the request layer's callbacks
+    ['AppNet imported by a page', 'src/page/shared/probe.ts', "import { AppNet } from '../../api/AppNet';", /does not call AppNet/],
+    ['AppNet under another name', page, "import { AppNet as Net } from '../../api/AppNet'; export const n = Net;", /does not call AppNet/],
+    ['the request layer as a namespace', page, "import * as net from '../../api/AppNet'; export const n = net;", /does not call AppNet/],
+    ['the request layer loaded lazily', page, "export const m = import('../../api/AppNet');", /does not call AppNet/],
+    ['AppNet reached through another object', page, 'export const c = (m: Record<string, { client: unknown }>) => m.AppNet.client;', /does not call AppNet/],
+    ['a type of the request layer, and the fake of tests', page, "import type { Params } from '../../api/AppNet'; import { fakeAppNet } from '../../test/fakeAppNet'; export const p: [Params, unknown] = [{}, fakeAppNet];", null],
+    ['AppNet in a page test', 'src/page/user/probe.test.ts', "import { AppNet } from '../../api/AppNet'; export const n = AppNet.client;", null],
+    ['AppNet in a service module', 'src/api/services/probe.ts', "import { AppNet } from '../AppNet'; export const n = AppNet.client;", null],
     // the look and the time formats
     ['a hex colour', page, "export const c = { color: '#FFFFFF' };", /publicTool\/theme\.ts/],
     ['a short hex colour in a template', page, 'export const c = (w: number) => `${w}px solid #eee`;', /publicTool\/theme\.ts/],

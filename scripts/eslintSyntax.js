@@ -13,6 +13,17 @@ export const serverPathSyntax = [
 /** A colour written as #rgb, #rgba, #rrggbb or #rrggbbaa. */
 const hexColour = /#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])/.source;
 
+const appNetModule = /(^|\/)api\/AppNet$/.source;
+const askTheService = 'A page does not call AppNet: it asks through its service\'s promise (api/services/<family>.ts; files: api/services/upload.ts) with this.load or this.once.';
+
+/** The request layer's callbacks stay under the services: a page neither imports AppNet nor reaches it. */
+const appNetSyntax = [
+  { selector: "ImportSpecifier[imported.name='AppNet']", message: askTheService },
+  { selector: `ImportDeclaration[source.value=/${appNetModule}/] > ImportNamespaceSpecifier`, message: askTheService },
+  { selector: `ImportExpression[source.value=/${appNetModule}/]`, message: askTheService },
+  { selector: "Identifier[name='AppNet']:not(ImportSpecifier > Identifier)", message: askTheService },
+];
+
 /** What pages leave to the shared pieces. */
 export const pageSyntax = [
   {
@@ -31,6 +42,7 @@ export const pageSyntax = [
     selector: "ImportSpecifier[imported.name=/^(userWaits|waitingFor)$/]",
     message: 'userWaits and waitingFor are gone: this.load(service.x(...), { waits: true }).',
   },
+  ...appNetSyntax,
   {
     selector: `Literal[value=/${hexColour}/]`,
     message: 'A colour comes from publicTool/theme.ts (`colors`); add a token there if the page needs a new one.',
