@@ -1,9 +1,10 @@
 /**
  * The one gateway to the REST server and to the upload service.
  *
- * Pages take it with `AppNet.client` (or `AppNet.timeoutLong` before long transfers), call
- * `get`, `post`, `postList`, `upload` or `newupload`, and get the outcome only through their
- * callbacks. Before every REST request the headers are rebuilt from the session; every reply
+ * The service modules take it with `AppNet.client` (or `AppNet.timeoutLong` before long
+ * transfers), call `get`, `post`, `postList`, `upload` or `newupload`, and get the outcome only
+ * through their callbacks, which `request.ts` and `services/upload.ts` turn into the promises
+ * the pages wait on. Before every REST request the headers are rebuilt from the session; every reply
  * is sorted into success, token invalid (code 501, handed to the event bus) or error, and
  * transport failures become negative codes with one fixed message.
  *
