@@ -9,6 +9,11 @@
  * runs (see `handleResult`). On "20001" or "20002" the layer refreshes the course token once
  * and repeats the call; a second such answer ends the call in error.
  *
+ * Some calls end with neither callback ("-10000", a reply that cannot be read, a success
+ * without `data`, a dropped second sign-in, nothing to send to). So that whoever waits on a
+ * call can still tell that it is over, every operation returns a promise that resolves once
+ * the call has ended, whichever way, its callback (if any) having run before.
+ *
  * The token, the user name and the servers come from `Application`'s caches. No credential
  * (the password digest, the client secret, the authorization code, the tokens) reaches a log
  * line.
@@ -234,34 +239,34 @@ export class NET {
   }
 
   /** `method` on the attendance server, key/value envelope, with the token. */
-  basicWebServices(method: string, error: SoapError | undefined, params: SoapParams, success: SoapSuccess): void {
+  basicWebServices(method: string, error: SoapError | undefined, params: SoapParams, success: SoapSuccess): Promise<void> {
     const server = Application.serverCache.attendance;
     // No attendance server known yet: nothing is sent.
-    if (!server) return;
-    this._webService(server.createUrl(), method, error, params, success);
+    if (!server) return Promise.resolve();
+    return this._webService(server.createUrl(), method, error, params, success);
   }
 
   /** `method` on the resource server, JSON envelope, with the token. */
-  resourceWebServices(method: string, error: SoapError | undefined, params: SoapParams, success: SoapSuccess): void {
+  resourceWebServices(method: string, error: SoapError | undefined, params: SoapParams, success: SoapSuccess): Promise<void> {
     const server = Application.serverCache.resource;
-    if (!server) return;
-    this._webService(server.createUrl(), method, error, params, success, { isJson: true });
+    if (!server) return Promise.resolve();
+    return this._webService(server.createUrl(), method, error, params, success, { isJson: true });
   }
 
   /** "getServerURLByType" at `url`, key/value envelope, without a token. */
-  withoutTokenWebServices(url: string, error: SoapError | undefined, params: SoapParams, success: SoapSuccess): void {
-    this._webService(url, 'getServerURLByType', error, params, success, { withToken: false });
+  withoutTokenWebServices(url: string, error: SoapError | undefined, params: SoapParams, success: SoapSuccess): Promise<void> {
+    return this._webService(url, 'getServerURLByType', error, params, success, { withToken: false });
   }
 
   /** GET `oauth2/login`; nothing at all while another one is under way. */
-  get(error: HttpError | undefined, params: Record<string, string>, success: HttpSuccess): void {
-    if (this.signInRunning) return;
-    void this._requestHttp(loginPath, success, error, 'get', params);
+  get(error: HttpError | undefined, params: Record<string, string>, success: HttpSuccess): Promise<void> {
+    if (this.signInRunning) return Promise.resolve();
+    return this._requestHttp(loginPath, success, error, 'get', params);
   }
 
   /** POST `oauth2/token` as a form. */
-  post(error: HttpError | undefined, params: Record<string, string>, success: HttpSuccess): void {
-    void this._requestHttp(tokenPath, success, error, 'post', params);
+  post(error: HttpError | undefined, params: Record<string, string>, success: HttpSuccess): Promise<void> {
+    return this._requestHttp(tokenPath, success, error, 'post', params);
   }
 
   // -------------------------------------------------------------------------------------
@@ -273,8 +278,8 @@ export class NET {
     params: SoapParams,
     success: SoapSuccess,
     { isJson = false, withToken = true }: { isJson?: boolean; withToken?: boolean } = {},
-  ): void {
-    void this.send({ url, method, error, params, success, isJson, withToken, refreshed: false });
+  ): Promise<void> {
+    return this.send({ url, method, error, params, success, isJson, withToken, refreshed: false });
   }
 
   private async send(call: SoapCall): Promise<void> {
@@ -329,11 +334,11 @@ export class NET {
       return;
     }
     log('【' + method + '==> ：' + shown(decoded) + '】');
-    this.handleResult(call, result, decoded);
+    await this.handleResult(call, result, decoded);
   }
 
   /** The code table of the SOAP answers. */
-  private handleResult(call: SoapCall, result: Result, decoded: unknown): void {
+  private async handleResult(call: SoapCall, result: Result, decoded: unknown): Promise<void> {
     const { method, error, success } = call;
     if (method === 'app_phone_login') {
       success(decoded);
@@ -351,7 +356,7 @@ export class NET {
         error?.('20001', '登录信息错误');
         return;
       }
-      this.refreshToken(call);
+      await this.refreshToken(call);
       return;
     }
     if (code !== undefined && Object.hasOwn(fixedErrors, code)) {
@@ -368,12 +373,13 @@ export class NET {
     error?.(code ?? '', CODE_TOAST);
   }
 
-  /** A new token from the refresh token, then the refused call once more. */
-  private refreshToken(call: SoapCall): void {
+  /** A new token from the refresh token, then the refused call once more; over when the repeat is. */
+  private async refreshToken(call: SoapCall): Promise<void> {
     const fail = () => call.error?.('20001', '登录信息错误');
     const cached = Application.tokenCache.entity;
+    let repeat: SoapCall | undefined;
     NET.client();
-    this.post(
+    await this.post(
       () => fail(),
       {
         client_id: courseClientId(),
@@ -398,9 +404,10 @@ export class NET {
         token.webServer = withoutQuery(token.webServer);
         Application.tokenCache.clearToken();
         Application.tokenCache.saveTokenEntity(token);
-        void this.send({ ...call, refreshed: true });
+        repeat = { ...call, refreshed: true };
       },
     );
+    if (repeat) await this.send(repeat);
   }
 
   private async _requestHttp(

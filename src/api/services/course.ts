@@ -2,13 +2,14 @@
  * The course server: the OAuth sign-in on the token server and the web-service methods of
  * the course pages, in the promise form. A promise resolves with what the layer's success
  * callback gets (the decoded JSON of the token server, the `data` of a web-service answer)
- * and rejects with a `RequestFailure` that `NET` has already answered with its own toasts;
- * where the layer calls neither callback (code -10000, a dropped second sign-in) it stays
- * pending.
+ * and rejects with a `RequestFailure` that `NET` has already answered with its own toasts.
+ * Where the layer ends a call with neither callback (code -10000, a reply it cannot read, a
+ * dropped second sign-in) the promise rejects with a `SilentEnding`, which shows nothing, so
+ * that what the page waits on (a pull header, a wait dialog, a busy key) is still released.
  */
 import { settings } from '../../application/settings';
 import { Utils } from '../../publicTool/Utils';
-import { RequestFailure } from '../../publicTool/requestFailure';
+import { RequestFailure, SilentEnding } from '../../publicTool/requestFailure';
 import { courseClientId, courseClientSecret, loginPath, NET, tokenPath, type SoapParams } from '../NET';
 
 export const paths = {
@@ -100,37 +101,41 @@ export function userLikeParams(isLike: number | undefined, commentId: string, ac
 /** Rejections carry what the layer said; the layer has shown what it shows. */
 const failure = (code: string | number, message: string) => new RequestFailure(code, message, false, true);
 
+/**
+ * One call of the layer as a promise: `start` hands the call its two callbacks and returns the
+ * layer's promise of the call's end. A callback settles the promise first; a call that ended
+ * without one rejects with a `SilentEnding` (a settled promise ignores the late rejection).
+ */
+function settled(start: (success: (value: unknown) => void, error: (code: string | number, message: string) => void) => Promise<void>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    start(resolve, (code, message) => reject(failure(code, message))).then(
+      () => reject(new SilentEnding()),
+      (error: unknown) => reject(error),
+    );
+  });
+}
+
 /** GET `oauth2/login`: the decoded answer (a `LoginEntity`). */
 export function loginCourse(): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    NET.client().get((code, message) => reject(failure(code, message)), loginQuery(), resolve);
-  });
+  return settled((success, error) => NET.client().get(error, loginQuery(), success));
 }
 
 /** POST `oauth2/token` with the authorization code: the decoded answer (a `TokenEntity`). */
 export function requestToken(code: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    NET.client().post((c, message) => reject(failure(c, message)), authorizationCodeForm(code), resolve);
-  });
+  return settled((success, error) => NET.client().post(error, authorizationCodeForm(code), success));
 }
 
 /** The course servers listed at the token's `web_server` address, without a token. */
 export function getServerURLByType(webServer: string, userId: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    NET.webServiceClient().withoutTokenWebServices(webServer, (code, message) => reject(failure(code, message)), serverListParams(userId), resolve);
-  });
+  return settled((success, error) => NET.webServiceClient().withoutTokenWebServices(webServer, error, serverListParams(userId), success));
 }
 
 function attendance(method: string, params: SoapParams): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    NET.webServiceClient().basicWebServices(method, (code, message) => reject(failure(code, message)), params, resolve);
-  });
+  return settled((success, error) => NET.webServiceClient().basicWebServices(method, error, params, success));
 }
 
 function resource(method: string, params: SoapParams): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    NET.webServiceClient().resourceWebServices(method, (code, message) => reject(failure(code, message)), params, resolve);
-  });
+  return settled((success, error) => NET.webServiceClient().resourceWebServices(method, error, params, success));
 }
 
 export const getCourseCenterConditions = (params: SoapParams) => attendance(methods.getCourseCenterConditions, params);

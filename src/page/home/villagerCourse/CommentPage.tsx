@@ -18,14 +18,14 @@ export function CommentPage({ courseId }: { courseId: string }) {
         emptyHeight={300}
         estimatedHeight={90}
         rowKey={(comment, i) => `${comment.Comment_ID ?? ''}-${i}`}
-        row={(comment) => <Cell comment={comment} onLike={() => c.zanComment(comment.Comment_ID ?? '', comment.isLike)} />}
+        row={(comment) => <Cell comment={comment} liking={c.liking} onLike={() => c.zanComment(comment.Comment_ID ?? '', comment.isLike)} />}
       />
     </div>
   );
 }
 
 /** One comment: avatar, author in blue, text, time and the like area (the only part that reacts). */
-function Cell({ comment, onLike }: { comment: CommantDataCommantList; onLike: () => void }) {
+function Cell({ comment, liking, onLike }: { comment: CommantDataCommantList; liking: boolean; onLike: () => void }) {
   const liked = comment.isLike === 2;
   return (
     <div data-testid="course-comment" style={{ display: 'flex', padding: `${spacing.md}px ${spacing.edge}px`, borderBottom: `1px solid ${colors.line}` }}>
@@ -41,6 +41,7 @@ function Cell({ comment, onLike }: { comment: CommantDataCommantList; onLike: ()
             type="button"
             aria-label={liked ? '取消点赞' : '点赞'}
             aria-pressed={liked}
+            aria-busy={liking}
             onClick={onLike}
             style={{ ...plainButton, display: 'flex', alignItems: 'center', color: colors.textHint, fontSize: fontSizes.caption }}
           >

@@ -189,6 +189,21 @@ describe('the comments', () => {
     expect(c.comments.items.find((m) => m.Comment_ID === 'cm2')?.Praise_Num).toBe(7);
   });
 
+  it('frees the like and ends the pull when either is answered -10000, showing nothing', async () => {
+    const c = await commentsOf('course01');
+    await fault({ path: 'userLike', body: { err_code: '-10000' } });
+    c.zanComment('cm1', 1);
+    expect(c.liking).toBe(true);
+    await vi.waitFor(() => expect(c.liking).toBe(false));
+    await fault({ path: 'getCommentListByType', body: { err_code: '-10000' } });
+    await c._loadData();
+    expect(c.comments.items).toHaveLength(100);
+    // the next like is sent, and its success reloads the list
+    c.zanComment('cm1', 1);
+    await vi.waitFor(() => expect(ui.toasts).toEqual(['操作成功']));
+    await vi.waitFor(async () => expect((await calls('ws/resource')).map((m) => m.method)).toEqual(['getCommentListByType', 'userLike', 'getCommentListByType', 'userLike', 'getCommentListByType']));
+  });
+
   it('keeps the list when a call fails, and sends nothing without a course user', async () => {
     const c = await commentsOf('course01');
     await fault({ path: 'getCommentListByType', status: 500 });

@@ -3,6 +3,7 @@ import { Application } from '../../../application/Application';
 import { BoutiqueDOListModel, ChapterModelList, CourseDetailData, SectionVideoModel } from '../../../bean/course/courseRecords';
 import { tryRecord } from '../../../bean/course/strict';
 import { ChangeNotifier, PageController } from '../../../publicTool/ChangeNotifier';
+import { unlessSilent } from '../../../publicTool/requestFailure';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
 
@@ -56,7 +57,8 @@ export class SyncClassDetailPageController extends PageController implements Rou
 
   loadDetails(): void {
     const params = course.courseDetailsParams(this.courseId, this.courseTypeId, cachedCourseUser());
-    void this.load(course.getCourseDetails(params), { failed: () => closeOwnRoute(this.routeId) }).then((data) => {
+    // A failure closes the page; a call ended in silence (-10000) leaves it on "Loading...".
+    void this.load(course.getCourseDetails(params), { failed: unlessSilent(() => closeOwnRoute(this.routeId)) }).then((data) => {
       const detail = tryRecord(() => CourseDetailData.fromJson(data));
       if (!detail) return;
       this.courseDetailData = detail;

@@ -6,6 +6,7 @@ import { recordMap, RecordError, tryRecord } from '../../../bean/course/strict';
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
+import { unlessSilent } from '../../../publicTool/requestFailure';
 
 /** The course user's name as the course calls send it (none before a sign-in). */
 const cachedUser = () => Application.userInfoCache.userInfo?.username;
@@ -36,7 +37,11 @@ export class VillagerCoursePageController extends PageController {
     this.update();
   }
 
-  private readonly stop = () => this.finishSignIn();
+  /**
+   * A failed step ends the chain. A step the layer ended in silence (-10000, a sign-in dropped
+   * while another runs) does not: the page stays on "Loading..." until it is left.
+   */
+  private readonly stop = unlessSilent(() => this.finishSignIn());
 
   /** Step 1, the sign-in; from its answer step 2, the token for the code. */
   loginCourse(): void {

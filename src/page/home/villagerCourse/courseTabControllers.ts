@@ -80,13 +80,12 @@ export class SectionPageController extends PageController {
   }
 }
 
+const likeKey = 'like';
+
 /** The comment tab ("评价"): one page of up to 100 comments of the course, liked or unliked here. */
 export class CommentPageController extends PageController {
   /** Nothing raises it: the tab shows one page. */
   pageNumber = 1;
-  /** A like is on its way: further taps send nothing. */
-  private liking = false;
-
   readonly comments = this.pagedList<CommantDataCommantList>(() => this.fetchComments(), { firstPageOnly: true });
 
   constructor(readonly courseId: string) {
@@ -106,13 +105,19 @@ export class CommentPageController extends PageController {
     return course.getCommentListByType(course.commentListParams(this.courseId, user, this.pageNumber)).then((data) => CommentData.fromJson(data).Comment_List);
   }
 
-  /** Sends the comment's like state as it stands; the reload shows what the server made of it. */
+  /** True while a like is on its way: further taps send nothing. */
+  get liking(): boolean {
+    return this.busy(likeKey);
+  }
+
+  /**
+   * Sends the comment's like state as it stands; the reload shows what the server made of it.
+   * One like at a time, freed on every outcome (a call ended in silence too).
+   */
   zanComment(commentId: string, isLike: number | undefined): void {
     const user = cachedCourseUser();
-    if (user === undefined || this.liking) return;
-    this.liking = true;
-    void this.load(course.userLike(course.userLikeParams(isLike, commentId, user)), { failed: () => (this.liking = false) }).then(() => {
-      this.liking = false;
+    if (user === undefined) return;
+    void this.once(likeKey, () => course.userLike(course.userLikeParams(isLike, commentId, user))).then(() => {
       log('评论点赞');
       this.update();
       Toast.show('操作成功');
