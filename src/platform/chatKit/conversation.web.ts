@@ -1,4 +1,5 @@
 import type { LocalFile } from '../../api/LocalFile';
+import { chooseFile } from '../picker/web';
 import type { CallKind, ChatMessage, ConversationService } from './types';
 import { getChatKit, type ChatResult } from './index';
 
@@ -49,8 +50,13 @@ export class MemoryConversations implements ConversationService {
     return () => this.changeListeners.delete(fn);
   }
 
-  takePhoto(): Promise<LocalFile | null> {
-    return pickWithInput('environment');
+  /**
+   * A picture from the file chooser, asking for the camera where the browser has one. The
+   * picker's chooser settles on a cancel too, also in browsers that send no cancel event.
+   */
+  async takePhoto(): Promise<LocalFile | null> {
+    const file = await chooseFile('image/*', 'environment');
+    return file ? { path: file.name, blob: file } : null;
   }
 
   private async add(peerId: string, content: Pick<ChatMessage, 'kind' | 'text' | 'imageUrl'>): Promise<ChatMessage> {
@@ -62,28 +68,6 @@ export class MemoryConversations implements ConversationService {
     for (const fn of [...this.changeListeners]) fn();
     return message;
   }
-}
-
-/** A picture from a file input that asks for the camera where the browser has one. */
-function pickWithInput(capture: 'environment'): Promise<LocalFile | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    const done = (file: LocalFile | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done(file ? { path: file.name, blob: file } : null);
-    });
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 export const webConversations = new MemoryConversations();

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryConversations } from '../chatKit/conversation.web';
 import { chooseFile, webPicker } from './web';
 
 afterEach(() => vi.restoreAllMocks());
@@ -36,6 +37,29 @@ describe('chooseFile', () => {
     expect(await first).toBeNull();
     openInput().dispatchEvent(new Event('cancel'));
     expect(await second).toBeNull();
+  });
+
+  it('settles when the chooser closes without a cancel event: null, or the choice that follows the focus', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+      // the chat's camera in a browser goes through the same chooser
+      const photo = new MemoryConversations(async () => 'me').takePhoto();
+      expect(openInput().getAttribute('capture')).toBe('environment');
+      window.dispatchEvent(new Event('focus'));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await photo).toBeNull();
+
+      const chosen = chooseFile('image/*');
+      const input = openInput();
+      window.dispatchEvent(new Event('focus'));
+      const file = new File(['x'], 'b.png', { type: 'image/png' });
+      Object.defineProperty(input, 'files', { value: [file] });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await chosen).toBe(file);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
