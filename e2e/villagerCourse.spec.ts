@@ -195,6 +195,29 @@ test('answers the course codes: a refresh on 20001, toasts on 500 and on a trans
   await expect(cells(page)).toHaveCount(10);
 });
 
+test('a pull answered -10000 ends its header without a word, and the next pull sends again', async ({ page }) => {
+  await openAsVillager(page);
+  await openCentre(page);
+  await expect(cells(page)).toHaveCount(10);
+  const head = centre(page).locator('.adm-pull-to-refresh-head');
+  const headHeight = () => head.evaluate((el) => el.getBoundingClientRect().height);
+  const asked = async () => (await sentParams(page, 'ws/attendance')).length;
+
+  await fault(page, { path: 'getCourses', delayHeadersMs: 600, body: { err_code: '-10000' } });
+  await pullDown(page);
+  await expect(centre(page).getByText('正在刷新')).toBeVisible();
+  await expect.poll(headHeight, { timeout: 5000 }).toBe(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(cells(page)).toHaveCount(10);
+
+  const before = await asked();
+  await pullDown(page);
+  await expect.poll(asked).toBe(before + 1);
+  expect((await sentParams(page, 'ws/attendance')).at(-1)).toMatchObject({ offset: '0' });
+  await expect.poll(headHeight, { timeout: 5000 }).toBe(0);
+  await expect(cells(page)).toHaveCount(10);
+});
+
 test('stays on "Loading..." on -10000, left by the back arrow; a second opening during the sign-in sends none', async ({ page }) => {
   await openAsVillager(page);
   await fault(page, { path: 'getServerURLByType', body: { err_code: '-10000' } });
