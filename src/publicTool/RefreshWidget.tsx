@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { LoadOutcome } from './PagedList';
 import { ScrollerContext } from './WindowedRows';
@@ -112,7 +112,9 @@ function usePullToRefresh(wanted: boolean): PullToRefreshView | undefined {
 /**
  * A scrolling list with a pull-down refresh header and a pull-up load-more footer. The
  * servers never report the end of a list, so loading more happens only when the user pulls
- * up at the bottom and lets go past the trigger.
+ * up at the bottom and lets go past the trigger. Both gestures work anywhere in the visible
+ * body, below the last row of a short list and on an empty one too. The header stays until
+ * `onRefresh` settles, whatever its outcome.
  */
 export function RefreshWidget({
   children,
@@ -247,7 +249,15 @@ export function RefreshWidget({
     : undefined;
 
   const PullToRefresh = usePullToRefresh(onRefresh !== undefined);
-  const content = refresh && PullToRefresh ? (
+  const pulls = refresh !== undefined && PullToRefresh !== undefined;
+  // The kit's pull area takes the gesture, and it is only as tall as what it holds: it is made
+  // at least as tall as the visible body, so that a pull below a short list, or on an empty
+  // one, refreshes too. (The kit gives its area no style of its own to set this through.)
+  useLayoutEffect(() => {
+    const area = scroller.current?.firstElementChild;
+    if (pulls && area instanceof HTMLElement && area.classList.contains('adm-pull-to-refresh')) area.style.minHeight = '100%';
+  }, [pulls]);
+  const content = pulls ? (
     <PullToRefresh
       onRefresh={refresh}
       headHeight={footerHeight}
