@@ -35,10 +35,24 @@ function nowParts() {
   return { year: villageYear(d), month: villageMonth(d), today: villageDay(d) };
 }
 
+/**
+ * A seeded day of this month or this year ("{month}-20", "{year}-07-01") that lies after today
+ * is moved to the start of today: it stays in "本月" and "本年", and no seeded record is in the
+ * future, whichever day of the month or the year it is (on the 1st of January every one of
+ * them is today's).
+ */
+export function pastDays(text: string, today: string): string {
+  const startOfToday = `${today} 00:00:00`;
+  const clamp = (day: string, time: string | undefined) => (day > today ? (time === undefined ? today : startOfToday) : day + (time ?? ''));
+  return text
+    .replace(/\{month\}-(\d\d)( \d\d:\d\d:\d\d)?/g, (_, d: string, time: string | undefined) => clamp(`${today.slice(0, 7)}-${d}`, time))
+    .replace(/\{year\}-(\d\d-\d\d)( \d\d:\d\d:\d\d)?/g, (_, md: string, time: string | undefined) => clamp(`${today.slice(0, 4)}-${md}`, time));
+}
+
 /** The seed with its time names replaced by today's. */
 function seed(): PartyLifeSeed {
   const { year, month, today } = nowParts();
-  const text = JSON.stringify(readSeed<PartyLifeSeed>('partyLife'))
+  const text = pastDays(JSON.stringify(readSeed<PartyLifeSeed>('partyLife')), today)
     .replaceAll('{today}', today)
     .replaceAll('{month}', month)
     .replaceAll('{year}', year);
