@@ -125,7 +125,7 @@ test.describe('the shared detail page', () => {
     await expect(d.getByTestId('comment-total')).toHaveText('全部2条评论');
     await d.getByTestId('comment-input').fill('   ');
     await d.getByTestId('comment-send').click();
-    await expect(page.getByText('请填写！')).toBeVisible();
+    await expect(page.getByTestId('overlay-toast').filter({ hasText: '请填写！' })).toBeVisible();
     expect(await requestsTo(page, 'gov/smartPension/addCommonEvaluate')).toEqual([]);
   });
 

@@ -92,6 +92,11 @@ export function toast(page: Page, text?: string | RegExp): Locator {
   return boxes.filter({ hasText: typeof text === 'string' ? wholeText(text) : text });
 }
 
+/** The centred overlay toast saying `text` (see `toast` for how the text is matched). */
+export function overlayToast(page: Page, text: string | RegExp): Locator {
+  return toast(page, text).getByTestId('overlay-toast');
+}
+
 /** Matches a text equal to `text` up to runs of whitespace (the kit's icons carry no text). */
 function wholeText(text: string): RegExp {
   const words = text.trim().split(/\s+/).map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { pullDown, pullUp } from './agricultureSteps';
-import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { fault, openWithStoredSession, overlayToast, requestsTo, resetStandin, toast } from './helpers';
 
 // Public services against the stand-in: the board with its search, filters, paging and contact
 // button, a posting in full with its picture pager and comments, the publishing form with its
@@ -157,7 +157,7 @@ test('a posting in full: the plain header, the pager "1/3" that wraps, the comme
   const input = detail.getByTestId('comment-input');
   await input.fill('   ');
   await detail.getByTestId('comment-send').click();
-  await expect(toast(page, '请填写！')).toBeVisible();
+  await expect(overlayToast(page, '请填写！')).toBeVisible();
   await detail.getByTestId('comment-cell').first().getByRole('button', { name: '回复' }).click();
   await input.fill('谢谢推荐');
   await detail.getByTestId('comment-send').click();
@@ -183,17 +183,17 @@ test('the service form: refusals in order, 12 characters, the type picker, five 
 
   await name.fill('   ');
   await publish.click();
-  await expect(toast(page, '请填写名称')).toBeVisible();
+  await expect(overlayToast(page, '请填写名称')).toBeVisible();
   await name.fill('a ');
   await publish.click();
-  await expect(toast(page, '请填写地点')).toBeVisible();
+  await expect(overlayToast(page, '请填写地点')).toBeVisible();
   await form.getByRole('textbox', { name: '地点' }).fill('三组');
   await publish.click();
-  await expect(toast(page, '请填写价格')).toBeVisible();
+  await expect(overlayToast(page, '请填写价格')).toBeVisible();
   await form.getByRole('textbox', { name: '价格' }).fill('一二三四五六七八九十一二三四');
   await expect(form.getByRole('textbox', { name: '价格' })).toHaveValue('一二三四五六七八九十一二');
   await publish.click();
-  await expect(toast(page, '请选择服务类型')).toBeVisible();
+  await expect(overlayToast(page, '请选择服务类型')).toBeVisible();
   expect(await requestsTo(page, addPath)).toEqual([]);
 
   // the picker: the highlighted first type does nothing; another type chooses its first entry, also when closed outside
@@ -222,7 +222,7 @@ test('the service form: refusals in order, 12 characters, the type picker, five 
   await expect.poll(async () => (await requestsTo(page, 'upload')).length).toBe(1);
   await page.waitForTimeout(300);
   expect(await requestsTo(page, 'upload')).toHaveLength(1); // the second waits for the first
-  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(overlayToast(page, '添加成功')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '公共服务' })).toBeVisible();
   expect(await requestsTo(page, 'upload')).toHaveLength(2);
   const posts = await requestsTo(page, addPath);
@@ -255,7 +255,7 @@ test('the service form keeps everything after a failed upload and posts only the
   expect(await requestsTo(page, addPath)).toEqual([]);
   await expect(form.getByTestId('media-picture')).toHaveCount(1);
   await form.getByRole('button', { name: '发布' }).click();
-  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(overlayToast(page, '添加成功')).toBeVisible();
   const [post] = await requestsTo(page, addPath);
   expect((post.body as Record<string, string>).imgUrl.split(',')).toHaveLength(1);
   expect((post.body as Record<string, string>).dictTypeId).toBe('12');
@@ -279,10 +279,10 @@ test('the news form: its refusals, pictures or one video, a video post, and a cl
   const publish = form.getByRole('button', { name: '发布' });
   await form.getByRole('textbox', { name: '资讯标题' }).fill('  ');
   await publish.click();
-  await expect(toast(page, '请填写名称')).toBeVisible();
+  await expect(overlayToast(page, '请填写名称')).toBeVisible();
   await form.getByRole('textbox', { name: '资讯标题' }).fill('果园招工');
   await publish.click();
-  await expect(toast(page, '请填写内容')).toBeVisible();
+  await expect(overlayToast(page, '请填写内容')).toBeVisible();
   await form.getByRole('textbox', { name: '资讯内容' }).fill('本周六起招收采摘工');
 
   await pick(page, form, '选择图片', png('a.png'));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, requestsTo, resetStandin, toast } from './helpers';
+import { fault, overlayToast, requestsTo, resetStandin, toast } from './helpers';
 import { pickWheel } from './partyLifeHelpers';
 
 // The CV: the own CV page with its three edit pages and their pickers, and a job seeker's CV
@@ -25,9 +25,10 @@ const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]
 /** The top page of the stack. */
 const top = (page: Page) => page.locator('.zx-page[data-top="true"]');
 
-async function saveExpecting(page: Page, text: string) {
+/** 保存, then `text` shows: in the centred overlay toast, or with `bottom` in the bottom one. */
+async function saveExpecting(page: Page, text: string, where: 'overlay' | 'bottom' = 'overlay') {
   await top(page).getByRole('button', { name: '保存' }).click();
-  await expect(toast(page, text)).toBeVisible();
+  await expect((where === 'overlay' ? overlayToast : toast)(page, text)).toBeVisible();
 }
 
 async function pickOption(page: Page, row: string, option: string) {
@@ -51,7 +52,7 @@ test.describe('a villager without a CV', () => {
     await expect(top(page).getByLabel('姓名')).toHaveValue('');
 
     await saveExpecting(page, '请填写姓名');
-    await expect(toast(page, '请选择出生年月')).toHaveCount(0);
+    await expect(overlayToast(page, '请选择出生年月')).toHaveCount(0);
     await top(page).getByLabel('姓名').fill('王小二');
     await saveExpecting(page, '请选择出生年月');
     await top(page).getByRole('button', { name: /^出生年月：/ }).click();
@@ -130,7 +131,7 @@ test.describe('a villager with a CV', () => {
     await expect(top(page).getByTestId('picked-head')).toBeVisible();
 
     await fault(page, { path: 'upload', times: 1, status: 500 });
-    await saveExpecting(page, '上传失败，请重试');
+    await saveExpecting(page, '上传失败，请重试', 'bottom');
     expect(await requestsTo(page, updatePath)).toHaveLength(0);
     await expect(top(page).getByTestId('picked-head')).toBeVisible();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { openWithStoredSession, overlayToast, requestsTo, resetStandin } from './helpers';
 
 // The village bus on the page's clock: the lines, a line drawn with its stops and bus, the
 // bus asked again every 10 s, the toasts of broken lines, and nothing sent after the close.
@@ -76,7 +76,7 @@ test('broken lines say why, ask nothing and start no poll; another line then pol
     [6, '公交车站数据异常'],
   ] as const) {
     await lines.nth(index).click();
-    await expect(toast(page, text)).toBeVisible();
+    await expect(overlayToast(page, text)).toBeVisible();
   }
   await page.clock.runFor(20_000);
   expect(await sensors(page)).toEqual([]);

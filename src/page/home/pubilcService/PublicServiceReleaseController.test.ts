@@ -91,7 +91,7 @@ describe('"发布"', () => {
     fill(c, name, place, price);
     if (typed) c.chooseSecondType(0);
     await c.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect([ui.overlayToasts, ui.toasts]).toEqual([[toast], []]);
     expect(net.calls).toEqual([]);
     expect(wait.shown).toBe(0);
   });
@@ -125,7 +125,7 @@ describe('"发布"', () => {
     void c.submit(); // still waiting for the post
     expect(net.to(add)).toHaveLength(1);
     await net.answer(add, ok(null));
-    expect(ui.toasts).toEqual(['添加成功']);
+    expect([ui.overlayToasts, ui.toasts]).toEqual([['添加成功'], []]);
     expect(wait).toEqual({ shown: 1, dismissed: 1 });
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { isBlankComment } from '../../../api/services/comment';
 import * as publicService from '../../../api/services/publicService';
 import { PublicServiceTypeModel } from '../../../bean/job/PublicServiceTypeModel';
 import { asMapList } from '../../../publicTool/readers';
-import { Toast } from '../../../publicTool/Toast';
+import { OverlayToast } from '../../../publicTool/OverlayToast';
 import { MediaPostController } from '../../shared/mediaBlock/MediaPostController';
 import type { PictureFormOptions, UploadedAddresses } from '../../shared/pictureForm';
 import { TextFieldController } from '../../shared/resumeForm';
@@ -115,6 +115,6 @@ export class PublicServiceReleaseController extends MediaPostController {
   }
 
   protected override posted(): void {
-    Toast.show(releaseTexts.added);
+    OverlayToast.show(releaseTexts.added);
   }
 }

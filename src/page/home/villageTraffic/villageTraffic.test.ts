@@ -141,11 +141,11 @@ describe('the village bus', () => {
   it.each([
     [2, '路线数据缺失1'],
     [3, '公交车站数据异常'],
-  ])('line %i says "%s", asks nothing and starts no poll', async (index, toast) => {
+  ])('line %i says "%s" in the overlay toast, asks nothing and starts no poll', async (index, toast) => {
     const { c, drawn } = await openPage();
     c.showBusLineAndStation(index);
     vi.advanceTimersByTime(3 * pollMs);
-    expect([ui.toasts, net.to(BUS), drawn]).toEqual([[toast], [], []]);
+    expect([ui.overlayToasts, ui.toasts, net.to(BUS), drawn]).toEqual([[toast], [], [], []]);
   });
 
   it('after the close nothing is sent or drawn, and the map is disposed once', async () => {

@@ -6,6 +6,7 @@ import { UserInfoModel } from '../../../bean/user/UserInfoModel';
 import { DetailPageCommentModel } from '../../../bean/home/DetailCommentModel';
 import { setLogSink } from '../../../publicTool/log';
 import { fakeAppNet, ok, settled, type FakeAppNet, type RecordedCall } from '../../../test/fakeAppNet';
+import { recordUi } from '../../../test/recordUi';
 import { CommonDetailController } from './CommonDetailController';
 import { Toast } from '../../../publicTool/Toast';
 
@@ -261,6 +262,12 @@ describe('comments and replies', () => {
     c.sendComment();
     expect(toasts).toEqual(['请填写！']);
     expect(net.to(commentPath)).toHaveLength(0);
+  });
+
+  it('refuses in the overlay toast on the page', () => {
+    const ui = recordUi();
+    new CommonDetailController('publicService', '7').sendComment();
+    expect([ui.overlayToasts, ui.toasts]).toEqual([['请填写！'], []]);
   });
 
   it('posts the text as typed, in key order, then empties the input and reloads the comments', async () => {

@@ -18,7 +18,7 @@ import { DetailCommentModel, DetailPageCommentModel } from '../../../bean/home/D
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { asMap, asNumber, rowsOf } from '../../../publicTool/readers';
-import { Toast } from '../../../publicTool/Toast';
+import { OverlayToast } from '../../../publicTool/OverlayToast';
 import { UnderWay } from './commenting';
 
 /** The kinds of item the shared detail page shows. */
@@ -51,7 +51,7 @@ export interface CommonDetailDeps {
   toast(text: string): void;
 }
 
-const defaultDeps: CommonDetailDeps = { toast: (text) => Toast.show(text) };
+const defaultDeps: CommonDetailDeps = { toast: (text) => OverlayToast.show(text) };
 
 /**
  * The data and requests of the shared detail-and-comment page: one item of a kind, its

@@ -1,10 +1,10 @@
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { Toast } from '../../../publicTool/Toast';
+import { OverlayToast } from '../../../publicTool/OverlayToast';
 import { closeOwnRoute, type RoutedController } from '../ownRoute';
 import { PictureFormController, type PictureFormOptions, type UploadedAddresses } from '../pictureForm';
 
 /**
- * A publishing form with a media block: "发布" shows the first refusal and stops; otherwise it
+ * A publishing form with a media block: "发布" shows the first refusal in the overlay toast and stops; otherwise it
  * uploads the media and posts the form with their addresses, and a success closes the form.
  * From "发布" until the post's reply further taps send nothing. A failed upload or post closes
  * the wait dialog at once and says so; the form keeps everything and the next "发布" uploads
@@ -52,7 +52,7 @@ export abstract class MediaPostController extends PageController implements Rout
     if (this.posting) return;
     const refused = this.refusal();
     if (refused) {
-      Toast.show(refused);
+      OverlayToast.show(refused);
       return;
     }
     this.posting = true;

@@ -126,10 +126,11 @@ describe('saveHead', () => {
     ];
     for (const [refusal, fix] of steps) {
       await c.saveHead('edit');
-      expect(ui.toasts.at(-1)).toBe(refusal);
+      expect(ui.overlayToasts.at(-1)).toBe(refusal);
       fix();
     }
-    expect(ui.toasts).toEqual(steps.map(([t]) => t));
+    expect(ui.overlayToasts).toEqual(steps.map(([t]) => t));
+    expect(ui.toasts).toEqual([]);
     expect(net.to(add)).toEqual([]);
   });
 
@@ -152,7 +153,7 @@ describe('saveHead', () => {
     ]);
     expect(net.first(add).opts?.isJson).toBe(true);
     await net.answer(add, ok(null));
-    expect(ui.toasts).toEqual(['创建成功']);
+    expect([ui.overlayToasts, ui.toasts]).toEqual([['创建成功'], []]);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(c.resumeModel).toBe(c.editModel);
     expect(net.to(detail)).toHaveLength(2);
@@ -241,7 +242,7 @@ describe('save of a held CV', () => {
     ]);
     expect(body).toMatchObject({ id: '701', jobLevel2Type: '301', workPlace: '330106', workPlaceLevel: '3', recruitmentType: '0', jobSalary: '3' });
     await net.answer(updatePath, ok(null));
-    expect(ui.toasts).toEqual(['创建成功']);
+    expect([ui.overlayToasts, ui.toasts]).toEqual([['创建成功'], []]);
   });
 
   it.each([

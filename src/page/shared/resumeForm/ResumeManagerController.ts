@@ -9,6 +9,7 @@ import { RegionModel } from '../../../bean/job/RegionModel';
 import { JobExperienceModel, ResumeManagerModel } from '../../../bean/job/ResumeManagerModel';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
+import { OverlayToast } from '../../../publicTool/OverlayToast';
 import { asMapList, isMap, type JsonMap } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute } from '../ownRoute';
@@ -211,7 +212,7 @@ export class ResumeManagerController extends PageController {
     if (this.saving) return;
     const refusal = this.baseRefusal();
     if (refusal) {
-      Toast.show(refusal);
+      OverlayToast.show(refusal);
       return;
     }
     const m = this.editModel;
@@ -300,7 +301,7 @@ export class ResumeManagerController extends PageController {
     };
     void this.load(sent, { waits: true, failed }).then(() => {
       this.saving = false;
-      Toast.show(resumeTexts.saved);
+      OverlayToast.show(resumeTexts.saved);
       closeOwnRoute(routeId);
       this.resumeModel = this.editModel;
       this.getDetailData();

@@ -53,7 +53,7 @@ describe('the job news form', () => {
   ])('title %o, content %o: %s', async (title, content, toast) => {
     const c = form(title, content);
     await c.submit();
-    expect(ui.toasts).toEqual([toast]);
+    expect([ui.overlayToasts, ui.toasts]).toEqual([[toast], []]);
     expect(net.calls).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('the job news form', () => {
     ]);
     await net.answer(post, ok(null));
     expect(net.to(post)).toHaveLength(1);
-    expect(ui.toasts).toEqual([]);
+    expect([ui.overlayToasts, ui.toasts]).toEqual([[], []]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

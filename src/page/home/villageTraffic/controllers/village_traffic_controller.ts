@@ -9,7 +9,7 @@ import { isIOS } from '../../../../platform/device';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { log } from '../../../../publicTool/log';
 import { asMapList, asTextOr, isMap, type JsonMap } from '../../../../publicTool/readers';
-import { Toast } from '../../../../publicTool/Toast';
+import { OverlayToast } from '../../../../publicTool/OverlayToast';
 
 export type MapPointText = Record<string, string>;
 
@@ -158,13 +158,13 @@ export class VillageTrafficController extends PageController {
     if (!line) return;
     const route = routePoints(line.busRouteMap.longitudesAndLatitudes);
     if ('error' in route) {
-      Toast.show(route.error);
+      OverlayToast.show(route.error);
       return;
     }
     log('lines == ' + JSON.stringify(route.points));
     const stations = stationPoints(line.busStationList);
     if ('error' in stations) {
-      Toast.show(stations.error);
+      OverlayToast.show(stations.error);
       return;
     }
     log('stations == ' + JSON.stringify(stations.points));
