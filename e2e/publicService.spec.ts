@@ -38,6 +38,13 @@ async function openBoard(page: Page) {
 }
 
 /** Picks `file` from the add box's sheet with `choice`. */
+/** Taps `choice` on the open sheet and backs out of the picker it opens. */
+async function backOutOf(page: Page, choice: '选择图片' | '选择视频') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: choice }).click();
+  await (await chooser).setFiles([]);
+}
+
 async function pick(page: Page, scope: Locator, choice: '选择图片' | '选择视频', file: { name: string; mimeType: string; buffer: Buffer }) {
   await scope.getByRole('button', { name: '添加图片' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -209,6 +216,11 @@ test('the service form: refusals in order, 12 characters, the type picker, five 
   await expect(picker).toBeHidden();
   await expect(form.getByRole('button', { name: '类型：家电维修' })).toBeVisible();
 
+  // backing out of the gallery closes the sheet
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await backOutOf(page, '选择图片');
+  await expect(page.getByRole('menuitem', { name: '选择图片' })).toBeHidden();
+  await expect(form.getByTestId('media-picture')).toHaveCount(0);
   for (const n of [1, 2, 3, 4, 5]) await pick(page, form, '选择图片', png(`p${n}.png`));
   await expect(form.getByTestId('media-picture')).toHaveCount(5);
   await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
@@ -284,6 +296,15 @@ test('the news form: its refusals, pictures or one video, a video post, and a cl
   await publish.click();
   await expect(overlayToast(page, '请填写内容')).toBeVisible();
   await form.getByRole('textbox', { name: '资讯内容' }).fill('本周六起招收采摘工');
+
+  // backing out of the gallery leaves the sheet open; backing out of the video picker closes it
+  await form.getByRole('button', { name: '添加图片' }).click();
+  await backOutOf(page, '选择图片');
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('menuitem', { name: '选择图片' })).toBeVisible();
+  await backOutOf(page, '选择视频');
+  await expect(page.getByRole('menuitem', { name: '选择视频' })).toBeHidden();
+  await expect(form.getByTestId('media-strip')).toBeVisible();
 
   await pick(page, form, '选择图片', png('a.png'));
   await form.getByRole('button', { name: '添加图片' }).click();

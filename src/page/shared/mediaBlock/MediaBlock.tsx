@@ -76,15 +76,15 @@ function Sheet({ visible, offerVideo, onPicture, onVideo, onClose }: { visible: 
  * picked a strip with the add box; with pictures a grid of three columns (each picture with its
  * delete badge) and the add box while the form takes more; with a video (forms that allow one)
  * the video with its delete badge and no add box. The add box opens the sheet, which offers the
- * video only while no picture is picked.
+ * video only while no picture is picked. It closes when the picker returns, unless the form keeps
+ * it open (a refused permission; with `keepSheetOnCancel`, a gallery closed without a picture).
  */
 export function MediaBlock({ form }: { form: PictureFormController }) {
   useNotifier(form);
   const [sheetOpen, setSheetOpen] = useState(false);
   const close = () => setSheetOpen(false);
   const pick = async (kind: 0 | 1) => {
-    await (kind === 0 ? form.pickImage() : form.pickVideo());
-    close();
+    if (await (kind === 0 ? form.pickImage() : form.pickVideo())) close();
   };
   const sheet = <Sheet visible={sheetOpen} offerVideo={form.allowVideo && !form.hasImages} onPicture={() => void pick(0)} onVideo={() => void pick(1)} onClose={close} />;
   const addBox = <AddBox onTap={() => setSheetOpen(true)} disabled={form.uploading} />;

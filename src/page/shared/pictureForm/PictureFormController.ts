@@ -62,6 +62,8 @@ export interface PictureFormOptions {
    * take a video always do; the permission step hangs on "选择图片".
    */
   photoSheet?: boolean;
+  /** A gallery closed without a picture leaves the sheet that offered it open; by default it closes. */
+  keepSheetOnCancel?: boolean;
   /** The mark that removes a picture; the close icon by default. */
   deleteMark?: DeleteMark;
 }
@@ -122,6 +124,7 @@ export class PictureFormController extends PageController {
   readonly picturesOrVideo: boolean;
   /** Whether the add cell opens the choice sheet (always with a video). */
   readonly photoSheet: boolean;
+  readonly keepSheetOnCancel: boolean;
   readonly deleteMark: DeleteMark;
 
   images: PickedFile[] = [];
@@ -149,6 +152,7 @@ export class PictureFormController extends PageController {
     this.photoPermission = options.photoPermission ?? 'none';
     this.picturesOrVideo = options.picturesOrVideo ?? false;
     this.photoSheet = this.allowVideo || (options.photoSheet ?? false);
+    this.keepSheetOnCancel = options.keepSheetOnCancel ?? false;
     this.deleteMark = options.deleteMark ?? closeIconMark;
   }
 
@@ -181,14 +185,15 @@ export class PictureFormController extends PageController {
 
   /**
    * Picks one picture from the gallery and appends it; a cancelled gallery changes nothing.
-   * Resolves with whether the gallery was opened (false when the form takes no more, or the
-   * permission step stopped the pick), so a sheet that offered the pick knows to stay open.
+   * Resolves with whether the sheet that offered the pick closes: false when the form takes no
+   * more, the permission step stopped the pick, or (`keepSheetOnCancel`) no picture came back.
    */
   async pickImage(): Promise<boolean> {
     if (!this.canAddImage || this.uploading) return false;
     if (!(await this.load(this.permitted()))) return false;
     const file = await this.load(this.picker.pickImage({ quality: pictureQuality }));
-    if (!file || !this.canAddImage) return true;
+    if (!file) return !this.keepSheetOnCancel;
+    if (!this.canAddImage) return true;
     this.images = [...this.images, { file, previewUrl: previewOf(file.blob) }];
     this.notifyListeners();
     return true;

@@ -104,6 +104,15 @@ describe('the job news form', () => {
     expect(c.imageFiles).toEqual([]);
   });
 
+  it('a gallery closed without a picture keeps the sheet open; a video picker closed without a video closes it', async () => {
+    const c = form();
+    // an empty queue answers as a picker the user backed out of
+    expect([await c.selectResource(0), await c.selectResource(1)]).toEqual([false, true]);
+    picker.queueImage(fakeFile('a.jpg'));
+    expect(await c.selectResource(0)).toBe(true);
+    expect(c.imageFiles).toHaveLength(1);
+  });
+
   it('a failed post keeps the form and says so; the next try uploads again', async () => {
     const c = form();
     picker.queueImage(fakeFile('a.jpg'));

@@ -28,6 +28,7 @@ export class ReleaseInformationController extends MediaPostController {
         uploadMode: 'oneByOne',
         longTimeout: true,
         photoPermission: 'ask',
+        keepSheetOnCancel: true,
         ...mediaOptions,
       },
       releaseInformationTexts.publishing,
