@@ -152,6 +152,10 @@ test.describe('the manager', () => {
     await expect(stats.getByTestId('pie-chart')).toHaveAttribute('data-shares', '[270,90]');
     await expect(stats.getByTestId('wc-bars')).toHaveAttribute('data-heights', '[37.5,88.5]');
     await expect(stats.getByTestId('wc-months').getByText('07', { exact: true })).toBeVisible();
+    // the month lines run straight from month to month: no curve in their paths
+    const monthLines = stats.getByTestId('wc-months').locator('path.recharts-area-curve');
+    await expect(monthLines).toHaveCount(2);
+    for (const d of await monthLines.evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? ''))) expect(d).toMatch(/^M[^C]+L[^C]+$/);
     expect((await requestsTo(page, `${T}getChart`)).map((r) => r.query.chartType)).toEqual(['1', '2', '3', '4']);
     await page.screenshot({ path: `${shots}statistics.png` });
     await stats.getByTestId('wc-months').scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@ import { chartDefaults, tickLabels, valueAxisProps, xTickStyle } from './BarChar
 import { useBoxWidth } from './useBoxWidth';
 import type { AreaChartSpec } from './types';
 
-/** A curved area chart drawn with recharts from its spec; a touch shows the nearest point. Loaded lazily through `charts/index`. */
+/** An area chart (curved, or straight from point to point) drawn with recharts from its spec; a touch shows the nearest point. Loaded lazily through `charts/index`. */
 export function AreaChartView({ spec }: { spec: AreaChartSpec }) {
   const s = { ...chartDefaults, lineWidth: 2, ...spec };
   const data = s.points.map((p) => ({ x: p.x, y: p.y }));
@@ -38,7 +38,7 @@ export function AreaChartView({ spec }: { spec: AreaChartSpec }) {
             <YAxis {...valueAxisProps(s)} />
             <Tooltip trigger="click" cursor={{ stroke: s.color, strokeDasharray: '3 3' }} />
             <Area
-              type="monotone"
+              type={s.straight ? 'linear' : 'monotone'}
               dataKey="y"
               stroke={s.color}
               strokeWidth={s.lineWidth}

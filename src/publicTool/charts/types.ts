@@ -30,7 +30,7 @@ export interface BarChartSpec extends CartesianChartSpec {
   color: string;
 }
 
-/** A curved area chart: one smooth line through the points, tinted under and over it. */
+/** An area chart: one line through the points (smooth unless `straight`), tinted under and over it. */
 export interface AreaChartSpec extends CartesianChartSpec {
   /** The line. */
   color: string;
@@ -39,6 +39,8 @@ export interface AreaChartSpec extends CartesianChartSpec {
   /** The area over the line (the chart's background); none when absent. */
   background?: string;
   lineWidth?: number;
+  /** Straight segments from point to point in place of the smooth curve. */
+  straight?: boolean;
 }
 
 /** A pie: slices clockwise from 12 o'clock, each a share of the disc. */

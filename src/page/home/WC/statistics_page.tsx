@@ -153,6 +153,7 @@ function monthSpec(c: StatisticsPageState, months: WCMonthModel[], count: number
     color,
     fill: 'transparent',
     lineWidth: 2,
+    straight: true,
   };
 }
 
