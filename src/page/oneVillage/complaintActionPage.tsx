@@ -1,4 +1,4 @@
-import { DatePicker, Picker, TextArea } from 'antd-mobile';
+import { Picker, TextArea } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigator, useOverlay } from '../../navigator/Navigator';
 import { assetAddress } from '../../publicTool/CacheImage';
@@ -8,10 +8,9 @@ import { blue, plainButton } from '../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../publicTool/theme';
 import { useRoutedController } from '../shared/ownRoute';
 import { PictureForm } from '../shared/pictureForm';
+import { TimeWheel } from '../shared/TimeWheel';
 import { ComplaintActionController } from './complaintControllers';
 
-const earliest = new Date(1900, 0, 1);
-const latest = new Date(2100, 11, 31);
 const settle = () => Promise.resolve();
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
@@ -49,7 +48,6 @@ function Arrow() {
 function ComplaintActionView({ id, userId }: { id: string | null; userId: string | null }) {
   const c = useRoutedController(() => new ComplaintActionController(id ?? '', userId ?? ''));
   useOverlay(c.pickerOpen, () => c.closeReasonPicker());
-  useOverlay(c.dateOpen, () => c.closeDatePicker());
   const value: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'right', color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   return (
     <div data-testid="complaint-form-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
@@ -104,17 +102,7 @@ function ComplaintActionView({ id, userId }: { id: string | null; userId: string
         onConfirm={(chosen) => c.chooseReason(Number(chosen[0] ?? 0))}
         onClose={() => c.closeReasonPicker()}
       />
-      {c.dateOpen && (
-        <DatePicker
-          visible
-          precision="day"
-          min={earliest}
-          max={latest}
-          defaultValue={c.day}
-          onConfirm={(day) => c.chooseDate(day)}
-          onClose={() => c.closeDatePicker()}
-        />
-      )}
+      <TimeWheel visible={c.dateOpen} precision="day" onConfirm={(day) => c.chooseDate(day)} onClose={() => c.closeDatePicker()} />
     </div>
   );
 }

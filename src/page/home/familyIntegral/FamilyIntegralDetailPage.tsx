@@ -1,7 +1,6 @@
-import { DatePicker } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type { FamilyPersonDetailModel } from '../../../bean/familyIntegral/familyModels';
-import { navigator, useOverlay } from '../../../navigator/Navigator';
+import { navigator } from '../../../navigator/Navigator';
 import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
@@ -11,6 +10,7 @@ import { Card } from '../../../publicTool/pieces';
 import { plainButton } from '../../../publicTool/styles';
 import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors, fontSizes } from '../../../publicTool/theme';
+import { TimeWheel } from '../../shared/TimeWheel';
 import { detailTabs, FamilyIntegralDetailController } from './FamilyIntegralListController';
 
 const avatar = 'assets/module1/people_defalut.png';
@@ -51,17 +51,9 @@ export function FamilyIntegralDetailPage({ id }: { id?: string }) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <TabContent c={c} />
       </div>
-      <MonthWheel visible={wheel} onClose={() => setWheel(false)} onConfirm={(moment) => c.chooseMonth(moment)} />
+      <TimeWheel visible={wheel} precision="month" onClose={() => setWheel(false)} onConfirm={(moment) => c.chooseMonth(moment)} />
     </div>
   );
-}
-
-/** The year-and-month wheel, opening at the current month; back closes it before the page. */
-function MonthWheel({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: (moment: Date) => void }) {
-  useOverlay(visible, onClose);
-  const [now] = useState(() => new Date());
-  if (!visible) return null;
-  return <DatePicker visible precision="month" min={new Date(1900, 0, 1)} max={new Date(2100, 11, 31)} defaultValue={now} mouseWheel onConfirm={onConfirm} onClose={onClose} />;
 }
 
 function HeadCard({ head }: { head: FamilyPersonDetailModel | undefined }) {

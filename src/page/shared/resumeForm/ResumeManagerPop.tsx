@@ -1,15 +1,16 @@
-import { ActionSheet, DatePicker, type ActionSheetProps } from 'antd-mobile';
+import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
 import type { RouteRegistry } from '../../../navigator/registry';
 import { navigator } from '../../../navigator/Navigator';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
-import { formatDay, parseTimeText } from '../../../publicTool/timeText';
+import { formatDay } from '../../../publicTool/timeText';
 import { OverlayToast } from '../../../publicTool/OverlayToast';
 import { Toast } from '../../../publicTool/Toast';
 import { getPicker, type ImageSource } from '../../../platform/picker';
 import { pictureFormTexts as pictureTexts, pictureQuality } from '../pictureForm';
+import { TimeWheel } from '../TimeWheel';
 import { addressControllerOf, PublishJobAddressSelect } from '../regionPicker';
 import { FamilyIntegralCategorySelectWidget } from './FamilyIntegralCategorySelectWidget';
 import { FamilyIntegralForm } from './FamilyIntegralForm';
@@ -29,8 +30,6 @@ export const popTexts = {
 } as const;
 
 /** The birthday wheel's range: 1 January 1950 to today. */
-export const birthdayRange = { min: new Date(1950, 0, 1), max: () => new Date() };
-
 function sheetText(text: string) {
   return <span style={{ fontSize: fontSizes.title }}>{text}</span>;
 }
@@ -87,25 +86,6 @@ function optionSheet(rows: OptionRow[]): void {
   showBottomSheet((close) => <OptionSheet rows={rows} close={close} />);
 }
 
-/** The birthday wheel, year-month-day; opens at the birthday held, else today. */
-function BirthdayWheel({ visible, close, held, onConfirm }: { visible: boolean; close: CloseOverlay; held: string | undefined; onConfirm: (d: Date) => void }) {
-  const max = birthdayRange.max();
-  const parsed = parseTimeText(held);
-  const start = parsed && parsed >= birthdayRange.min && parsed <= max ? parsed : max;
-  return (
-    <DatePicker
-      visible={visible}
-      precision="day"
-      min={birthdayRange.min}
-      max={max}
-      defaultValue={start}
-      mouseWheel
-      onClose={close}
-      onConfirm={onConfirm}
-    />
-  );
-}
-
 /** The CV's controller, or nothing when no CV page is open. */
 function resumeController(context: PickerContext): ResumeManagerController | undefined {
   const c = findRegistered(ResumeManagerController, context);
@@ -155,20 +135,16 @@ export class ResumeManagerPop {
     ]);
   }
 
+  /** 出生年月: the year-month-day wheel; a confirmed day becomes the birthday. */
   static birthdaySelect(context: PickerContext): void {
     const c = resumeController(context);
     if (!c) return;
-    showOverlay((visible, close) => (
-      <BirthdayWheel
-        visible={visible}
-        close={close}
-        held={c.editModel?.birthday}
-        onConfirm={(date) => {
-          if (c.editModel) c.editModel.birthday = formatDay(date);
-          c.update();
-        }}
-      />
-    ));
+    const choose = (date: Date) => {
+      if (c.editModel) c.editModel.birthday = formatDay(date);
+      c.update();
+    };
+    // the wheel answers back itself
+    showOverlay((visible, close) => <TimeWheel visible={visible} precision="day" onClose={close} onConfirm={choose} />, undefined, true);
   }
 
   static educationSelect(context: PickerContext): void {

@@ -6,6 +6,8 @@ import { registryFor, releaseRoute } from '../../../navigator/registry';
 import { recordUi, type RecordedUi } from '../../../test/recordUi';
 import { FamilyIntegralForm, type FamilyIntegralNode } from './FamilyIntegralForm';
 import { InputCellWidget, ListCellWidget, openRowPicker, selectVillager } from './formRows';
+import { ResumeManagerModel } from '../../../bean/job/ResumeManagerModel';
+import { ResumeManagerController } from './ResumeManagerController';
 import { ResumeManagerPop } from './ResumeManagerPop';
 import { TextFieldController } from './TextFieldController';
 
@@ -113,5 +115,29 @@ describe('the points catalogue rows (kinds 11 to 13)', () => {
       [0, 0],
       [1, 1],
     ]);
+  });
+});
+
+describe('the birthday row (kind 2)', () => {
+  it('opens the wheel at today; one back closes it and nothing more; 确定 writes the day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 5, 9, 0, 0));
+    const cv = registryFor(route).put(new ResumeManagerController());
+    cv.editModel = ResumeManagerModel.fromJson({});
+    try {
+      act(() => ResumeManagerPop.birthdaySelect(registryFor(route)));
+      await screen.findByText('确定');
+      expect(navigator.overlayCount()).toBe(1);
+      act(() => void navigator.back());
+      expect(navigator.overlayCount()).toBe(0);
+      expect(cv.editModel.birthday).toBeUndefined();
+
+      act(() => ResumeManagerPop.birthdaySelect(registryFor(route)));
+      fireEvent.click(await screen.findByText('确定'));
+      expect(cv.editModel.birthday).toBe('2024-03-05');
+      expect(navigator.overlayCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,5 +4,5 @@ export { InputCellWidget, ListCellWidget, clipText, openRowPicker, selectVillage
 export { JobCategoryWidget } from './JobCategoryWidget';
 export { findRegistered, showBottomSheet, showOverlay, type CloseOverlay } from './overlay';
 export { ResumeManagerController, resumeTexts, type PickedHead, type ResumeManagerDeps } from './ResumeManagerController';
-export { ResumeManagerPop, ShowJobCategory, birthdayRange, installPublicServiceNatureSelect, popTexts, type PickerContext } from './ResumeManagerPop';
+export { ResumeManagerPop, ShowJobCategory, installPublicServiceNatureSelect, popTexts, type PickerContext } from './ResumeManagerPop';
 export { TextFieldController } from './TextFieldController';

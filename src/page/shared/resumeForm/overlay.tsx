@@ -10,9 +10,11 @@ export type CloseOverlay = () => void;
 /**
  * Draws `render`'s view over the page, outside the page's own tree, until it is closed (by
  * the view, or by back: the navigator closes the newest overlay first). `render` gets whether
- * it is still shown, so that a kit part can play its closing animation, and the close.
+ * it is still shown, so that a kit part can play its closing animation, and the close. With
+ * `viewOwnsBack` the view registers with back itself (the shared wheel does), so one back
+ * closes it once.
  */
-export function showOverlay(render: (visible: boolean, close: CloseOverlay) => ReactNode, removeAfterMs = 300): CloseOverlay {
+export function showOverlay(render: (visible: boolean, close: CloseOverlay) => ReactNode, removeAfterMs = 300, viewOwnsBack = false): CloseOverlay {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -35,7 +37,7 @@ export function showOverlay(render: (visible: boolean, close: CloseOverlay) => R
     return render(visible, close);
   }
   root.render(<Host />);
-  unregister = navigator.openOverlay(close);
+  if (!viewOwnsBack) unregister = navigator.openOverlay(close);
   return close;
 }
 
