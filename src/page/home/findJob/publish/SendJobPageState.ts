@@ -21,6 +21,9 @@ export const sendJobTexts = {
   published: '发布成功',
 } as const;
 
+/** The busy key of the publish request. */
+const publishKey = 'publish';
+
 /** The recruitment types of the sheet; a type's code is its place in it. */
 export const recruitmentTypes = ['全职', '兼职'] as const;
 
@@ -88,8 +91,6 @@ export class SendJobPageState extends PageController implements RoutedController
   /** "" none, "0" full-time, "1" part-time. */
   jobType = '';
   drawer: SendJobDrawer = null;
-  /** True while the form is on its way. */
-  sending = false;
 
   override onStart(): void {
     this.getAllJobType();
@@ -190,6 +191,11 @@ export class SendJobPageState extends PageController implements RoutedController
     this.update();
   }
 
+  /** True while the form is on its way: "提交" shows busy and another tap sends nothing. */
+  get sending(): boolean {
+    return this.busy(publishKey);
+  }
+
   /** What the form sends as it stands; the label ids are "" while the label list is empty. */
   published(subType: SendJobTypeLevelModel, education: JobEducationModel, salary: JobSalaryModel): job.PublishedJob {
     return {
@@ -207,7 +213,6 @@ export class SendJobPageState extends PageController implements RoutedController
   }
 
   submit(): void {
-    if (this.sending) return;
     const { subType, education, salary } = this;
     const refusal = firstRefusal({ jobType: this.jobType, subType, education, salary });
     if (refusal !== null || !subType || !education || !salary) {
@@ -215,14 +220,7 @@ export class SendJobPageState extends PageController implements RoutedController
       if (refusal !== null) OverlayToast.show(refusal);
       return;
     }
-    this.sending = true;
-    this.update();
-    const release = () => {
-      this.sending = false;
-      this.update();
-    };
-    void this.load(job.publishJobRecruitment(this.published(subType, education, salary)), { waits: true, failed: release }).then(() => {
-      release();
+    void this.once(publishKey, () => job.publishJobRecruitment(this.published(subType, education, salary)), { waits: true }).then(() => {
       Toast.show(sendJobTexts.published);
       closeOwnRoute(this.routeId);
     });
