@@ -21,6 +21,9 @@ export const editTexts = {
   noPhotos: pictureFormTexts.noPhotoPermission,
 };
 
+/** The busy key of a save (upload and post). */
+const saveKey = 'save';
+
 export interface EditPositionMarkArgs {
   isPartyMan: boolean;
   range: unknown[] | null;
@@ -67,8 +70,6 @@ export class EditPositionMarkPageState extends PageController {
   /** The picked picture (at most one) and its upload. */
   readonly form = this.attach(new PictureFormController({ maxImages: 1, longTimeout: true }));
 
-  private saving = false;
-
   constructor(args: EditPositionMarkArgs) {
     super();
     this.isPartyMan = args.isPartyMan;
@@ -93,8 +94,9 @@ export class EditPositionMarkPageState extends PageController {
     return this.form.images[0] ?? null;
   }
 
+  /** True while a save runs: "保存" shows busy and another tap sends nothing. */
   get isSaving(): boolean {
-    return this.saving;
+    return this.busy(saveKey);
   }
 
   /** The first row's value: "区域标记", or the point as latitude "," longitude. */
@@ -222,35 +224,41 @@ export class EditPositionMarkPageState extends PageController {
 
   /** "保存": the checks, then the picture's upload when one is picked, then the post. */
   save(): void {
-    if (this.saving) return;
     const missing = this.missing();
     if (missing !== null) {
       Toast.show(missing);
       return;
     }
-    this.saving = true;
-    this.update();
-    const release = () => {
-      this.saving = false;
-      this.update();
-    };
-    if (!this.picture) {
-      void this.post(null, release);
-      return;
-    }
-    void this.form.submit((addresses) => this.post(addresses.imageUrls[0] ?? null, release), { waitText: editTexts.saving }).then((posted) => {
-      if (!posted) release();
+    void this.once(saveKey, () => this.uploadAndPost(), { waits: true }).then((saved) => {
+      if (saved) Toast.show(editTexts.saved);
     });
   }
 
-  /** Posts the mark; the promise settles on either outcome (it ends the upload's wait). */
-  private post(image: string | null, release: () => void): Promise<unknown> {
+  /**
+   * The picture's upload (when one is picked) and the post, as one piece of work: it resolves
+   * with whether the mark was posted (a failed upload has said so itself) and rejects with
+   * the post's failure.
+   */
+  private async uploadAndPost(): Promise<boolean> {
+    if (!this.picture) {
+      await this.post(null);
+      return true;
+    }
+    let posted: Promise<unknown> | undefined;
+    const handed = await this.form.submit(
+      (addresses) => {
+        posted = this.post(addresses.imageUrls[0] ?? null);
+        return posted;
+      },
+      { waitText: editTexts.saving },
+    );
+    if (!handed || !posted) return false;
+    await posted;
+    return true;
+  }
+
+  private post(image: string | null): Promise<unknown> {
     this.imageAddress = image;
-    const work = mapMark.updateShowData(this.body(image));
-    void this.load(work, { waits: true, failed: release }).then(() => {
-      release();
-      Toast.show(editTexts.saved);
-    });
-    return work;
+    return mapMark.updateShowData(this.body(image));
   }
 }
