@@ -32,6 +32,9 @@ export function fillText(percentage: string): string {
   return n === undefined ? '' : numberText(n * 100);
 }
 
+/** The busy key of one bin's notice. */
+const notifyKey = (trashId: string) => `notify:${trashId}`;
+
 /** A bin's marker from a bin reply: position, zoom, "3" and its state, title. */
 export function replyMarker(bin: IntelligenceLiveModel): MarkerMap {
   return { Latitude: bin.lat, Longitude: bin.lng, Zoom: '14', state: `3${bin.trashstate}`, title: bin.trashName };
@@ -174,9 +177,14 @@ export class IntelligenceLivePageState extends PageController {
     }
   }
 
-  /** "通知": the responsible person of one bin (level 1). */
+  /** "通知": the responsible person of one bin (level 1); one notice of a bin at a time. */
   notificationPeople(trashId: string): void {
-    void this.load(wasteMap.sendMsg(wasteMap.sendMsgQuery(trashId, 1))).then(() => Toast.show('通知成功'));
+    void this.once(notifyKey(trashId), () => wasteMap.sendMsg(wasteMap.sendMsgQuery(trashId, 1))).then(() => Toast.show('通知成功'));
+  }
+
+  /** Whether the notice of `trashId` is on its way: its "通知" shows busy. */
+  isNotifying(trashId: string): boolean {
+    return this.busy(notifyKey(trashId));
   }
 
   oneKeyNotificationAllPeople(): void {

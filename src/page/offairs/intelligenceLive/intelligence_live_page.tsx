@@ -34,7 +34,7 @@ function StateWidget({ c }: { c: IntelligenceLivePageState }) {
 }
 
 /** The selected bin's card. */
-function DealWidget({ bin, onNotify }: { bin: IntelligenceLiveModel; onNotify: () => void }) {
+function DealWidget({ bin, notifying, onNotify }: { bin: IntelligenceLiveModel; notifying: boolean; onNotify: () => void }) {
   return (
     <div data-testid="bin-card" style={{ height: cardHeight, flex: 'none', boxSizing: 'border-box', padding: '20px 15px', background: colors.white, display: 'flex', flexDirection: 'column', gap: 22 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -46,7 +46,7 @@ function DealWidget({ bin, onNotify }: { bin: IntelligenceLiveModel; onNotify: (
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: fontSizes.body, color: colors.text }}>{`溢满状态：${fillText(bin.percentage)}%`}</span>
-        <button type="button" onClick={onNotify} style={blueButton(60)}>
+        <button type="button" aria-busy={notifying} onClick={onNotify} style={blueButton(60)}>
           通知
         </button>
       </div>
@@ -64,7 +64,7 @@ export function IntelligenceLivePage() {
       <CommonAppBar title="垃圾清运" onBack={() => navigator.pop()} />
       <StateWidget c={c} />
       <LuokuangMapView onCreated={(map) => c.mapCreated(map)} style={{ flex: 1, minHeight: 0, width: '100%' }} />
-      {selected && <DealWidget bin={selected} onNotify={() => c.notificationPeople(selected.trashId)} />}
+      {selected && <DealWidget bin={selected} notifying={c.isNotifying(selected.trashId)} onNotify={() => c.notificationPeople(selected.trashId)} />}
       <div style={{ flex: 'none', height: 'env(safe-area-inset-bottom, 0px)', background: colors.white }} />
       <ActionSheet
         visible={c.levelSheetOpen}
