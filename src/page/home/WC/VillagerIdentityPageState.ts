@@ -14,6 +14,9 @@ import { asMap, asMapList, asText, type JsonMap } from '../../../publicTool/read
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
 
+/** The busy keys of the page's requests. */
+const busyKeys = { create: 'create', cancel: 'cancel', finish: 'finish', comment: 'comment' } as const;
+
 /** The one panel under the map, chosen by the page's state in this order. */
 export type VillagerPanel = 'evaluate' | 'origin' | 'report' | 'modify' | 'none' | 'records' | 'running' | 'state';
 
@@ -68,10 +71,6 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
 
   /** The address as the user-info reply gave it: "保存" appends the typed text to this one. */
   private contactAddress = '';
-  private creating = false;
-  private cancelling = false;
-  private finishing = false;
-  private committing = false;
   private markerTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onClose(): void {
@@ -96,20 +95,21 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
     return this.type === 1 ? '抽修' : '报抽';
   }
 
+  /** "立即呼叫" or "重新呼叫" is on its way. */
   get isCreating(): boolean {
-    return this.creating;
+    return this.busy(busyKeys.create);
   }
 
   get isCancelling(): boolean {
-    return this.cancelling;
+    return this.busy(busyKeys.cancel);
   }
 
   get isFinishing(): boolean {
-    return this.finishing;
+    return this.busy(busyKeys.finish);
   }
 
   get isCommitting(): boolean {
-    return this.committing;
+    return this.busy(busyKeys.comment);
   }
 
   // --- the map and the own position ------------------------------------------------------
@@ -243,32 +243,26 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
       Toast.show('正在获取当前位置信息');
       return;
     }
-    if (this.creating) return;
-    this.creating = true;
-    this.update();
-    const released = () => {
-      this.creating = false;
-      this.update();
-    };
-    void (async () => {
-      // a cancelled order loaded from a tile leaves the page without a contact: ask for it first
-      let contact: WCUserInfoModel;
-      if (this.userInfo) contact = this.userInfo;
-      else contact = this.keepContact((await this.load(toilet.getUserInfo(), { waits: true, failed: released })).result);
-      const body = toilet.createOrderBody({
-        address: contact.address,
-        mobile: contact.mobile,
-        type: String(this.type),
-        username: contact.name,
-        latitude: this.ownCoordinate.latitude ?? '',
-        longitude: this.ownCoordinate.longitude ?? '',
-      });
-      await this.load(toilet.createOrder(body), { waits: true, failed: released });
-      this.creating = false;
+    void this.once(busyKeys.create, () => this.placeOrder(), { waits: true }).then(() => {
       this.showReport = false;
       this.update();
       this.getVillageOrder(this.type === 1 ? '1' : '2');
-    })();
+    });
+  }
+
+  /** The contact (asked first when the page has none), then the new order. */
+  private async placeOrder(): Promise<unknown> {
+    // a cancelled order loaded from a tile leaves the page without a contact: ask for it first
+    const contact = this.userInfo ?? this.keepContact((await toilet.getUserInfo()).result);
+    const body = toilet.createOrderBody({
+      address: contact.address,
+      mobile: contact.mobile,
+      type: String(this.type),
+      username: contact.name,
+      latitude: this.ownCoordinate.latitude ?? '',
+      longitude: this.ownCoordinate.longitude ?? '',
+    });
+    return toilet.createOrder(body);
   }
 
   private keepContact(result: unknown): WCUserInfoModel {
@@ -288,32 +282,20 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
   /** "取消订单": the shown order reads cancelled on success, without asking again. */
   cancelOrder(): void {
     const order = this.orderModel;
-    if (!order || this.cancelling) return;
-    this.cancelling = true;
-    this.update();
-    const released = () => {
-      this.cancelling = false;
-      this.update();
-    };
-    void this.load(toilet.updateOrderStatus(toilet.orderStatusBody(order.orderNo ?? '', 'buyer', '4')), { waits: true, failed: released }).then(() => {
+    if (!order) return;
+    void this.once(busyKeys.cancel, () => toilet.updateOrderStatus(toilet.orderStatusBody(order.orderNo ?? '', 'buyer', '4')), { waits: true }).then(() => {
       order.orderStatus = '4';
-      released();
+      this.update();
     });
   }
 
   /** "已结束": the order is done; the rating sheet opens (the shown status stays "2"). */
   orderFinish(): void {
     const order = this.orderModel;
-    if (!order || this.finishing) return;
-    this.finishing = true;
-    this.update();
-    const released = () => {
-      this.finishing = false;
-      this.update();
-    };
-    void this.load(toilet.updateOrderStatus(toilet.orderStatusBody(order.orderNo ?? '', 'buyer', '3')), { waits: true, failed: released }).then(() => {
+    if (!order) return;
+    void this.once(busyKeys.finish, () => toilet.updateOrderStatus(toilet.orderStatusBody(order.orderNo ?? '', 'buyer', '3')), { waits: true }).then(() => {
       this.evaluateSheetOpen = true;
-      released();
+      this.update();
     });
   }
 
@@ -353,16 +335,8 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
 
   /** "提交": the rating; on success the start panel, the sheet (or else the page) closes. */
   evaluateCommit(): void {
-    if (this.committing) return;
-    this.committing = true;
-    this.update();
-    const body = toilet.commentBody(ratingContent(this.tagIndex, this.inputText), this.orderModel?.orderNo ?? '', this.starNum);
-    const released = () => {
-      this.committing = false;
-      this.update();
-    };
-    void this.load(toilet.comment(body), { waits: true, failed: released }).then(() => {
-      this.committing = false;
+    const body = () => toilet.commentBody(ratingContent(this.tagIndex, this.inputText), this.orderModel?.orderNo ?? '', this.starNum);
+    void this.once(busyKeys.comment, () => toilet.comment(body()), { waits: true }).then(() => {
       this.showEvaluate = false;
       this.showOrigin = true;
       if (this.evaluateSheetOpen) this.evaluateSheetOpen = false;

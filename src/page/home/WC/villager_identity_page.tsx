@@ -10,6 +10,7 @@ import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { TitleBar } from '../../../publicTool/CommonAppBar';
 import { numberText } from '../../../publicTool/numberText';
 import { plainButton } from '../../../publicTool/styles';
+import { useTapThroughGuard } from '../../../publicTool/tapThrough';
 import { colors } from '../../../publicTool/theme';
 import { useRoutedController } from '../../shared/ownRoute';
 import { VillagerIdentityPageState } from './VillagerIdentityPageState';
@@ -107,6 +108,19 @@ function ContactRow({ label, children }: { label: string; children: ReactNode })
 
 const threeLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
 
+// The panels' foot buttons take the place of what was under the finger: the lower tile brings
+// the report form's "立即呼叫" or an order's button, "立即呼叫" brings "立即联系". Their taps go
+// through the tap-through guard, so a double tap places, confirms or dials nothing more.
+
+function CallButton({ c }: Props) {
+  const tap = useTapThroughGuard<HTMLButtonElement>(() => c.createOrder());
+  return (
+    <button type="button" aria-busy={c.isCreating} {...tap} style={footButton(colors.brand, 50)}>
+      立即呼叫
+    </button>
+  );
+}
+
 function ReportForm({ c }: Props) {
   const info = c.userInfo;
   return (
@@ -124,9 +138,7 @@ function ReportForm({ c }: Props) {
           <span style={threeLines}>{info?.address}</span>
         </ContactRow>
       </div>
-      <button type="button" aria-busy={c.isCreating} onClick={() => c.createOrder()} style={footButton(colors.brand, 50)}>
-        立即呼叫
-      </button>
+      <CallButton c={c} />
     </div>
   );
 }
@@ -195,11 +207,33 @@ function RunningPanel({ c, order }: Props & { order: WCOrderModel }) {
         </div>
       </div>
       <div style={{ padding: '0 15px 12px' }}>
-        <button type="button" onClick={() => c.callWorker()} style={footButton(colors.brand)}>
-          立即联系
-        </button>
+        <ContactButton c={c} />
       </div>
     </div>
+  );
+}
+
+function ContactButton({ c }: Props) {
+  const tap = useTapThroughGuard<HTMLButtonElement>(() => c.callWorker());
+  return (
+    <button type="button" {...tap} style={footButton(colors.brand)}>
+      立即联系
+    </button>
+  );
+}
+
+/** The order-state panel's button: "已结束" for an ended order, else "重新呼叫" or "评价". */
+function StateButton({ c, status }: Props & { status: string | null }) {
+  const ended = status === '2';
+  const tap = useTapThroughGuard<HTMLButtonElement>(() => (ended ? c.orderFinish() : c.stateButton()), status);
+  return ended ? (
+    <button type="button" aria-busy={c.isFinishing} {...tap} style={footButton(colors.danger)}>
+      已结束
+    </button>
+  ) : (
+    <button type="button" aria-busy={status === '4' && c.isCreating} {...tap} style={footButton(colors.brand)}>
+      {status === '4' ? '重新呼叫' : '评价'}
+    </button>
   );
 }
 
@@ -225,16 +259,6 @@ function StatePanel({ c, order }: Props & { order: WCOrderModel }) {
           ['车牌号码', order.carNumber],
           ['联系电话', order.mobile],
         ];
-  const button =
-    status === '2' ? (
-      <button type="button" aria-busy={c.isFinishing} onClick={() => c.orderFinish()} style={footButton(colors.danger)}>
-        已结束
-      </button>
-    ) : (
-      <button type="button" aria-busy={status === '4' && c.isCreating} onClick={() => c.stateButton()} style={footButton(colors.brand)}>
-        {status === '4' ? '重新呼叫' : '评价'}
-      </button>
-    );
   return (
     <div data-testid="wc-order" style={fill}>
       <HeadingRow heading={villagerPanelHeading(status)} />
@@ -248,7 +272,9 @@ function StatePanel({ c, order }: Props & { order: WCOrderModel }) {
           </div>
         ))}
       </div>
-      <div style={{ padding: '0 15px 12px' }}>{button}</div>
+      <div style={{ padding: '0 15px 12px' }}>
+        <StateButton c={c} status={status} />
+      </div>
     </div>
   );
 }
