@@ -4,6 +4,7 @@ import { LuokuangMapView } from '../../../luokuang_plugin/LuokuangMapView';
 import { BasePageState } from '../../../publicTool/BasePageState';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { tapButton } from '../../../publicTool/styles';
+import { useTapThroughGuard } from '../../../publicTool/tapThrough';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import { PinIcon, SearchIcon } from './markIcons';
 import { panelHeight, PositionMarkPageState } from './PositionMarkPageState';
@@ -29,20 +30,30 @@ function AddressCell({ place, chosen, onTap, onConfirm }: { place: MapMarkModel;
         <div style={{ fontSize: fontSizes.caption, color: colors.textHint, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 4 }}>{place.address ?? ''}</div>
       </div>
       {chosen ? (
-        <button
-          type="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            onConfirm();
-          }}
-          style={{ ...tapButton, flex: 'none', width: confirmWidth, height: 30, borderRadius: 15, border: `1px solid ${colors.brand}`, color: colors.brand, fontSize: fontSizes.small }}
-        >
-          确认选点
-        </button>
+        <ConfirmButton onConfirm={onConfirm} />
       ) : (
         <span style={{ flex: 'none', width: confirmWidth }} />
       )}
     </div>
+  );
+}
+
+/** "确认选点" appears where the row was tapped: the second tap of that double tap opens nothing. */
+function ConfirmButton({ onConfirm }: { onConfirm: () => void }) {
+  const tap = useTapThroughGuard<HTMLButtonElement>(() => onConfirm());
+  return (
+    <button
+      type="button"
+      onPointerDown={tap.onPointerDown}
+      onClick={(e) => {
+        // the row's own tap is not this one
+        e.stopPropagation();
+        tap.onClick(e);
+      }}
+      style={{ ...tapButton, flex: 'none', width: confirmWidth, height: 30, borderRadius: 15, border: `1px solid ${colors.brand}`, color: colors.brand, fontSize: fontSizes.small }}
+    >
+      确认选点
+    </button>
   );
 }
 
