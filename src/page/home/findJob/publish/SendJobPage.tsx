@@ -4,7 +4,6 @@ import { assetAddress } from '../../../../publicTool/CacheImage';
 import { useNotifier } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { plainButton } from '../../../../publicTool/styles';
-import { useTapThroughGuard } from '../../../../publicTool/tapThrough';
 import { colors, fontSizes, spacing } from '../../../../publicTool/theme';
 import { useRoutedController } from '../../../shared/ownRoute';
 import { clipText, showBottomSheet, type CloseOverlay, type TextFieldController } from '../../../shared/resumeForm';
@@ -83,30 +82,19 @@ function SheetRows({ rows, height, close }: { rows: { text: string; choose?: () 
   return (
     <div data-testid="send-job-sheet" style={{ height, overflowY: 'auto', background: colors.white }}>
       {rows.map((r, i) => (
-        <SheetRow
+        <button
           key={i}
-          text={r.text}
-          onTap={() => {
+          type="button"
+          onClick={() => {
             close();
             r.choose?.();
           }}
-        />
+          style={{ ...plainButton, display: 'block', width: '100%', height: 50, textAlign: 'center', fontSize: fontSizes.title, color: colors.text, borderBottom: `1px solid ${colors.line}` }}
+        >
+          {r.text}
+        </button>
       ))}
     </div>
-  );
-}
-
-/** A row of a sheet: the sheet rises under the finger that opened it, so that tap's double picks nothing. */
-function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
-  const tap = useTapThroughGuard<HTMLButtonElement>(onTap);
-  return (
-    <button
-      type="button"
-      {...tap}
-      style={{ ...plainButton, display: 'block', width: '100%', height: 50, textAlign: 'center', fontSize: fontSizes.title, color: colors.text, borderBottom: `1px solid ${colors.line}` }}
-    >
-      {text}
-    </button>
   );
 }
 
