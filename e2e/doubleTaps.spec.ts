@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Double taps. A second tap while a request runs sends nothing, and the button shows busy
 // meanwhile: the job publishing form's "提交", the mark editor's "保存", the waste map's
@@ -39,7 +39,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
 
 async function openService(page: Page, store: Record<string, unknown>, token: string, service: string) {
   await openWithStoredSession(page, { token, store });
@@ -159,7 +158,11 @@ async function doubleTapOnto(page: Page, at: Point, arriving: Arriving) {
     { ...at, ...arriving },
     { polling: 'raf', timeout: 5000 },
   );
-  await page.mouse.click(at.x, at.y);
+  // the second press of the same double tap, as the browser counts it (click count 2),
+  // however long the page took to answer the first on a busy machine
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
   // whatever the second tap would have sent or opened, it would have by now
   await page.waitForTimeout(400);
 }

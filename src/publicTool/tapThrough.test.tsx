@@ -17,8 +17,10 @@ describe('isSecondTapOnto', () => {
     { how: 'the press before came too long ago', before: { at: 1199 - doubleTapMs, x: 100, y: 620 }, second: false },
     { how: 'the press before landed beside its place', before: { at: 1100, x: 100, y: 590 }, second: false },
     { how: 'no press before', before: null, second: false },
-  ])('$how: $second', ({ before, second }) => {
-    expect(isSecondTapOnto({ at: 1200, x: 100, y: 625 }, before, box)).toBe(second);
+    { how: 'long after, but the browser counts it the second tap of the run', before: { at: 100, x: 100, y: 620 }, clicks: 2, second: true },
+    { how: 'counted second, but the press before landed beside its place', before: { at: 1100, x: 100, y: 590 }, clicks: 2, second: false },
+  ])('$how: $second', ({ before, second, clicks }) => {
+    expect(isSecondTapOnto({ at: 1200, x: 100, y: 625 }, before, box, clicks)).toBe(second);
   });
 });
 

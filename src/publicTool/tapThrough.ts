@@ -25,12 +25,14 @@ interface Box {
 
 /**
  * Whether a control's first press since it appeared is the second tap of a double tap whose
- * first tap landed on the control's place before it was there: the press before it came
- * within `doubleTapMs` and lay inside the control's box.
+ * first tap landed on the control's place before it was there: the press before it lay inside
+ * the control's box, and either the browser counts this tap as the second of a run (`clicks`,
+ * the click's own count, which follows the system's double-tap time however slow the page is)
+ * or it came within `doubleTapMs` of the press before.
  */
-export function isSecondTapOnto(press: Press, before: Press | null, box: Box): boolean {
+export function isSecondTapOnto(press: Press, before: Press | null, box: Box, clicks = 1): boolean {
   if (!before) return false;
-  if (press.at - before.at > doubleTapMs) return false;
+  if (clicks < 2 && press.at - before.at > doubleTapMs) return false;
   return before.x >= box.left && before.x <= box.right && before.y >= box.top && before.y <= box.bottom;
 }
 
@@ -74,12 +76,12 @@ export interface TapThroughHandlers<E extends Element> {
 export function useTapThroughGuard<E extends Element>(onTap: (event: MouseEvent<E>) => void, identity?: unknown): TapThroughHandlers<E> {
   /** The document's press count when the control appeared. */
   const appearedAfter = useRef<number | null>(null);
-  /** Whether the press under way began on the control and may act. */
-  const pressed = useRef(false);
+  /** Whether the press under way began on the control, and what the second-tap check needs of it. */
+  const pressed = useRef<{ first: boolean; press: Press; before: Press | null; box: Box } | null>(null);
   useLayoutEffect(() => {
     watchPresses();
     appearedAfter.current = presses;
-    pressed.current = false;
+    pressed.current = null;
   }, [identity]);
   return {
     onPointerDown(event) {
@@ -90,16 +92,19 @@ export function useTapThroughGuard<E extends Element>(onTap: (event: MouseEvent<
       const before = seen ? previous : (newest?.press ?? null);
       // the presses since the control appeared, this one included
       const since = presses + (seen ? 0 : 1) - (appearedAfter.current ?? presses);
-      pressed.current = !(since === 1 && isSecondTapOnto(press, before, event.currentTarget.getBoundingClientRect()));
+      pressed.current = { first: since === 1, press, before, box: event.currentTarget.getBoundingClientRect() };
     },
     onClick(event) {
       if (event.detail === 0) {
         onTap(event);
         return;
       }
-      const acts = pressed.current;
-      pressed.current = false;
-      if (acts) onTap(event);
+      const down = pressed.current;
+      pressed.current = null;
+      if (!down) return;
+      // the click knows how many taps the browser counted in this run; the press did not
+      if (down.first && isSecondTapOnto(down.press, down.before, down.box, event.detail)) return;
+      onTap(event);
     },
   };
 }
