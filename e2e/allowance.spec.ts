@@ -218,7 +218,7 @@ test.describe('records', () => {
     const detail = page.getByTestId('allowance-record-detail');
     const info = detail.getByRole('region', { name: '申请信息' });
     await expect(info).toContainText('户主姓名：张三');
-    await expect(info).toContainText('身份证号：420102198003071234');
+    await expect(info).toContainText('身份证号：420102198003071238');
     await expect(detail.getByRole('region', { name: '审核信息' })).toContainText('审核状态：已通过');
     await expect(detail.getByRole('region', { name: '审核信息' })).toContainText('审核备注：材料齐全，审核通过');
     await info.getByRole('button', { name: '查看图片3' }).click();

@@ -224,7 +224,7 @@ test.describe('villager identity', () => {
     expect(await requestsTo(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(1);
 
     await name.fill('张三');
-    await idcard.fill('420102198003071234');
+    await idcard.fill('420102198003071238');
     await code.fill('1234567');
     await expect(code).toHaveValue('123456');
     await code.fill('000000');
@@ -257,7 +257,7 @@ test.describe('villager identity', () => {
     await expect(identity).toHaveCount(0);
     await page.getByRole('button', { name: '实名认证' }).click();
     await expect(identity.getByRole('button', { name: '解除认证' })).toBeVisible();
-    await expect(idcard).toHaveValue('420102198003071234');
+    await expect(idcard).toHaveValue('420102198003071238');
     await expect(phone).toBeDisabled();
 
     await identity.getByRole('button', { name: '解除认证' }).click();
@@ -268,7 +268,7 @@ test.describe('villager identity', () => {
     await expect(shell(page)).toHaveCount(0);
     expect(await pref(page, 'Token')).toBe('');
     const unbound = await requestsTo(page, 'gov/user/UnboundSafeValid');
-    expect(unbound.map((r) => r.query)).toEqual([{ idcard: '420102198003071234' }]);
+    expect(unbound.map((r) => r.query)).toEqual([{ idcard: '420102198003071238' }]);
 
     await page.reload();
     await expect(loginPage(page)).toBeVisible();

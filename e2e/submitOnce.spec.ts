@@ -37,7 +37,7 @@ test('the identity check sends one code check and one villager check for taps wh
   await page.getByRole('button', { name: '实名认证' }).click();
   const identity = page.getByTestId('identity-authentication-page');
   await identity.getByPlaceholder('请输入姓名').fill('张三');
-  await identity.getByPlaceholder('请输入身份证号').fill('420102198003071234');
+  await identity.getByPlaceholder('请输入身份证号').fill('420102198003071238');
   await identity.getByPlaceholder('请输入手机号').fill('13800000001');
   await identity.getByPlaceholder('请输入短信验证码').fill('123456');
 

@@ -141,7 +141,7 @@ test('the phone-only pages answer from what was typed and send nothing', async (
   const submit = home.getByRole('button', { name: '提交' });
   const steps: [string, string, string][] = [
     ['姓名', '张三', '请输入姓名'],
-    ['身份证号', '420102198003071234', '请输入身份证号'],
+    ['身份证号', '420102198003071238', '请输入身份证号'],
     ['手机号', '13800000001', '请输入手机号'],
     ['旅居地', '武汉', '请输入旅居地'],
   ];

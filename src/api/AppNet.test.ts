@@ -326,7 +326,7 @@ describe('credentials stay out of the logs and toasts', () => {
 describe('personal data stays out of the logs', () => {
   const ECHO = 'standin/echo';
   it('hides ID card numbers and phone numbers in params and replies, at any depth, on success and failure', async () => {
-    const idcard = '420102198003071234';
+    const idcard = '420102198003071238';
     const mobile = '13800000001';
     const reply = { errno: '0', result: { list: [{ name: '王五', idCard: idcard, mobile }] } };
     addFault(ECHO, { body: reply });

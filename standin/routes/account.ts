@@ -72,6 +72,9 @@ function userById(id: number | undefined): User | undefined {
   return id === undefined ? undefined : users().find((u) => u.id === id);
 }
 
+/** The check character "X" of an identity card number may be typed in either case. */
+const sameIdcard = (a: string, b: string): boolean => a.toUpperCase() === b.trim().toUpperCase();
+
 export type Caller = { id: number; user: User };
 
 /** The user of a token this stand-in handed out, if any (other families know their caller by it too). */
@@ -208,7 +211,7 @@ export default function accountRoutes(r: Registry): void {
     'gov/user/safeValid',
     byLogin((req, me) => {
       const villager = config().villagers.find(
-        (v) => v.realname === field(req, 'realname') && v.idcard === field(req, 'idcard') && v.mobile === field(req, 'mobile'),
+        (v) => v.realname === field(req, 'realname') && sameIdcard(v.idcard, field(req, 'idcard')) && v.mobile === field(req, 'mobile'),
       );
       if (!villager) return ok({ auth: false, role: '' });
       identities().set(me.id, villager);
@@ -221,7 +224,7 @@ export default function accountRoutes(r: Registry): void {
     byLogin((req, me) => {
       const identity = identities().get(me.id);
       if (!identity) return fail('400', '未认证');
-      if (identity.idcard !== field(req, 'idcard')) return fail('400', '身份证号不符');
+      if (!sameIdcard(identity.idcard, field(req, 'idcard'))) return fail('400', '身份证号不符');
       identities().delete(me.id);
       return ok(null);
     }),

@@ -29,7 +29,7 @@ function start(): IdentityAuthenticationController {
 function filled(): IdentityAuthenticationController {
   const c = start();
   c.setName('张三');
-  c.setIdcard('420102198003071234');
+  c.setIdcard('420102198003071238');
   c.setPhone('13800000001');
   c.setCode('123456');
   return c;
@@ -68,8 +68,8 @@ describe('opening', () => {
     await net.answer('gov/user/checkSafeValid', { errno: '0', result });
     expect(c.canEdit).toBe(false);
     expect(net.last('gov/user/getUserInfo').method).toBe('post');
-    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001', username: '阿三' } });
-    expect([c.name, c.idcard, c.phone]).toEqual(['张三', '420102198003071234', '13800000001']);
+    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071238', mobile: '13800000001', username: '阿三' } });
+    expect([c.name, c.idcard, c.phone]).toEqual(['张三', '420102198003071238', '13800000001']);
     expect(StandardData.instance.getUserInfo()?.username).toBe('阿三');
   });
 
@@ -145,7 +145,7 @@ describe('confirming', () => {
     const steps: [() => void, string][] = [
       [() => undefined, '请输入姓名'],
       [() => c.setName('张三'), '请输入身份证号'],
-      [() => c.setIdcard('420102198003071234'), '请输入手机号'],
+      [() => c.setIdcard('420102198003071238'), '请输入手机号'],
       [() => c.setPhone('138'), '请输入验证码'],
     ];
     for (const [fill, message] of steps) {
@@ -176,7 +176,7 @@ describe('confirming', () => {
     await net.answer('smartvillage/checkMsgCode.do', { err_code: '200' });
     const post = net.last('gov/user/safeValid');
     expect(post.method).toBe('post');
-    expect(post.params).toEqual({ realname: '张三', idcard: '420102198003071234', mobile: '13800000001' });
+    expect(post.params).toEqual({ realname: '张三', idcard: '420102198003071238', mobile: '13800000001' });
     expect(Object.keys(post.params!)).toEqual(['realname', 'idcard', 'mobile']);
     await net.answer('gov/user/safeValid', { errno: '0', result });
     expect(c.canEdit).toBe(false);
@@ -251,13 +251,13 @@ describe('removing the authentication', () => {
   it('asks first; "确定解除" removes it by ID number, wipes the session and opens the login page', async () => {
     const c = start();
     await net.answer('gov/user/checkSafeValid', { errno: '0', result: 1 });
-    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001' } });
+    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071238', mobile: '13800000001' } });
     c.sure();
     const [message, confirm, confirmText, options] = popDialog.mock.calls[0] as [string, () => void, string, { cancelString?: string }];
     expect([message, confirmText, options]).toEqual([unbindMessage, '确定解除', { cancelString: '暂不解除' }]);
     expect(sent('gov/user/UnboundSafeValid')).toBe(0);
     confirm();
-    expect(net.last('gov/user/UnboundSafeValid').params).toEqual({ idcard: '420102198003071234' });
+    expect(net.last('gov/user/UnboundSafeValid').params).toEqual({ idcard: '420102198003071238' });
     expect(deps.openLoginPage).not.toHaveBeenCalled();
     await net.answer('gov/user/UnboundSafeValid', { errno: '0', result: null });
     expect(c.canEdit).toBe(true);
@@ -270,7 +270,7 @@ describe('removing the authentication', () => {
     Application.tokenCache.saveTokenEntity(TokenEntity.fromJson({ access_token: 'course-token' }));
     const c = start();
     await net.answer('gov/user/checkSafeValid', { errno: '0', result: 1 });
-    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071234', mobile: '13800000001' } });
+    await net.answer('gov/user/getUserInfo', { errno: '0', result: { id: 10001, realname: '张三', idcard: '420102198003071238', mobile: '13800000001' } });
     c.sure();
     (popDialog.mock.calls[0] as [string, () => void])[1]();
     await net.answer('gov/user/UnboundSafeValid', { errno: '0', result: null });
