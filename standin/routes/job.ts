@@ -14,9 +14,15 @@ import { detailItems } from './detail.ts';
 
 type Row = Record<string, unknown>;
 
+/**
+ * An application: the seed's are so many days old, those made in the app carry their time. The
+ * postings' "已申请" and the application records read this one list.
+ */
 interface Application {
   userId: number;
   postingId: string;
+  daysAgo?: number;
+  time?: string;
 }
 
 interface JobSeed {
@@ -29,8 +35,6 @@ interface JobSeed {
   salaries: Row[];
   /** The welfare labels of the publishing form (key "lable"). */
   labels: Row[];
-  /** The demo user's earlier applications, each so many days ago, for the application records. */
-  deliveries: { postingId: string; daysAgo: number }[];
 }
 
 const seed = table('job', () => readSeed<JobSeed>('job'));
@@ -103,7 +107,7 @@ export default function jobRoutes(r: Registry): void {
     if (user === undefined) return fail('401', '请先登录');
     const id = field(req, 'id');
     if (!seed().postings.some((p) => String(p.id) === id)) return fail('404', '职位不存在');
-    if (!applied(req, id)) seed().applications.push({ userId: user, postingId: id });
+    if (!applied(req, id)) seed().applications.push({ userId: user, postingId: id, time: villageTime() });
     return ok(null);
   });
 
@@ -125,7 +129,7 @@ export default function jobRoutes(r: Registry): void {
 //
 // A published posting joins the postings, so the job search lists it. The records are the
 // caller's applications joined with their postings, newest first: the seeded ones so many days
-// ago, the ones made in the app today; "type" "1", "2", "3" keep the last 7, 30, 365 days.
+// ago, the ones made in the app at their time; "type" "1", "2", "3" keep the last 7, 30, 365 days.
 // The older list matches a type by its own id or by its first level's. The forum lists the
 // posts the shared detail page opens (detail.json), the most liked first ("status" 1) or the
 // newest first (2).
@@ -144,14 +148,15 @@ function postingById(id: string): Row | undefined {
   return seed().postings.find((p) => String(p.id) === id);
 }
 
-/** The caller's applications, newest first, each with its age in days. */
-function deliveriesOf(req: StandinRequest): { postingId: string; daysAgo: number }[] {
+/** The caller's applications, newest first, each with its time and its age in days. */
+function deliveriesOf(req: StandinRequest): { postingId: string; daysAgo: number; time: string }[] {
   const user = caller(req);
   if (user === undefined) return [];
-  const s = seed();
-  const today = s.applications.filter((a) => a.userId === user && !(user === s.demoUserId && s.deliveries.some((d) => d.postingId === a.postingId)));
-  const seeded = user === s.demoUserId ? s.deliveries : [];
-  return [...today.map((a) => ({ postingId: a.postingId, daysAgo: 0 })), ...seeded].sort((a, b) => a.daysAgo - b.daysAgo);
+  return seed()
+    .applications.filter((a) => a.userId === user)
+    .map((a, at) => ({ postingId: a.postingId, daysAgo: a.daysAgo ?? 0, time: a.time ?? villageTime(daysBefore(a.daysAgo ?? 0)), at }))
+    // the later application first within a second
+    .sort((a, b) => b.time.localeCompare(a.time) || b.at - a.at);
 }
 
 /** The postings under a type id: a second-level id, or a first-level id for all of its second level. */
@@ -209,7 +214,7 @@ function publishingRoutes(r: Registry): void {
       .flatMap((d) => {
         const p = postingById(d.postingId);
         if (!p) return [];
-        return [{ jobType: p.jobType, jobLocale: p.jobLocale, jobsalary: p.jobsalary, jobLabel: p.jobLabel, jobTime: villageTime(daysBefore(d.daysAgo)), id: Number(p.id) }];
+        return [{ jobType: p.jobType, jobLocale: p.jobLocale, jobsalary: p.jobsalary, jobLabel: p.jobLabel, jobTime: d.time, id: Number(p.id) }];
       });
     const size = Number(field(req, 'size')) || 10;
     const num = Number(field(req, 'page')) || 1;
@@ -233,15 +238,19 @@ function publishingRoutes(r: Registry): void {
 }
 
 /**
- * The caller's own postings: the seed's list of the demo user's and those they published. The
- * newer list pages them; the older one answers the first twelve whatever the size asked for.
- * Only their publisher deletes them.
+ * The caller's own postings, newest first: those they published (the last one first, so a
+ * posting just published heads both lists), then the seed's list of the demo user's. The newer
+ * list pages them; the older one answers the first twelve whatever the size asked for. Only
+ * their publisher deletes them.
  */
 function ownPostingRoutes(r: Registry): void {
   const extra = (): Row[] => (seed() as unknown as { myPostings: Row[] }).myPostings;
   const owned = (req: StandinRequest): Row[] => {
     const me = caller(req);
-    return me === undefined ? [] : [...extra(), ...seed().postings].filter((p) => p.user_id === me);
+    if (me === undefined) return [];
+    // the postings list grows at its end: the last published comes first, before the seed's own
+    const published = seed().postings.filter((p) => p.user_id === me).reverse();
+    return [...published, ...extra().filter((p) => p.user_id === me)];
   };
   const item = (row: Row): Row => Object.fromEntries(['jobLocale', 'id', 'jobLabel', 'jobsalary', 'jobType'].filter((k) => k in row).map((k) => [k, row[k]]));
   r.route('gov/jobNew/getMyPublishJobRecruitmentList', (req) => ok(page(owned(req), req, 'size', 'page').map(item)));
