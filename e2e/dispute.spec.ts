@@ -6,7 +6,8 @@ import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from '.
 // Disputes against the stand-in: the list by state, the detail with the official's handling
 // and the reporter's rating and evaluation, and the report form from the village overview.
 // The stand-in knows the caller by the session token: "e2e-dispute-official" is user 10001
-// (in charge of dispute 1, reporter of dispute 2), "e2e-dispute-villager" user 10002.
+// (in charge of dispute 1, reporter of dispute 2), "e2e-dispute-villager" user 10002. The list
+// holds the caller's own reports; the official meets dispute 1 among his pending matters.
 
 const official = { token: 'e2e-dispute-official', user: { id: 10001, username: '张三', avatar: '', villageCode: '420102001001', villageName: '幸福村', role: '1,2' } };
 const villager = { token: 'e2e-dispute-villager', user: { id: 10002, username: '李四', avatar: '', villageCode: '420102001001', villageName: '幸福村', role: '1,2' } };
@@ -30,6 +31,16 @@ async function openList(page: Page) {
   await page.getByTestId('home-page').first().getByRole('button', { name: '矛盾纠纷' }).click();
   await expect(listPage(page).getByRole('heading', { name: '矛盾纠纷' })).toBeVisible();
   await expect(listPage(page).getByTestId('dispute-cell').first()).toBeVisible();
+}
+
+/** A dispute in the official's charge, from the messages tab's "待办事项". */
+async function openPendingDispute(page: Page, title: string) {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '消息' }).click();
+  await page.getByTestId('messages-tab').getByRole('button', { name: '待办事项' }).click();
+  const events = page.getByTestId('await-event-page');
+  await events.getByTestId('dispute-cell').filter({ hasText: title }).click();
+  await expect(detailPage(page).getByRole('heading', { name: '纠纷记录' })).toBeVisible();
+  await expect(detailPage(page).getByTestId('dispute-detail-title')).toHaveText(title);
 }
 
 async function openDispute(page: Page, title: string) {
@@ -67,23 +78,25 @@ test('the list: loading first, the state marks in order, the tabs by state, page
 
   const state = (title: string) => cells.filter({ hasText: title }).getByTestId('dispute-state');
   await expect(state('邻居占用公共通道堆放杂物')).toHaveText('未处理');
-  await expect(state('宅基地边界争议')).toHaveText('已处理'); // handled, not rated
+  await expect(state('红白喜事占道')).toHaveText('已处理'); // handled, not rated
   await expect(state('灌溉用水分配纠纷')).toHaveText('4'); // rated "4" as a text
   await expect(state('灌溉用水分配纠纷').getByRole('img', { name: '4星' })).toBeVisible();
   await expect(state('养殖异味影响邻居')).toHaveText('已处理'); // rated, but no official named
   await expect(cells.filter({ hasText: '邻居占用公共通道堆放杂物' }).getByTestId('dispute-cover')).toBeVisible();
-  await expect(cells.filter({ hasText: '宅基地边界争议' }).getByTestId('dispute-cover')).toHaveCount(0);
+  await expect(cells.filter({ hasText: '红白喜事占道' }).getByTestId('dispute-cover')).toHaveCount(0);
   await expect(cells.first()).toContainText('责任人：张三');
   await page.screenshot({ path: test.info().outputPath('dispute-list.png') });
 
   await listPage(page).getByRole('tab', { name: '已解决' }).click();
   await expect(listPage(page).getByRole('tab', { name: '已解决' })).toHaveAttribute('aria-selected', 'true');
-  await expect(cells.first()).toContainText('宅基地边界争议');
+  await expect(cells.first()).toContainText('灌溉用水分配纠纷');
   await listPage(page).getByRole('tab', { name: '未解决' }).click();
   await expect(cells.first()).toContainText('邻居占用公共通道堆放杂物');
-  await expect(cells.filter({ hasText: '宅基地边界争议' })).toHaveCount(0);
+  await expect(cells.filter({ hasText: '红白喜事占道' })).toHaveCount(0);
   await listPage(page).getByRole('tab', { name: '全部' }).click();
-  await expect(cells.filter({ hasText: '宅基地边界争议' })).toHaveCount(1);
+  await expect(cells.filter({ hasText: '红白喜事占道' })).toHaveCount(1);
+  // the list holds the caller's own reports: 张三's are not among them
+  await expect(cells.filter({ hasText: '宅基地边界争议' })).toHaveCount(0);
 
   // scrolling to the end loads nothing; a pull-up there asks for page 2
   await listPage(page).getByTestId('dispute-cell').last().scrollIntoViewIfNeeded();
@@ -108,8 +121,7 @@ test('the list: loading first, the state marks in order, the tabs by state, page
 test('the official in charge marks a dispute handled on a day', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2023-05-07T10:00:00+08:00'));
   await openAs(page, official);
-  await openList(page);
-  await openDispute(page, '邻居占用公共通道堆放杂物');
+  await openPendingDispute(page, '邻居占用公共通道堆放杂物');
   await expect(detailPage(page).getByTestId('dispute-picture')).toHaveCount(2); // two slides
   await expect(record(page)).toContainText('处理时间：——');
   await expect(record(page)).toContainText('处理状态：未处理');

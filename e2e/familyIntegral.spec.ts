@@ -44,14 +44,14 @@ test('the ranking: own rank, filters, search, the rows and the manager panel', a
   await openRanking(page);
   await expect(ranking(page).getByTestId('family-integral-rank-value')).toHaveText('0');
   await expect(ranking(page).getByTestId('family-integral-rank-value')).not.toHaveText('0');
-  await expect(ranking(page).getByTestId('family-integral-total-value')).toHaveText('151');
+  await expect(ranking(page).getByTestId('family-integral-total-value')).toHaveText('155');
   expect(await queries(page, P.ranking)).toEqual([{ type: '0', status: '0', param: '', pageSize: '10', pageNum: '1' }]);
   expect(await requestsTo(page, P.grid)).toHaveLength(1);
 
   const rows = ranking(page).getByTestId('family-integral-row');
   await expect(rows).toHaveCount(10);
   await expect(ranking(page).getByText('（我）')).toHaveCount(1);
-  await expect(rows.first().getByTestId('family-integral-name')).toHaveText('张三（我）');
+  await expect(rows.nth(6).getByTestId('family-integral-name')).toHaveText('张三（我）');
   await page.screenshot({ path: `${shots}/ranking.png` });
 
   // the villager panel: opens under the bar; a touch above it does nothing; "网络村民" asks status 1
@@ -144,7 +144,7 @@ test('the manager form: picker, catalogue, refused score, pictures one by one, s
   const search = picker.getByRole('textbox', { name: '搜索' });
   await search.fill('张');
   await search.press('Enter');
-  await expect(picker.getByTestId('family-integral-person')).toHaveText(['张三', '张:三']);
+  await expect(picker.getByTestId('family-integral-person')).toHaveText(['张三', '张小宝']);
   await search.fill('');
   await expect(picker.getByTestId('family-integral-person')).toHaveCount(20);
   expect(await requestsTo(page, P.villagers)).toHaveLength(1);
@@ -195,9 +195,9 @@ test('the manager form: picker, catalogue, refused score, pictures one by one, s
   await expect(form(page)).toHaveCount(0);
   const checks = (await requestsTo(page, P.check)).map((r) => r.body);
   expect(checks).toEqual([
-    { id: '2011', accountId: '12', score: '50' },
-    { id: '2011', accountId: '12', score: '4' },
-    { id: '2011', accountId: '12', score: '4' },
+    { id: '2011', accountId: '10001', score: '50' },
+    { id: '2011', accountId: '10001', score: '4' },
+    { id: '2011', accountId: '10001', score: '4' },
   ]);
   expect(await requestsTo(page, 'upload')).toHaveLength(4);
   const posts = (await requestsTo(page, P.change)).map((r) => r.body as Record<string, string>);
@@ -213,7 +213,7 @@ test('the family list and a family’s detail with its months', async ({ page })
   await page.getByTestId('mine-count-家庭积分').click();
   const list = page.getByTestId('family-integral-page');
   await expect(list.getByRole('heading', { name: '人员积分' })).toBeVisible();
-  await expect(list.getByTestId('family-score-row').first()).toContainText('总积分：160');
+  await expect(list.getByTestId('family-score-row').first()).toContainText('总积分：155');
   await list.getByRole('button', { name: '默认排序' }).click();
   await expect(list.getByRole('button', { name: '积分最多' })).toBeVisible();
   expect((await queries(page, P.families)).map((q) => `${q.orderType}|${q.pageNo}`)).toEqual(['1|1', '2|1']);

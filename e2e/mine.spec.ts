@@ -78,7 +78,7 @@ test.describe('mine tab', () => {
     await expect(page.getByTestId('mine-username')).toHaveText('张三');
     await expect(page.getByTestId('mine-count-关注')).toHaveText('5');
     await expect(page.getByTestId('mine-count-粉丝')).toHaveText('12');
-    await expect(page.getByTestId('mine-count-家庭积分')).toHaveText('15');
+    await expect(page.getByTestId('mine-count-家庭积分')).toHaveText('155');
 
     await tab(page, '我的').click();
     await page.waitForTimeout(500);

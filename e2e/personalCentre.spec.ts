@@ -210,7 +210,7 @@ test('upload records: tabs by review state, amounts and badges, a dispute report
   await records.getByText('全部', { exact: true }).click();
   await records.getByTestId('dispute-cell').first().click();
   await expect(page.getByTestId('dispute-detail-page')).toBeVisible();
-  expect((await queries(page, 'gov/dispute/getDisputesDetails')).map((q) => q.disputesId)).toEqual(['12']);
+  expect((await queries(page, 'gov/dispute/getDisputesDetails')).map((q) => q.disputesId)).toEqual(['2']);
 });
 
 test('my moments from the mine tab: grids by count, the viewer on the tapped picture, opening and deleting', async ({ page }) => {

@@ -62,7 +62,7 @@ test('a bin code: one look-up, the drop with its points, a double tap posts one 
   await expect(drop).toContainText('垃圾桶：一组1号桶');
   await expect(drop).toContainText('户主姓名：张三');
   expect((await requestsTo(page, 'gov/trash/ercode')).map((r) => r.query)).toEqual([{ id: '4721' }]);
-  expect((await requestsTo(page, 'smartvillage/checkThrowTrashRecord.do')).map((r) => r.query)).toEqual([{ masterId: '5', trashId: '4721' }]);
+  expect((await requestsTo(page, 'smartvillage/checkThrowTrashRecord.do')).map((r) => r.query)).toEqual([{ masterId: '10001', trashId: '4721' }]);
   await page.screenshot({ path: `${shots}drop.png` });
 
   await drop.getByRole('button', { name: '确认投放' }).dblclick();
@@ -72,7 +72,7 @@ test('a bin code: one look-up, the drop with its points, a double tap posts one 
   await expect(page.getByTestId('my-home-page')).toBeVisible();
   const posts = await requestsTo(page, 'smartvillage/addThrowTrashScore.do');
   expect(posts.map((p) => [p.headers['content-type'], p.rawBody])).toEqual([
-    ['application/x-www-form-urlencoded', `actionUsername=${encodeURIComponent('张三')}&masterId=5&trashName=${encodeURIComponent('一组1号桶')}&score=3`],
+    ['application/x-www-form-urlencoded', `actionUsername=${encodeURIComponent('张三')}&masterId=10001&trashName=${encodeURIComponent('一组1号桶')}&score=3`],
   ]);
 });
 

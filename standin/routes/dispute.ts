@@ -7,9 +7,12 @@ import { callerId as loggedInUserId } from './account.ts';
 // reporter's rating and evaluation (the interaction service, target type "4") and new reports.
 //
 // The caller is known by the session token: a login token of the account family, or one of
-// the seed's fixed tokens (sessions stored by the tests). Only the dispute's official may mark
-// it handled, only its reporter may rate and evaluate it once handled; the `openid` sent with
-// an evaluation is not looked at.
+// the seed's fixed tokens (sessions stored by the tests). The list holds the caller's own
+// reports: the village overview's dispute list and the personal centre's "我的发布" send the same
+// request, and the latter must show the user's own posts; an official meets the disputes in his
+// charge among his pending matters (the mine family's "gov/interaction/getPendingTaskList").
+// Only the dispute's official may mark it handled, only its reporter may rate and evaluate it
+// once handled; the `openid` sent with an evaluation is not looked at.
 
 type Row = Record<string, unknown>;
 
@@ -20,6 +23,8 @@ interface DisputeSeed {
   tokens: Record<string, number>;
   /** The official a new report is given to. */
   manager: { manageUserId: number; managePersonName: string };
+  /** Whose reports a session the tests stored lists when its token is none of `tokens`. */
+  demoUserId: number;
 }
 
 const seed = table('dispute', () => readSeed<DisputeSeed>('dispute'));
@@ -30,6 +35,12 @@ function callerId(req: StandinRequest): string | undefined {
   const token = req.headers['x-ridu-token'] ?? '';
   const id = loggedInUserId(req) ?? seed().tokens[token];
   return id === undefined ? undefined : String(id);
+}
+
+/** Whose reports the list holds: the caller, or the demo user for a stored session. */
+function reporterOf(req: StandinRequest): string | undefined {
+  const token = req.headers['x-ridu-token'] ?? '';
+  return callerId(req) ?? (token === '' ? undefined : String(seed().demoUserId));
 }
 
 function find(id: string): Row | undefined {
@@ -51,10 +62,21 @@ function listItem(row: Row): Row {
 
 const now = (): string => villageTime();
 
+/** The disputes `userId` reported, as the list sends them. */
+export function disputesReportedBy(userId: number): Row[] {
+  return seed().disputes.filter((d) => d.user_id === userId).map(listItem);
+}
+
+/** The disputes in the charge of the official `userId`, as the list sends them. */
+export function disputesInChargeOf(userId: number): Row[] {
+  return seed().disputes.filter((d) => d.manageUserId === userId).map(listItem);
+}
+
 export default function disputeRoutes(r: Registry): void {
   r.route('gov/dispute/getDisputesList', (req) => {
     const status = field(req, 'status');
-    const all = seed().disputes;
+    const me = reporterOf(req);
+    const all = seed().disputes.filter((d) => me !== undefined && String(d.user_id) === me);
     const rows = status === '' ? all : all.filter((d) => String(d.status) === status);
     const size = Number(field(req, 'size')) || 10;
     const num = Number(field(req, 'page')) || 1;

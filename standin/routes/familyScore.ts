@@ -8,6 +8,12 @@ import { callerUserId } from './account.ts';
 // points change, the villagers a manager picks from, and the older family list with a family's
 // details, monthly records and entries and exits. Records and entries carry a month offset from
 // the village's current month ("0" this month, "-1" the one before), so the demo always has them.
+//
+// A family's `totalScore` is its one number of points: the ranking and its own rank, the older
+// list (whose `addScore` the app shows as "总积分"), the details, the mine tab and the points
+// exchange ("vmc/getFamilyScore.do", answered with `familyPointsOf`) all read it, and the
+// changes of a manager, a waste drop and an exchange all move it. The default order is by
+// points too, so a row's place (its rank on screen) agrees with the own rank.
 
 type Row = Record<string, unknown>;
 
@@ -35,13 +41,37 @@ function me(req: StandinRequest): number {
   return callerUserId(req, seed().demoUserId) ?? seed().demoUserId;
 }
 
-/** The families by points, most first (the ranking's own order breaks ties by seed order). */
+/** The families by points, most first (ties keep the seed's order). */
 function byTotal(rows: Family[]): Family[] {
   return [...rows].sort((a, b) => num(b.totalScore) - num(a.totalScore));
 }
 
+/** The family `userId` heads or belongs to. */
+function familyOf(userId: number): Family | undefined {
+  return seed().families.find((f) => f.masterId === userId || (f.members ?? []).some((m) => num(m.accountId) === userId));
+}
+
+/** The points of the family of `userId`; undefined when the user has none. */
+export function familyPointsOf(userId: number): number | undefined {
+  const family = familyOf(userId);
+  return family ? num(family.totalScore) : undefined;
+}
+
+/**
+ * Moves the points of the family `userId` heads or belongs to by `change`, a drop's
+ * award or an exchange's price; false when there is no such family.
+ */
+export function changeFamilyPoints(userId: number, change: number): boolean {
+  const family = familyOf(userId);
+  if (!family) return false;
+  family.totalScore = num(family.totalScore) + change;
+  if (change >= 0) family.addScore = num(family.addScore) + change;
+  else family.cutScore = num(family.cutScore) - change;
+  return true;
+}
+
 const sorts: Record<string, (rows: Family[]) => Family[]> = {
-  '0': (rows) => rows,
+  '0': byTotal,
   '1': (rows) => [...rows].sort((a, b) => num(b.addScore) - num(a.addScore)),
   '2': (rows) => [...rows].sort((a, b) => num(b.cutScore) - num(a.cutScore)),
   '3': byTotal,
@@ -85,9 +115,10 @@ export default function familyScoreRoutes(r: Registry): void {
   r.route('gov/familyScore/getMyFamilyScoreSort', (req) => {
     const id = me(req);
     const ranked = byTotal(seed().families);
-    const index = ranked.findIndex((f) => f.masterId === id);
+    const own = familyOf(id);
+    const index = own ? ranked.indexOf(own) : -1;
     if (index < 0) return ok({ masterId: String(id), sort: '', totalScore: '' });
-    return ok({ masterId: String(id), sort: String(index + 1), totalScore: String(num(ranked[index].totalScore)) });
+    return ok({ masterId: String(ranked[index].masterId), sort: String(index + 1), totalScore: String(num(ranked[index].totalScore)) });
   });
 
   r.route('gov/familyScore/selectFamilyScoreList', (req) => {
@@ -115,7 +146,7 @@ export default function familyScoreRoutes(r: Registry): void {
     const accountId = Number(field(req, 'id'));
     const score = Number(field(req, 'score')) || 0;
     const deduct = num(s.additionSubtraction) === 2;
-    const family = seed().families.find((f) => f.masterId === accountId || (f.members ?? []).some((m) => num(m.accountId) === accountId));
+    const family = familyOf(accountId);
     if (family) {
       family.totalScore = num(family.totalScore) + (deduct ? -score : score);
       if (deduct) family.cutScore = num(family.cutScore) + score;
@@ -130,11 +161,13 @@ export default function familyScoreRoutes(r: Registry): void {
   r.route('gov/smartvillage/getFamilyScores.do', (req) => {
     const name = field(req, 'searchName');
     let rows = seed().families.filter((f) => name === '' || String(f.name ?? '').includes(name));
-    if (field(req, 'orderType') === '2') rows = [...rows].sort((a, b) => num(b.addScore) - num(a.addScore));
+    // "积分最多": the most points first
+    if (field(req, 'orderType') === '2') rows = byTotal(rows);
     const shown = page(rows, req, 'pageSize', 'pageNo').map((f) => ({
       id: f.masterId,
       totalScore: f.totalScore ?? 0,
-      addScore: f.addScore ?? 0,
+      // this older service's "addScore" is the family's points, shown as "总积分"
+      addScore: f.totalScore ?? 0,
       familyMember: (f.members ?? []).map((m) => m.name).join(','),
       masterName: f.name ?? '',
     }));

@@ -2,16 +2,21 @@ import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
 import { villageTime } from '../villageTime.ts';
 import { callerUserId } from './account.ts';
+import { disputesInChargeOf, disputesReportedBy } from './dispute.ts';
+import { familyPointsOf } from './familyScore.ts';
 
 // The mine tab's counters (the family score, unread notices, the social and follow counts)
 // and the personal centre's lists: the caller's system notices with the villagers' replies
 // (likes and replies are kept), their pending matters and the reports they sent. A session
 // the tests stored belongs to the seed's demo user; without a token the lists are empty.
+// The family score is the family-points family's own total; the disputes among the pending
+// matters are those in the caller's charge and among the reports those the caller reported,
+// both from the dispute family, so each opens as the same dispute everywhere; the expenditure
+// reports are this seed's.
 
 type Row = Record<string, unknown>;
 
 interface MineSeed {
-  familyScore: Record<string, unknown>;
   socialCount: Record<string, unknown>;
   follow: Record<string, unknown>;
   notices: Row[];
@@ -34,6 +39,33 @@ function own(rows: Row[], req: StandinRequest, key: string): Row[] {
 const ownNotices = (req: StandinRequest): Row[] => own(counters().notices, req, 'userId');
 
 const withoutOwner = ({ ownerId: _owner, ...row }: Row): Row => row;
+
+/** A dispute as the pending matters and the report records send it (target type 1). */
+function disputeTask(d: Row): Row {
+  return {
+    manage_person_id: String(d.manage_person_id ?? ''),
+    managePersonName: d.managePersonName,
+    targetId: Number(d.disputesId),
+    pid: 0,
+    targetType: 1,
+    avatar: d.avatar,
+    user_id: d.user_id,
+    title: d.title,
+    personId: d.personId,
+    coverPicUrl: d.coverPicUrl,
+    name: d.name,
+    time: d.time,
+    manage_user_id: String(d.manage_person_id ?? ''),
+    disputesId: Number(d.disputesId),
+    status: Number(d.status),
+    starCount: d.starCount ?? 0,
+  };
+}
+
+/** The seed's expenditure reports of the caller with `disputes`, newest first. */
+function withDisputes(rows: Row[], disputes: Row[]): Row[] {
+  return [...rows, ...disputes.map(disputeTask)].sort((a, b) => String(b.time ?? '').localeCompare(String(a.time ?? '')));
+}
 
 /** A list by `status` ("" every state), paged by page and size. */
 function byStatus(rows: Row[], req: StandinRequest): Row[] {
@@ -96,12 +128,19 @@ export default function mineRoutes(r: Registry): void {
     const pid = Number(field(req, 'pid'));
     return Number.isInteger(pid) && pid > 0 ? addReply(req, pid) : fail('400', '缺少回复对象');
   });
-  r.route('gov/interaction/getPendingTaskList', (req) => ok(byStatus(own(counters().pendingTasks, req, 'ownerId'), req)));
-  r.route('gov/interaction/getMyReportList', (req) => ok(byStatus(own(counters().reports, req, 'ownerId'), req)));
+  r.route('gov/interaction/getPendingTaskList', (req) => {
+    const user = me(req);
+    const disputes = user === undefined ? [] : disputesInChargeOf(user);
+    return ok(byStatus(withDisputes(own(counters().pendingTasks, req, 'ownerId'), disputes), req));
+  });
+  r.route('gov/interaction/getMyReportList', (req) => {
+    const user = me(req);
+    const disputes = user === undefined ? [] : disputesReportedBy(user);
+    return ok(byStatus(withDisputes(own(counters().reports, req, 'ownerId'), disputes), req));
+  });
 
   r.route('vmc/getFamilyScore.do', (req) => {
-    const id = field(req, 'userid');
-    const score = counters().familyScore[id];
+    const score = familyPointsOf(Number(field(req, 'userid')));
     return { err_code: '0', message: '成功', data: { totalScore: score ?? 0 } };
   });
   r.route('gov/notice/countNotReadNotice', (req) => ok(ownNotices(req).filter((n) => n.isRead === false).length));

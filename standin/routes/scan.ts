@@ -1,14 +1,16 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
 import { callerUserId } from './account.ts';
+import { changeFamilyPoints } from './familyScore.ts';
 
-// What the QR scanner leads to. "gov/trash/ercode" knows the household bins of the seed (4721
-// and 4722; any other code has no bin: `result` null). The drop's points are the bin's own
-// ("3" as text for 4721, the number 3 for 4722) and the drop is awarded from the bin record,
-// whatever score the app sends. The vending service prices an item by "pid" and answers its
-// status asks from the product's script, the last entry repeating: pid 9 is delivered (2) on
-// the third ask, pid 8 fails (3) on the second, pid 7 never ends. Orders belong to the
-// token's user. Replies carry `data`.
+// What the QR scanner leads to. "gov/trash/ercode" knows the household bins of the seed (4721,
+// the demo family's, and 4722; any other code has no bin: `result` null). The drop's points
+// are the bin's own ("3" as text for 4721, the number 3 for 4722) and the drop is awarded from
+// the bin record, whatever score the app sends, to the family's points. The vending service
+// prices an item by "pid" and answers its status asks from the product's script, the last entry
+// repeating: pid 9 is delivered (2) on the third ask, pid 8 fails (3) on the second, pid 7
+// never ends; a delivery takes the price from the family points of the order's user. Orders
+// belong to the token's user. Replies carry `data`.
 
 interface Bin {
   id: number;
@@ -30,6 +32,8 @@ interface Order {
   product: Product;
   asks: number;
   cancelled: boolean;
+  /** The price has been taken from the family's points. */
+  charged: boolean;
 }
 
 interface ScanSeed {
@@ -75,6 +79,7 @@ export default function scanRoutes(r: Registry): void {
     const bin = seed().bins.find((b) => String(b.familyId) === masterId && b.trashName === trashName);
     if (!bin) return fail('400', '没有该垃圾桶');
     drops().push({ user: callerUserId(req, storedSessionUser), masterId, trashName, score: Number(bin.score) });
+    changeFamilyPoints(bin.familyId, Number(bin.score));
     return data(null);
   });
 
@@ -82,7 +87,7 @@ export default function scanRoutes(r: Registry): void {
     const product = seed().products.find((p) => p.pid === field(req, 'pid'));
     if (!product) return fail('400', '商品不存在');
     const orderid = `VO${nextId()}`;
-    orders().set(orderid, { orderid, user: callerUserId(req, storedSessionUser), product, asks: 0, cancelled: false });
+    orders().set(orderid, { orderid, user: callerUserId(req, storedSessionUser), product, asks: 0, cancelled: false, charged: false });
     return data({ orderid, price: product.price });
   });
 
@@ -93,6 +98,10 @@ export default function scanRoutes(r: Registry): void {
     const script = order.product.statuses;
     const status = script[Math.min(order.asks, script.length - 1)];
     order.asks += 1;
+    if (status === 2 && !order.charged && order.user !== undefined) {
+      order.charged = true;
+      changeFamilyPoints(order.user, -order.product.price);
+    }
     return data({ status });
   });
 
