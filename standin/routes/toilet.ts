@@ -1,6 +1,6 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
-import { villageTime } from '../villageTime.ts';
+import { villageDay, villageTime } from '../villageTime.ts';
 
 // The smart-toilet service. The caller is known by the "userId" header (else the demo user).
 // Every path but the role check answers only a caller who holds the role it serves ("1" the
@@ -14,7 +14,8 @@ import { villageTime } from '../villageTime.ts';
 // "0" every order of the worker; on the worker's side an order names its contact.
 //
 // Managers ("3") see the day's orders of a type ("toilet/getAdminOrders", the seed's
-// `adminOrders`, some without a status or a position) and the four charts ("toilet/getChart").
+// `adminOrders`, some without a status or a position, their times on "{today}", the village's
+// today) and the four charts ("toilet/getChart").
 
 interface Contact {
   name: string;
@@ -65,7 +66,8 @@ interface ToiletSeed {
   charts: Record<string, unknown>;
 }
 
-const data = table('toilet.data', () => readSeed<ToiletSeed>('toilet'));
+/** The seed with "{today}" written as the village's today, so the managers' "今日" lists are today's. */
+const data = table('toilet.data', () => JSON.parse(JSON.stringify(readSeed<ToiletSeed>('toilet')).replaceAll('{today}', villageDay())) as ToiletSeed);
 /** The last position each user reported, by user id and side. */
 const positions = table('toilet.positions', () => new Map<string, { latitude: string; longitude: string }>());
 
