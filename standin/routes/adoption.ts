@@ -1,6 +1,7 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { villageTime } from '../villageTime.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
+import { callerUserId } from './account.ts';
 
 // Agricultural adoption: the goods types (three top types with sub-types), the market's goods
 // (number ids, "yy-MM-dd HH:mm:ss" times, `imgUrl` as a JSON text, one empty, one "null"; the
@@ -10,7 +11,9 @@ import { fail, field, ok, page, type Registry, type StandinRequest } from '../re
 // adoption notices, 105 the protection service; `result` is the list itself), the delivery
 // addresses (one default, one number id, names with and without "区"), which it keeps as they
 // are added, changed and deleted, and the orders it creates (`result` {orderId, goodsName,
-// payPrice, date}; the updates of an order go to the pay family's paths).
+// payPrice, date}; the updates of an order go to the pay family's paths, which mark it paid or
+// not). "gov/goodOrder/selectGoodOrderList" lists the caller's orders, newest first: the H5
+// page "全部订单" that the checkout's "查看订单" opens asks it with the session's token.
 
 type Row = Record<string, unknown>;
 
@@ -23,7 +26,27 @@ interface AdoptionSeed {
 }
 
 const adoption = table('adoption', () => readSeed<AdoptionSeed>('adoption'));
-const orders = table('adoption.orders', () => [] as Row[]);
+/** An order the app created, with its buyer and whether its payment went through. */
+interface Order {
+  orderId: string;
+  user: number | undefined;
+  goodsName: string;
+  payPrice: number;
+  date: string;
+  paid: boolean;
+  body: Row;
+}
+
+const orders = table('adoption.orders', () => [] as Order[]);
+
+/** Marks an order paid or not; the checkout's services call it. */
+export function setOrderPaid(orderId: string, paid: boolean): void {
+  const order = orders().find((o) => o.orderId === orderId);
+  if (order) order.paid = paid;
+}
+
+/** The session a token this stand-in did not hand out stands for (a session the tests stored). */
+const storedSessionUser = 10001;
 
 /** The keys an address is kept with, in the order the server lists them. */
 function addressOf(req: StandinRequest, id: unknown): Row {
@@ -125,8 +148,23 @@ export default function adoptionRoutes(r: Registry): void {
     const goods = adoption().goods.find((g) => String(g.id) === field(req, 'goodsId'));
     if (!goods) return fail('404', '商品不存在');
     const orderId = `RY${nextId()}`;
-    const order = { ...(req.body as Row), orderId };
+    const order: Order = {
+      orderId,
+      user: callerUserId(req, storedSessionUser),
+      goodsName: String(goods.adoptName),
+      payPrice: Number(field(req, 'payPrice')),
+      date: villageTime(),
+      paid: false,
+      body: { ...(req.body as Row) },
+    };
     orders().push(order);
-    return ok({ orderId, goodsName: String(goods.adoptName), payPrice: Number(field(req, 'payPrice')), date: villageTime() });
+    return ok({ orderId, goodsName: order.goodsName, payPrice: order.payPrice, date: order.date });
+  });
+
+  r.route('gov/goodOrder/selectGoodOrderList', (req) => {
+    const me = callerUserId(req, storedSessionUser);
+    const rows = me === undefined ? [] : orders().filter((o) => o.user === me).reverse();
+    const list = page(rows, req).map(({ orderId, goodsName, payPrice, date, paid }) => ({ orderId, goodsName, payPrice, date, paid: paid ? 1 : 0 }));
+    return ok({ total: rows.length, list });
   });
 }
