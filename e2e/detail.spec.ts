@@ -90,7 +90,7 @@ test.describe('the shared detail page', () => {
     await expect(input).toBeFocused();
     await input.fill('算我一个');
     await d.getByTestId('comment-send').click();
-    await expect(seeded.getByTestId('comment-reply-line')).toHaveText(['张三早上七点村委会门口。', '用户10001算我一个']);
+    await expect(seeded.getByTestId('comment-reply-line')).toHaveText(['张三早上七点村委会门口。', '张三算我一个']);
     const posts = await requestsTo(page, 'gov/smartPension/addCommonEvaluate');
     expect(posts.map((r) => r.rawBody)).toEqual([
       '{"type":"5","objectId":"1","accountId":"10001","evaluateContent":"我也报名","anonymousOrNot":"1","evaluateStart":""}',

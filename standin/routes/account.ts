@@ -75,6 +75,12 @@ function userById(id: number | undefined): User | undefined {
 /** The check character "X" of an identity card number may be typed in either case. */
 const sameIdcard = (a: string, b: string): boolean => a.toUpperCase() === b.trim().toUpperCase();
 
+/** The name the demo users go by, for the rows they write (comments, replies); undefined for an unknown id. */
+export function userName(id: number | string): string | undefined {
+  const user = users().find((u) => String(u.id) === String(id));
+  return user ? String(user.username ?? user.realname ?? '') || undefined : undefined;
+}
+
 export type Caller = { id: number; user: User };
 
 /** The user of a token this stand-in handed out, if any (other families know their caller by it too). */

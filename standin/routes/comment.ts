@@ -1,6 +1,7 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Registry, type StandinRequest } from '../registry.ts';
 import { villageTime } from '../villageTime.ts';
+import { userName } from './account.ts';
 import { byId, detailItems, type Row } from './detail.ts';
 import { forumPosts, partyNews } from './party.ts';
 
@@ -102,7 +103,7 @@ export default function commentRoutes(r: Registry): void {
     const objectId = field(req, 'objectId');
     const content = field(req, 'evaluateContent');
     const accountId = field(req, 'accountId');
-    const name = accountId ? `用户${accountId}` : '匿名用户';
+    const name = accountId ? (userName(accountId) ?? `用户${accountId}`) : '匿名用户';
     if (type === '7') {
       const target = findComment(objectId);
       if (!target) return fail('404', '评论不存在');

@@ -1,7 +1,7 @@
 import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, page, type Registry, type StandinRequest } from '../registry.ts';
 import { villageTime } from '../villageTime.ts';
-import { callerUserId } from './account.ts';
+import { callerUserId, userName } from './account.ts';
 import { disputesInChargeOf, disputesReportedBy } from './dispute.ts';
 import { familyPointsOf } from './familyScore.ts';
 
@@ -85,7 +85,7 @@ function addReply(req: StandinRequest, pid: number): unknown {
   const content = field(req, 'content');
   if (content.trim() === '') return fail('400', '回复内容不能为空');
   const user = me(req) ?? 0;
-  const row: Row = { addTime: villageTime(), id: nextId(), replyNum: 0, noticeId: notice.id, userId: user, pid, thumbsUpNum: 0, avatar: '/media/person1.svg', replyContent: content, username: '张三', replys: [] };
+  const row: Row = { addTime: villageTime(), id: nextId(), replyNum: 0, noticeId: notice.id, userId: user, pid, thumbsUpNum: 0, avatar: '/media/person1.svg', replyContent: content, username: userName(user) ?? `用户${user}`, replys: [] };
   const s = counters();
   if (pid === 0) {
     s.noticeReplies.unshift(row);

@@ -2,7 +2,7 @@ import { nextId, readSeed, table } from '../db.ts';
 import { fail, field, ok, type Handler, type Registry, type StandinRequest } from '../registry.ts';
 import { villageTime } from '../villageTime.ts';
 import { momentComments, switchLike } from '../momentComments.ts';
-import { callerUserId } from './account.ts';
+import { callerUserId, userName } from './account.ts';
 
 // Moments: the categories, the casual-photo list by category and search, the detail, and new
 // moments (a private one is listed for its author only). Their comments, replies and likes go
@@ -55,7 +55,7 @@ const detailKeys = ['momentId', 'thumbsUpCount', 'picUrl', 'avatar', 'content', 
 /** The author fields of a new moment: the caller's name and picture as other moments show them. */
 function author(userId: number | undefined): Row {
   const known = seed().moments.find((m) => userId !== undefined && m.user_id === userId && 'username' in m);
-  return { user_id: userId ?? 0, username: known?.username ?? (userId === undefined ? '' : `用户${userId}`), avatar: known?.avatar ?? '' };
+  return { user_id: userId ?? 0, username: known?.username ?? (userId === undefined ? '' : (userName(userId) ?? `用户${userId}`)), avatar: known?.avatar ?? '' };
 }
 
 function like(req: StandinRequest, base: Handler) {
@@ -127,7 +127,7 @@ export default function momentRoutes(r: Registry): void {
     const objectId = field(req, 'objectId');
     const content = field(req, 'evaluateContent');
     const accountId = field(req, 'accountId');
-    const name = accountId ? `用户${accountId}` : '匿名用户';
+    const name = accountId ? (userName(accountId) ?? `用户${accountId}`) : '匿名用户';
     if (type === '9') {
       if (!findMoment(objectId)) return fail('404', '动态不存在');
       const list = seed().comments[objectId] ?? [];
