@@ -208,7 +208,10 @@ test('upload records: tabs by review state, amounts and badges, a dispute report
   await expect(records.getByTestId('state-badge').filter({ hasText: '未处理' })).toHaveCount(0);
   expect((await queries(page, 'gov/interaction/getMyReportList')).map((q) => q.status)).toEqual(['', '0', '1']);
   await records.getByText('全部', { exact: true }).click();
-  await records.getByTestId('dispute-cell').first().click();
+  // the dispute reports follow the newer expenditure reports: the rows below are drawn once near the view
+  const disputeReport = records.getByTestId('dispute-cell').first();
+  for (let i = 0; i < 8 && (await disputeReport.count()) === 0; i++) await records.getByTestId('expenditure-cell').last().scrollIntoViewIfNeeded();
+  await disputeReport.click();
   await expect(page.getByTestId('dispute-detail-page')).toBeVisible();
   expect((await queries(page, 'gov/dispute/getDisputesDetails')).map((q) => q.disputesId)).toEqual(['2']);
 });
