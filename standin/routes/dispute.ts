@@ -23,7 +23,7 @@ interface DisputeSeed {
   tokens: Record<string, number>;
   /** The official a new report is given to. */
   manager: { manageUserId: number; managePersonName: string };
-  /** Whose reports a session the tests stored lists when its token is none of `tokens`. */
+  /** Whose reports a request lists whose token is no login and none of `tokens` (a session the tests stored). */
   demoUserId: number;
 }
 
@@ -37,10 +37,9 @@ function callerId(req: StandinRequest): string | undefined {
   return id === undefined ? undefined : String(id);
 }
 
-/** Whose reports the list holds: the caller, or the demo user for a stored session. */
-function reporterOf(req: StandinRequest): string | undefined {
-  const token = req.headers['x-ridu-token'] ?? '';
-  return callerId(req) ?? (token === '' ? undefined : String(seed().demoUserId));
+/** Whose reports the list holds: the caller, or the demo user for a session the stand-in does not know. */
+function reporterOf(req: StandinRequest): string {
+  return callerId(req) ?? String(seed().demoUserId);
 }
 
 function find(id: string): Row | undefined {
@@ -76,7 +75,7 @@ export default function disputeRoutes(r: Registry): void {
   r.route('gov/dispute/getDisputesList', (req) => {
     const status = field(req, 'status');
     const me = reporterOf(req);
-    const all = seed().disputes.filter((d) => me !== undefined && String(d.user_id) === me);
+    const all = seed().disputes.filter((d) => String(d.user_id) === me);
     const rows = status === '' ? all : all.filter((d) => String(d.status) === status);
     const size = Number(field(req, 'size')) || 10;
     const num = Number(field(req, 'page')) || 1;

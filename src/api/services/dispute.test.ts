@@ -24,10 +24,11 @@ describe('dispute paths', () => {
   it('lists by state, page by page', async () => {
     const all = await as(villager, () => dispute.getDisputesList(dispute.disputesListQuery('', 1)));
     const unresolved = await as(villager, () => dispute.getDisputesList(dispute.disputesListQuery('0', 1)));
-    const page3 = await as(villager, () => dispute.getDisputesList(dispute.disputesListQuery('', 3)));
+    const page2 = await as(villager, () => dispute.getDisputesList(dispute.disputesListQuery('', 2)));
     expect((all.result as unknown[]).length).toBe(10);
     expect((unresolved.result as { status: string }[]).every((d) => d.status === '0')).toBe(true);
-    expect((page3.result as unknown[]).length).toBe(8);
+    // the villager's own 18 reports
+    expect((page2.result as unknown[]).length).toBe(8);
     const [sent] = await standin.requests(dispute.paths.list);
     expect(sent.query).toEqual({ status: '', page: '1', size: '10' });
   });

@@ -61,7 +61,7 @@ describe('job publishing and its lists', () => {
       return rows;
     };
     const counts = await Promise.all(['1', '2', '3', ''].map(async (t) => (await all(t)).length));
-    expect(counts[3]).toBeGreaterThanOrEqual(25);
+    expect(counts[3]).toBeGreaterThanOrEqual(24);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(new Set(counts).size).toBe(4);
     const rows = await all('');

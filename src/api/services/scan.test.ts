@@ -16,18 +16,18 @@ beforeEach(async () => {
 
 describe('the scanner paths', () => {
   it('knows bin 4721 and no other code; the points come as text for 4721 and as a number for 4722', async () => {
-    expect((await scan.ercode('4721')).result).toMatchObject({ id: 4721, familyId: 5, trashName: '一组1号桶' });
+    expect((await scan.ercode('4721')).result).toMatchObject({ id: 4721, familyId: 10001, trashName: '一组1号桶' });
     expect((await scan.ercode('1')).result).toBeNull();
     const score = async (masterId: string, trashId: string) => ((await scan.checkThrowTrashRecord(scan.throwRecordQuery(masterId, trashId))).data as { score: unknown }).score;
-    expect([await score('5', '4721'), await score('6', '4722')]).toEqual(['3', 3]);
+    expect([await score('10001', '4721'), await score('6', '4722')]).toEqual(['3', 3]);
   });
 
   it('the drop is a form post in its key order', async () => {
-    await scan.addThrowTrashScore(scan.dropBody({ actionUsername: '张三', masterId: '5', trashName: '一组1号桶', score: 99 }));
+    await scan.addThrowTrashScore(scan.dropBody({ actionUsername: '张三', masterId: '10001', trashName: '一组1号桶', score: 99 }));
     const [sent] = await standin.requests('smartvillage/addThrowTrashScore.do');
     expect([sent.headers['content-type'], sent.rawBody]).toEqual([
       'application/x-www-form-urlencoded',
-      'actionUsername=%E5%BC%A0%E4%B8%89&masterId=5&trashName=%E4%B8%80%E7%BB%841%E5%8F%B7%E6%A1%B6&score=99',
+      'actionUsername=%E5%BC%A0%E4%B8%89&masterId=10001&trashName=%E4%B8%80%E7%BB%841%E5%8F%B7%E6%A1%B6&score=99',
     ]);
   });
 

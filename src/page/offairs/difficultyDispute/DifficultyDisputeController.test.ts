@@ -58,7 +58,7 @@ describe('the dispute list', () => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     const c = await startedList();
     c.open(c.disputes.items[1]);
-    expect(push).toHaveBeenCalledWith('DifficultyDisputeDetailPage', { disputesId: '2' });
+    expect(push).toHaveBeenCalledWith('DifficultyDisputeDetailPage', { disputesId: '8' });
   });
 });
 

@@ -100,8 +100,8 @@ describe('upload records', () => {
       { status: '1', page: '1', size: '10' },
     ]);
     expect(c.records.items.every((r) => r.status === 1)).toBe(true);
-    c.open(c.records.items.find((r) => r.disputesId === '12')!);
-    expect(ui.pushed).toEqual([{ name: 'DifficultyDisputeDetailPage', args: { disputesId: '12' } }]);
+    c.open(c.records.items.find((r) => r.disputesId === '2')!);
+    expect(ui.pushed).toEqual([{ name: 'DifficultyDisputeDetailPage', args: { disputesId: '2' } }]);
   });
 });
 
