@@ -36,14 +36,17 @@ function nowParts() {
 }
 
 /**
- * A seeded day of this month or this year ("{month}-20", "{year}-07-01") that lies after today
- * is moved to the start of today: it stays in "本月" and "本年", and no seeded record is in the
- * future, whichever day of the month or the year it is (on the 1st of January every one of
- * them is today's).
+ * A seeded day of this month or this year ("{month}-20", "{year}-07-01 09:00:00") that lies
+ * after now is moved to the start of today: it stays in "本月" and "本年", and no seeded record
+ * is in the future, whichever day of the month or the year it is (on the 1st of January every
+ * one of them is today's). `now` is "yyyy-MM-dd HH:mm:ss" in village time.
  */
-export function pastDays(text: string, today: string): string {
-  const startOfToday = `${today} 00:00:00`;
-  const clamp = (day: string, time: string | undefined) => (day > today ? (time === undefined ? today : startOfToday) : day + (time ?? ''));
+export function pastDays(text: string, now: string): string {
+  const today = now.slice(0, 10);
+  const clamp = (day: string, time: string | undefined) => {
+    if (time === undefined) return day > today ? today : day;
+    return day + time > now ? `${today} 00:00:00` : day + time;
+  };
   return text
     .replace(/\{month\}-(\d\d)( \d\d:\d\d:\d\d)?/g, (_, d: string, time: string | undefined) => clamp(`${today.slice(0, 7)}-${d}`, time))
     .replace(/\{year\}-(\d\d-\d\d)( \d\d:\d\d:\d\d)?/g, (_, md: string, time: string | undefined) => clamp(`${today.slice(0, 4)}-${md}`, time));
@@ -52,7 +55,7 @@ export function pastDays(text: string, today: string): string {
 /** The seed with its time names replaced by today's. */
 function seed(): PartyLifeSeed {
   const { year, month, today } = nowParts();
-  const text = pastDays(JSON.stringify(readSeed<PartyLifeSeed>('partyLife')), today)
+  const text = pastDays(JSON.stringify(readSeed<PartyLifeSeed>('partyLife')), villageTime())
     .replaceAll('{today}', today)
     .replaceAll('{month}', month)
     .replaceAll('{year}', year);
