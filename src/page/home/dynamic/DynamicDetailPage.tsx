@@ -7,9 +7,9 @@ import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { WindowedRows } from '../../../publicTool/WindowedRows';
-import { blue, plainButton } from '../../../publicTool/styles';
+import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
-import { keepFieldFocus, useFocusField } from '../../shared/commonDetail/focusField';
+import { CommentBar } from '../../shared/commonDetail/CommentBar';
 import { likeIcon } from '../../shared/commonDetail/style';
 import { pushLoginPage } from '../../login_page';
 import { DynamicDetailController } from './DynamicDetailController';
@@ -45,7 +45,16 @@ export function DynamicDetailPage({ momentId }: { momentId: string | null }) {
             )}
           </div>
           <CommentToolWidget c={c} m={m} />
-          <InputRow c={c} />
+          {/* over the bottom bar while a comment or reply is written, out of sight otherwise */}
+          <CommentBar
+            field={c}
+            placeholder="写评论..."
+            label="写评论"
+            multiline
+            testIds={{ bar: 'comment-input-row' }}
+            barStyle={{ gap: 12, padding: `6px ${edge}px`, borderTop: `1px solid ${colors.line}` }}
+            fieldStyle={{ height: 36, borderRadius: 18, padding: '8px 14px' }}
+          />
           <ShowImageWidget c={c} images={m.imagesUrl} />
         </>
       )}
@@ -123,66 +132,6 @@ function CommentToolWidget({ c, m }: { c: DynamicDetailController; m: MomentDeta
       >
         <img src={likeIcon(m.isThumbs)} width={22} height={22} alt="" style={{ display: 'block' }} />
         <span data-testid="moment-like-count">{m.thumbsUpCount}</span>
-      </button>
-    </div>
-  );
-}
-
-/** The input row, over the bottom bar while a comment or reply is written, out of sight otherwise. */
-function InputRow({ c }: { c: DynamicDetailController }) {
-  const field = useFocusField(c.focusNode);
-  const shown = c.keyBoardType !== 0;
-  return (
-    <div
-      data-testid="comment-input-row"
-      aria-hidden={!shown}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: shown ? 0 : -50,
-        minHeight: 50,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: `6px ${edge}px`,
-        background: colors.white,
-        borderTop: `1px solid ${colors.line}`,
-        zIndex: 2,
-      }}
-    >
-      <textarea
-        {...field}
-        aria-label="写评论"
-        placeholder="写评论..."
-        rows={1}
-        value={c.inputText}
-        onChange={(e) => c.setInputText(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 36,
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          borderRadius: 18,
-          background: colors.backgroundAlt,
-          padding: '8px 14px',
-          fontSize: fontSizes.body,
-          color: colors.text,
-        }}
-      />
-      <button
-        type="button"
-        aria-busy={c.isSending}
-        // keeps the focus in the field, so the mode stays while the tap lands
-        {...keepFieldFocus}
-        onClick={() => c.submitComment()}
-        style={{ ...plainButton, flex: 'none', color: blue, fontSize: fontSizes.subtitle }}
-      >
-        发送
       </button>
     </div>
   );

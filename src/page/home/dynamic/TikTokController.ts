@@ -1,15 +1,12 @@
-import { RequestFailure } from '../../../api/request';
 import { addComment, addThumbs, commentBody, getCommentList } from '../../../api/services/comment';
 import { getMomentDetails, getVideoMoments, videoCommentQuery, videoMomentsQuery, videoPageSize, videoThumbsBody } from '../../../api/services/moment';
 import { DetailCommentModel } from '../../../bean/home/DetailCommentModel';
 import { MomentDetailModel } from '../../../bean/moment/MomentDetailModel';
 import { shareText } from '../../../platform/share';
-import { PageController } from '../../../publicTool/ChangeNotifier';
-import { FocusNode } from '../../../publicTool/FocusNode';
 import { asList, isMap, rowsOf } from '../../../publicTool/readers';
-import { Toast } from '../../../publicTool/Toast';
-import { ReplyFocus, switchCommentLike, UnderWay } from '../../shared/commonDetail/commenting';
-import { likedMoment } from './DynamicDetailController';
+import { CommentThread } from '../../shared/commonDetail/CommentThread';
+import { switchCommentLike } from '../../shared/commonDetail/commenting';
+import { commentIdOf, isLostLogin, likedMoment } from './DynamicDetailController';
 
 export const tikTokTexts = {
   emptyComment: '请输入内容',
@@ -54,10 +51,8 @@ export function shareTextOf(m: MomentDetailModel): string {
   return `${m.content}\n ${m.videoUrl}`;
 }
 
-/** True for the code 501 that reaches an error callback (the number 501 in `err_code`). */
-function isLostLogin(error: unknown): boolean {
-  return error instanceof RequestFailure && !error.tokenInvalid && String(error.code) === '501';
-}
+/** The busy key of a video's like: each video has its own. */
+const videoLikeKey = (m: MomentDetailModel) => `moment:${m.momentId}`;
 
 /**
  * The short-video feed ("推荐"): the moment it was opened for, then the server's video moments
@@ -67,21 +62,15 @@ function isLostLogin(error: unknown): boolean {
  * One feed page is asked for at a time, and a like or a comment whose request is under way is
  * not sent again.
  */
-export class TikTokController extends PageController {
+export class TikTokController extends CommentThread<DetailCommentModel> {
   /** The last feed page asked for. */
   videoPage = 1;
   /** The moment the page was opened for, as loaded. */
   model: MomentDetailModel | null = null;
-  videoList: MomentDetailModel[] = [];
   noMore = false;
   currentIndex = 0;
-  /** 0 the input row hidden, 1 commenting on the sheet's moment, 2 replying to a comment. */
-  keyBoardType: 0 | 1 | 2 = 0;
-  commentTargetId = '';
   playSeconds = 0;
   totalSeconds = defaultTotalSeconds;
-  inputText = '';
-  readonly focusNode = new FocusNode();
   /** Whether the comment sheet is open. */
   sheetOpen = false;
   /** The moment whose comments the sheet holds: the one opened for, then the video on screen when the sheet opens. */
@@ -89,38 +78,33 @@ export class TikTokController extends PageController {
   player: FeedPlayer | null = null;
   /** True once the player on screen has its length. */
   playerReady = false;
-  /** The comments in the sheet, pages of 10. */
-  readonly comments = this.pagedList((page) => this.getTokTikCommentList(page), { waits: true });
+  /** The feed after the page's moment: pages of the server's video moments, from the moment's arrival on. */
+  readonly feed = this.pagedList((page) => this.getTikTokList(page), { waits: true, start: false });
 
-  private feedLoading = false;
-  private readonly underWay = new UnderWay(this);
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly replyFocus = new ReplyFocus(this.focusNode);
   private wasPlaying = false;
   private readonly onPlayerChange = () => this.update();
-  private readonly onFocusChange = () => {
-    if (!this.focusNode.hasFocus && this.keyBoardType !== 0) this.keyBoardType = 0;
-    this.update();
-  };
 
   constructor(
     readonly momentId: string,
     private readonly deps: TikTokDeps,
   ) {
-    super();
+    super({ refuses: (text) => text === '', refusedText: tikTokTexts.emptyComment, idOf: commentIdOf, refocusOnReply: true });
     this.sheetMomentId = momentId;
   }
 
   override onStart(): void {
-    this.focusNode.addListener(this.onFocusChange);
     this.getDynamicDetailMethod();
   }
 
   override onClose(): void {
-    this.focusNode.removeListener(this.onFocusChange);
-    this.replyFocus.cancel();
     this.stopTimer();
     this.releasePlayer();
+  }
+
+  /** The feed: the page's moment first, then the feed pages (which leave it out). */
+  get videoList(): MomentDetailModel[] {
+    return this.model ? [this.model, ...this.feed.items] : this.feed.items;
   }
 
   /** The video on screen, if any. */
@@ -128,16 +112,13 @@ export class TikTokController extends PageController {
     return this.videoList[this.currentIndex] ?? null;
   }
 
-  get isSending(): boolean {
-    return this.underWay.has(sendKey);
-  }
-
   get isPlaying(): boolean {
     return this.player?.value.isPlaying ?? false;
   }
 
-  isLiking(key: string): boolean {
-    return this.underWay.has(key);
+  /** True while a like of the video `m` is under way. */
+  isLikingVideo(m: MomentDetailModel): boolean {
+    return this.busy(videoLikeKey(m));
   }
 
   // --- requests ---------------------------------------------------------------------------------
@@ -149,40 +130,36 @@ export class TikTokController extends PageController {
     void this.latest('detail', getMomentDetails(this.momentId), { waits: true, failed }).then((reply) => {
       const model = MomentDetailModel.fromJson(reply.result);
       if (!model) return;
-      this.model = model;
       // after a new login the moment comes back: it heads the feed once
-      this.videoList = [model, ...this.videoList.filter((m) => m.momentId !== model.momentId)];
+      this.model = model;
       this.currentIndex = 0;
       this.update();
       this.initController();
-      this.getTikTokList();
+      void this.feed.refresh();
     });
   }
 
-  /** The feed page `videoPage`; nothing while one is on its way or after the last. */
-  getTikTokList(): void {
-    if (this.feedLoading || this.noMore) return;
-    this.feedLoading = true;
-    const failed = () => {
-      this.feedLoading = false;
-    };
-    void this.load(getVideoMoments(videoMomentsQuery(this.videoPage)), { waits: true, failed }).then((reply) => {
-      this.feedLoading = false;
-      const rows = asList(reply.result).filter(isMap);
-      if (asList(reply.result).length < videoPageSize) this.noMore = true;
+  /**
+   * A feed page: page 1 when the feed starts, then the page after the last one asked for, so
+   * that a page that failed is passed over. A page shorter than four ends the paging; the
+   * page's own moment is left out of it.
+   */
+  getTikTokList(page: number): Promise<MomentDetailModel[]> {
+    this.videoPage = page === 1 ? 1 : this.videoPage + 1;
+    return getVideoMoments(videoMomentsQuery(this.videoPage)).then((reply) => {
+      const rows = asList(reply.result);
+      if (rows.length < videoPageSize) this.noMore = true;
       const own = this.model?.momentId;
-      for (const row of rows) {
-        if (own !== undefined && String(row.momentId) === own) continue;
-        const m = MomentDetailModel.fromJson(row);
-        if (m) this.videoList.push(m);
-      }
-      this.videoList = [...this.videoList];
-      this.update();
+      return rows.filter(isMap).flatMap((row) => (own !== undefined && String(row.momentId) === own ? [] : (MomentDetailModel.fromJson(row) ?? [])));
     });
   }
 
   getTokTikCommentList(page: number): Promise<DetailCommentModel[]> {
     return getCommentList(videoCommentQuery(this.sheetMomentId, page)).then((reply) => rowsOf(reply, (m) => DetailCommentModel.formSuYanJson(m)));
+  }
+
+  protected fetchComments(page: number): Promise<DetailCommentModel[]> {
+    return this.getTokTikCommentList(page);
   }
 
   /** The login page; a successful login loads the moment and the sheet's comments again. */
@@ -206,10 +183,8 @@ export class TikTokController extends PageController {
     if (index === this.currentIndex || index < 0 || index >= this.videoList.length) return;
     this.currentIndex = index;
     this.update();
-    if (needsNextPage(index, this.videoList.length, this.noMore) && !this.feedLoading) {
-      this.videoPage++;
-      this.getTikTokList();
-    }
+    // one page at a time: a pull-up of the feed while one is on its way asks for nothing
+    if (needsNextPage(index, this.videoList.length, this.noMore)) void this.feed.loadMore();
     this.startVideo(index);
   }
 
@@ -301,23 +276,17 @@ export class TikTokController extends PageController {
   zan(): void {
     const m = this.current;
     if (!m) return;
-    this.underWay.run(
-      `moment:${m.momentId}`,
-      () => addThumbs(videoThumbsBody(m.momentId, '1', m.isThumbs ? '2' : '1', '9'), { capitalV: true }),
-      () => {
-        likedMoment(m);
-        this.videoList = [...this.videoList];
-      },
-    );
+    const body = videoThumbsBody(m.momentId, '1', m.isThumbs ? '2' : '1', '9');
+    void this.once(videoLikeKey(m), () => addThumbs(body, { capitalV: true }), { waits: true }).then(() => {
+      likedMoment(m);
+      this.update();
+    });
   }
 
   /** The like of a comment in the sheet. */
   evazan(comment: DetailCommentModel): void {
-    this.underWay.run(
-      `comment:${String(comment.id)}`,
-      () => addThumbs(videoThumbsBody(comment.id === null ? '' : String(comment.id), '2', comment.thumbsFlag === 1 ? '2' : '1', '7'), { capitalV: true }),
-      () => switchCommentLike(comment),
-    );
+    const body = videoThumbsBody(commentIdOf(comment), '2', comment.thumbsFlag === 1 ? '2' : '1', '7');
+    this.like(comment, () => addThumbs(body, { capitalV: true }), () => switchCommentLike(comment));
   }
 
   /** The share icon: the video on screen's text and address. */
@@ -345,57 +314,20 @@ export class TikTokController extends PageController {
     this.update();
   }
 
-  setInputText(text: string): void {
-    this.inputText = text;
-    this.update();
-  }
-
-  /** "写评论...": a comment on the sheet's moment. */
-  writeComment(): void {
-    this.replyFocus.focusNow();
-    this.keyBoardType = 1;
-    this.commentTargetId = this.sheetMomentId;
-    this.update();
-  }
-
-  /** A comment's reply icon: the field lets go of the focus, then takes it again for a reply. */
-  replyTo(comment: DetailCommentModel): void {
-    this.replyFocus.refocus(() => {
-      this.keyBoardType = 2;
-      this.commentTargetId = comment.id === null ? '' : String(comment.id);
-      this.update();
-    });
-  }
-
-  /** "发送": a comment on the sheet's moment (mode 1) or a reply to `commentTargetId`. */
-  submitComment(): void {
-    if (this.underWay.has(sendKey)) return;
-    const text = this.inputText;
-    if (text === '') {
-      Toast.show(tikTokTexts.emptyComment);
-      return;
-    }
-    const onMoment = this.keyBoardType === 1;
+  /** "发送": a comment on the sheet's moment (mode 1) or a reply to the comment replied to. */
+  protected postComment(text: string, target: DetailCommentModel | null): Promise<string> {
     const momentId = this.sheetMomentId;
-    const body = commentBody({ type: onMoment ? '9' : '7', objectId: onMoment ? momentId : this.commentTargetId, accountId: '', evaluateContent: text });
-    this.underWay.run(
-      sendKey,
-      () => addComment(body),
-      () => {
-        if (this.inputText === text) this.inputText = '';
-        if (onMoment) {
-          const m = this.videoList.find((v) => v.momentId === momentId);
-          if (m) m.countComment = String((Number.parseInt(m.countComment, 10) || 0) + 1);
-        }
-        this.focusNode.unfocus();
-        this.keyBoardType = 0;
-        void this.comments.refresh();
-      },
-    );
+    const body = commentBody({ type: target ? '7' : '9', objectId: target ? commentIdOf(target) : momentId, accountId: '', evaluateContent: text });
+    return addComment(body).then(() => momentId);
+  }
+
+  /** A comment on a moment raises its count. */
+  protected override commented(target: DetailCommentModel | null, momentId: unknown): void {
+    if (target !== null) return;
+    const m = this.videoList.find((v) => v.momentId === momentId);
+    if (m) m.countComment = String((Number.parseInt(m.countComment, 10) || 0) + 1);
   }
 }
-
-const sendKey = 'send';
 
 /** The default share: the platform's text sharing. */
 export const platformShare = (text: string): Promise<unknown> => shareText(text);

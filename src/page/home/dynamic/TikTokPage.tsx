@@ -10,7 +10,7 @@ import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
 import { timeChangeToString } from '../../../publicTool/timeText';
-import { useFocusField } from '../../shared/commonDetail/focusField';
+import { CommentBar } from '../../shared/commonDetail/CommentBar';
 import { pushLoginPage } from '../../login_page';
 import { MomentCommentCell } from './MomentCommentCell';
 import { platformShare, TikTokController, type FeedPlayer } from './TikTokController';
@@ -74,7 +74,7 @@ const columnButton: CSSProperties = { ...plainButton, display: 'flex', flexDirec
 function RightWidget({ c, m }: { c: TikTokController; m: MomentDetailModel }) {
   return (
     <div style={{ position: 'absolute', right: 10, top: '50%', transform: 'translateY(-50%)', display: 'flex', flexDirection: 'column', gap: 22 }}>
-      <button type="button" data-testid="tiktok-like" aria-label="点赞" aria-pressed={m.isThumbs} aria-busy={c.isLiking(`moment:${m.momentId}`)} onClick={() => c.zan()} style={columnButton}>
+      <button type="button" data-testid="tiktok-like" aria-label="点赞" aria-pressed={m.isThumbs} aria-busy={c.isLikingVideo(m)} onClick={() => c.zan()} style={columnButton}>
         <img src={assetAddress(m.isThumbs ? 'assets/new/dynamic/TTnewzan.png' : 'assets/new/dynamic/TTnewzandef.png')} width={40} height={40} alt="" />
         <span data-testid="tiktok-like-count">{m.thumbsUpCount}</span>
       </button>
@@ -110,8 +110,6 @@ function BottomWidget({ m }: { m: MomentDetailModel }) {
 /** The comment sheet: a panel from the right whose lower 500 px hold the comments and the input. */
 function CommentWidget({ c }: { c: TikTokController }) {
   useOverlay(c.sheetOpen, () => c.closeSheet());
-  const field = useFocusField(c.focusNode);
-  const inputShown = c.keyBoardType !== 0;
   return (
     <Popup visible={c.sheetOpen} position="right" onMaskClick={() => c.closeSheet()} bodyStyle={{ width: '100vw', background: 'transparent' }}>
       <div data-testid="tiktok-sheet" role="dialog" aria-label="评论" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
@@ -124,7 +122,7 @@ function CommentWidget({ c }: { c: TikTokController }) {
             </button>
           </div>
           <div style={{ flex: 'none', height: 400 }}>
-            <PagedListView list={c.comments} estimatedHeight={90} rowKey={(m, i) => `${m.id ?? 'x'}-${i}`} row={(m) => <MomentCommentCell comment={m} liking={c.isLiking(`comment:${String(m.id)}`)} onReply={() => c.replyTo(m)} onLike={() => c.evazan(m)} />} />
+            <PagedListView list={c.comments} estimatedHeight={90} rowKey={(m, i) => `${m.id ?? 'x'}-${i}`} row={(m) => <MomentCommentCell comment={m} liking={c.isLiking(m)} onReply={() => c.replyTo(m)} onLike={() => c.evazan(m)} />} />
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: `0 ${spacing.edge}px calc(env(safe-area-inset-bottom))` }}>
             <button
@@ -137,42 +135,13 @@ function CommentWidget({ c }: { c: TikTokController }) {
             </button>
           </div>
         </div>
-        <div
-          data-testid="tiktok-input-row"
-          aria-hidden={!inputShown}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: inputShown ? 0 : -80,
-            display: 'flex',
-            alignItems: 'center',
-            gap: spacing.gutter,
-            padding: `10px ${spacing.edge}px calc(10px + env(safe-area-inset-bottom))`,
-            background: white,
-            borderTop: `1px solid ${colors.line}`,
-          }}
-        >
-          <input
-            {...field}
-            data-testid="tiktok-input"
-            type="text"
-            placeholder="写评论..."
-            value={c.inputText}
-            onChange={(e) => c.setInputText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, height: 34, boxSizing: 'border-box', border: 'none', outline: 'none', borderRadius: 17, padding: `0 ${spacing.edge}px`, background: colors.background, fontSize: fontSizes.body }}
-          />
-          <button
-            type="button"
-            aria-busy={c.isSending}
-            // keeps the field's focus, so the tap reaches "发送" before the row hides
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={() => c.submitComment()}
-            style={{ ...plainButton, color: colors.brand, fontSize: fontSizes.subtitle }}
-          >
-            发送
-          </button>
-        </div>
+        <CommentBar
+          field={c}
+          placeholder="写评论..."
+          testIds={{ bar: 'tiktok-input-row', field: 'tiktok-input' }}
+          barStyle={{ height: 'auto', padding: `10px ${spacing.edge}px calc(10px + env(safe-area-inset-bottom))`, borderTop: `1px solid ${colors.line}` }}
+          fieldStyle={{ padding: `0 ${spacing.edge}px`, background: colors.background, color: undefined }}
+        />
       </div>
     </Popup>
   );

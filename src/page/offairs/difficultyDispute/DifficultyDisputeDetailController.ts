@@ -2,10 +2,9 @@ import { currentAccountId } from '../../../api/services/activityLog';
 import * as dispute from '../../../api/services/dispute';
 import { settings } from '../../../application/settings';
 import { DifficultyDetailModel } from '../../../bean/offairs/difficulty/DifficultyModel';
-import { PageController } from '../../../publicTool/ChangeNotifier';
-import { FocusNode } from '../../../publicTool/FocusNode';
 import { asMap } from '../../../publicTool/readers';
 import { formatDay } from '../../../publicTool/timeText';
+import { CommentField } from '../../shared/commonDetail/CommentThread';
 
 /** The rows of the rating sheet, top to bottom. */
 export const starRows = [5, 4, 3, 2, 1] as const;
@@ -18,37 +17,25 @@ export const starRows = [5, 4, 3, 2, 1] as const;
  * while its request is under way sends nothing. A failure shows the request layer's message
  * and changes nothing (the evaluation stays in its field).
  */
-export class DifficultyDisputeDetailController extends PageController {
+export class DifficultyDisputeDetailController extends CommentField {
   detailModel: DifficultyDetailModel | null = null;
   /** The handling day last chosen, "yyyy-MM-dd". */
   dealTime = '';
   /** The rating chosen in the sheet; kept while the page is open, also after "取消". */
   stars = 5;
-  /** The evaluation field's text. */
-  inputText = '';
-  readonly focusNode = new FocusNode();
   starSheetOpen = false;
   datePickerOpen = false;
-
-  private dealing = false;
-  private rating = false;
-  private sending = false;
-  private readonly onFocusChange = () => this.update();
 
   constructor(
     readonly disputesId: string,
     private readonly userId: () => string = () => currentAccountId(),
   ) {
-    super();
+    // "发送" with an empty field does nothing.
+    super({ refuses: (text) => text === '' });
   }
 
   override onStart(): void {
-    this.focusNode.addListener(this.onFocusChange);
     void this.getDifficultyDisputeDetail();
-  }
-
-  override onClose(): void {
-    this.focusNode.removeListener(this.onFocusChange);
   }
 
   /** Loads the dispute; the page shows it at once (a video gets ready in its own frame). */
@@ -78,17 +65,13 @@ export class DifficultyDisputeDetailController extends PageController {
   }
 
   get isDealing(): boolean {
-    return this.dealing;
-  }
-
-  get isSending(): boolean {
-    return this.sending;
+    return this.busy(dealKey);
   }
 
   // --- handling ---------------------------------------------------------------------------
 
   dealWithSelectTime(): void {
-    if (!this.canDeal || this.dealing) return;
+    if (!this.canDeal || this.isDealing) return;
     this.datePickerOpen = true;
     this.update();
   }
@@ -101,18 +84,10 @@ export class DifficultyDisputeDetailController extends PageController {
   /** A confirmed day: posted at once; on success the dispute reads handled. */
   dealWithDifficulty(day: Date): void {
     this.datePickerOpen = false;
-    if (this.dealing) return;
-    this.dealTime = formatDay(day);
-    this.dealing = true;
     this.update();
-    void this.load(dispute.dealDisputes(dispute.dealBody(this.disputesId, this.dealTime)), {
-      waits: true,
-      failed: () => {
-        this.dealing = false;
-        this.update();
-      },
-    }).then(() => {
-      this.dealing = false;
+    if (this.isDealing) return;
+    this.dealTime = formatDay(day);
+    void this.once(dealKey, () => dispute.dealDisputes(dispute.dealBody(this.disputesId, this.dealTime)), { waits: true }).then(() => {
       if (this.detailModel) this.detailModel.status = '1';
       this.update();
     });
@@ -140,14 +115,8 @@ export class DifficultyDisputeDetailController extends PageController {
   starComment(): void {
     this.starSheetOpen = false;
     this.update();
-    if (this.rating) return;
     const stars = this.stars;
-    this.rating = true;
-    void this.load(dispute.addCommentStar(dispute.commentStarBody(this.disputesId, stars)), {
-      waits: true,
-      failed: () => (this.rating = false),
-    }).then(() => {
-      this.rating = false;
+    void this.once(rateKey, () => dispute.addCommentStar(dispute.commentStarBody(this.disputesId, stars)), { waits: true }).then(() => {
       if (this.detailModel) this.detailModel.starCount = stars;
       this.update();
     });
@@ -157,32 +126,15 @@ export class DifficultyDisputeDetailController extends PageController {
 
   /** "写评论...": opens the input bar (the keyboard with it) while there is no evaluation. */
   tapWriteComment(): void {
-    if (this.canWriteComment) this.focusNode.requestFocus();
-    this.update();
+    if (this.canWriteComment) this.writeComment();
+    else this.update();
   }
 
-  setInputText(text: string): void {
-    if (text === this.inputText) return;
-    this.inputText = text;
-    this.update();
-  }
-
-  /** "发送": nothing for an empty field; on success the field empties and closes. */
-  submitComment(): void {
-    if (this.inputText === '' || this.sending) return;
-    this.sending = true;
-    this.update();
-    void this.load(dispute.addComment(dispute.commentBody(this.disputesId, this.inputText, settings.messageOpenId)), {
-      waits: true,
-      failed: () => {
-        this.sending = false;
-        this.update();
-      },
-    }).then(() => {
-      this.sending = false;
-      this.focusNode.unfocus();
-      this.inputText = '';
-      this.update();
-    });
+  /** "发送": on success the field empties and closes; the evaluation shows when the page is opened again. */
+  protected send(text: string): Promise<void> {
+    return this.sendOnce(text, () => dispute.addComment(dispute.commentBody(this.disputesId, text, settings.messageOpenId))).then(() => undefined);
   }
 }
+
+const dealKey = 'deal';
+const rateKey = 'rate';

@@ -5,10 +5,10 @@ import type { DifficultyDetailModel } from '../../../bean/offairs/difficulty/Dif
 import { navigator, useOverlay } from '../../../navigator/Navigator';
 import { useKeyboardHeight } from '../../../platform/keyboard';
 import { BoxFitImage, CacheImage } from '../../../publicTool/CacheImage';
-import { useController, useNotifier } from '../../../publicTool/ChangeNotifier';
+import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { blue, plainButton } from '../../../publicTool/styles';
-import { keepFieldFocus, useFocusField } from '../../shared/commonDetail/focusField';
+import { CommentBar } from '../../shared/commonDetail/CommentBar';
 import { DifficultyDisputeDetailController, starRows } from './DifficultyDisputeDetailController';
 import { emptyStar, StarRow } from './DisputeStars';
 import { colors } from '../../../publicTool/theme';
@@ -27,6 +27,7 @@ const safeBottom = 'env(safe-area-inset-bottom, 0px)';
 export function DifficultyDisputeDetailPage({ disputesId }: { disputesId: string }) {
   const c = useController(() => new DifficultyDisputeDetailController(disputesId));
   const m = c.detailModel;
+  const keyboard = useKeyboardHeight();
   const bottomSpace = c.canDeal || c.showCommentBar ? 70 : 20;
   return (
     <div
@@ -59,7 +60,17 @@ export function DifficultyDisputeDetailPage({ disputesId }: { disputesId: string
         </div>
       )}
       {c.showCommentBar && <CommentToolWidget c={c} />}
-      {c.canWriteComment && <CommentInputBar c={c} />}
+      {/* the evaluation field: out of sight below the bottom edge until it has the focus, then on top of the keyboard */}
+      {c.canWriteComment && (
+        <CommentBar
+          field={c}
+          open={c.focusNode.hasFocus || keyboard > 0}
+          placeholder="写评论..."
+          label="评价"
+          testIds={{ bar: 'comment-input-bar' }}
+          fieldStyle={{ flex: 'none', width: 'calc(100% - 50px)' }}
+        />
+      )}
       <DealDatePicker c={c} />
       <CommentStarWidget c={c} />
     </div>
@@ -171,69 +182,6 @@ function CommentToolWidget({ c }: { c: DifficultyDisputeDetailController }) {
           </button>
         )}
       </div>
-    </div>
-  );
-}
-
-/**
- * The evaluation field: out of sight below the bottom edge until it has the focus, then on
- * top of the keyboard.
- */
-function CommentInputBar({ c }: { c: DifficultyDisputeDetailController }) {
-  useNotifier(c);
-  const keyboard = useKeyboardHeight();
-  const open = c.focusNode.hasFocus || keyboard > 0;
-  const field = useFocusField(c.focusNode);
-  return (
-    <div
-      data-testid="comment-input-bar"
-      aria-hidden={!open}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: keyboard,
-        height: 50,
-        transform: open ? 'none' : 'translateY(100%)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 15px',
-        boxSizing: 'border-box',
-        background: colors.white,
-        borderTop: `1px solid ${colors.backgroundCool}`,
-        zIndex: 2,
-      }}
-    >
-      <input
-        {...field}
-        type="text"
-        aria-label="评价"
-        placeholder="写评论..."
-        value={c.inputText}
-        onChange={(e) => c.setInputText(e.target.value)}
-        style={{
-          width: 'calc(100% - 50px)',
-          height: 34,
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          borderRadius: 17,
-          background: colors.backgroundAlt,
-          padding: '0 14px',
-          fontSize: 14,
-          color: text,
-        }}
-      />
-      <button
-        type="button"
-        aria-busy={c.isSending}
-        {...keepFieldFocus}
-        onClick={() => c.submitComment()}
-        style={{ ...plainButton, flex: 'none', color: blue, fontSize: 15 }}
-      >
-        发送
-      </button>
     </div>
   );
 }

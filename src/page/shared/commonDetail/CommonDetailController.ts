@@ -11,15 +11,13 @@ import {
   likeAction,
   thumbsBody,
 } from '../../../api/services/comment';
-import { FocusNode } from '../../../publicTool/FocusNode';
 import { currentAccountId } from '../../../api/services/activityLog';
 import { getDetail } from '../../../api/services/detail';
 import { DetailCommentModel, DetailPageCommentModel } from '../../../bean/home/DetailCommentModel';
-import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { asMap, asNumber, rowsOf } from '../../../publicTool/readers';
 import { OverlayToast } from '../../../publicTool/OverlayToast';
-import { UnderWay } from './commenting';
+import { CommentThread } from './CommentThread';
 
 /** The kinds of item the shared detail page shows. */
 export type DetailKind = 'forum' | 'fault' | 'journalism' | 'publicService';
@@ -55,73 +53,58 @@ const defaultDeps: CommonDetailDeps = { toast: (text) => OverlayToast.show(text)
 
 /**
  * The data and requests of the shared detail-and-comment page: one item of a kind, its
- * comments with their replies, likes, comments, replies and follow.
+ * comments (one page of at most 100) with their replies, likes, comments, replies and follow.
  *
  * A like or a comment whose request is still under way is not sent again: a second tap on
- * the same like, or on send, does nothing until the first request has answered.
+ * the same like, or on send, does nothing until the first request has answered. The reply
+ * target stays when the field loses the focus, so the next like or comment from anywhere on
+ * the page goes to it.
  */
-export class CommonDetailController extends PageController {
-  /** The comment input's text. */
-  inputText = '';
-  readonly focusNode = new FocusNode();
-  commentList: DetailCommentModel[] = [];
-  total = 0;
+export class CommonDetailController extends CommentThread<DetailCommentModel> {
   /** The item, null until its detail arrives. */
   detailModel: DetailPageCommentModel | null = null;
-  /** The comment the next like or comment is aimed at; null aims at the item. */
-  replyModel: DetailCommentModel | null = null;
-
-  private readonly underWay = new UnderWay(this);
-  private readonly onFocusChange = () => this.update();
+  /** The server's total of each comment page shown, by its rows (a page dropped as stale takes its total with it). */
+  private readonly totals = new WeakMap<object, number>();
 
   constructor(
     readonly type: string,
     readonly id: string,
     private readonly deps: CommonDetailDeps = defaultDeps,
   ) {
-    super();
+    super({ refuses: isBlankComment, idOf: (c) => textOfId(c.id), firstPageOnly: true, startsList: false });
   }
 
   override onStart(): void {
     this.onReady();
   }
 
-  /** Watches the input's focus, loads the comments and, unless the page is a public service, the item. */
+  /** Loads the comments and, unless the page is a public service, the item (the field's focus is watched from the start). */
   onReady(): void {
-    this.focusNode.addListener(this.onFocusChange);
     this.getCommentListData();
     if (this.type !== 'publicService') this.getDetailData();
   }
 
-  override onClose(): void {
-    this.focusNode.removeListener(this.onFocusChange);
+  get commentList(): DetailCommentModel[] {
+    return this.comments.items;
   }
 
-  /** True while a like of the item (no comment) or of `comment` is under way. */
-  isLiking(comment: DetailCommentModel | null = null): boolean {
-    return this.underWay.has(likeKey(comment));
+  /** The total number of comments as the server counts them. */
+  get total(): number {
+    return this.totals.get(this.comments.items) ?? 0;
   }
 
-  get isSending(): boolean {
-    return this.underWay.has(sendKey);
+  /** The comment the next like or comment is aimed at; null aims at the item. */
+  get replyModel(): DetailCommentModel | null {
+    return this.replyTarget;
   }
 
-  setInputText(text: string): void {
-    if (text === this.inputText) return;
-    this.inputText = text;
-    this.update();
-  }
-
-  /** The reply icon of a comment: the next comment goes to it. */
-  replyTo(comment: DetailCommentModel): void {
-    this.replyModel = comment;
-    this.focusNode.requestFocus();
-    this.update();
+  protected override refused(): void {
+    this.deps.toast('请填写！');
   }
 
   /** The like icon of a comment. */
   likeComment(comment: DetailCommentModel): void {
-    this.replyModel = comment;
+    this.replyTarget = comment;
     this.zan();
   }
 
@@ -135,20 +118,23 @@ export class CommonDetailController extends PageController {
     });
   }
 
+  /** Only the newest request's reply is shown: an older, slower one would drop a comment just posted. */
   getCommentListData(): void {
-    // Only the newest request's reply is shown: an older, slower one would drop a comment
-    // just posted.
+    void this.comments.refresh();
+  }
+
+  protected fetchComments(): Promise<DetailCommentModel[]> {
     const query = detailCommentListQuery(this.id, commentTypeOf(this.type));
-    void this.latest('comments', getCommentList(query), { waits: true }).then((reply) => {
-      this.commentList = rowsOf(reply, (map) => DetailCommentModel.formSuYanJson(map));
-      this.total = asNumber(asMap(reply.result).total, 0);
-      this.update();
+    return getCommentList(query).then((reply) => {
+      const rows = rowsOf(reply, (map) => DetailCommentModel.formSuYanJson(map));
+      this.totals.set(rows, asNumber(asMap(reply.result).total, 0));
+      return rows;
     });
   }
 
   /** Likes or unlikes the reply target, or the item when there is none. */
   zan(): void {
-    const target = this.replyModel;
+    const target = this.replyTarget;
     const body = target
       ? thumbsBody({ targetId: textOfId(target.id), targetType: '0', action: likeAction(target.thumbsFlag), type: '7' })
       : thumbsBody({
@@ -159,15 +145,8 @@ export class CommonDetailController extends PageController {
         });
     const wasLiked = target ? target.thumbsFlag === 1 : this.detailModel?.thumbsFlag === 1;
     const count = target ? (target.thumbsCounts ?? 0) : 0;
-    this.underWay.run(
-      likeKey(target),
-      () => addThumbs(body),
-      () => {
-        if (target) this.likedComment(target, wasLiked, count);
-        else this.likedItem();
-      },
-      false,
-    );
+    // A failed like changes nothing and says nothing.
+    this.like(target, () => addThumbs(body), () => (target ? this.likedComment(target, wasLiked, count) : this.likedItem()), {});
   }
 
   private likedComment(target: DetailCommentModel, wasLiked: boolean, count: number): void {
@@ -177,7 +156,7 @@ export class CommonDetailController extends PageController {
       shown.thumbsCounts = wasLiked ? Math.max(0, count - 1) : count + 1;
     }
     // A comment chosen since this like was sent stays the target.
-    if (this.replyModel === target) this.replyModel = null;
+    if (this.replyTarget === target) this.replyTarget = null;
   }
 
   private likedItem(): void {
@@ -196,31 +175,18 @@ export class CommonDetailController extends PageController {
 
   /** Posts the input text as a comment on the reply target, or on the item. */
   sendComment(): void {
-    if (this.underWay.has(sendKey)) return;
-    const text = this.inputText;
-    if (isBlankComment(text)) {
-      this.deps.toast('请填写！');
-      return;
-    }
-    const target = this.replyModel;
-    const body = commentBody({
-      type: target ? '7' : commentTypeOf(this.type),
-      objectId: target ? textOfId(target.id) : this.id,
-      accountId: currentAccountId(),
-      evaluateContent: text,
-      evaluateStart: '',
-    });
-    // On a failure the request layer's message is shown; the text stays in the input.
-    this.underWay.run(
-      sendKey,
-      () => addComment(body),
-      () => {
-        // Text typed while the comment was on its way stays in the input.
-        if (this.inputText === text) this.inputText = '';
-        this.focusNode.unfocus();
-        if (this.replyModel === target) this.replyModel = null;
-        this.getCommentListData();
-      },
+    void this.submitComment();
+  }
+
+  protected postComment(text: string, target: DetailCommentModel | null): Promise<unknown> {
+    return addComment(
+      commentBody({
+        type: target ? '7' : commentTypeOf(this.type),
+        objectId: target ? textOfId(target.id) : this.id,
+        accountId: currentAccountId(),
+        evaluateContent: text,
+        evaluateStart: '',
+      }),
     );
   }
 
@@ -240,12 +206,6 @@ export class CommonDetailController extends PageController {
     if (this.detailModel) this.detailModel.followFlag = flag;
     this.update();
   }
-}
-
-const sendKey = 'send';
-
-function likeKey(comment: DetailCommentModel | null): string {
-  return comment ? `comment:${textOfId(comment.id)}` : 'item';
 }
 
 function textOfId(id: number | null): string {

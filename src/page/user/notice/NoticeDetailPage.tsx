@@ -1,15 +1,14 @@
-import { useCallback } from 'react';
 import type { NoticeReplyModel } from '../../../bean/user/notice/NoticeReplyModel';
 import { navigator } from '../../../navigator/Navigator';
-import { useKeyboardHeight } from '../../../platform/keyboard';
 import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
-import { useController, useNotifier } from '../../../publicTool/ChangeNotifier';
+import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../../publicTool/NoDataWidget';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { SafeHtml } from '../../../publicTool/SafeHtml';
 import { plainButton } from '../../../publicTool/styles';
 import { colors } from '../../../publicTool/theme';
+import { CommentBar } from '../../shared/commonDetail/CommentBar';
 import { NoticeDetailController } from './NoticeDetailController';
 
 const safeBottom = 'env(safe-area-inset-bottom, 0px)';
@@ -55,7 +54,8 @@ export function NoticeDetailPage({ id }: { id: number | null }) {
           写评论...
         </button>
       </div>
-      <InputBar c={c} />
+      {/* the reply field: out of sight below the bottom edge in mode 0, else on top of the keyboard */}
+      <CommentBar field={c} placeholder="写评论..." label="回复" testIds={{ bar: 'reply-input-bar' }} />
     </div>
   );
 }
@@ -91,59 +91,6 @@ function ReplyCell({ reply, onComment, onLike }: { reply: NoticeReplyModel; onCo
           </div>
         )}
       </div>
-    </div>
-  );
-}
-
-/** The reply field: out of sight below the bottom edge in mode 0, else on top of the keyboard. */
-function InputBar({ c }: { c: NoticeDetailController }) {
-  useNotifier(c);
-  const keyboard = useKeyboardHeight();
-  const open = c.mode !== 0;
-  const attach = useCallback((el: HTMLInputElement | null) => c.focusNode.attach(el), [c]);
-  return (
-    <div
-      data-testid="reply-input-bar"
-      aria-hidden={!open}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: open ? keyboard : 0,
-        height: 50,
-        transform: open ? 'none' : 'translateY(100%)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '0 15px',
-        boxSizing: 'border-box',
-        background: colors.white,
-        borderTop: `1px solid ${colors.backgroundCool}`,
-        zIndex: 2,
-      }}
-    >
-      <input
-        ref={attach}
-        type="text"
-        aria-label="回复"
-        placeholder="写评论..."
-        value={c.inputText}
-        onChange={(e) => c.setInputText(e.target.value)}
-        onFocus={() => c.focusNode.setFocused(true)}
-        onBlur={() => c.focusNode.setFocused(false)}
-        style={{ flex: 1, minWidth: 0, height: 34, boxSizing: 'border-box', border: 'none', outline: 'none', borderRadius: 17, background: colors.backgroundAlt, padding: '0 14px', fontSize: 14, color: colors.text }}
-      />
-      <button
-        type="button"
-        aria-busy={c.isSending}
-        // Keeps the focus in the field, so the tap reaches the button.
-        onPointerDown={(e) => e.preventDefault()}
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={() => void c.submitComment()}
-        style={{ ...plainButton, flex: 'none', color: colors.brand, fontSize: 15 }}
-      >
-        发送
-      </button>
     </div>
   );
 }
