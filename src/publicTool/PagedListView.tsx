@@ -1,9 +1,15 @@
-import { Fragment, type Key, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { Loading } from './Loading';
 import { NoDataWidget } from './NoDataWidget';
 import type { PagedList } from './PagedList';
 import { RefreshWidget } from './RefreshWidget';
-import { WindowedRows } from './WindowedRows';
+import { WindowedRows, type RowColumns } from './WindowedRows';
+
+/** A list drawn as a grid: rows several to a line, in a box of its own padding. */
+export interface ListColumns extends RowColumns {
+  /** Around the lines. */
+  padding?: CSSProperties['padding'];
+}
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -15,11 +21,13 @@ export interface PagedListViewProps<T> {
   rowKey: (item: T, index: number) => Key;
   /** Height of the empty-list view. */
   emptyHeight?: number;
-  /** Height a row counts with before it is drawn. */
+  /** Height a row (a line of a grid) counts with before it is drawn. */
   estimatedHeight?: number;
   bgColor?: string;
   /** Colour of the pull indicators' texts. */
   textColor?: string;
+  /** Colour of the pull indicators' second line. */
+  infoColor?: string;
   /** Drawn above the rows (and above the empty view), inside the scroller. */
   header?: ReactNode;
   /** Drawn in place of `NoDataWidget` when the list is empty. */
@@ -28,6 +36,13 @@ export interface PagedListViewProps<T> {
   footer?: ReactNode;
   /** False for a list that comes whole (page 1 only): no pull-up at its end. */
   pullUp?: boolean;
+  /** The rows `count` to a line, still windowed line by line. */
+  columns?: ListColumns;
+  /**
+   * What stands in for the rows until the first page has answered: the loading view, the
+   * empty view (a page that shows no loading), or nothing.
+   */
+  beforeLoad?: 'loading' | 'empty' | 'nothing';
 }
 
 /**
@@ -36,20 +51,47 @@ export interface PagedListViewProps<T> {
  * down for page 1, pull up for the next page (the only way a next page is asked for).
  * The page that owns the list re-renders it on the list's changes.
  */
-export function PagedListView<T>({ list, onRefresh, onLoad, row, rowKey, emptyHeight = 400, estimatedHeight, bgColor, textColor, header, empty, footer, pullUp = true }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  list,
+  onRefresh,
+  onLoad,
+  row,
+  rowKey,
+  emptyHeight = 400,
+  estimatedHeight,
+  bgColor,
+  textColor,
+  infoColor,
+  header,
+  empty,
+  footer,
+  pullUp = true,
+  columns,
+  beforeLoad = 'loading',
+}: PagedListViewProps<T>) {
+  const emptyView = empty ?? <NoDataWidget height={emptyHeight} />;
   let body: ReactNode;
-  if (!list.loaded) body = <Loading />;
-  else if (list.items.length === 0) body = empty ?? <NoDataWidget height={emptyHeight} />;
-  else
+  if (!list.loaded && beforeLoad === 'loading') body = <Loading />;
+  else if (!list.loaded && beforeLoad === 'nothing') body = null;
+  else if (list.items.length === 0) body = emptyView;
+  else {
     body = (
-      <WindowedRows estimatedHeight={estimatedHeight}>
+      <WindowedRows estimatedHeight={estimatedHeight} columns={columns}>
         {list.items.map((item, i) => (
           <Fragment key={rowKey(item, i)}>{row(item, i)}</Fragment>
         ))}
       </WindowedRows>
     );
+    if (columns?.padding !== undefined) body = <div style={{ padding: columns.padding }}>{body}</div>;
+  }
   return (
-    <RefreshWidget onRefresh={onRefresh ?? (() => list.refresh())} onLoad={pullUp ? (onLoad ?? (() => list.loadMore())) : undefined} bgColor={bgColor} textColor={textColor}>
+    <RefreshWidget
+      onRefresh={onRefresh ?? (() => list.refresh())}
+      onLoad={pullUp ? (onLoad ?? (() => list.loadMore())) : undefined}
+      bgColor={bgColor}
+      textColor={textColor}
+      infoColor={infoColor}
+    >
       {header}
       {body}
       {footer}

@@ -18,10 +18,10 @@ function Counter({ id }: { id: number }) {
   );
 }
 
-function List({ count }: { count: number }) {
+function List({ count, columns }: { count: number; columns?: number }) {
   return (
     <div data-testid="scroller" style={{ height: 600, overflowY: 'auto' }}>
-      <WindowedRows estimatedHeight={100}>
+      <WindowedRows estimatedHeight={100} columns={columns ? { count: columns, columnGap: 10, rowGap: 15 } : undefined}>
         {Array.from({ length: count }, (_, i) => (
           <Counter key={i} id={i} />
         ))}
@@ -108,5 +108,23 @@ describe('WindowedRows', () => {
     expect(drawnIds().at(-1)).toBeLessThan(29);
     await scrollTo(geometry, 2400);
     expect(drawnIds().at(-1)).toBe(29);
+  });
+
+  it('with columns, lays the rows out in lines of that many and windows the lines', async () => {
+    const geometry = layout();
+    render(<List count={201} columns={2} />);
+    const lines = () => [...screen.getByTestId('windowed-rows').children].filter((el) => (el as HTMLElement).dataset.rowKey).map((el) => el.firstElementChild as HTMLElement);
+    // 101 lines of 100 each: a screen and more of them, the rest as space
+    expect(lines().length).toBeGreaterThanOrEqual(13);
+    expect(lines().length).toBeLessThan(20);
+    expect(spacers()).toEqual([`${(101 - lines().length) * 100}px`]);
+    expect(lines()[0].style).toMatchObject({ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', columnGap: '10px', paddingBottom: '15px' });
+    expect(drawnIds().slice(0, 4)).toEqual([0, 1, 2, 3]);
+    expect([...lines()[1].children].map((el) => (el as HTMLElement).dataset.testid)).toEqual(['row-2', 'row-3']);
+
+    await scrollTo(geometry, 99999);
+    // the last line holds the odd row alone
+    expect([...lines().at(-1)!.children].map((el) => (el as HTMLElement).dataset.testid)).toEqual(['row-200']);
+    expect(screen.queryByTestId('row-0')).toBeNull();
   });
 });

@@ -27,11 +27,38 @@ function nearestScroller(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** Rows laid out several to a line, as a grid: the lines are what is windowed. */
+export interface RowColumns {
+  /** Rows to a line. */
+  count: number;
+  /** Space between the rows of a line. */
+  columnGap?: number;
+  /** Space under each line. */
+  rowGap?: number;
+}
+
 export interface WindowedRowsProps {
   /** The rows, each with its key, in list order. */
   children?: ReactNode;
-  /** The height a row counts with before any row has been drawn. */
+  /** The height a row (a line, with `columns`) counts with before any has been drawn. */
   estimatedHeight?: number;
+  /** `count` rows to a line, in equal columns; a line is keyed by its first row. */
+  columns?: RowColumns;
+}
+
+/** The rows in lines of `columns.count`, each line a grid row of its own. */
+function inLines(rows: ReturnType<typeof Children.toArray>, { count, columnGap, rowGap }: RowColumns): ReactNode[] {
+  const lines: ReactNode[] = [];
+  for (let i = 0; i < rows.length; i += count) {
+    const first = rows[i];
+    const key = isValidElement(first) && first.key !== null ? first.key : `#${i}`;
+    lines.push(
+      <div key={key} style={{ display: 'grid', gridTemplateColumns: `repeat(${count}, 1fr)`, columnGap, paddingBottom: rowGap }}>
+        {rows.slice(i, i + count)}
+      </div>,
+    );
+  }
+  return lines;
 }
 
 const spacerStyle = (height: number): CSSProperties => ({ height, overflowAnchor: 'none', pointerEvents: 'none' });
@@ -48,9 +75,15 @@ const rowStyle: CSSProperties = { contain: 'layout style' };
  * Rows may have any height: each drawn row is measured, rows not drawn yet count with the
  * average. Where the list has no size (not laid out), every row is drawn.
  */
-export function WindowedRows({ children, estimatedHeight = 80 }: WindowedRowsProps) {
+export function WindowedRows({ children, estimatedHeight = 80, columns }: WindowedRowsProps) {
   // Kept while the rows stay the same, so redrawing for a scroll leaves the drawn rows alone.
-  const rows = useMemo(() => Children.toArray(children), [children]);
+  const count = columns?.count ?? 1;
+  const columnGap = columns?.columnGap;
+  const rowGap = columns?.rowGap;
+  const rows = useMemo(() => {
+    const all = Children.toArray(children);
+    return count > 1 ? inLines(all, { count, columnGap, rowGap }) : all;
+  }, [children, count, columnGap, rowGap]);
   const keys = useMemo(() => rows.map((row, i) => (isValidElement(row) && row.key !== null ? row.key : `#${i}`)), [rows]);
   const windowRef = useRef<RowWindow | null>(null);
   windowRef.current ??= new RowWindow(estimatedHeight);

@@ -4,12 +4,9 @@ import { navigator } from '../../navigator/Navigator';
 import { assetAddress, CacheImage } from '../../publicTool/CacheImage';
 import { useController } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
-import { Loading } from '../../publicTool/Loading';
-import { NoDataWidget } from '../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../publicTool/RefreshWidget';
+import { PagedListView } from '../../publicTool/PagedListView';
 import { SeparateCellWidget } from '../../publicTool/SeparateCellWidget';
 import { TabStrip } from '../../publicTool/TabStrip';
-import { WindowedRows } from '../../publicTool/WindowedRows';
 import { plainButton } from '../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../publicTool/theme';
 import { CasulPhotoController } from './CasulPhotoController';
@@ -22,67 +19,63 @@ const cardWidth = (Math.min(window.innerWidth, 480) - 3 * gap) / 2;
 /** The casual-photo gallery, titled "随手拍". */
 export function CasulPhotoPage() {
   const c = useController(() => new CasulPhotoController());
-  const items = c.moments.items;
-  const pairs: MomentDataModel[][] = [];
-  for (let i = 0; i < items.length; i += 2) pairs.push(items.slice(i, i + 2));
-  const waiting = !c.moments.loaded && !c.typesFailed;
   return (
     <div data-testid="casul-photo-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="随手拍" onBack={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.onRefresh()} onLoad={() => c.onLoad()} bgColor={colors.brand} textColor={colors.white} infoColor={colors.white}>
-          <div style={{ background: colors.white, padding: `${gap}px ${spacing.edge}px 0` }}>
-            <form
-              role="search"
-              onSubmit={(e) => {
-                e.preventDefault();
-                void c.searchMomentListData();
-              }}
-              style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, borderRadius: 20, background: colors.backgroundCool, padding: '0 14px' }}
-            >
-              <svg aria-hidden="true" width={16} height={16} viewBox="0 0 24 24" style={{ flex: 'none' }}>
-                <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={colors.textHint} strokeWidth={2.2} />
-                <path d="M15.5 15.5 20 20" stroke={colors.textHint} strokeWidth={2.2} strokeLinecap="round" />
-              </svg>
-              <input
-                type="search"
-                enterKeyHint="search"
-                aria-label="搜索"
-                placeholder="搜索"
-                value={c.moments.searchText}
-                onChange={(e) => c.setSearchText(e.target.value)}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: colors.text }}
+        <PagedListView
+          list={c.moments}
+          onRefresh={() => c.onRefresh()}
+          onLoad={() => c.onLoad()}
+          bgColor={colors.brand}
+          textColor={colors.white}
+          infoColor={colors.white}
+          // the loading view until page 1 has answered; no page 1 comes without the categories
+          beforeLoad={c.typesFailed ? 'empty' : 'loading'}
+          emptyHeight={220}
+          header={
+            <>
+              <div style={{ background: colors.white, padding: `${gap}px ${spacing.edge}px 0` }}>
+                <form
+                  role="search"
+                  onSubmit={(e) => {
+                    e.preventDefault();
+                    void c.searchMomentListData();
+                  }}
+                  style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, borderRadius: 20, background: colors.backgroundCool, padding: '0 14px' }}
+                >
+                  <svg aria-hidden="true" width={16} height={16} viewBox="0 0 24 24" style={{ flex: 'none' }}>
+                    <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={colors.textHint} strokeWidth={2.2} />
+                    <path d="M15.5 15.5 20 20" stroke={colors.textHint} strokeWidth={2.2} strokeLinecap="round" />
+                  </svg>
+                  <input
+                    type="search"
+                    enterKeyHint="search"
+                    aria-label="搜索"
+                    placeholder="搜索"
+                    value={c.moments.searchText}
+                    onChange={(e) => c.setSearchText(e.target.value)}
+                    style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: fontSizes.body, color: colors.text }}
+                  />
+                </form>
+              </div>
+              {/* momentTypesWidget */}
+              <TabStrip
+                tabs={c.types.map((t, i) => ({ name: t.type, type: i }))}
+                selected={c.selectIndex}
+                onTap={(index) => c.selectTab(index)}
+                height={50}
+                fontSize={fontSizes.heading}
+                scroll
+                tabStyle={(chosen) => ({ minWidth: 50, height: 50, padding: '0 6px', color: chosen ? colors.black : colors.textHint })}
               />
-            </form>
-          </div>
-          {/* momentTypesWidget */}
-          <TabStrip
-            tabs={c.types.map((t, i) => ({ name: t.type, type: i }))}
-            selected={c.selectIndex}
-            onTap={(index) => c.selectTab(index)}
-            height={50}
-            fontSize={fontSizes.heading}
-            scroll
-            tabStyle={(chosen) => ({ minWidth: 50, height: 50, padding: '0 6px', color: chosen ? colors.black : colors.textHint })}
-          />
-          {waiting ? (
-            <Loading />
-          ) : items.length === 0 ? (
-            <NoDataWidget height={220} />
-          ) : (
-            <div style={{ padding: gap }}>
-              <WindowedRows estimatedHeight={cardWidth / cardRatio + gap}>
-                {pairs.map((pair, i) => (
-                  <div key={`${pair[0].momentId ?? 'x'}-${i}`} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
-                    {pair.map((item, j) => (
-                      <SeparateCellWidget key={`${item.momentId ?? 'x'}-${j}`} placeholder={<div style={cardBox} />} child={<Cell item={item} onTap={() => c.open(item)} />} />
-                    ))}
-                  </div>
-                ))}
-              </WindowedRows>
-            </div>
-          )}
-        </RefreshWidget>
+            </>
+          }
+          columns={{ count: 2, columnGap: gap, rowGap: gap, padding: gap }}
+          estimatedHeight={cardWidth / cardRatio + gap}
+          rowKey={(item, i) => `${item.momentId ?? 'x'}-${i}`}
+          row={(item) => <SeparateCellWidget placeholder={<div style={cardBox} />} child={<Cell item={item} onTap={() => c.open(item)} />} />}
+        />
       </div>
     </div>
   );

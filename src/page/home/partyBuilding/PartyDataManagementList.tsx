@@ -6,9 +6,7 @@ import { Adapt } from '../../../publicTool/Adapt';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
+import { PagedListView } from '../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { lightGrey } from './NewsWidgets';
 import { PartyDataManagementListController, type LibraryMenu, type SortCondition } from './PartyDataManagementListController';
@@ -25,9 +23,6 @@ export function PartyDataManagementList() {
     dropdown.current?.close();
     void c.choose(menu, option);
   };
-  const items = c.documents.items;
-  const pairs: PartyDataManagementModel[][] = [];
-  for (let i = 0; i < items.length; i += 2) pairs.push(items.slice(i, i + 2));
   return (
     <div data-testid="party-data-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: lightGrey }}>
       <CommonAppBar title="资料管理" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
@@ -43,23 +38,15 @@ export function PartyDataManagementList() {
           ))}
         </Dropdown>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <RefreshWidget onRefresh={() => c.documents.refresh()} onLoad={() => c.documents.loadMore()} bgColor={lightGrey}>
-            {c.documents.isEmpty ? (
-              <NoDataWidget height={400} />
-            ) : (
-              <div style={{ padding: 10 }}>
-                <WindowedRows estimatedHeight={Adapt.screenW / 2 / 1.1 + 15}>
-                  {pairs.map((pair, i) => (
-                    <div key={`${pair[0].id}-${i}`} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 10, paddingBottom: 15 }}>
-                      {pair.map((doc, j) => (
-                        <DocumentCard key={`${doc.id}-${j}`} doc={doc} onTap={() => c.tapDocument(doc)} />
-                      ))}
-                    </div>
-                  ))}
-                </WindowedRows>
-              </div>
-            )}
-          </RefreshWidget>
+          <PagedListView
+            list={c.documents}
+            bgColor={lightGrey}
+            beforeLoad="nothing"
+            columns={{ count: 2, columnGap: 10, rowGap: 15, padding: 10 }}
+            estimatedHeight={Adapt.screenW / 2 / 1.1 + 15}
+            rowKey={(doc, i) => `${doc.id}-${i}`}
+            row={(doc) => <DocumentCard doc={doc} onTap={() => c.tapDocument(doc)} />}
+          />
         </div>
       </div>
     </div>

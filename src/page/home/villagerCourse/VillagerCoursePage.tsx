@@ -4,10 +4,8 @@ import { CacheImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { Loading } from '../../../publicTool/Loading';
-import { NoDataWidget } from '../../../publicTool/NoDataWidget';
-import { RefreshWidget } from '../../../publicTool/RefreshWidget';
+import { PagedListView } from '../../../publicTool/PagedListView';
 import { TabStrip } from '../../../publicTool/TabStrip';
-import { WindowedRows } from '../../../publicTool/WindowedRows';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import type { CoursesDataCourselist } from '../../../bean/course/courseRecords';
@@ -38,31 +36,20 @@ export function VillagerCoursePage() {
       </div>
     );
   }
-  const items = c.courses.items;
-  const pairs: CoursesDataCourselist[][] = [];
-  for (let i = 0; i < items.length; i += 2) pairs.push(items.slice(i, i + 2));
   return (
     <div data-testid="course-centre" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       {bar}
       <CourseTypeWidget c={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshWidget onRefresh={() => c.getCourseList()} onLoad={() => c.courses.loadMore()}>
-          {items.length === 0 ? (
-            <NoDataWidget height={400} />
-          ) : (
-            <div style={{ padding: `${gap}px ${gap}px 0` }}>
-              <WindowedRows estimatedHeight={cellSize().height + 56}>
-                {pairs.map((pair, i) => (
-                  <div key={`${pair[0].UUID ?? ''}-${i}`} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: gap, paddingBottom: gap }}>
-                    {pair.map((item, j) => (
-                      <Cell key={`${item.UUID ?? ''}-${j}`} item={item} onTap={() => c.jumpToCourseDetail(item)} />
-                    ))}
-                  </div>
-                ))}
-              </WindowedRows>
-            </div>
-          )}
-        </RefreshWidget>
+        <PagedListView
+          list={c.courses}
+          onRefresh={() => c.getCourseList()}
+          beforeLoad="empty"
+          columns={{ count: 2, columnGap: gap, rowGap: gap, padding: `${gap}px ${gap}px 0` }}
+          estimatedHeight={cellSize().height + 56}
+          rowKey={(item, i) => `${item.UUID ?? ''}-${i}`}
+          row={(item) => <Cell item={item} onTap={() => c.jumpToCourseDetail(item)} />}
+        />
       </div>
     </div>
   );
