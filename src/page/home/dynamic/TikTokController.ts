@@ -183,7 +183,7 @@ export class TikTokController extends CommentThread<DetailCommentModel> {
     if (index === this.currentIndex || index < 0 || index >= this.videoList.length) return;
     this.currentIndex = index;
     this.update();
-    // one page at a time: a pull-up of the feed while one is on its way asks for nothing
+    // one page at a time: while one is on its way a turn asks for nothing more
     if (needsNextPage(index, this.videoList.length, this.noMore)) void this.feed.loadMore();
     this.startVideo(index);
   }

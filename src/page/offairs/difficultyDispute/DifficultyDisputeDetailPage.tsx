@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { lazyComponent } from '../../../routing/lazyPage';
 import type { DifficultyDetailModel } from '../../../bean/offairs/difficulty/DifficultyModel';
 import { navigator, useOverlay } from '../../../navigator/Navigator';
-import { useKeyboardHeight } from '../../../platform/keyboard';
 import { BoxFitImage, CacheImage } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
@@ -27,7 +26,6 @@ const safeBottom = 'env(safe-area-inset-bottom, 0px)';
 export function DifficultyDisputeDetailPage({ disputesId }: { disputesId: string }) {
   const c = useController(() => new DifficultyDisputeDetailController(disputesId));
   const m = c.detailModel;
-  const keyboard = useKeyboardHeight();
   const bottomSpace = c.canDeal || c.showCommentBar ? 70 : 20;
   return (
     <div
@@ -64,7 +62,7 @@ export function DifficultyDisputeDetailPage({ disputesId }: { disputesId: string
       {c.canWriteComment && (
         <CommentBar
           field={c}
-          open={c.focusNode.hasFocus || keyboard > 0}
+          open="focused"
           placeholder="写评论..."
           label="评价"
           testIds={{ bar: 'comment-input-bar' }}

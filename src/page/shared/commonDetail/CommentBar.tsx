@@ -25,8 +25,11 @@ export interface CommentBarProps {
    * shown while the field has the focus and `idle` in its place otherwise.
    */
   place?: 'keyboard' | 'inline';
-  /** Whether the bar stands on the keyboard; while the field writes (mode 1 or 2) unless given. */
-  open?: boolean;
+  /**
+   * Whether the bar stands on the keyboard: while the field writes (mode 1 or 2) unless given;
+   * "focused" while the field has the focus, or the keyboard is still up.
+   */
+  open?: boolean | 'focused';
   /** The inline bar's end while the field has no focus. */
   idle?: ReactNode;
   placeholder: string;
@@ -71,7 +74,7 @@ export function CommentBar({ field: c, place = 'keyboard', open, idle, placehold
   const keyboard = useKeyboardHeight();
   const focus = useFocusField(c.focusNode);
   const inline = place === 'inline';
-  const shown = open ?? c.keyBoardType !== 0;
+  const shown = open === 'focused' ? c.focusNode.hasFocus || keyboard > 0 : (open ?? c.keyBoardType !== 0);
   const bar: CSSProperties = inline
     ? { ...rowLook, flex: 'none', height: 45, ...barStyle }
     : {
