@@ -80,6 +80,13 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
 }
 
 /**
+ * How long a network picture may take to appear: it is drawn once the image cache has opened,
+ * or, when the cache has not opened within its 10 s, straight from its address. On a busy
+ * machine the cache's first opening alone can take longer than an assertion's usual 5 s.
+ */
+export const pictureWait = { timeout: 15_000 };
+
+/**
  * The toast boxes on screen, the one-line toast's and the overlay toast's alike. With no text,
  * every box (to wait until all have gone); with a string, the box whose whole text is exactly
  * that, whitespace normalised as toHaveText reads it; with a RegExp, the box whose text it

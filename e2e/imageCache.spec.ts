@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
 import { vectors } from '../src/publicTool/SafeHtml.vectors';
 import { harnessBase, harnessDir } from './harness/build';
+import { pictureWait } from './helpers';
 import { serveHarness, type ServedHarness } from './harness/serveHarness.mjs';
 
 // The network-image cache and SafeHtml in a real Chromium. No page shows pictures through
@@ -60,7 +61,7 @@ test('a picture seen once is not downloaded again, also after a reload', async (
   downloads.clear();
   await page.goto(harness(['/pics/a.png', '/pics/b.png', '/pics/missing.png']));
   const images = page.getByTestId('cache-image');
-  await expect(images.nth(0)).toHaveAttribute('data-state', 'shown');
+  await expect(images.nth(0)).toHaveAttribute('data-state', 'shown', pictureWait);
   await expect(images.nth(1)).toHaveAttribute('data-state', 'shown');
   await expect(images.nth(2)).toHaveAttribute('data-state', 'failed');
   await expect(images.nth(3)).toHaveAttribute('data-state', 'empty');
@@ -74,7 +75,7 @@ test('a picture seen once is not downloaded again, also after a reload', async (
   expect(downloads.get('/pics/b.png')).toBe(1);
 
   await page.reload();
-  await expect(images.nth(0)).toHaveAttribute('data-state', 'shown');
+  await expect(images.nth(0)).toHaveAttribute('data-state', 'shown', pictureWait);
   await expect(images.nth(1)).toHaveAttribute('data-state', 'shown');
   await expect(page.getByTestId('fit-size-image')).toHaveAttribute('data-state', 'shown');
   const again = await pictureStates(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFile } from 'node:fs/promises';
 import { harnessBase, harnessDir } from './harness/build';
+import { pictureWait } from './helpers';
 import { serveHarness, type ServedHarness } from './harness/serveHarness.mjs';
 
 // A list of hundreds of rows made of the shared views (e2e/harness/longList): RefreshWidget,
@@ -53,7 +54,7 @@ test('a list of 500 rows draws only the rows near the screen, reaches both ends,
   await page.goto(`${served!.url}?rows=500&pics=/pics/&picCount=${pictures.length}`);
   const firstRow = page.getByTestId('long-list-row').first();
   await expect(firstRow).toContainText('第1条');
-  await expect(firstRow.getByTestId('cache-image')).toHaveAttribute('data-state', 'shown');
+  await expect(firstRow.getByTestId('cache-image')).toHaveAttribute('data-state', 'shown', pictureWait);
   expect(await rowsInPage(page)).toBeLessThan(40);
 
   // Halfway, then the end: rows are swapped in one per frame and get their pictures.
@@ -65,7 +66,7 @@ test('a list of 500 rows draws only the rows near the screen, reaches both ends,
 
   await scroller(page).evaluate((el) => el.scrollTo(0, 0));
   await expect(firstRow).toContainText('第1条');
-  await expect(firstRow.getByTestId('cache-image')).toHaveAttribute('data-state', 'shown');
+  await expect(firstRow.getByTestId('cache-image')).toHaveAttribute('data-state', 'shown', pictureWait);
   // Every row shows one of three pictures; each was fetched once however often it came back.
   expect([...downloads.values()]).toEqual([1, 1, 1]);
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectToast, pickPicture, pullUp, waitDialog } from './allowanceHelpers';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin, wheelAtRest } from './helpers';
+import { fault, openWithStoredSession, requestsTo, pictureWait, resetStandin, wheelAtRest } from './helpers';
 
 // The villagers' reports against the stand-in: the leave-word board, complaints about a chat
 // peer, fault reports, and the anti-poverty-return warning with its review query. The board
@@ -259,8 +259,8 @@ test.describe('fault reports', () => {
     await expect(cells(page).filter({ hasText: '水管漏水（1号）' }).getByTestId('fault-state')).toHaveText('已处理');
     await expect(cells(page).filter({ hasText: '村道塌陷（2号）' }).getByTestId('fault-state')).toHaveText('已处理');
     await expect(cells(page).filter({ hasText: '村道塌陷（2号）' }).getByTestId('fault-picture')).toHaveCount(0);
-    await expect(cells(page).filter({ hasText: '水管漏水（1号）' }).locator('img[data-role="picture"]')).toBeVisible();
-    await expect(cells(page).filter({ hasText: '垃圾桶破损（4号）' }).locator('img[data-role="picture"]')).toBeVisible();
+    await expect(cells(page).filter({ hasText: '水管漏水（1号）' }).locator('img[data-role="picture"]')).toBeVisible(pictureWait);
+    await expect(cells(page).filter({ hasText: '垃圾桶破损（4号）' }).locator('img[data-role="picture"]')).toBeVisible(pictureWait);
     // a row with three pictures fetches its first one only
     expect((await requestsTo(page, 'media/dispute1.svg')).length).toBeGreaterThan(0);
     expect(await requestsTo(page, 'media/dispute3.svg')).toHaveLength(0);
