@@ -3,7 +3,7 @@ import { AgriQualityTestingListModel, qualityTestingTypes } from '../../../bean/
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { rowsOf } from '../../../publicTool/readers';
-import { chooseOption, type FilterOption } from './FarmFilterHeader';
+import { chooseOption, FilterBarState, type FilterOption } from '../../shared/filterBar';
 
 /** An option of this page's menus: a label, the value it sends, and its mark. */
 export class SortCondition implements FilterOption {
@@ -53,6 +53,8 @@ export class AgriQualityTestListController extends PageController {
     (pageNum) => agriculture.selectAgricultureQualityTestingList(this.query(pageNum)).then((reply) => rowsOf(reply, AgriQualityTestingListModel.fromJson)),
     { filter: { type: this.typeOptions[0], result: this.resultOptions[0], order: this.orderOptions[0] } },
   );
+  /** The filter header: which menu is open; a choice goes to the records' filter. */
+  readonly bar = new FilterBarState(3, this.records, () => this.update());
 
   get _selectTypeSortCondition(): SortCondition {
     return this.records.filter.type;
@@ -82,7 +84,7 @@ export class AgriQualityTestListController extends PageController {
     return this.records.refresh();
   }
 
-  /** A menu choice: marked, its label in the header, and page 1 reloaded with it. */
+  /** A menu choice: marked, its label in the header, the menu closed, and page 1 reloaded with it. */
   choose(menu: number, index: number): void {
     const lists = [this.typeOptions, this.resultOptions, this.orderOptions];
     const chosen = chooseOption(lists[menu] ?? [], index);
@@ -90,7 +92,7 @@ export class AgriQualityTestListController extends PageController {
     const labels = [...this.labels] as [string, string, string];
     labels[menu] = chosen.label;
     this.labels = labels;
-    void this.records.setFilter(menu === 0 ? { type: chosen } : menu === 1 ? { result: chosen } : { order: chosen });
+    void this.bar.choose(menu === 0 ? { type: chosen } : menu === 1 ? { result: chosen } : { order: chosen });
   }
 
   /** "添加": the quality-test form; its return reloads page 1, whatever it pops. */

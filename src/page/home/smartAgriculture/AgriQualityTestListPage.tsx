@@ -15,6 +15,7 @@ export function AgriQualityTestListPage() {
         { title: c.labels[1], options: c.resultOptions },
         { title: c.labels[2], options: c.orderOptions },
       ]}
+      bar={c.bar}
       onChoose={(menu, option) => c.choose(menu, option)}
       list={c.records}
       row={(row) => (

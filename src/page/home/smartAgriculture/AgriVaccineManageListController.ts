@@ -4,7 +4,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { rowsOf } from '../../../publicTool/readers';
 import type { ServerList } from '../../../publicTool/ServerList';
-import { chooseOption, type FilterOption } from './FarmFilterHeader';
+import { chooseOption, FilterBarState, type FilterOption } from '../../shared/filterBar';
 
 /** An option of this page's two menus: a label and its mark (the menus send nothing). */
 export class SortCondition implements FilterOption {
@@ -29,18 +29,20 @@ export class AgriVaccineManageListController extends PageController {
   readonly records: ServerList<AgriAnimalVaccineListModel> = this.pagedList((pageNum) =>
     agriculture.selectAgricultureAnimalVaccineList({ param: this.records.searchText, pageNum }).then((reply) => rowsOf(reply, AgriAnimalVaccineListModel.fromJson)),
   );
+  /** The filter header: which menu is open. */
+  readonly bar = new FilterBarState(2, this.records, () => this.update());
 
   /** Page 1 again. */
   loadBuildListData(): Promise<void> {
     return this.records.refresh();
   }
 
-  /** A menu choice marks the option and labels the header; it sends nothing. */
+  /** A menu choice marks the option, labels the header and closes the menu; it sends nothing. */
   choose(menu: number, index: number): void {
     const chosen = chooseOption(menu === 0 ? this.typeOptions : this.sortOptions, index);
     if (!chosen) return;
     this.labels = menu === 0 ? [chosen.label, this.labels[1]] : [this.labels[0], chosen.label];
-    this.update();
+    void this.bar.choose(null);
   }
 
   /** "添加": the vaccination form; its return reloads page 1, whatever it pops. */

@@ -14,6 +14,7 @@ export function AgriVaccineManageListPage() {
         { title: c.labels[0], options: c.typeOptions, extraHeight: 10 },
         { title: c.labels[1], options: c.sortOptions },
       ]}
+      bar={c.bar}
       onChoose={(menu, option) => c.choose(menu, option)}
       list={c.records}
       row={(row) => (

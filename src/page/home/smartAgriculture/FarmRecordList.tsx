@@ -6,16 +6,31 @@ import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import type { ServerList } from '../../../publicTool/ServerList';
 import { blue, plainButton } from '../../../publicTool/styles';
-import { FarmFilterHeader, type FilterMenu } from './FarmFilterHeader';
 import { colors } from '../../../publicTool/theme';
+import { FilterBar, filterHostAttribute, OptionList, type FilterBarState, type FilterOption, type KitLook } from '../../shared/filterBar';
 
 export { RecordCard } from './RecordCard';
+
+/** A menu of the filter header. */
+export interface FilterMenu {
+  /** The header label: the chosen option's label (or the menu's first caption). */
+  title: string;
+  options: readonly FilterOption[];
+  /** Extra height of the open menu beyond its rows. */
+  extraHeight?: number;
+}
+
+/** The header in the kit's look: grey 14-point labels, the open one blue. */
+const headerLook: KitLook = { kind: 'kit', style: { '--adm-font-size-main': '14px', '--adm-color-text': colors.textHint, '--adm-color-primary': blue } as CSSProperties };
 
 export interface FarmRecordListProps<T, F extends object> {
   testId: string;
   title: string;
   searchHint: string;
   menus: readonly FilterMenu[];
+  /** Which menu is open. */
+  bar: FilterBarState<F>;
+  /** A tap on an option: the page marks it, relabels its menu and closes it. */
   onChoose: (menu: number, option: number) => void;
   /** The records, searched by the search band's text (the keyboard's action key asks page 1). */
   list: ServerList<T, F>;
@@ -25,11 +40,12 @@ export interface FarmRecordListProps<T, F extends object> {
 
 /**
  * The farm's record lists (vaccinations, quality tests): a white title bar with "添加", the
- * search band, the filter header, and the paged cards on grey.
+ * search band, the filter header (one drop-down menu of options each, the chosen one blue
+ * with the tick picture), and the paged cards on grey.
  */
 export function FarmRecordList<T, F extends object>(p: FarmRecordListProps<T, F>) {
   return (
-    <div data-testid={p.testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
+    <div data-testid={p.testId} {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar
         title={p.title}
         onBack={() => navigator.pop()}
@@ -54,7 +70,26 @@ export function FarmRecordList<T, F extends object>(p: FarmRecordListProps<T, F>
         </div>
       </div>
       <div style={{ flex: 'none', position: 'relative', zIndex: 2 }}>
-        <FarmFilterHeader menus={p.menus} onChoose={p.onChoose} />
+        <FilterBar
+          testId="farm-filter"
+          look={headerLook}
+          labels={p.menus.map((menu) => ({ text: menu.title }))}
+          open={p.bar.open}
+          onTap={(menu) => p.bar.tap(menu)}
+          onClose={() => p.bar.close()}
+          panel={(m) => {
+            const menu = p.menus[m];
+            return (
+              <OptionList
+                label={menu.title}
+                rows={menu.options.map((o) => ({ text: o.label, chosen: o.selected }))}
+                onChoose={(o) => p.onChoose(m, o)}
+                height={40 * menu.options.length + (menu.extraHeight ?? 0)}
+                fontSize={14}
+              />
+            );
+          }}
+        />
       </div>
       <div style={{ height: 10, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
