@@ -271,12 +271,12 @@ test('the document library: format menu, search, cards by format; the viewer for
   await lib.getByText('全部格式').click();
   await page.getByRole('option', { name: 'PDF' }).click();
   await expect.poll(async () => (await queries()).at(-1)?.format).toBe('pdf');
-  await expect(lib.locator('.adm-dropdown-item-title').first()).toHaveText('PDF');
+  await expect(lib.getByTestId('party-data-filter').getByRole('button').first()).toHaveText('PDF');
   await lib.getByText('PDF').first().click();
   await page.getByRole('option', { name: '其他格式' }).click();
   await expect.poll(async () => (await queries()).length).toBe(3);
   expect((await queries()).at(-1)?.format).toBe('');
-  await expect(lib.locator('.adm-dropdown-item-title').first()).toHaveText('其他格式');
+  await expect(lib.getByTestId('party-data-filter').getByRole('button').first()).toHaveText('其他格式');
   // the order menu relabels and reloads page 1; the request carries no order
   await lib.getByText('默认排序').click();
   await page.getByRole('option', { name: '最热' }).click();

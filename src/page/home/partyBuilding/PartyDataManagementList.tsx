@@ -1,42 +1,43 @@
-import { Dropdown, type DropdownRef } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { formatIcon, type PartyDataManagementModel } from '../../../bean/home/partyBuilding/PartyDataManagementModel';
-import { navigator, useOverlay } from '../../../navigator/Navigator';
+import { navigator } from '../../../navigator/Navigator';
 import { Adapt } from '../../../publicTool/Adapt';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { useController } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../publicTool/styles';
-import { lightGrey } from './NewsWidgets';
-import { PartyDataManagementListController, type LibraryMenu, type SortCondition } from './PartyDataManagementListController';
-import { SearchField } from './SearchField';
 import { colors } from '../../../publicTool/theme';
+import { FilterBar, filterHostAttribute, OptionList, type KitLook } from '../../shared/filterBar';
+import { lightGrey } from './NewsWidgets';
+import { libraryMenus, PartyDataManagementListController } from './PartyDataManagementListController';
+import { SearchField } from './SearchField';
+
+/** The filter header in the kit's look, the open label in the app's blue. */
+const headerLook: KitLook = { kind: 'kit', style: { '--adm-color-primary': blue } as CSSProperties };
 
 /** The document library ("资料管理"). */
 export function PartyDataManagementList() {
   const c = useController(() => new PartyDataManagementListController());
-  const [open, setOpen] = useState<string | null>(null);
-  const dropdown = useRef<DropdownRef>(null);
-  useOverlay(open !== null, () => dropdown.current?.close());
-  const choose = (menu: LibraryMenu, option: SortCondition) => {
-    dropdown.current?.close();
-    void c.choose(menu, option);
-  };
   return (
-    <div data-testid="party-data-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: lightGrey }}>
+    <div data-testid="party-data-list" {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: lightGrey }}>
       <CommonAppBar title="资料管理" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 'none', background: blue, padding: '8px 15px' }}>
         <SearchField value={c.searchText} onChange={(t) => c.setSearchText(t)} onSubmit={() => void c.submitSearch()} style={{ height: 34, background: colors.backgroundCool }} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <Dropdown ref={dropdown} activeKey={open} onChange={setOpen} style={{ '--adm-color-primary': blue } as CSSProperties}>
-          {(['format', 'order'] as const).map((menu) => (
-            <Dropdown.Item key={menu} title={c.label(menu)}>
-              <OptionList options={c.options[menu]} onChoose={(o) => choose(menu, o)} />
-            </Dropdown.Item>
-          ))}
-        </Dropdown>
+        <FilterBar
+          testId="party-data-filter"
+          look={headerLook}
+          labels={libraryMenus.map((menu) => ({ text: c.label(menu) }))}
+          open={c.bar.open}
+          onTap={(menu) => c.bar.tap(menu)}
+          onClose={() => c.bar.close()}
+          panel={(m) => {
+            const menu = libraryMenus[m];
+            return <OptionList rows={c.options[menu].map((o) => ({ text: o.name, chosen: o.isSelected }))} onChoose={(o) => void c.choose(menu, c.options[menu][o])} mark="check" />;
+          }}
+        />
         <div style={{ flex: 1, minHeight: 0 }}>
           <PagedListView
             list={c.documents}
@@ -49,26 +50,6 @@ export function PartyDataManagementList() {
           />
         </div>
       </div>
-    </div>
-  );
-}
-
-function OptionList({ options, onChoose }: { options: SortCondition[]; onChoose: (o: SortCondition) => void }) {
-  return (
-    <div role="listbox" style={{ background: colors.white }}>
-      {options.map((o) => (
-        <button
-          key={o.name}
-          type="button"
-          role="option"
-          aria-selected={o.isSelected}
-          style={{ ...plainButton, display: 'flex', alignItems: 'center', width: '100%', height: 40, padding: '0 15px', boxSizing: 'border-box', borderBottom: `1px solid ${colors.line}`, color: o.isSelected ? blue : colors.black }}
-          onClick={() => onChoose(o)}
-        >
-          <span style={{ flex: 1, textAlign: 'left' }}>{o.name}</span>
-          {o.isSelected && <span aria-hidden="true">✓</span>}
-        </button>
-      ))}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { getDocumentViewer } from '../../../platform/documentViewer';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { rowsOf } from '../../../publicTool/readers';
+import { FilterBarState } from '../../shared/filterBar';
 import { openRoute } from './newsList';
 
 /** One option of the library's drop-down menus. */
@@ -17,6 +18,8 @@ export class SortCondition {
 }
 
 export type LibraryMenu = 'format' | 'order';
+/** The menus of the filter header, left to right. */
+export const libraryMenus: readonly LibraryMenu[] = ['format', 'order'];
 
 function formatOptions(): SortCondition[] {
   return [
@@ -39,7 +42,9 @@ export class PartyDataManagementListController extends PageController {
   readonly options: Record<LibraryMenu, SortCondition[]> = { format: formatOptions(), order: orderOptions() };
   selectBrandSortCondition: SortCondition = this.options.format[0];
   selectDistanceSortCondition: SortCondition = this.options.order[0];
-  readonly documents = this.pagedList((page) => this.getListData(page), { waits: true });
+  readonly documents = this.pagedList<PartyDataManagementModel, { format: string }>((page) => this.getListData(page), { waits: true, filter: { format: '' } });
+  /** The filter header: which menu is open; the format chosen goes to the documents' filter. */
+  readonly bar = new FilterBarState(libraryMenus.length, this.documents, () => this.update());
 
   override onStart(): void {
     getDocumentViewer()
@@ -58,7 +63,7 @@ export class PartyDataManagementListController extends PageController {
   }
 
   async getListData(page: number): Promise<PartyDataManagementModel[]> {
-    const query = { title: this.searchText, pageNum: String(page), format: this.selectBrandSortCondition.format };
+    const query = { title: this.searchText, pageNum: String(page), format: this.documents.filter.format };
     return rowsOf(await selectDataListApp(query), (m) => PartyDataManagementModel.fromJson(m));
   }
 
@@ -70,13 +75,16 @@ export class PartyDataManagementListController extends PageController {
     return this.documents.search();
   }
 
-  /** The tapped option becomes its menu's only selected one; page 1 reloads, also for the one already chosen. */
+  /**
+   * The tapped option becomes its menu's only selected one and the menu closes; page 1 reloads,
+   * also for the one already chosen (an order asks under the same filter: the request has no
+   * order).
+   */
   choose(menu: LibraryMenu, option: SortCondition): Promise<void> {
     for (const o of this.options[menu]) o.isSelected = o === option;
     if (menu === 'format') this.selectBrandSortCondition = option;
     else this.selectDistanceSortCondition = option;
-    this.update();
-    return this.documents.refresh();
+    return this.bar.choose(menu === 'format' ? { format: option.format } : {});
   }
 
   tapDocument(doc: PartyDataManagementModel): void {
