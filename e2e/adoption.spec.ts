@@ -17,7 +17,7 @@ const shots = '/tmp/shots-adoption';
 const queries = async (page: Page, path: string) => (await requestsTo(page, path)).map((r) => r.query);
 const market = (page: Page) => page.getByTestId('adoption-home');
 const filterItem = (page: Page, scope: string, label: string) => page.getByTestId(scope).getByTestId('adoption-filter').getByRole('button', { name: label, exact: true });
-const option = (page: Page, name: string) => page.locator('.adm-dropdown-popup').getByRole('option', { name, exact: true });
+const option = (page: Page, name: string) => page.getByTestId('filter-overlay').getByRole('option', { name, exact: true });
 
 /** The village user 张三 on the home tab, then "农业认养". */
 async function openMarket(page: Page): Promise<void> {
@@ -89,7 +89,7 @@ test('the market: its opening requests, the three panels, paging and a row openi
   await filterItem(page, 'adoption-home', '全部类型').click();
   await option(page, '畜禽').click();
   await expect(option(page, '全部')).toBeVisible();
-  await expect(page.locator('.adm-dropdown-popup').getByRole('listbox', { name: '类型子项' }).getByRole('option')).toHaveText(['全部', '黑山羊', '土鸡']);
+  await expect(page.getByTestId('filter-overlay').getByRole('listbox', { name: '类型子项' }).getByRole('option')).toHaveText(['全部', '黑山羊', '土鸡']);
   await page.screenshot({ path: `${shots}/type-panel.png` });
   await option(page, '全部').click();
   await expect(filterItem(page, 'adoption-home', '畜禽')).toBeVisible();

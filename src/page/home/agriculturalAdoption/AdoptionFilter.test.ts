@@ -24,6 +24,19 @@ function filter(): AdoptionFilter {
   return f;
 }
 
+describe('the header', () => {
+  it.each([
+    [[0], 'type'],
+    [[0, 0], null],
+    [[0, 2], 'sort'],
+    [[1, 3], null],
+  ])('taps %j leave %s open', (taps, open) => {
+    const f = filter();
+    for (const t of taps) f.tapPanel(t);
+    expect(f.openPanel).toBe(open);
+  });
+});
+
 describe('the type panel', () => {
   it('lists "全部类型" first and "全部" first under every type', () => {
     const f = filter();

@@ -1,6 +1,7 @@
 import { AdoptionRegionModel } from '../../../bean/home/agriculturalAdoption/AdoptionRegionModel';
 import { SortCondition } from '../../../bean/home/agriculturalAdoption/SortCondition';
 import { asList, asMapList, asText, type JsonMap } from '../../../publicTool/readers';
+import { panelAfterTap } from '../../shared/filterBar';
 
 /** The three panels of the filter bar, in header order. */
 export type FilterPanel = 'type' | 'region' | 'sort';
@@ -97,6 +98,12 @@ export class AdoptionFilter {
 
   setPanel(panel: FilterPanel | null): void {
     this.openPanel = panel;
+  }
+
+  /** A tap on the header label at `index`: opens its panel, switches to it, or closes it when open. */
+  tapPanel(index: number): void {
+    const open = panelAfterTap(this.openPanel === null ? null : filterPanels.indexOf(this.openPanel), index, filterPanels.length);
+    this.openPanel = open === null ? null : filterPanels[open];
   }
 
   tapType(index: number): FilterOutcome {

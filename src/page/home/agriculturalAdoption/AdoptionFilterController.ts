@@ -54,6 +54,12 @@ export abstract class AdoptionFilterController<T> extends PageController {
     this.update();
   }
 
+  /** A tap on a header label (0 type, 1 region, 2 sort). */
+  tapPanel(index: number): void {
+    this.filter.tapPanel(index);
+    this.update();
+  }
+
   tapType(index: number): void {
     log('index === ' + index);
     this.follow(this.filter.tapType(index));

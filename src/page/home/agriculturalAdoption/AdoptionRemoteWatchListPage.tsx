@@ -6,6 +6,7 @@ import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
+import { filterHostAttribute } from '../../shared/filterBar';
 import { AdoptionFilterBar } from './AdoptionFilterBar';
 import { AdoptionRemoteWatchListController } from './AdoptionRemoteWatchListController';
 
@@ -13,7 +14,7 @@ import { AdoptionRemoteWatchListController } from './AdoptionRemoteWatchListCont
 export function AdoptionRemoteWatchListPage() {
   const c = useController(() => new AdoptionRemoteWatchListController());
   return (
-    <div data-testid="adoption-remote-list" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
+    <div data-testid="adoption-remote-list" {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="远程看护" onBack={() => navigator.pop()} titleColor={colors.text} backIconColor={blue} />
       <AdoptionFilterBar c={c} />
       <div style={{ flex: 1, minHeight: 0 }}>

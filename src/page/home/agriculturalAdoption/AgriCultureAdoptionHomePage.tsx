@@ -8,6 +8,7 @@ import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
+import { filterHostAttribute } from '../../shared/filterBar';
 import { AdoptionFilterBar } from './AdoptionFilterBar';
 import { AgriCultureAdoptionHomeController } from './AgriCultureAdoptionHomeController';
 
@@ -15,7 +16,7 @@ import { AgriCultureAdoptionHomeController } from './AgriCultureAdoptionHomeCont
 export function AgriCultureAdoptionHomePage() {
   const c = useController(() => new AgriCultureAdoptionHomeController());
   return (
-    <div data-testid="adoption-home" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
+    <div data-testid="adoption-home" {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
       <CommonAppBar title="农业认养" onBack={() => navigator.pop()} backgroundColor={blue} titleColor={colors.white} backIconColor={colors.white} />
       <div style={{ flex: 'none', background: blue, padding: `0 ${spacing.edge}px` }}>
         <form
