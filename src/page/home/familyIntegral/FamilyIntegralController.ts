@@ -3,6 +3,8 @@ import { FamilyIntegralListModel, FamilyIntegralSortModel } from '../../../bean/
 import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asMap, asMapList, asText } from '../../../publicTool/readers';
+import type { ServerList } from '../../../publicTool/ServerList';
+import { panelAfterTap } from '../../shared/filterBar';
 
 export const villagerLabels = ['全部村民', '网络村民'] as const;
 export const sortLabels = ['默认排序', '加分排序', '扣除排序', '积分排序'] as const;
@@ -36,19 +38,10 @@ export class FamilyIntegralFilterController extends PageController {
 
   /** 0 the villager panel, 1 the sort panel: opens it, closes it, or switches to it; anything else closes both. */
   changeShowFilterView(index: number): void {
-    if (index === 0) {
-      this.villagerShown = !this.villagerShown;
-      this.sortShown = false;
-      this.showFilter = this.villagerShown;
-    } else if (index === 1) {
-      this.sortShown = !this.sortShown;
-      this.villagerShown = false;
-      this.showFilter = this.sortShown;
-    } else {
-      this.villagerShown = false;
-      this.sortShown = false;
-      this.showFilter = false;
-    }
+    const open = panelAfterTap(this.villagerShown ? 0 : this.sortShown ? 1 : null, index, 2);
+    this.villagerShown = open === 0;
+    this.sortShown = open === 1;
+    this.showFilter = open !== null;
     this.showCount++;
     this.update();
   }
@@ -83,6 +76,16 @@ export class FamilyIntegralFilterController extends PageController {
   }
 }
 
+/** What the ranking is asked with of the filter bar's choices: the sort index (`type`) and `status`. */
+export interface RankingFilter {
+  sortIndex: number;
+  status: string;
+}
+
+export function rankingFilterOf(f: FamilyIntegralFilterController): RankingFilter {
+  return { sortIndex: f.sortIndex, status: f.status };
+}
+
 /**
  * The points ranking: the families page by page under the filter bar's choices and the search
  * text, the user's own rank and total, and whether the user manages family points.
@@ -92,10 +95,12 @@ export class FamilyIntegralController extends PageController {
   sortModel: FamilyIntegralSortModel | undefined;
   /** Shows the title bar's "积分管理". */
   isManager = false;
-  readonly list = this.pagedList((page) => this.getFamilyIntegralListData(page), { waits: true });
+  /** The ranked families; their filter is the bar's choices as last chosen. */
+  readonly list: ServerList<FamilyIntegralListModel, RankingFilter>;
 
   constructor(readonly filterController: FamilyIntegralFilterController) {
     super();
+    this.list = this.pagedList((page) => this.getFamilyIntegralListData(page), { waits: true, filter: rankingFilterOf(filterController) });
   }
 
   override onStart(): void {
@@ -106,8 +111,8 @@ export class FamilyIntegralController extends PageController {
 
   /** One page of the ranking under the current filters and search text. */
   getFamilyIntegralListData(page: number): Promise<FamilyIntegralListModel[]> {
-    const f = this.filterController;
-    const query = familyScore.rankingQuery(f.sortIndex, f.status, this.list.searchText, page);
+    const { sortIndex, status } = this.list.filter;
+    const query = familyScore.rankingQuery(sortIndex, status, this.list.searchText, page);
     return familyScore.selectFamilyScoreList(query).then((reply) => asMapList(reply.result).map((j) => FamilyIntegralListModel.fromJson(j)));
   }
 
@@ -142,9 +147,9 @@ export class FamilyIntegralController extends PageController {
     return this.list.refresh();
   }
 
-  /** A new choice in the filter bar: page 1 under it. */
+  /** A new choice in the filter bar (the one already chosen included): page 1 under it. */
   filterChanged(): void {
-    void this.list.refresh();
+    void this.list.setFilter(rankingFilterOf(this.filterController));
   }
 
   /** The search text, on submit or as soon as the field is emptied: page 1 for it. */

@@ -1,14 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StandardData } from '../../../application/StandardData';
 import { useRouteContext } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
-import { useController, useNotifier } from '../../../publicTool/ChangeNotifier';
+import { useController } from '../../../publicTool/ChangeNotifier';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
+import { filterHostAttribute } from '../../shared/filterBar';
 import { VuReveBasePage, type VuReveBase } from '../../shared/VuReveBasePage';
-import { FamilyIntegralController, FamilyIntegralFilterController, filterBarHeight, unmeasuredBarTop } from './FamilyIntegralController';
-import { FamilyIntegralCellWidget, FamilyIntegralFilterView, FamilyIntegralSelectWidget, ThreeItemWidget } from './familyIntegralWidgets';
+import { FamilyIntegralController, FamilyIntegralFilterController } from './FamilyIntegralController';
+import { FamilyIntegralCellWidget, FamilyIntegralFilterView, ThreeItemWidget } from './familyIntegralWidgets';
 
 /** The family points ranking: the own rank and total, the filter bar, the ranked families. */
 export function NewFamilyIntegralPage({ title }: { title: string }) {
@@ -37,21 +38,11 @@ function ManagerAction({ shown, base }: { shown: boolean; base: VuReveBase }) {
   );
 }
 
+/** The page body: the header, the filter bar and the rows in one list; the bar's panels cover the body under it. */
 function RankingBody({ c, filter }: { c: FamilyIntegralController; filter: FamilyIntegralFilterController }) {
-  useNotifier(filter);
-  const bodyRef = useRef<HTMLDivElement>(null);
-  const barRef = useRef<HTMLDivElement>(null);
   const me = StandardData.instance.getUserInfo()?.id;
-
-  const onLabel = (index: 0 | 1) => {
-    const body = bodyRef.current?.getBoundingClientRect();
-    const bar = barRef.current?.getBoundingClientRect();
-    filter.setFilterY(body && bar ? bar.top - body.top : unmeasuredBarTop);
-    filter.changeShowFilterView(index);
-  };
-
   return (
-    <div ref={bodyRef} style={{ position: 'absolute', inset: 0 }}>
+    <div {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0 }}>
       <PagedListView
         list={c.list}
         onRefresh={() => c.refresh()}
@@ -61,7 +52,7 @@ function RankingBody({ c, filter }: { c: FamilyIntegralController; filter: Famil
         header={
           <>
             <ThreeItemWidget sort={c.sortText} total={c.totalText} />
-            <FamilyIntegralFilterView filterController={filter} barRef={barRef} onLabel={onLabel} />
+            <FamilyIntegralFilterView filterController={filter} onChange={() => c.filterChanged()} />
             <div style={{ height: 8, background: colors.background }} />
           </>
         }
@@ -69,14 +60,6 @@ function RankingBody({ c, filter }: { c: FamilyIntegralController; filter: Famil
         rowKey={(row, i) => `${row.masterId ?? ''}-${i}`}
         row={(row, i) => <FamilyIntegralCellWidget model={row} index={i} mine={row.masterId !== undefined && row.masterId === me} onTap={() => c.openFamily(row)} />}
       />
-      {filter.showFilter ? (
-        <>
-          <div data-testid="family-integral-shield" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: Math.max(0, filter.panelTop - filterBarHeight) }} onClick={(e) => e.stopPropagation()} onTouchMove={(e) => e.stopPropagation()} />
-          <div style={{ position: 'absolute', top: filter.panelTop, left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.3)' }}>
-            <FamilyIntegralSelectWidget controller={filter} onChange={() => c.filterChanged()} />
-          </div>
-        </>
-      ) : null}
     </div>
   );
 }

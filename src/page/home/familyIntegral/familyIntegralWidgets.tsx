@@ -1,9 +1,9 @@
-import type { CSSProperties, RefObject } from 'react';
 import type { FamilyIntegralListModel } from '../../../bean/familyIntegral/rankingModels';
 import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
+import { FilterBar, type PlainLook } from '../../shared/filterBar';
 import { filterBarHeight, unmeasuredBarTop, type FamilyIntegralFilterController } from './FamilyIntegralController';
 
 /** The two badges on the blue band: the own rank and the own total. */
@@ -37,28 +37,47 @@ export function ThreeItemWidget({ sort, total }: { sort: string; total: string }
   );
 }
 
-/** The filter bar: the villager choice at the left, the sort at the right. */
-export function FamilyIntegralFilterView({ filterController, barRef, onLabel }: { filterController: FamilyIntegralFilterController; barRef: RefObject<HTMLDivElement | null>; onLabel: (index: 0 | 1) => void }) {
+/**
+ * The bar's look: two labels, each a third of the bar wide, one at each end, blue once they
+ * show a choice; the rows under an open panel are dimmed.
+ */
+const barLook: PlainLook = {
+  kind: 'plain',
+  height: filterBarHeight,
+  arrow: 'assets/wc/wc_down.png',
+  fontSize: fontSizes.subtitle,
+  color: colors.inkDark,
+  chosenColor: colors.brand,
+  shade: 'rgba(0,0,0,0.3)',
+  marksOpen: true,
+  barStyle: { justifyContent: 'space-between', padding: '0 15px', boxSizing: 'border-box' },
+  cellStyle: (index) => ({ flex: 'none', width: '33.3%', minWidth: 'auto', justifyContent: index === 0 ? 'flex-start' : 'flex-end' }),
+};
+
+/**
+ * The filter bar: the villager choice at the left, the sort at the right. A tap on a label
+ * measures the bar (170 when it has no box, its place with the list not scrolled), so that the
+ * open panel begins at the bar's lower edge wherever the list is scrolled; the panel lists the
+ * open choice's options. The bar's host is the page body.
+ */
+export function FamilyIntegralFilterView({ filterController, onChange }: { filterController: FamilyIntegralFilterController; onChange?: () => void }) {
   const f = useNotifier(filterController);
-  const label = (index: 0 | 1, text: string, chosen: boolean, align: CSSProperties['justifyContent']) => (
-    <button
-      type="button"
-      aria-expanded={index === 0 ? f.villagerShown : f.sortShown}
-      onClick={() => onLabel(index)}
-      // a drag that starts on a label scrolls nothing
-      onTouchMove={(e) => e.stopPropagation()}
-      onPointerMove={(e) => e.stopPropagation()}
-      style={{ ...plainButton, width: '33.3%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: align, gap: 4, touchAction: 'none', fontSize: fontSizes.subtitle, color: chosen ? colors.brand : colors.inkDark }}
-    >
-      <span>{text}</span>
-      <img src={assetAddress('assets/wc/wc_down.png')} alt="" width={12} height={12} />
-    </button>
-  );
   return (
-    <div ref={barRef} data-testid="family-integral-filter" style={{ height: filterBarHeight, background: colors.white, display: 'flex', justifyContent: 'space-between', padding: '0 15px', boxSizing: 'border-box' }}>
-      {label(0, f.villagerLabels[f.villagerIndex], f.villagerIndex !== 0, 'flex-start')}
-      {label(1, f.sortLabels[f.sortIndex], f.sortIndex !== 0, 'flex-end')}
-    </div>
+    <FilterBar
+      testId="family-integral-filter"
+      look={barLook}
+      labels={[
+        { text: f.villagerLabels[f.villagerIndex], chosen: f.villagerIndex !== 0 },
+        { text: f.sortLabels[f.sortIndex], chosen: f.sortIndex !== 0 },
+      ]}
+      open={f.villagerShown ? 0 : f.sortShown ? 1 : null}
+      onTap={(index, barTop) => {
+        f.setFilterY(barTop ?? unmeasuredBarTop);
+        f.changeShowFilterView(index);
+      }}
+      panelTop={f.panelTop}
+      panel={() => <FamilyIntegralSelectWidget controller={f} onChange={onChange} />}
+    />
   );
 }
 
