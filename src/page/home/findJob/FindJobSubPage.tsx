@@ -1,27 +1,28 @@
-import { useRef } from 'react';
+import { useCallback } from 'react';
 import type { JobItemModel } from '../../../bean/job/JobItemModel';
 import type { PersonResumeModel } from '../../../bean/job/PersonResumeModel';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { colors } from '../../../publicTool/theme';
+import { filterHostAttribute } from '../../shared/filterBar';
 import { VuReveBasePage } from '../../shared/VuReveBasePage';
 import { filterTagOf, JobFilterController } from './filter/JobFilterController';
-import { filterHostAttribute, JobFilterOverlay, JobFilterView } from './filter/JobFilterView';
+import { JobFilterView } from './filter/JobFilterView';
 import { JobCellWidget } from './JobCellWidget';
 import { filterTypeOfKind, isPersonKind, JobSubController, titleOfKind } from './JobSubController';
 import { PersonCellWidget } from './PersonCellWidget';
 import { useRegistered } from './registered';
 
 function Body({ c }: { c: JobSubController }) {
-  const barRef = useRef<HTMLDivElement>(null);
   useNotifier(c);
   const variant = filterTypeOfKind(c.type);
-  const reload = () => void c.getListData();
+  // the reload after a choice, one for the page's life: the bar does not redraw with the page
+  const reload = useCallback(() => void c.filterChosen(), [c]);
   const pull = () => c.getListData();
   const common = { onRefresh: pull, onLoad: pull, bgColor: colors.background, textColor: colors.text } as const;
   return (
     <div data-testid="find-job-sub" {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
-      <JobFilterView barRef={barRef} type={variant} />
+      <JobFilterView type={variant} reload={reload} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {isPersonKind(c.type) ? (
           <PagedListView<PersonResumeModel>
@@ -41,7 +42,6 @@ function Body({ c }: { c: JobSubController }) {
           />
         )}
       </div>
-      <JobFilterOverlay type={variant} reload={reload} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { ServerList } from '../../../publicTool/ServerList';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { dial } from '../../../platform/launcher';
-import { filterValues } from './filter/filterValues';
+import { filterValues, type JobChoices } from './filter/filterValues';
 import { FilterViewType, type JobFilterController } from './filter/JobFilterController';
 import { applyFor } from './requestJobNet';
 
@@ -35,15 +35,16 @@ export function filterTypeOfKind(type: JobListKind): FilterViewType {
 /**
  * One kind of listing: the full-time or part-time postings, or the CV pool. These lists do
  * not page: every load, a pull-up included, asks page 1 and replaces the rows; only the
- * newest request's reply applies.
+ * newest request's reply applies. A list's filter is what the bar's choices gave when last
+ * made.
  */
 export class JobSubController extends PageController {
   /** The search text. */
   text = '';
   /** The postings (types 1 and 2). */
-  readonly jobs: ServerList<JobItemModel>;
+  readonly jobs: ServerList<JobItemModel, JobChoices>;
   /** The CVs (the CV pool). */
-  readonly people: ServerList<PersonResumeModel>;
+  readonly people: ServerList<PersonResumeModel, JobChoices>;
 
   constructor(
     readonly type: JobListKind,
@@ -51,12 +52,13 @@ export class JobSubController extends PageController {
   ) {
     super();
     const person = isPersonKind(type);
-    this.jobs = this.pagedList(() => this.getJobData(), { start: !person, firstPageOnly: true });
-    this.people = this.pagedList(() => this.getPersonData(), { start: person, firstPageOnly: true, onError: (error) => log('error ==  ' + String((error as { code?: unknown }).code)) });
+    const choices = filterValues(filter);
+    this.jobs = this.pagedList(() => this.getJobData(), { start: !person, firstPageOnly: true, filter: choices });
+    this.people = this.pagedList(() => this.getPersonData(), { start: person, firstPageOnly: true, filter: choices, onError: (error) => log('error ==  ' + String((error as { code?: unknown }).code)) });
   }
 
   /** The list this page shows. */
-  get list(): ServerList<JobItemModel> | ServerList<PersonResumeModel> {
+  get list(): ServerList<JobItemModel, JobChoices> | ServerList<PersonResumeModel, JobChoices> {
     return isPersonKind(this.type) ? this.people : this.jobs;
   }
 
@@ -64,19 +66,24 @@ export class JobSubController extends PageController {
     return this.list.items.length;
   }
 
-  /** Page 1 again: a search, a filter choice, a pull either way. */
+  /** Page 1 again: a search, a pull either way. */
   getListData(): Promise<void> {
     return this.list.refresh();
   }
 
+  /** A choice in the filter bar: page 1 under the bar's values. */
+  filterChosen(): Promise<void> {
+    return this.list.setFilter(filterValues(this.filter));
+  }
+
   private getJobData(): Promise<JobItemModel[]> {
-    const query = job.kindJobListQuery(this.type === 1 ? '0' : '1', filterValues(this.filter, this.text));
+    const query = job.kindJobListQuery(this.type === 1 ? '0' : '1', { ...this.jobs.filter, text: this.text });
     return job.getJobRecruitmentList(query).then((reply) => rowsOf(reply, JobItemModel.fromJson, 'result'));
   }
 
   private getPersonData(): Promise<PersonResumeModel[]> {
     log('有请求吧');
-    const query = job.curriculumVitaeListQuery(filterValues(this.filter, this.text));
+    const query = job.curriculumVitaeListQuery({ ...this.people.filter, text: this.text });
     return job.getCurriculumVitaeList(query).then((reply) => rowsOf(reply, PersonResumeModel.fromJson, 'result'));
   }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback } from 'react';
 import type { JobItemModel } from '../../../bean/job/JobItemModel';
 import { navigator } from '../../../navigator/Navigator';
 import { assetAddress } from '../../../publicTool/CacheImage';
@@ -7,9 +7,10 @@ import { log } from '../../../publicTool/log';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
+import { filterHostAttribute } from '../../shared/filterBar';
 import { VuReveBasePage, type VuReveBase } from '../../shared/VuReveBasePage';
 import { JobFilterController, FilterViewType } from './filter/JobFilterController';
-import { filterHostAttribute, JobFilterOverlay, JobFilterView } from './filter/JobFilterView';
+import { JobFilterView } from './filter/JobFilterView';
 import { JobCellWidget } from './JobCellWidget';
 import { NewJobController } from './NewJobController';
 import { useRegistered } from './registered';
@@ -56,10 +57,10 @@ function createAction(base: VuReveBase) {
 }
 
 function Body({ c }: { c: NewJobController }) {
-  const barRef = useRef<HTMLDivElement>(null);
   useNotifier(c);
   const apply = (item: JobItemModel) => c.apply(item);
-  const reload = () => void c.getData();
+  // the reload after a choice, one for the page's life: the bar does not redraw with the page
+  const reload = useCallback(() => void c.filterChosen(), [c]);
   return (
     <div data-testid="find-job-home" {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, background: colors.white }}>
       <PagedListView
@@ -72,14 +73,13 @@ function Body({ c }: { c: NewJobController }) {
         header={
           <>
             {threeItemWidget()}
-            <JobFilterView barRef={barRef} type={FilterViewType.main} />
+            <JobFilterView type={FilterViewType.main} reload={reload} />
             <div style={{ height: 10, background: colors.background }} />
           </>
         }
         rowKey={(item, i) => `${item.id}-${i}`}
         row={(item) => <JobCellWidget item={item} onApply={apply} />}
       />
-      <JobFilterOverlay type={FilterViewType.main} reload={reload} />
     </div>
   );
 }

@@ -4,23 +4,24 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { rowsOf } from '../../../publicTool/readers';
 import type { ServerList } from '../../../publicTool/ServerList';
-import { filterValues } from './filter/filterValues';
+import { filterValues, type JobChoices } from './filter/filterValues';
 import type { JobFilterController } from './filter/JobFilterController';
 import { applyFor } from './requestJobNet';
 
 /**
  * The job search home's list: every open posting, full-time and part-time, page by page,
  * under the page's filter ("main") and search text. Page 1 replaces the rows, a pull-up
- * appends the next page; only the newest request's reply applies.
+ * appends the next page; only the newest request's reply applies. The list's filter is what
+ * the bar's choices gave when last made.
  */
 export class NewJobController extends PageController {
   /** The search text. */
   text = '';
-  readonly jobs: ServerList<JobItemModel>;
+  readonly jobs: ServerList<JobItemModel, JobChoices>;
 
   constructor(private readonly filter: JobFilterController) {
     super();
-    this.jobs = this.pagedList((page) => this.fetchPage(page));
+    this.jobs = this.pagedList((page) => this.fetchPage(page), { filter: filterValues(filter) });
   }
 
   /** The last page shown. */
@@ -29,13 +30,18 @@ export class NewJobController extends PageController {
   }
 
   private fetchPage(page: number): Promise<JobItemModel[]> {
-    const query = job.homeJobListQuery(filterValues(this.filter, this.text), page);
+    const query = job.homeJobListQuery({ ...this.jobs.filter, text: this.text }, page);
     return job.getJobRecruitmentList(query).then((reply) => rowsOf(reply, JobItemModel.fromJson, 'result'));
   }
 
-  /** Page 1 under the filter and search as they stand: a pull-down, a search, a filter choice. */
+  /** Page 1 under the filter and search as they stand: a pull-down, a search. */
   getData(): Promise<void> {
     return this.jobs.refresh();
+  }
+
+  /** A choice in the filter bar: page 1 under the bar's values. */
+  filterChosen(): Promise<void> {
+    return this.jobs.setFilter(filterValues(this.filter));
   }
 
   /** The next page (the pull-up only). */

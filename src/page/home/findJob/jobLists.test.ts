@@ -62,6 +62,25 @@ describe('the job search home', () => {
     expect(c.jobs.items.map((j) => j.id)).toEqual(['4']);
   });
 
+  it('a choice in the bar asks page 1 with it, and a pull-up and a search keep it', async () => {
+    const f = new JobFilterController();
+    const c = new NewJobController(f);
+    c.onStart();
+    await net.answer(list, ok([posting(1)]));
+    f.chooseSort(0);
+    void c.filterChosen();
+    await net.answer(list, ok([posting(2)]));
+    void c.loadMore();
+    await net.answer(list, ok([posting(3)]));
+    c.submitted('厨');
+    expect(net.to(list).map((call) => [call.params?.page, call.params?.sort, call.params?.text])).toEqual([
+      ['1', '2', ''],
+      ['1', '1', ''],
+      ['2', '1', ''],
+      ['1', '1', '厨'],
+    ]);
+  });
+
   it('applies only the newest request\'s reply', async () => {
     const c = new NewJobController(new JobFilterController());
     c.onStart();
@@ -137,6 +156,20 @@ describe('the lists by kind', () => {
     expect(net.to(list).map((call) => call.params?.page)).toEqual(['1', '1']);
     await net.answer(list, ok([posting(3)]));
     expect(c.jobs.items.map((j) => j.id)).toEqual(['3']);
+  });
+
+  it.each([
+    [1, list],
+    [3, 'gov/jobNew/getCurriculumVitaeList'],
+  ])('type %i: a choice in the bar asks page 1 of the list shown with it, and the later loads keep it', async (type, path) => {
+    const f = new JobFilterController();
+    const c = new JobSubController(type, f);
+    c.onStart();
+    f.secondRegionList = [{ code: '330100', name: '杭州市' } as never];
+    f.chooseCity(0);
+    void c.filterChosen();
+    c.submitted('厨');
+    expect(net.to(path).map((call) => call.params?.placeId)).toEqual(['', '330100', '330100']);
   });
 
   it('keeps its rows on a failed load', async () => {

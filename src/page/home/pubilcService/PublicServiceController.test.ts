@@ -59,8 +59,11 @@ describe('the board', () => {
     filter.choosePublicType(0);
     filter.secondRegionList = [{ code: '330100', name: '杭州市' } as never];
     filter.chooseCity(0);
-    void c.getListData();
+    // the page's reload after a choice; a later pull keeps the choices
+    void c.filterChosen();
     expect(net.last(list).params).toMatchObject({ dictTypeId: '11', placeId: '330100' });
+    void c.getListData();
+    expect(net.last(list).params).toMatchObject({ pageNum: '1', dictTypeId: '11', placeId: '330100' });
   });
 
   it('applies only the newest request: a late reply of an older search is dropped', async () => {

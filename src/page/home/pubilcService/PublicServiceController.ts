@@ -36,29 +36,35 @@ const defaultDeps: PublicServiceDeps = { openChat, accountId: () => currentAccou
 
 /**
  * The public-service board: pages of postings under the search text and the filter bar's
- * choices. Page 1 replaces the rows, a pull-up appends the next page, and only the newest
- * request's reply applies, so a slow earlier page never overwrites a newer search.
+ * choices (the list's filter, as the bar gave it at the last choice). Page 1 replaces the
+ * rows, a pull-up appends the next page, and only the newest request's reply applies, so a
+ * slow earlier page never overwrites a newer search.
  */
 export class PublicServiceController extends PageController {
   searchText = '';
-  readonly postings: ServerList<PublicServiceListModel>;
+  readonly postings: ServerList<PublicServiceListModel, publicService.PublicServiceFilter>;
 
   constructor(
     readonly filterController: JobFilterController,
     private readonly deps: PublicServiceDeps = defaultDeps,
   ) {
     super();
-    this.postings = this.pagedList((page) => this.fetchPage(page));
+    this.postings = this.pagedList((page) => this.fetchPage(page), { filter: publicFilterOf(filterController) });
   }
 
   private fetchPage(page: number): Promise<PublicServiceListModel[]> {
-    const query = publicService.serviceListQuery(page, this.searchText, publicFilterOf(this.filterController));
+    const query = publicService.serviceListQuery(page, this.searchText, this.postings.filter);
     return publicService.selectCommonServiceListApp(query).then((reply) => rowsOf(reply, PublicServiceListModel.fromJson, 'list'));
   }
 
-  /** Page 1 again: a pull-down, a search, a filter choice. */
+  /** Page 1 again: a pull-down, a search. */
   getListData(): Promise<void> {
     return this.postings.refresh();
+  }
+
+  /** A choice in the filter bar: page 1 under the bar's values. */
+  filterChosen(): Promise<void> {
+    return this.postings.setFilter(publicFilterOf(this.filterController));
   }
 
   /** The search field's submit, and its clearing with "". */

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback } from 'react';
 import type { PublicServiceListModel } from '../../../bean/home/pubilcService/PublicServiceListModel';
 import { navigator } from '../../../navigator/Navigator';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
@@ -6,20 +6,21 @@ import { log } from '../../../publicTool/log';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
+import { filterHostAttribute } from '../../shared/filterBar';
 import { VuReveBasePage } from '../../shared/VuReveBasePage';
-import { filterHostAttribute, filterTagOf, FilterViewType, JobFilterController, JobFilterOverlay, JobFilterView, useRegistered } from '../findJob';
+import { filterTagOf, FilterViewType, JobFilterController, JobFilterView, useRegistered } from '../findJob';
 import { PublicServiceCell } from './PublicServiceCell';
 import { PublicServiceController, publicServiceTexts } from './PublicServiceController';
 
 const variant = FilterViewType.publicService;
 
 function Body({ c }: { c: PublicServiceController }) {
-  const barRef = useRef<HTMLDivElement>(null);
   useNotifier(c);
-  const reload = () => void c.getListData();
+  // the reload after a choice, one for the page's life: the bar does not redraw with the page
+  const reload = useCallback(() => void c.filterChosen(), [c]);
   return (
     <div data-testid="public-service-page" {...{ [filterHostAttribute]: '' }} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.background }}>
-      <JobFilterView barRef={barRef} type={variant} />
+      <JobFilterView type={variant} reload={reload} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView<PublicServiceListModel>
           list={c.postings}
@@ -28,7 +29,6 @@ function Body({ c }: { c: PublicServiceController }) {
           row={(p) => <PublicServiceCell posting={p} onContact={(posting) => c.contact(posting)} />}
         />
       </div>
-      <JobFilterOverlay type={variant} reload={reload} />
     </div>
   );
 }

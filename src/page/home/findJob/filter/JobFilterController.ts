@@ -7,6 +7,7 @@ import { RegionModel } from '../../../../bean/job/RegionModel';
 import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { log } from '../../../../publicTool/log';
 import { asMapList } from '../../../../publicTool/readers';
+import { panelAfterTap } from '../../../shared/filterBar';
 
 /** The variants of the filter bar; each looks up the controller under its own tag. */
 export enum FilterViewType {
@@ -145,13 +146,18 @@ export class JobFilterController extends PageController {
     });
   }
 
+  /** The open panel: 0 type, 1 region, 2 sort, or null. */
+  get openPanel(): number | null {
+    return this.showTypeView ? 0 : this.showLocationView ? 1 : this.showSortView ? 2 : null;
+  }
+
   /** 0 the type panel, 1 the region panel, 2 the sort panel: flips it and closes the others; any other index closes all. */
   changeShowFilterView(index: number): void {
-    const flipped = index === 0 ? !this.showTypeView : index === 1 ? !this.showLocationView : index === 2 ? !this.showSortView : false;
-    this.showTypeView = index === 0 && flipped;
-    this.showLocationView = index === 1 && flipped;
-    this.showSortView = index === 2 && flipped;
-    this.showFilterView = flipped;
+    const open = panelAfterTap(this.openPanel, index, 3);
+    this.showTypeView = open === 0;
+    this.showLocationView = open === 1;
+    this.showSortView = open === 2;
+    this.showFilterView = open !== null;
     this.showFilterUpdate++;
     this.update();
   }

@@ -1,10 +1,10 @@
-import { memo, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useRouteContext } from '../../../../navigator/Navigator';
 import { findController } from '../../../../navigator/registry';
-import { assetAddress } from '../../../../publicTool/CacheImage';
 import { log } from '../../../../publicTool/log';
 import { plainButton } from '../../../../publicTool/styles';
 import { colors, fontSizes } from '../../../../publicTool/theme';
+import { FilterBar, type PlainLook } from '../../../shared/filterBar';
 import { useSelected } from '../registered';
 import { allRegions, allTypes, filterBarHeight, filterTagOf, FilterViewType, JobFilterController } from './JobFilterController';
 
@@ -20,74 +20,51 @@ export function useFilterController(type: FilterViewType): JobFilterController {
   return controller;
 }
 
-/** The area a page hosts its filter bar and overlay in; the bar measures itself against it. */
-export const filterHostAttribute = 'data-filter-host';
-
-/** The bar's top edge in its host's coordinates, or 120 when it has no box. */
-function measure(bar: HTMLElement | null): number {
-  const host = bar?.closest(`[${filterHostAttribute}]`);
-  if (!bar || !host) return unmeasuredY;
-  const y = bar.getBoundingClientRect().top - host.getBoundingClientRect().top;
-  log('p == ' + String(y));
-  return y;
-}
-
-const caret = assetAddress('assets/module1/fa-caret-down2.png');
-
-function Cell({ label, grey, onTap }: { label: string; grey: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ ...plainButton, flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 0 }}
-    >
-      <span style={{ fontSize: fontSizes.body, color: grey ? colors.textHint : colors.brand, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{label}</span>
-      <img src={caret} alt="" width={12} height={12} />
-    </button>
-  );
-}
-
-function TypeCell({ c, type, onTap }: { c: JobFilterController; type: FilterViewType; onTap: () => void }) {
-  const isPublic = type === FilterViewType.publicService;
-  useSelected(c, (x) => (isPublic ? x.publicTypeResultUpdate : x.jobTypeResultUpdate));
-  const label = isPublic ? c.getPublicTypeName() || allTypes : c.getJobTypeName();
-  return <Cell label={label} grey={label === allTypes} onTap={onTap} />;
-}
-
-function RegionCell({ c, onTap }: { c: JobFilterController; onTap: () => void }) {
-  useSelected(c, (x) => x.jobLocationResultUpdate);
-  const label = c.getJobLocalName();
-  return <Cell label={label} grey={label === allRegions} onTap={onTap} />;
-}
-
-function SortCell({ c, onTap }: { c: JobFilterController; onTap: () => void }) {
-  const sortIndex = useSelected(c, (x) => x.sortIndex);
-  return <Cell label={c.sortList[sortIndex] ?? ''} grey={sortIndex === 1} onTap={onTap} />;
-}
+/** Three cells of equal width, each label grey until it shows a choice, then blue, followed by the caret; nothing dims the page under a panel. */
+const barLook: PlainLook = {
+  kind: 'plain',
+  height: filterBarHeight,
+  arrow: 'assets/module1/fa-caret-down2.png',
+  fontSize: fontSizes.body,
+  color: colors.textHint,
+  chosenColor: colors.brand,
+  shade: 'transparent',
+  fills: true,
+};
 
 /**
- * The filter bar: type, region and sort, each opening its panel under the bar. `barRef` is
- * the bar's own element, through which it finds where it stands. Each cell redraws only when
- * its own value changes, not with the page around it.
+ * The filter bar: type, region and sort, each opening its panel under the bar, which covers
+ * the page host (marked with `filterHostAttribute`) from the bar's lower edge down; `reload`
+ * is the page's reload after a choice. Each cell redraws only when its own value changes, the
+ * panel layer when a panel opens or closes.
  */
-export const JobFilterView = memo(function JobFilterView({ barRef, type }: { barRef: RefObject<HTMLDivElement | null>; type: FilterViewType }) {
+export const JobFilterView = memo(function JobFilterView({ type, reload }: { type: FilterViewType; reload: () => void }) {
   const c = useFilterController(type);
-  const open = (index: number) => {
-    c.setFilterY(measure(barRef.current));
-    c.changeShowFilterView(index);
-  };
+  const isPublic = type === FilterViewType.publicService;
+  useSelected(c, (x) => (isPublic ? x.publicTypeResultUpdate : x.jobTypeResultUpdate));
+  useSelected(c, (x) => x.jobLocationResultUpdate);
+  const sortIndex = useSelected(c, (x) => x.sortIndex);
+  useSelected(c, (x) => x.showFilterUpdate);
+  const typeLabel = isPublic ? c.getPublicTypeName() || allTypes : c.getJobTypeName();
+  const regionLabel = c.getJobLocalName();
   return (
-    <div
-      ref={barRef}
-      data-testid="job-filter-bar"
-      // a drag that starts on the bar is the bar's: the list under it does not move
-      onTouchMove={(e) => e.stopPropagation()}
-      style={{ height: filterBarHeight, display: 'flex', background: colors.white, touchAction: 'none' }}
-    >
-      <TypeCell c={c} type={type} onTap={() => open(0)} />
-      <RegionCell c={c} onTap={() => open(1)} />
-      <SortCell c={c} onTap={() => open(2)} />
-    </div>
+    <FilterBar
+      testId="job-filter-bar"
+      look={barLook}
+      labels={[
+        { text: typeLabel, chosen: typeLabel !== allTypes },
+        { text: regionLabel, chosen: regionLabel !== allRegions },
+        { text: c.sortList[sortIndex] ?? '', chosen: sortIndex !== 1 },
+      ]}
+      open={c.openPanel}
+      onTap={(index, barTop) => {
+        if (barTop !== null) log('p == ' + String(barTop));
+        c.setFilterY(barTop ?? unmeasuredY);
+        c.changeShowFilterView(index);
+      }}
+      panelTop={c.filterY}
+      panel={() => <JobSelectWidget height="100%" reload={reload} type={type} />}
+    />
   );
 });
 
@@ -247,31 +224,4 @@ export function JobSelectWidget(props: PanelProps) {
   if (c.showTypeView) return <JobTypeSelectWidget {...props} />;
   if (c.showLocationView) return <JobLocationSelectWidget {...props} />;
   return <JobSortSelectWidget reload={props.reload} type={props.type} />;
-}
-
-/**
- * The layer a page lays over its list while a panel is open: above the bar a clear cover
- * that takes every touch, under it the open panel, whose area takes every touch
- * too (a panel closes only through the bar or a choice). The host is the positioned element
- * marked with `filterHostAttribute`; the panel fills it from the bar's lower edge down.
- */
-export function JobFilterOverlay({ type, reload }: { type: FilterViewType; reload: () => void }) {
-  const c = useFilterController(type);
-  useSelected(c, (x) => x.showFilterUpdate);
-  if (!c.showFilterView) return null;
-  const coverHeight = Math.max(0, c.filterY - filterBarHeight);
-  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
-  return (
-    <>
-      <div data-testid="filter-cover" onClick={stop} onTouchMove={stop} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: coverHeight, touchAction: 'none' }} />
-      <div
-        data-testid="filter-overlay"
-        onClick={stop}
-        onTouchMove={stop}
-        style={{ position: 'absolute', left: 0, right: 0, top: c.filterY, bottom: 0, background: 'transparent', overflow: 'hidden', touchAction: 'none' }}
-      >
-        <JobSelectWidget height="100%" reload={reload} type={type} />
-      </div>
-    </>
-  );
 }
