@@ -10,8 +10,7 @@ import { fault, requestsTo, resetStandin, toast } from './helpers';
 const vaccinePath = 'gov/agriculture/selectAgricultureAnimalVaccineList';
 const qualityPath = 'gov/agriculture/selectAgricultureQualityTestingList';
 const cells = (page: Page, scope: string) => page.getByTestId(scope).getByTestId('record-cell');
-const menuItems = (page: Page, scope: string) => page.getByTestId(scope).getByTestId('farm-filter').getByRole('button');
-const menuItem = (page: Page, scope: string, label: string) => menuItems(page, scope).filter({ hasText: label });
+const menuItem = (page: Page, scope: string, label: string) => page.getByTestId(scope).getByTestId('farm-filter').getByRole('button').filter({ hasText: label });
 const option = (page: Page, label: string) => page.getByRole('option', { name: label, exact: true });
 
 test.beforeEach(async ({ page }) => {
@@ -110,7 +109,7 @@ test('quality tests: each filter reloads page 1 with its key, the labels follow,
   await expect(cells(page, scope).nth(2)).toContainText('合格标准：不合格');
   await expect(cells(page, scope).nth(6)).toContainText('质检类型：其他有害物质检测');
   await expect(cells(page, scope).nth(7)).toContainText('质检类型：其他有害物质检测');
-  await expect(menuItems(page, scope)).toHaveText(['全部类型', '全部状态', '默认排序']);
+  await expect(list.getByTestId('farm-filter').getByRole('button')).toHaveText(['全部类型', '全部状态', '默认排序']);
 
   await menuItem(page, scope, '全部类型').click();
   await option(page, '营养成分检测').click();
@@ -119,7 +118,7 @@ test('quality tests: each filter reloads page 1 with its key, the labels follow,
   await option(page, '合格').click();
   await menuItem(page, scope, '默认排序').click();
   await option(page, '时间降序').click();
-  await expect(menuItems(page, scope)).toHaveText(['营养成分检测', '合格', '时间降序']);
+  await expect(list.getByTestId('farm-filter').getByRole('button')).toHaveText(['营养成分检测', '合格', '时间降序']);
   await expect(cells(page, scope).first()).toContainText('营养成分检测');
   const sent = async () => (await requestsTo(page, qualityPath)).map((r) => r.query);
   await expect.poll(async () => (await sent()).length).toBe(4);
