@@ -203,7 +203,7 @@ test('the gallery: categories first, tabs, search, pull-down and pull-up, badges
   await cards(page).first().click();
   await expect(page.getByTestId('moment-detail-page').getByRole('heading', { name: '动态' })).toBeVisible();
   // the feed of the video card asked for its own moment first
-  expect((await requestsTo(page, 'gov/moment/getMomentDetails')).at(-1)?.query).toEqual({ momentId: '12' });
+  await expect.poll(async () => (await requestsTo(page, 'gov/moment/getMomentDetails')).at(-1)?.query).toEqual({ momentId: '12' });
 });
 
 // ---- the detail ----------------------------------------------------------------------------

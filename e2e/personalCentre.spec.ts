@@ -213,7 +213,8 @@ test('upload records: tabs by review state, amounts and badges, a dispute report
   for (let i = 0; i < 8 && (await disputeReport.count()) === 0; i++) await records.getByTestId('expenditure-cell').last().scrollIntoViewIfNeeded();
   await disputeReport.click();
   await expect(page.getByTestId('dispute-detail-page')).toBeVisible();
-  expect((await queries(page, 'gov/dispute/getDisputesDetails')).map((q) => q.disputesId)).toEqual(['2']);
+  // the page is drawn before its request reaches the stand-in on a busy machine
+  await expect.poll(async () => (await queries(page, 'gov/dispute/getDisputesDetails')).map((q) => q.disputesId)).toEqual(['2']);
 });
 
 test('my moments from the mine tab: grids by count, the viewer on the tapped picture, opening and deleting', async ({ page }) => {
@@ -241,7 +242,7 @@ test('my moments from the mine tab: grids by count, the viewer on the tapped pic
   // a moment without a video opens its detail, a video moment the video page
   await cells.nth(2).click();
   await expect(page.getByTestId('moment-detail-page')).toBeVisible();
-  expect((await queries(page, 'gov/moment/getMomentDetails')).map((q) => q.momentId)).toEqual(['2003']);
+  await expect.poll(async () => (await queries(page, 'gov/moment/getMomentDetails')).map((q) => q.momentId)).toEqual(['2003']);
   await page.goBack();
   await expect(page.getByTestId('moment-detail-page')).toHaveCount(0);
   const video = cells.filter({ has: page.getByTestId('video-cover') }).first();

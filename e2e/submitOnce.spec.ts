@@ -47,12 +47,14 @@ test('the identity check sends one code check and one villager check for taps wh
   expect(await requestsTo(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(1);
 
   await fault(page, { path: 'smartvillage/checkMsgCode.do', times: 1, delayHeadersMs: 1000 });
-  await fault(page, { path: 'gov/user/safeValid', times: 1, delayHeadersMs: 1000 });
+  // the villager check answers slowly enough that the tap below lands while it runs, however
+  // late the poll sees it start on a busy machine
+  await fault(page, { path: 'gov/user/safeValid', times: 1, delayHeadersMs: 4000 });
   const confirm = identity.getByRole('button', { name: '信息无误，确认' });
   await confirm.dblclick();
   await confirm.click();
   // the code check answered, the villager check runs: still one of each
-  await expect.poll(async () => (await requestsTo(page, 'gov/user/safeValid')).length).toBe(1);
+  await expect.poll(async () => (await requestsTo(page, 'gov/user/safeValid')).length, { intervals: [50] }).toBe(1);
   await confirm.click();
   await expect(page.getByText('验证成功')).toBeVisible();
   expect(await requestsTo(page, 'smartvillage/checkMsgCode.do')).toHaveLength(1);
