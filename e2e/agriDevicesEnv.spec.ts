@@ -20,11 +20,14 @@ test.beforeEach(async ({ page }) => {
 
 test('readings of the first site, a chart of 24 bars, another site and a day without values', async ({ page }) => {
   await page.clock.install({ time: new Date('2025-06-15T10:00:00+08:00') });
-  await fault(page, { path: SITES, times: 1, delayHeadersMs: 3000 });
+  // the sites answer late enough that the page, however slowly its chunk loads on a busy
+  // machine, is drawn first
+  await fault(page, { path: SITES, times: 1, delayHeadersMs: 8000 });
   await openFarmPage(page, 'agriEnvMonitorPage');
   // the day shows before the sites answer
-  await expect(page.getByRole('button', { name: '选择日期' })).toHaveText('2025-06-15', { timeout: 2500 });
-  await expect(page_(page).getByRole('heading')).toHaveText('一号羊舍');
+  await expect(page.getByRole('button', { name: '选择日期' })).toHaveText('2025-06-15', { timeout: 7000 });
+  await expect(page_(page).getByRole('heading')).not.toHaveText('一号羊舍');
+  await expect(page_(page).getByRole('heading')).toHaveText('一号羊舍', { timeout: 10_000 });
   await expect(page.getByTestId('reading-Tem')).toContainText('25.5℃');
   await expect(page.getByTestId('reading-C02')).toContainText('0ppm');
   await expect(page.getByTestId('reading-C02')).toContainText('二氧化碳');
