@@ -186,19 +186,8 @@ export class PageController extends ChangeNotifier {
     } catch (error) {
       started = Promise.reject(error);
     }
-    return this.load(
-      started.then(
-        (value) => {
-          free();
-          return value;
-        },
-        (error: unknown) => {
-          free();
-          throw error;
-        },
-      ),
-      rules,
-    );
+    // freed inside the settling itself, so what awaits it runs as soon as after `load`
+    return this.#settle(started, rules, () => true, free);
   }
 
   /**
@@ -262,16 +251,18 @@ export class PageController extends ChangeNotifier {
     return this.attach(new ServerList<T, F>(fetchPage, () => this.update(), options));
   }
 
-  #settle<T>(work: Promise<T>, rules: LoadRules, current: () => boolean): Promise<T> {
+  #settle<T>(work: Promise<T>, rules: LoadRules, current: () => boolean, ended?: () => void): Promise<T> {
     if (rules.dialog !== undefined) showWaitDialog(rules.dialog);
     return new Promise<T>((resolve) => {
       work.then(
         (value) => {
           if (rules.dialog !== undefined) dismissWaitDialog();
+          ended?.();
           if (!this.#closed && current()) resolve(value);
         },
         (error: unknown) => {
           if (rules.dialog !== undefined) dismissWaitDialog();
+          ended?.();
           if (this.#closed || !current()) return;
           whenFailed(error, rules.waits ?? false);
           rules.failed?.(error);
