@@ -4,6 +4,7 @@ import { useIsTop } from '../../../navigator/useIsTop';
 import { Adapt } from '../../../publicTool/Adapt';
 import { HeldPicture } from '../../../publicTool/firstFrame';
 import { colors } from '../../../publicTool/theme';
+import { useTimers } from '../../../publicTool/useTimers';
 
 /** A notice shows this long before the next slides in, and the slide takes this long. */
 export const tickerStepMs = 3000;
@@ -22,6 +23,7 @@ function TickerLine({ titles, testId }: { titles: string[]; testId: string }) {
   const count = titles.length;
   // Covered by another page, the line holds its notice and starts counting again on top.
   const isTop = useIsTop();
+  const { after, every } = useTimers();
 
   useEffect(() => {
     setStep(0);
@@ -30,21 +32,19 @@ function TickerLine({ titles, testId }: { titles: string[]; testId: string }) {
 
   useEffect(() => {
     if (count < 2 || !isTop) return;
-    const timer = setInterval(() => {
+    return every(tickerStepMs, () => {
       setAnimate(true);
       setStep((s) => s + 1);
-    }, tickerStepMs);
-    return () => clearInterval(timer);
-  }, [titles, count, isTop]);
+    });
+  }, [titles, count, isTop, every]);
 
   useEffect(() => {
     if (step < count || count < 2) return;
-    const timer = setTimeout(() => {
+    return after(tickerSlideMs, () => {
       setAnimate(false);
       setStep(0);
-    }, tickerSlideMs);
-    return () => clearTimeout(timer);
-  }, [step, count]);
+    });
+  }, [step, count, after]);
 
   const strip = count > 1 ? [...titles, titles[0]] : titles;
   return (

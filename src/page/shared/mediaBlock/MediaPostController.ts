@@ -14,7 +14,6 @@ export abstract class MediaPostController extends PageController implements Rout
   routeId: string | undefined;
   readonly media: PictureFormController;
 
-  private posting = false;
   private readonly onMedia = () => this.update();
 
   protected constructor(
@@ -35,7 +34,7 @@ export abstract class MediaPostController extends PageController implements Rout
   }
 
   get isSubmitting(): boolean {
-    return this.posting;
+    return this.busy('post');
   }
 
   /** The refusal of the first field that fails, in the form's order; undefined when all pass. */
@@ -47,31 +46,35 @@ export abstract class MediaPostController extends PageController implements Rout
   /** After a successful post, before the form closes. */
   protected posted(): void {}
 
-  /** "发布". */
+  /** "发布". Resolves once the uploads are done (the post may still be on its way). */
   async submit(): Promise<void> {
-    if (this.posting) return;
+    if (this.busy('post')) return;
     const refused = this.refusal();
     if (refused) {
       OverlayToast.show(refused);
       return;
     }
-    this.posting = true;
-    this.update();
-    const posted = await this.media.submit((addresses) => this.netSend(addresses), { waitText: this.waitText });
-    if (!posted) this.release();
-  }
-
-  private release(): void {
-    this.posting = false;
-    this.update();
-  }
-
-  netSend(addresses: UploadedAddresses): Promise<unknown> {
-    const sent = this.post(addresses);
-    void this.load(sent, { waits: true, failed: () => this.release() }).then(() => {
+    let uploads!: Promise<boolean>;
+    // The key is held from the tap until the post's reply, or until an upload fails.
+    const published = this.once(
+      'post',
+      () => {
+        let sent: Promise<unknown> = Promise.resolve();
+        uploads = this.media.submit((addresses) => (sent = this.netSend(addresses)), { waitText: this.waitText });
+        return uploads.then((posting) => (posting ? sent.then(() => true) : false));
+      },
+      { waits: true },
+    );
+    void published.then((posted) => {
+      if (!posted) return;
       this.posted();
       closeOwnRoute(this.routeId);
     });
-    return sent;
+    await uploads;
+  }
+
+  /** The form's post with the uploaded addresses. */
+  netSend(addresses: UploadedAddresses): Promise<unknown> {
+    return this.post(addresses);
   }
 }

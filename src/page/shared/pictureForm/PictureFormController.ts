@@ -134,8 +134,6 @@ export class PictureFormController extends PageController {
   /** Addresses of the pictures uploaded so far. */
   imageUrls: string[] = [];
   videoUrl = '';
-  /** True from the submit until the uploads are done or failed. */
-  uploading = false;
 
   private readonly pickerOverride?: Picker;
   /** Ends the wait of a submit whose uploads are still running (the form closing meanwhile). */
@@ -172,6 +170,11 @@ export class PictureFormController extends PageController {
   /** How the files go up: with the long time-outs when the form sends large files. */
   private get transfer(): UploadOptions {
     return { long: this.longTimeout };
+  }
+
+  /** True from the submit until the uploads are done or failed. */
+  get uploading(): boolean {
+    return this.busy('upload');
   }
 
   /** The add cell shows only while fewer than the maximum are picked. */
@@ -299,21 +302,15 @@ export class PictureFormController extends PageController {
     // One wait from the first upload to the post's outcome.
     void this.load(new Promise<void>((resolve) => (endWait = resolve)), { dialog: options.waitText ?? texts.publishing });
     this.endWait = endWait;
-    this.uploading = true;
-    this.notifyListeners();
     return new Promise<boolean>((resolve) => {
       const failed = () => {
         this.endWait = undefined;
         endWait();
-        this.uploading = false;
-        this.notifyListeners();
         Toast.show(texts.uploadFailed);
         resolve(false);
       };
-      void this.load(this.upload(), { failed }).then((addresses) => {
+      void this.once('upload', () => this.upload(), { failed }).then((addresses) => {
         this.endWait = undefined;
-        this.uploading = false;
-        this.notifyListeners();
         post(addresses).then(endWait, endWait);
         resolve(true);
       });

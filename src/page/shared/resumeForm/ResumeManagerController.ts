@@ -86,8 +86,6 @@ export class ResumeManagerController extends PageController {
   /** The head picture picked and not uploaded yet (its path is `editModel.imgUrl`). */
   pickedHead: PickedHead | undefined;
 
-  private saving = false;
-
   constructor(private readonly deps: ResumeManagerDeps = {}) {
     super();
   }
@@ -102,7 +100,7 @@ export class ResumeManagerController extends PageController {
   }
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.busy('save');
   }
 
   /** Loads the own CV. A failed load leaves an empty CV to edit (the page then offers 创建). */
@@ -209,7 +207,7 @@ export class ResumeManagerController extends PageController {
 
   /** 保存 of 基本信息: the seven checks in order, the head picture's upload, then `save`. */
   saveHead(routeId?: string): void {
-    if (this.saving) return;
+    if (this.busy('save')) return;
     const refusal = this.baseRefusal();
     if (refusal) {
       OverlayToast.show(refusal);
@@ -224,16 +222,11 @@ export class ResumeManagerController extends PageController {
       this.save(routeId);
       return;
     }
-    this.saving = true;
     // a failed upload keeps the picture for the next try
-    const failed = () => {
-      this.saving = false;
-      Toast.show(resumeTexts.uploadFailed);
-    };
-    void this.load(upload(head), { failed }).then((stored) => {
+    const failed = () => Toast.show(resumeTexts.uploadFailed);
+    void this.once('save', () => upload(head), { failed }).then((stored) => {
       if (m.imgUrl === url) m.imgUrl = stored;
       this.dropPickedHead();
-      this.saving = false;
       this.save(routeId);
     });
   }
@@ -291,16 +284,11 @@ export class ResumeManagerController extends PageController {
    * request layer's message and keeps every edit.
    */
   save(routeId?: string): void {
-    if (this.saving) return;
+    if (this.busy('save')) return;
     const next = this.saveBody();
     if (!next) return;
-    this.saving = true;
-    const sent = next.add ? resume.addCurriculumVitae(next.body) : resume.updateCurriculumVitae(next.body);
-    const failed = () => {
-      this.saving = false;
-    };
-    void this.load(sent, { waits: true, failed }).then(() => {
-      this.saving = false;
+    const send = () => (next.add ? resume.addCurriculumVitae(next.body) : resume.updateCurriculumVitae(next.body));
+    void this.once('save', send, { waits: true }).then(() => {
       OverlayToast.show(resumeTexts.saved);
       closeOwnRoute(routeId);
       this.resumeModel = this.editModel;

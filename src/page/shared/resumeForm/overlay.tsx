@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '../../../navigator/Navigator';
 import { findController, type ControllerType, type RouteRegistry } from '../../../navigator/registry';
+import { useTimers } from '../../../publicTool/useTimers';
 
 /** Closes an overlay shown with `showOverlay`; further calls do nothing. */
 export type CloseOverlay = () => void;
@@ -18,6 +19,10 @@ export function showOverlay(render: (visible: boolean, close: CloseOverlay) => R
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  const remove = () => {
+    root.unmount();
+    host.remove();
+  };
   let hide: (() => void) | undefined;
   let closed = false;
   let unregister: () => void = () => undefined;
@@ -25,15 +30,18 @@ export function showOverlay(render: (visible: boolean, close: CloseOverlay) => R
     if (closed) return;
     closed = true;
     unregister();
-    hide?.();
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, removeAfterMs);
+    // not drawn yet: nothing to animate
+    if (hide) hide();
+    else remove();
   };
   function Host() {
     const [visible, setVisible] = useState(true);
-    hide = () => setVisible(false);
+    // The closing animation's time belongs to the overlay's own view: it ends with it.
+    const { after } = useTimers();
+    hide = () => {
+      setVisible(false);
+      after(removeAfterMs, remove);
+    };
     return render(visible, close);
   }
   root.render(<Host />);
