@@ -98,6 +98,7 @@ export class PageController extends ChangeNotifier {
   #busy = new Set<string>();
   #timers = new Set<ReturnType<typeof setTimeout>>();
   #intervals = new Set<ReturnType<typeof setInterval>>();
+  #dialogs = new Set<() => void>();
 
   constructor() {
     super();
@@ -121,6 +122,7 @@ export class PageController extends ChangeNotifier {
         if (this.#closed) return;
         this.#closed = true;
         this.#stopTimers();
+        for (const dismiss of [...this.#dialogs]) dismiss();
         for (const a of this.#attachments) a.close();
         close.call(this);
       },
@@ -225,6 +227,27 @@ export class PageController extends ChangeNotifier {
     return new Promise<void>((resolve) => {
       this.after(ms, resolve);
     });
+  }
+
+  /**
+   * The wait dialog with `text` from now until the returned close is called or the controller
+   * closes, for a wait that follows outside events (a web view's loads) rather than one promise
+   * (`load`'s `dialog` serves that). The close acts once. A close asked less than `settleMs`
+   * after the dialog was shown is carried out then, on the dialog's own clock: it still closes
+   * the dialog when the page has gone meanwhile.
+   */
+  protected waitDialog(text: string, settleMs = 0): () => void {
+    if (this.#closed) return () => undefined;
+    showWaitDialog(text);
+    const shownAt = Date.now();
+    const dismiss = () => {
+      if (!this.#dialogs.delete(dismiss)) return;
+      const early = settleMs - (Date.now() - shownAt);
+      if (early > 0) setTimeout(dismissWaitDialog, early);
+      else dismissWaitDialog();
+    };
+    this.#dialogs.add(dismiss);
+    return dismiss;
   }
 
   #stopTimers(): void {

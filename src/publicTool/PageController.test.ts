@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordUi, type RecordedUi } from '../test/recordUi';
 import { PageController } from './ChangeNotifier';
+import * as lateDialog from './lateDialog';
 import { RequestFailure } from './requestFailure';
 
 // Busy keys and timers belong to the page's controller: a second tap while one request runs
@@ -142,5 +143,38 @@ describe('owned timers', () => {
     closed.onClose();
     await vi.advanceTimersByTimeAsync(300);
     expect(done).toEqual(['open']);
+  });
+});
+
+describe('a wait dialog held across events', () => {
+  class Held extends PageController {
+    hold(settleMs?: number) {
+      return this.waitDialog('正在加载', settleMs);
+    }
+  }
+
+  it.each([
+    { how: 'its close after the settle closes it at once', settleMs: 250, closeAt: 300, by: 'close', closedAt: 300 },
+    { how: 'an early close waits for the settle', settleMs: 250, closeAt: 100, by: 'close', closedAt: 250 },
+    { how: 'the page closing closes it', settleMs: 0, closeAt: 100, by: 'page', closedAt: 100 },
+    { how: 'the page closing early still closes it at the settle', settleMs: 250, closeAt: 100, by: 'page', closedAt: 250 },
+  ])('$how, once', ({ settleMs, closeAt, by, closedAt }) => {
+    vi.useFakeTimers();
+    const steps: string[] = [];
+    vi.spyOn(lateDialog, 'showWaitDialog').mockImplementation((t) => void steps.push(`open ${t} at ${Date.now()}`));
+    vi.spyOn(lateDialog, 'dismissWaitDialog').mockImplementation(() => void steps.push(`close at ${Date.now()}`));
+    vi.setSystemTime(0);
+    const page = new Held();
+    page.onStart();
+    const close = page.hold(settleMs);
+    vi.advanceTimersByTime(closeAt);
+    if (by === 'close') close();
+    else page.onClose();
+    vi.advanceTimersByTime(1000);
+    close();
+    page.onClose();
+    expect(steps).toEqual(['open 正在加载 at 0', `close at ${closedAt}`]);
+    expect(page.hold()).toBeTypeOf('function');
+    expect(steps).toHaveLength(2);
   });
 });
