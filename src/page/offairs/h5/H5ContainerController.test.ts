@@ -16,6 +16,7 @@ import { FakeWechat } from '../../../platform/wechat/fake';
 import { BridgeGate } from '../../../platform/webview';
 import { FakeWebView } from '../../../platform/webview/fake';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
+import * as lateDialog from '../../../publicTool/lateDialog';
 import { EventBus } from '../../../publicTool/EventBus';
 import { setLogSink, type LogSink } from '../../../publicTool/log';
 import { Toast } from '../../../publicTool/Toast';
@@ -97,8 +98,8 @@ beforeEach(async () => {
   setWechat((wechat = new FakeWechat()));
   setDeviceOsForTests('android');
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog').mockImplementation(() => undefined);
-  vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog').mockImplementation(() => undefined);
+  vi.spyOn(lateDialog, 'showWaitDialog').mockImplementation(() => undefined);
+  vi.spyOn(lateDialog, 'dismissWaitDialog').mockImplementation(() => undefined);
   vi.mocked(openChat).mockClear();
 });
 
@@ -320,8 +321,8 @@ describe('the other handlers', () => {
 
 describe('the container itself', () => {
   it('faceVerifyPage waits for its first load behind the wait dialog', () => {
-    const show = vi.spyOn(DialogCustom.getInstance(), 'showWaitDialog');
-    const dismiss = vi.spyOn(DialogCustom.getInstance(), 'dismissWaitDialog');
+    const show = vi.spyOn(lateDialog, 'showWaitDialog');
+    const dismiss = vi.spyOn(lateDialog, 'dismissWaitDialog');
     const { c } = open('faceVerify');
     expect(show).toHaveBeenCalledWith('正在加载');
     c.onLoadStop(c.loadAddress);

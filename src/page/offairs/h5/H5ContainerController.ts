@@ -8,7 +8,6 @@ import { shareText } from '../../../platform/share';
 import { launchMiniProgram } from '../../../platform/wechat';
 import { firstArgument, originOf, type BridgeHandler, type BridgeHandlers, type WebViewController } from '../../../platform/webview';
 import { PageController } from '../../../publicTool/ChangeNotifier';
-import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { EventBus } from '../../../publicTool/EventBus';
 import { log } from '../../../publicTool/log';
 import { asText } from '../../../publicTool/readers';
@@ -34,7 +33,11 @@ const NO_TITLE = 'test';
 /** Pages whose closing makes the container that opened them reload. */
 const reloadingForms = ['zhongzhiForm.html', 'operationForm.html', 'nongziForm.html', 'zhijianForm.html'];
 
-/** How long after it was asked for the wait dialog surely is on screen, so that closing it works. */
+/**
+ * How long after it was asked for the wait dialog surely is on screen, so that closing it works:
+ * the kit draws a dialog a moment after it is asked for, and a page that loads at once (cached,
+ * small) keeps it up that long.
+ */
 const WAIT_DIALOG_SETTLE_MS = 250;
 
 /** The script run in a `web_uniappPage` page 3 s after each finished load. */
@@ -59,10 +62,9 @@ export class H5ContainerController extends PageController {
   /** When the page was last built (logged at each finished load of `web_uniappPage`). */
   buildTime = new Date();
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private endRefreshListener: (() => void) | undefined;
-  private waitShown = false;
-  private waitShownAt = 0;
+  /** Closes the wait dialog of the first load, while it is up. */
+  private closeWait: (() => void) | undefined;
 
   constructor(
     readonly kind: ContainerKind,
@@ -92,20 +94,15 @@ export class H5ContainerController extends PageController {
   override onClose(): void {
     this.endRefreshListener?.();
     this.endRefreshListener = undefined;
-    this.timers.forEach((t) => clearTimeout(t));
-    this.timers.clear();
     this.web = undefined;
-    this.dismissWait();
   }
 
   // --- the web view's notices -----------------------------------------------------------
 
   onCreated(controller: WebViewController): void {
-    if (this.kind === 'faceVerify') {
-      this.waitShown = true;
-      this.waitShownAt = Date.now();
-      DialogCustom.getInstance().showWaitDialog('正在加载');
-    }
+    // The wait follows the web view's events (created, then a finished or failed load), not
+    // one promise, so it is held by hand; the controller closes it when the page closes.
+    if (this.kind === 'faceVerify') this.closeWait ??= this.waitDialog('正在加载', WAIT_DIALOG_SETTLE_MS);
     this.web = controller;
   }
 
@@ -121,7 +118,7 @@ export class H5ContainerController extends PageController {
     }
     log('build time ' + formatDateTimeMillis(this.buildTime) + ' finish time ' + formatDateTimeMillis(new Date()));
     log(' onLoadStop url:' + withoutToken(url));
-    this.later(3000, () => {
+    this.after(3000, () => {
       const web = this.web;
       if (!web) return;
       void web.evaluateJavascript(MAP_STYLE_SCRIPT).then((result) => {
@@ -305,24 +302,7 @@ export class H5ContainerController extends PageController {
   }
 
   private dismissWait(): void {
-    if (!this.waitShown) return;
-    this.waitShown = false;
-    // The kit draws a dialog a moment after it is asked for, and a close asked before that is
-    // lost, leaving the dialog up. A page that loads at once (cached, small) waits that long.
-    const early = WAIT_DIALOG_SETTLE_MS - (Date.now() - this.waitShownAt);
-    if (early > 0) {
-      setTimeout(() => DialogCustom.getInstance().dismissWaitDialog(), early);
-    } else {
-      DialogCustom.getInstance().dismissWaitDialog();
-    }
-  }
-
-  /** `fn` in `ms`, unless the container closes first. */
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.closeWait?.();
+    this.closeWait = undefined;
   }
 }
