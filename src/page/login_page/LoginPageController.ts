@@ -42,13 +42,8 @@ export class LoginPageController extends PageController {
   version = '';
 
   private _wechatpay: (() => void) | undefined;
-  private consentTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set once a login has gone through: later answers change nothing. */
   private loggedIn = false;
-  /** From a tap until WeChat or Apple has taken (or refused) the request: more taps do nothing. */
-  private tapping = false;
-  /** While the server login runs: taps and further WeChat answers send nothing. */
-  private requesting = false;
 
   constructor(
     readonly canBack: boolean,
@@ -65,16 +60,14 @@ export class LoginPageController extends PageController {
     // With consent given earlier the dialog's steps will not run: the footer and the two
     // buttons are decided here instead, so iOS keeps its Apple button.
     if (session.getFirstLaunch() === '1') void this.decideButtons();
-    this.consentTimer = setTimeout(() => {
-      this.consentTimer = undefined;
+    this.after(1000, () => {
       if (StandardData.instance.getFirstLaunch() !== '1') this._purchase();
-    }, 1000);
+    });
   }
 
   override onClose(): void {
     this._wechatpay?.();
     this._wechatpay = undefined;
-    if (this.consentTimer !== undefined) clearTimeout(this.consentTimer);
   }
 
   setAgree(value: boolean): void {
@@ -139,9 +132,13 @@ export class LoginPageController extends PageController {
 
   // --- WeChat -------------------------------------------------------------------------
 
-  /** True while a tap or a server login is under way: the buttons send nothing more. */
+  /**
+   * True while a tap or a server login is under way: the buttons send nothing more. A tap
+   * ('tap') lasts until WeChat or Apple has taken (or refused) the request; while the server
+   * login ('login') runs, further WeChat answers send nothing either.
+   */
   get isBusy(): boolean {
-    return this.tapping || this.requesting;
+    return this.busy('tap') || this.busy('login');
   }
 
   /** The WeChat button. */
@@ -151,27 +148,27 @@ export class LoginPageController extends PageController {
       Toast.show('请同意隐私政策');
       return;
     }
-    this.tapping = true;
-    try {
-      if (!(await this.wechatUsable())) {
-        Toast.show('未检测到微信');
-        return;
-      }
-      let taken = false;
-      try {
-        taken = await getWechatAuth().sendAuth({ scope: ['snsapi_userinfo'], state: 'auth' });
-      } catch (error) {
-        log(error);
-      }
-      if (!taken) Toast.show('授权登录失败!');
-    } finally {
-      this.tapping = false;
+    await this.once('tap', () => this.askWechat());
+  }
+
+  /** Asks WeChat for the authorisation; its answer comes on the response stream. */
+  private async askWechat(): Promise<void> {
+    if (!(await this.wechatUsable())) {
+      Toast.show('未检测到微信');
+      return;
     }
+    let taken = false;
+    try {
+      taken = await getWechatAuth().sendAuth({ scope: ['snsapi_userinfo'], state: 'auth' });
+    } catch (error) {
+      log(error);
+    }
+    if (!taken) Toast.show('授权登录失败!');
   }
 
   /** An answer on WeChat's response stream. */
   _listenResp(response: WechatResponse): void {
-    if (this.loggedIn || this.requesting) return;
+    if (this.loggedIn || this.busy('login')) return;
     if (response.type !== 'auth' || response.errCode !== 0 || !response.code) {
       Toast.show('授权登录失败!');
       return;
@@ -188,14 +185,7 @@ export class LoginPageController extends PageController {
 
   /** One server login at a time; its end, whatever it was, frees the buttons. */
   private sendLogin(body: Params, road: LoginRoad): void {
-    this.requesting = true;
-    const failed = () => {
-      this.requesting = false;
-    };
-    void this.load(login(body), { waits: true, failed }).then((reply) => {
-      this.requesting = false;
-      this.onLoginReply(reply, road);
-    });
+    void this.once('login', () => login(body), { waits: true }).then((reply) => this.onLoginReply(reply, road));
   }
 
   // --- Apple --------------------------------------------------------------------------
@@ -207,9 +197,7 @@ export class LoginPageController extends PageController {
       Toast.show('请同意隐私政策');
       return;
     }
-    this.tapping = true;
-    const credential = await this.load(askAppleCredential());
-    this.tapping = false;
+    const credential = await this.once('tap', askAppleCredential);
     if (!credential) return;
     this.code = credential.userIdentifier;
     const road: LoginRoad = { kind: 'apple', authorizationCode: credential.authorizationCode, identityToken: credential.identityToken };
