@@ -65,3 +65,12 @@ export function post(path: string, params: Params | null | undefined, { long, ..
 export function inBackground<T>(work: Promise<T>, then?: (value: T) => void): void {
   work.then(then, () => undefined);
 }
+
+/**
+ * `send` (a request nobody waits for) `ms` from now, whether or not the page that asked is still
+ * open then: the few records the app keeps a moment after a page opened, even when the user has
+ * left it meanwhile. Every other timer of a page is its controller's (`after`, `every`).
+ */
+export function inBackgroundAfter(ms: number, send: () => void): void {
+  setTimeout(send, ms);
+}
