@@ -33,8 +33,9 @@ export abstract class MediaPostController extends PageController implements Rout
     this.media.dispose();
   }
 
+  /** From "发布" until the post's reply: the uploads, then the post. */
   get isSubmitting(): boolean {
-    return this.busy('post');
+    return this.media.uploading || this.busy('post');
   }
 
   /** The refusal of the first field that fails, in the form's order; undefined when all pass. */
@@ -46,35 +47,24 @@ export abstract class MediaPostController extends PageController implements Rout
   /** After a successful post, before the form closes. */
   protected posted(): void {}
 
-  /** "发布". Resolves once the uploads are done (the post may still be on its way). */
+  /** "发布". */
   async submit(): Promise<void> {
-    if (this.busy('post')) return;
+    if (this.isSubmitting) return;
     const refused = this.refusal();
     if (refused) {
       OverlayToast.show(refused);
       return;
     }
-    let uploads!: Promise<boolean>;
-    // The key is held from the tap until the post's reply, or until an upload fails.
-    const published = this.once(
-      'post',
-      () => {
-        let sent: Promise<unknown> = Promise.resolve();
-        uploads = this.media.submit((addresses) => (sent = this.netSend(addresses)), { waitText: this.waitText });
-        return uploads.then((posting) => (posting ? sent.then(() => true) : false));
-      },
-      { waits: true },
-    );
-    void published.then((posted) => {
-      if (!posted) return;
+    await this.media.submit((addresses) => this.netSend(addresses), { waitText: this.waitText });
+  }
+
+  /** Posts the form with the uploaded addresses; the media's wait dialog ends with the post. */
+  netSend(addresses: UploadedAddresses): Promise<unknown> {
+    let sent: Promise<unknown> = Promise.resolve();
+    void this.once('post', () => (sent = this.post(addresses)), { waits: true }).then(() => {
       this.posted();
       closeOwnRoute(this.routeId);
     });
-    await uploads;
-  }
-
-  /** The form's post with the uploaded addresses. */
-  netSend(addresses: UploadedAddresses): Promise<unknown> {
-    return this.post(addresses);
+    return sent;
   }
 }
