@@ -1,7 +1,7 @@
 import { activityLogBody, ActivityLogType, addLog } from '../../../api/services/activityLog';
 import { getDetail } from '../../../api/services/detail';
 import { addGovVisits } from '../../../api/services/party';
-import { inBackground } from '../../../api/request';
+import { inBackground, inBackgroundAfter } from '../../../api/request';
 import { log } from '../../../publicTool/log';
 import type { JsonMap } from '../../../publicTool/readers';
 import { PartyDetailController } from './PartyDetailController';
@@ -35,6 +35,7 @@ export class PartyBuildingDetailController extends PartyDetailController {
     super.onStart();
     if (this.args.type === '92') inBackground(addGovVisits(this.id), () => log('我被记录了=^ . ^='));
     const id = this.id;
-    setTimeout(() => addLog(activityLogBody(ActivityLogType.news, { newsId: id })), readEntryDelayMs);
+    // the read entry is kept even when the user leaves within the delay
+    inBackgroundAfter(readEntryDelayMs, () => addLog(activityLogBody(ActivityLogType.news, { newsId: id })));
   }
 }

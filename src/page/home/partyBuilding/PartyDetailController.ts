@@ -43,8 +43,6 @@ export abstract class PartyDetailController extends PageController {
   evaluteid: string;
   whosTalk = '@楼主';
   isTalkToUp = true;
-  /** A like, comment or reply on its way: a second tap sends nothing. */
-  sending = false;
 
   protected constructor(
     readonly id: string,
@@ -54,6 +52,11 @@ export abstract class PartyDetailController extends PageController {
     super();
     this.detail = placeholder;
     this.evaluteid = id;
+  }
+
+  /** A like, comment or reply on its way: a second tap sends nothing. */
+  get sending(): boolean {
+    return this.busy('send');
   }
 
   private readonly onFocusChange = () => {
@@ -130,8 +133,7 @@ export abstract class PartyDetailController extends PageController {
   }
 
   private like(targetId: string, action: '1' | '2', type: string): void {
-    if (this.sending) return;
-    void this.send(addThumbs(partyThumbsBody(targetId, action, type))).then((reply) => {
+    void this.send(() => addThumbs(partyThumbsBody(targetId, action, type))).then((reply) => {
       log(reply);
       this.requestComments();
       this.requestDetail();
@@ -158,7 +160,7 @@ export abstract class PartyDetailController extends PageController {
     const body = toItem
       ? commentBody({ type: this.kind.commentType, objectId: this.id, accountId: '', evaluateContent: text })
       : commentBody({ type: 7, objectId: replyTo, accountId: '', evaluateContent: text });
-    void this.send(addComment(body)).then((reply) => {
+    void this.send(() => addComment(body)).then((reply) => {
       log(reply);
       this.requestDetail();
       this.requestComments();
@@ -168,12 +170,7 @@ export abstract class PartyDetailController extends PageController {
   }
 
   /** A like, comment or reply under the wait dialog; a second tap meanwhile sends nothing. */
-  private send(sent: Promise<ApiReply>): Promise<ApiReply> {
-    this.sending = true;
-    const done = () => (this.sending = false);
-    return this.load(sent, { waits: true, dialog: sendingText, failed: done }).then((reply) => {
-      done();
-      return reply;
-    });
+  private send(start: () => Promise<ApiReply>): Promise<ApiReply> {
+    return this.once('send', start, { waits: true, dialog: sendingText });
   }
 }

@@ -28,8 +28,11 @@ export class PartyForumAddController extends PageController {
   readonly form = new PictureFormController({ maxImages: 9, allowVideo: true, uploadMode: 'allAtOnce', photoPermission: 'require' });
   /** The stored copies of the saved draft's pictures, by the picked file they copy. */
   private draftCopies = new Map<LocalFile, string>();
+
   /** A post on its way: a second "发布" sends nothing. */
-  posting = false;
+  get posting(): boolean {
+    return this.busy('post');
+  }
 
   override onStart(): void {
     this.form.addListener(this.onFormChange);
@@ -116,16 +119,14 @@ export class PartyForumAddController extends PageController {
       Toast.show(pictureFormTexts.needPicture);
       return;
     }
-    this.posting = true;
-    const posted = await this.form.submit((addresses) => this.netSend(addresses));
-    if (!posted) this.posting = false;
+    await this.form.submit((addresses) => this.netSend(addresses));
   }
 
   /** The post after the upload; the picture form's wait dialog ends with it. */
   private netSend(addresses: UploadedAddresses): Promise<ApiReply> {
     const imgUrl = this.form.video ? addresses.videoUrl : addresses.picUrls;
-    const posted = addPartyLifeImage(this.text, imgUrl);
-    void this.load(posted, { waits: true, failed: () => (this.posting = false) }).then((reply) => {
+    let posted: Promise<ApiReply> = Promise.resolve({});
+    void this.once('post', () => (posted = addPartyLifeImage(this.text, imgUrl)), { waits: true }).then((reply) => {
       log(reply);
       Toast.show('发布成功！');
       void this.delDraft();

@@ -5,8 +5,7 @@ import { log } from '../../../../publicTool/log';
 
 /**
  * What the organisation-life editors share: add or update told apart by the argument's `id`,
- * `id` as the last key of an update's body, the members chosen in the picker, and one save
- * in flight.
+ * `id` as the last key of an update's body, and the members chosen in the picker.
  */
 
 /** True when the editor adds a record: its argument's `id` is empty or absent. */
@@ -35,24 +34,5 @@ export async function pickMembers(earlier: PartySelectPersonModel[]): Promise<Pa
   } catch (error) {
     log(error);
     return earlier;
-  }
-}
-
-/** One save at a time: `start` refuses while one is under way; `done` ends it however it ended. */
-export class SaveGate {
-  private busy = false;
-
-  get saving(): boolean {
-    return this.busy;
-  }
-
-  start(): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    return true;
-  }
-
-  done(): void {
-    this.busy = false;
   }
 }

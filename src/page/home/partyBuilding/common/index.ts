@@ -3,7 +3,7 @@ export { ListFilter, chipValue, noDayFilter, type DayFilter, type FilterPrecisio
 export { TimeWheel, type TimeWheelProps, type WheelPrecision } from '../../../shared/TimeWheel';
 export { FilteredListController } from './FilteredListController';
 export { confirmThenDelete } from './confirmThenDelete';
-export { SaveGate, isNewRecord, memberNames, pickMembers, saveBody } from './editorSkeleton';
+export { isNewRecord, memberNames, pickMembers, saveBody } from './editorSkeleton';
 export { OrgLifeList, type OrgLifeListProps } from './OrgLifeList';
 export { OrgLifeListPage, type OrgLifeListPageProps } from './OrgLifeListPage';
 export { CardLine, RecordCard, RecordMenu, StateFooter, datesText, type RecordCardProps } from './RecordCard';

@@ -55,6 +55,11 @@ export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
     return !isNewRecord(this.args);
   }
 
+  /** From "提交" until the save's reply: the cover's upload, then the save. */
+  override get saving(): boolean {
+    return this.cover.uploading || super.saving;
+  }
+
   /** The record's own cover, shown while it is kept. */
   get recordCover(): string {
     return textOf(this.args.imgUrl);
@@ -140,10 +145,8 @@ export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
       Toast.show('请输入会议内容');
       return;
     }
-    if (!this.gate.start()) return;
-    this.update();
-    const posted = await this.cover.submit((addresses) => this.netSend(addresses.imageUrls), { waitText: publishingText });
-    if (!posted) this.release();
+    if (this.saving) return;
+    await this.cover.submit((addresses) => this.netSend(addresses.imageUrls), { waitText: publishingText });
   }
 
   /** The body in its key order; `id` last when updating. */
@@ -166,17 +169,11 @@ export class PartyMeetingLessonAddController extends OrgLifeEditorBase {
 
   /** The save after the cover's upload; the picture form's wait dialog ends with it. */
   private netSend(uploaded: readonly string[]): Promise<ApiReply> {
-    const saved = saveRecord('meetingLesson', this.body(uploaded), this.isEditing);
-    void this.load(saved, { waits: true, failed: () => this.release() }).then(() => {
+    let saved: Promise<ApiReply> = Promise.resolve({});
+    void this.once('save', () => (saved = saveRecord('meetingLesson', this.body(uploaded), this.isEditing)), { waits: true }).then(() => {
       Toast.show('发布成功！');
-      this.release();
       closeOwnRoute(this.routeId);
     });
     return saved;
-  }
-
-  private release(): void {
-    this.gate.done();
-    this.update();
   }
 }

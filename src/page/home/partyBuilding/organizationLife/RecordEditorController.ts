@@ -5,7 +5,7 @@ import { PageController } from '../../../../publicTool/ChangeNotifier';
 import { compareTimeTexts, formatDateTime } from '../../../../publicTool/timeText';
 import { Toast } from '../../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../../shared/ownRoute';
-import { isNewRecord, memberNames, pickMembers, SaveGate, saveBody } from '../common';
+import { isNewRecord, memberNames, pickMembers, saveBody } from '../common';
 
 export const startPlaceholder = '请选择开始时间';
 export const endPlaceholder = '请选择结束时间';
@@ -37,15 +37,15 @@ export abstract class OrgLifeEditorBase extends PageController implements Routed
   members: PartySelectPersonModel[] = [];
   /** The time wheels: none, the end's alone ('one'), or the start's above it ('both'). */
   picking: 'none' | 'one' | 'both' = 'none';
-  protected readonly gate = new SaveGate();
 
   constructor(args: EditorArgs) {
     super();
     this.args = { ...args };
   }
 
+  /** One save at a time: a second tap while one is under way sends nothing. */
   get saving(): boolean {
-    return this.gate.saving;
+    return this.busy('save');
   }
 
   get memberText(): string {
@@ -124,16 +124,6 @@ export abstract class RecordEditorController extends OrgLifeEditorBase {
       Toast.show(problem);
       return;
     }
-    if (!this.gate.start()) return;
-    this.update();
-    void this.load(saveRecord(this.kind, this.body(), this.isEditing), { waits: true, failed: () => this.release() }).then(() => {
-      this.release();
-      closeOwnRoute(this.routeId);
-    });
-  }
-
-  private release(): void {
-    this.gate.done();
-    this.update();
+    void this.once('save', () => saveRecord(this.kind, this.body(), this.isEditing), { waits: true }).then(() => closeOwnRoute(this.routeId));
   }
 }

@@ -57,13 +57,20 @@ export class PartyDemocraticAppraisalDetailController extends PageController {
   readonly rowState: unknown;
   detailModel = PartyDemocraticAppraisalDetailModel.placeholder;
   voteStatue = 0;
-  voting = false;
-  checking = false;
 
   constructor(args: JsonMap) {
     super();
     this.id = asText(args.id, '');
     this.rowState = args.state;
+  }
+
+  get voting(): boolean {
+    return this.busy('vote');
+  }
+
+  /** The vote status is being checked: the vote button waits for it. */
+  get checking(): boolean {
+    return this.busy('check');
   }
 
   get showsVoteButton(): boolean {
@@ -91,33 +98,18 @@ export class PartyDemocraticAppraisalDetailController extends PageController {
 
   /** The status check says nothing of its own when it fails (a list post's refusal is the request layer's). */
   checkVoteStatus(): void {
-    this.checking = true;
-    this.update();
-    void this.load(partyLife.checkVoting(this.id), { failed: () => this.endCheck() }).then((reply) => {
+    void this.once('check', () => partyLife.checkVoting(this.id)).then((reply) => {
       log(reply);
       this.voteStatue = asNumber(reply.result, 0);
-      this.endCheck();
+      this.update();
     });
   }
 
   submitVote(): void {
     if (this.hasVoted || this.voting || this.checking) return;
-    this.voting = true;
-    this.update();
-    void this.load(partyLife.commonDemocraticAppraisalVoting(this.id), { waits: true, failed: () => this.endVote() }).then(() => {
-      this.endVote();
+    void this.once('vote', () => partyLife.commonDemocraticAppraisalVoting(this.id), { waits: true }).then(() => {
       Toast.show('投票成功');
       this.checkVoteStatus();
     });
-  }
-
-  private endCheck(): void {
-    this.checking = false;
-    this.update();
-  }
-
-  private endVote(): void {
-    this.voting = false;
-    this.update();
   }
 }

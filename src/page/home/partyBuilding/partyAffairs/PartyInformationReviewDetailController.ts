@@ -27,11 +27,13 @@ export class PartyInformationReviewDetailController extends PageController imple
   routeId: string | undefined;
   /** The detail object as the server gave it. */
   item: JsonMap = placeholderItem();
-  /** True while a decision is on its way: the buttons are off and a second one sends nothing. */
-  deciding = false;
-
   constructor(readonly id: string) {
     super();
+  }
+
+  /** True while a decision is on its way: the buttons are off and a second one sends nothing. */
+  get deciding(): boolean {
+    return this.busy('decide');
   }
 
   override onStart(): void {
@@ -68,16 +70,8 @@ export class PartyInformationReviewDetailController extends PageController imple
 
   /** Sends the decision with the item's `type`, `relationId` and `remark` as received; success closes the page. */
   UpdateReviewState(state: number): void {
-    if (this.deciding) return;
-    this.deciding = true;
-    this.update();
     const { type, relationId, remark } = this.item;
-    const failed = () => {
-      this.deciding = false;
-      this.update();
-    };
-    void this.load(updateCommonInformationReviewApp(reviewDecisionBody({ id: this.id, state, type, relationId, remark })), { waits: true, failed }).then(() =>
-      closeOwnRoute(this.routeId),
-    );
+    const send = () => updateCommonInformationReviewApp(reviewDecisionBody({ id: this.id, state, type, relationId, remark }));
+    void this.once('decide', send, { waits: true }).then(() => closeOwnRoute(this.routeId));
   }
 }

@@ -28,8 +28,6 @@ export class PartyJournalismAddController extends PageController implements Rout
   firstStep = true;
   /** The stored cover's address; "" when there is none or it was removed. */
   storedCover: string;
-  /** True while the item is being posted: a second submit sends nothing. */
-  posting = false;
   typeSheetOpen = false;
   pictureSheetOpen = false;
   timePickerOpen = false;
@@ -85,6 +83,11 @@ export class PartyJournalismAddController extends PageController implements Rout
 
   get selectedType(): PartyListTypeModel | undefined {
     return this.types[this.typeSelectedIndex];
+  }
+
+  /** True while the item is being posted: a second submit sends nothing. */
+  get posting(): boolean {
+    return this.busy('post');
   }
 
   get occupied(): boolean {
@@ -191,8 +194,6 @@ export class PartyJournalismAddController extends PageController implements Rout
    * fields. `waitText` is the wait dialog of a post without an upload before it.
    */
   netSend(imgUrl: string, waitText?: string): Promise<ApiReply> {
-    this.posting = true;
-    this.update();
     const body = journalismBody(
       {
         title: this.title,
@@ -204,13 +205,8 @@ export class PartyJournalismAddController extends PageController implements Rout
       },
       this.isEdit ? this.id : null,
     );
-    const saved = saveJournalism(body, this.isEdit);
-    const failed = () => {
-      this.posting = false;
-      this.update();
-    };
-    void this.load(saved, { waits: true, dialog: waitText, failed }).then(() => {
-      this.posting = false;
+    let saved: Promise<ApiReply> = Promise.resolve({});
+    void this.once('post', () => (saved = saveJournalism(body, this.isEdit)), { waits: true, dialog: waitText }).then(() => {
       Toast.show('发布成功！');
       closeOwnRoute(this.routeId);
     });

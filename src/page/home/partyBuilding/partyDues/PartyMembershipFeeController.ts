@@ -72,11 +72,13 @@ export class PartyMembershipFeeOrderController extends PageController implements
   idcard = '';
   mobile = '';
   price = '';
-  /** True from a passing check until the reply left nothing to do or the checkout completed. */
-  ordering = false;
-
   override onStart(): void {
     this.requestPartyPayee();
+  }
+
+  /** True from a passing check until the reply left nothing to do or the checkout completed. */
+  get ordering(): boolean {
+    return this.busy('order') || this.busy('checkout');
   }
 
   requestPartyPayee(): void {
@@ -116,11 +118,8 @@ export class PartyMembershipFeeOrderController extends PageController implements
       Toast.show(problem);
       return;
     }
-    this.ordering = true;
     const body = duesOrderBody({ payeeId: this.payee.id, name: this.name, idcard: this.idcard, mobile: this.mobile, price: this.price });
-    void this.load(addPartyDuesPayment(body), { waits: true, failed: () => (this.ordering = false) }).then((reply) => {
-      if (!this.addPartyDuesPayment(reply)) this.ordering = false;
-    });
+    void this.once('order', () => addPartyDuesPayment(body), { waits: true }).then((reply) => this.addPartyDuesPayment(reply));
   }
 
   /** Reads the order; true when the checkout was opened. */
@@ -138,8 +137,7 @@ export class PartyMembershipFeeOrderController extends PageController implements
 
   /** The checkout with the dues channel "4"; whatever it ends in, the form closes after it. */
   async requestLocalPay(orderNo: string, time: string, price: string, productName: string): Promise<void> {
-    await this.load(navigator.pushNamed('paymentPage', { orderNo, time, price, productName, channel: '4' }));
-    this.ordering = false;
+    await this.once('checkout', () => navigator.pushNamed('paymentPage', { orderNo, time, price, productName, channel: '4' }));
     closeOwnRoute(this.routeId);
   }
 
