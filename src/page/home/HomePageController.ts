@@ -1,6 +1,7 @@
 import { directPage } from '../../routing/lazyPage';
 import { settings } from '../../application/settings';
 import { StandardData } from '../../application/StandardData';
+import { inBackgroundAfter } from '../../api/request';
 import * as account from '../../api/services/account';
 import * as home from '../../api/services/home';
 import * as menus from '../../api/services/menus';
@@ -148,9 +149,7 @@ export class HomePageController extends PageController {
     if (consented) {
       this.endTokenListener = EventBus.on('tokenInvalid', this.onTokenInvalid);
     } else {
-      setTimeout(() => {
-        if (this.active) this._purchase();
-      }, 3000);
+      this.after(3000, () => this._purchase());
     }
     this.fillFromSession();
     this.getHomeFunction();
@@ -158,11 +157,7 @@ export class HomePageController extends PageController {
     this.getFunctionForBottom();
     this.getNoticeList();
     this.updateH5AdapterUrl();
-    if (!hasVillage()) {
-      setTimeout(() => {
-        if (this.active) this.askForVillage();
-      }, 200);
-    }
+    if (!hasVillage()) this.after(200, () => this.askForVillage());
   }
 
   override onClose(): void {
@@ -203,7 +198,8 @@ export class HomePageController extends PageController {
       .getInfo()
       .then((info) => {
         this.deviceName = deviceDisplayName(info);
-        setTimeout(() => this.addLog(), 6000);
+        // the login log is posted whether or not the tab is still open then
+        inBackgroundAfter(6000, () => this.addLog());
       })
       .catch((error: unknown) => log(error));
   }
@@ -390,9 +386,7 @@ export class HomePageController extends PageController {
     if (hasVillage()) {
       this.reloadContent();
     } else {
-      setTimeout(() => {
-        if (this.active) this.askForVillage();
-      }, 1000);
+      this.after(1000, () => this.askForVillage());
     }
     return Promise.resolve();
   }
