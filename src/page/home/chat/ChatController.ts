@@ -84,7 +84,6 @@ export class ChatController extends PageController {
   messages: ChatMessage[] = [];
   inputText = '';
   panelOpen = false;
-  private sending = false;
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -97,7 +96,7 @@ export class ChatController extends PageController {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.busy('send');
   }
 
   override onStart(): void {
@@ -128,7 +127,7 @@ export class ChatController extends PageController {
   /** Sends the input as a text message; a second tap while it is on its way sends nothing. */
   send(): void {
     const text = this.inputText;
-    if (this.sending || text.trim() === '') return;
+    if (this.isSending || text.trim() === '') return;
     this.run(() => this.deps.conversations().sendText(this.peerId, text), () => {
       if (this.inputText === text) this.inputText = '';
     });
@@ -169,7 +168,7 @@ export class ChatController extends PageController {
   }
 
   private async sendPicture(pick: () => Promise<LocalFile | null>): Promise<void> {
-    if (this.sending) return;
+    if (this.isSending) return;
     const file = await this.load(pick());
     if (!file) return;
     this.panelOpen = false;
@@ -177,16 +176,8 @@ export class ChatController extends PageController {
   }
 
   private run(sendIt: () => Promise<ChatMessage>, onSent?: () => void): void {
-    if (this.sending) return;
-    this.sending = true;
-    this.update();
-    const failed = () => {
-      this.sending = false;
-      this.deps.toast('发送失败');
-      this.update();
-    };
-    void this.load(sendIt(), { failed }).then((message) => {
-      this.sending = false;
+    const failed = () => this.deps.toast('发送失败');
+    void this.once('send', sendIt, { failed }).then((message) => {
       onSent?.();
       this.append(message);
     });
