@@ -36,7 +36,6 @@ export class AdoptionAddressAddController extends PageController {
   /** "1" or "0". */
   isDefault = '0';
   region: RegionModel | null = null;
-  private posting = false;
 
   constructor(readonly args: JsonMap) {
     super();
@@ -52,8 +51,9 @@ export class AdoptionAddressAddController extends PageController {
     return this.id !== '';
   }
 
+  /** A save or a delete on its way: neither sends again meanwhile. */
   get isBusy(): boolean {
-    return this.posting;
+    return this.busy('post');
   }
 
   /** The fields of the edited address; its name is cut at its first "区" into the region and the details. */
@@ -93,7 +93,7 @@ export class AdoptionAddressAddController extends PageController {
 
   /** "保存": checks the form, then adds or updates the address; the form closes on errno "0". */
   submit(): void {
-    if (this.posting) return;
+    if (this.isBusy) return;
     const missing = this.firstMissing();
     if (missing !== undefined || !this.region) {
       if (missing) Toast.show(missing);
@@ -111,14 +111,11 @@ export class AdoptionAddressAddController extends PageController {
       },
       this.isEdit ? this.id : undefined,
     );
-    this.posting = true;
     const failed = (error: unknown) => {
-      this.posting = false;
       if (!isTokenInvalidFailure(error)) Toast.show(addressFormTexts.saveFailed);
     };
-    const request = this.isEdit ? updateReceivingAddress(body) : addReceivingAddress(body);
-    void this.load(request, { failed }).then((reply) => {
-      this.posting = false;
+    const send = () => (this.isEdit ? updateReceivingAddress(body) : addReceivingAddress(body));
+    void this.once('post', send, { failed }).then((reply) => {
       if (asText(reply.errno, '') !== '0') {
         Toast.show(addressFormTexts.saveFailed);
         return;
@@ -129,20 +126,14 @@ export class AdoptionAddressAddController extends PageController {
 
   /** "删除": asks first, then deletes the edited address. */
   delAddress(): void {
-    if (!this.isEdit || this.posting) return;
+    if (!this.isEdit || this.isBusy) return;
     DialogCustom.getInstance().showPopDialog(addressFormTexts.confirmDelete, () => this.deleteNow(), '确定', { cancelString: '取消' });
   }
 
   private deleteNow(): void {
-    if (this.posting) return;
-    this.posting = true;
     const failed = (error: unknown) => {
-      this.posting = false;
       if (!isTokenInvalidFailure(error)) Toast.show(addressFormTexts.deleteFailed);
     };
-    void this.load(deletedReceivingAddress(this.id), { failed }).then(() => {
-      this.posting = false;
-      closeOwnRoute(this.routeId);
-    });
+    void this.once('post', () => deletedReceivingAddress(this.id), { failed }).then(() => closeOwnRoute(this.routeId));
   }
 }

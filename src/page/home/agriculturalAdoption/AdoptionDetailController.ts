@@ -61,11 +61,13 @@ export class AdoptionDetailController extends PageController {
   isTalk = false;
   comments: PartyCommentListListModel[] = [];
   inputText = '';
-  /** An answer on its way: a second submit sends nothing. */
-  sending = false;
-
   constructor(readonly id: string) {
     super();
+  }
+
+  /** An answer on its way: a second submit sends nothing. */
+  get sending(): boolean {
+    return this.busy('send');
   }
 
   override onStart(): void {
@@ -129,20 +131,16 @@ export class AdoptionDetailController extends PageController {
     if (this.sending) return;
     const text = this.inputText;
     log('输入' + text);
-    this.sending = true;
     const body = commentBody({ type: CommentObjectType.comment, objectId: this.evaluteid, accountId: '', evaluateContent: text });
     const failed = (error: unknown) => {
-      this.sending = false;
       if (!isTokenInvalidFailure(error)) Toast.show('回复失败');
-      this.update();
     };
-    const sent = this.load(addComment(body), { dialog: sendingText, failed });
+    const sent = this.once('send', () => addComment(body), { dialog: sendingText, failed });
     this.isTalk = false;
     this.evaluteid = '';
     this.update();
     void sent.then((reply) => {
       log(reply);
-      this.sending = false;
       this.getCommentList();
       this.inputText = '';
       this.update();

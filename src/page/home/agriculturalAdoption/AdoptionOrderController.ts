@@ -39,14 +39,14 @@ export class AdoptionOrderController extends PageController {
   detailShown = false;
   /** The order of the last "立即支付", extended by the server's reply. */
   order: AdoptionOrderMap | undefined;
-  private ordering = false;
 
   constructor(readonly goods: JsonMap) {
     super();
   }
 
+  /** From "立即支付" until the order failed or its checkout closed. */
   get isOrdering(): boolean {
-    return this.ordering;
+    return this.busy('order') || this.busy('checkout');
   }
 
   get goodsName(): string {
@@ -134,21 +134,18 @@ export class AdoptionOrderController extends PageController {
 
   /** "立即支付" (page or sheet). */
   doOrder(): void {
-    if (this.ordering) return;
+    if (this.isOrdering) return;
     if (this.address.id === '') {
       Toast.show(orderTexts.noAddress);
       return;
     }
     const order = adoptionOrderBody({ goods: this.goods, address: this.address, quantity: this.quantity, remark: this.remark, payTime: adoptionPayTime() });
-    this.ordering = true;
     const failed = (error: unknown) => {
-      this.ordering = false;
       if (!isTokenInvalidFailure(error)) Toast.show(orderTexts.orderFailed);
     };
-    void this.load(generateOrder(order), { failed }).then((reply) => {
+    void this.once('order', () => generateOrder(order), { failed }).then((reply) => {
       log(JSON.stringify(reply));
       if (asText(reply.errno, '') !== '0') {
-        this.ordering = false;
         Toast.show(orderTexts.orderFailed);
         return;
       }
@@ -161,14 +158,9 @@ export class AdoptionOrderController extends PageController {
   /** The checkout with channel "3"; a paid close reports the order paid. */
   async requestLocalPay(order: AdoptionOrderMap): Promise<void> {
     log(`orderId=${order.orderId} date=${order.date} payPrice=${order.payPrice} goodsName=${order.goodsName}`);
-    const release = () => {
-      this.ordering = false;
-    };
-    const result = await this.load(
+    const result = await this.once('checkout', () =>
       navigator.pushNamed('paymentPage', { orderNo: order.orderId, time: order.date, price: order.payPrice, productName: order.goodsName, channel: '3' }),
-      { failed: release },
     );
-    release();
     if (isPaidCheckout(result)) this.updateOrder(order);
   }
 

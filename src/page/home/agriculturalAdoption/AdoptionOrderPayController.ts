@@ -14,7 +14,6 @@ export type AdoptionPayMethod = 0 | 1;
  */
 export class AdoptionOrderPayController extends PageController {
   method: AdoptionPayMethod = 0;
-  private paying = false;
 
   constructor(readonly order: JsonMap) {
     super();
@@ -30,20 +29,15 @@ export class AdoptionOrderPayController extends PageController {
   }
 
   async submit(): Promise<void> {
-    if (this.paying) return;
+    if (this.busy('pay')) return;
     const keys = ['orderId', 'date', 'payPrice', 'goodsName'] as const;
     const values = keys.map((k) => this.order[k]);
     if (values.some((v) => v === undefined || v === null)) return;
     const [orderNo, time, price, productName] = values.map((v) => asText(v));
-    this.paying = true;
-    const release = (error?: unknown) => {
-      this.paying = false;
-      if (error !== undefined) log(error);
-    };
-    const result = await this.load(navigator.pushNamed('paymentPage', { orderNo, time, price, productName, channel: '3' }), { failed: release });
-    release();
+    const failed = (error: unknown) => log(error);
+    const result = await this.once('pay', () => navigator.pushNamed('paymentPage', { orderNo, time, price, productName, channel: '3' }), { failed });
     if (!isPaidCheckout(result)) return;
     this.order.payType = String(this.method);
-    await this.load(navigator.pushNamed('adoptionOrderResultPage', this.order), { failed: release });
+    await this.load(navigator.pushNamed('adoptionOrderResultPage', this.order), { failed });
   }
 }
