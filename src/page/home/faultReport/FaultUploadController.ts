@@ -32,8 +32,6 @@ export class FaultUploadController extends PageController implements RoutedContr
   content = '';
   readonly pictures: PictureFormController;
 
-  private sending = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onPictures = () => this.update();
 
   constructor(pictureOptions: PictureFormOptions = {}) {
@@ -54,13 +52,13 @@ export class FaultUploadController extends PageController implements RoutedContr
   }
 
   override onClose(): void {
-    clearTimeout(this.closeTimer);
     this.pictures.removeListener(this.onPictures);
     this.pictures.dispose();
   }
 
+  /** From "上报" until a failure, or until the form closes after a success. */
   get isSending(): boolean {
-    return this.sending;
+    return this.busy('send') || this.busy('close');
   }
 
   setTitle(text: string): void {
@@ -75,7 +73,7 @@ export class FaultUploadController extends PageController implements RoutedContr
 
   /** "上报": the checks (texts as typed), then the pictures and the report. */
   upload(): void {
-    if (this.sending) return;
+    if (this.isSending) return;
     if (this.title === '') {
       Toast.show(faultUploadTexts.noTitle);
       return;
@@ -84,22 +82,26 @@ export class FaultUploadController extends PageController implements RoutedContr
       Toast.show(faultUploadTexts.noContent);
       return;
     }
-    this.sending = true;
-    this.update();
-    const work = this.uploadResource().then((addresses) => this.netSend(addresses));
-    void this.load(work, {
+    const work = () => this.uploadResource().then((addresses) => this.netSend(addresses));
+    void this.once('send', work, {
       dialog: faultUploadTexts.sending,
       failed: (error) => {
-        this.sending = false;
-        this.update();
         if (!(error instanceof RequestFailure && error.tokenInvalid)) Toast.show(faultUploadTexts.failed);
       },
-    }).then(() => {
-      this.closeTimer = setTimeout(() => {
-        Toast.show(faultUploadTexts.sent);
-        closeOwnRoute(this.routeId, reportAccepted);
-      }, closeDelayMs);
-    });
+    }).then(() => this.closeSoon());
+  }
+
+  /** "上报成功" and the close, a moment after the report went through; "上报" sends nothing meanwhile. */
+  private closeSoon(): void {
+    const closing = () =>
+      new Promise<void>((closed) => {
+        this.after(closeDelayMs, () => {
+          Toast.show(faultUploadTexts.sent);
+          closeOwnRoute(this.routeId, reportAccepted);
+          closed();
+        });
+      });
+    void this.once('close', closing);
   }
 
   /** Every picture again, one by one, in picture order. */

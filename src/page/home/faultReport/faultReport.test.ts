@@ -128,6 +128,21 @@ describe('the report form', () => {
     expect(pop).toHaveBeenCalledWith(1);
   });
 
+  it('between the success and the close a tap sends nothing; a close meanwhile says nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const c = await filledForm(0);
+    c.upload();
+    await settled();
+    await net.answer(add, ok());
+    c.upload();
+    await settled();
+    vi.advanceTimersByTime(499);
+    expect([net.to(add).length, c.isSending, ui.toasts]).toEqual([1, true, []]);
+    c.onClose();
+    vi.advanceTimersByTime(1);
+    expect([ui.toasts, pop.mock.calls.length]).toEqual([[], 0]);
+  });
+
   it('without pictures sends an empty imgUrl', async () => {
     const c = await filledForm(0);
     c.upload();
