@@ -40,15 +40,8 @@ export class LeaveWordController extends PageController {
 
   readonly messages = this.pagedList((page) => this.getDataMethod(page), { waits: true });
 
-  private posting = false;
-  private replying = false;
-  /** The messages whose like is under way, by id. */
-  private readonly liking = new Set<string>();
-  private sheetTimer: ReturnType<typeof setTimeout> | undefined;
-
-  override onClose(): void {
-    clearTimeout(this.sheetTimer);
-  }
+  /** Stops the replies sheet that is about to open, when another row's replies come first. */
+  private stopSheet: (() => void) | undefined;
 
   /** One page of the chosen tab. */
   getDataMethod(page: number): Promise<LeaveWordItemModel[]> {
@@ -77,15 +70,13 @@ export class LeaveWordController extends PageController {
 
   /** "提交" under the field: posts the message, then page 1 again and the activity log. */
   submitLeaveWord(): void {
-    if (this.posting) return;
+    if (this.busy('post')) return;
     if (this.messageText === '') {
       Toast.show(leaveWordTexts.needMessage);
       return;
     }
-    this.posting = true;
     const body = leaveWord.messageBody(this.messageText, settings.defaultOpenid);
-    void this.load(leaveWord.insertMassesMessage(body), { waits: true, failed: () => (this.posting = false) }).then((reply) => {
-      this.posting = false;
+    void this.once('post', () => leaveWord.insertMassesMessage(body), { waits: true }).then((reply) => {
       Toast.show(leaveWordTexts.posted);
       this.messageText = '';
       this.update();
@@ -104,11 +95,11 @@ export class LeaveWordController extends PageController {
   _showCommentList(item: LeaveWordItemModel): void {
     void this.latest('replies', leaveWord.getMassesMessageReplyList(item.id), { waits: true }).then((reply) => {
       const rows = rowsOf(reply, LeaveWordCommentReplyModel.fromJson, 'result');
-      clearTimeout(this.sheetTimer);
-      this.sheetTimer = setTimeout(() => {
+      this.stopSheet?.();
+      this.stopSheet = this.after(repliesSheetDelayMs, () => {
         this.replies = rows;
         this.update();
-      }, repliesSheetDelayMs);
+      });
     });
   }
 
@@ -132,15 +123,13 @@ export class LeaveWordController extends PageController {
   /** "提交" in the reply sheet: the reply, then the count one higher, without a reload. */
   replySubmit(): void {
     const item = this.replyingTo;
-    if (!item || this.replying) return;
+    if (!item || this.busy('reply')) return;
     if (this.replyText === '') {
       Toast.show(leaveWordTexts.needReply);
       return;
     }
-    this.replying = true;
-    const sent = leaveWord.insertMassesMessageReply(leaveWord.replyBody(item.id, this.replyText));
-    void this.load(sent, { waits: true, failed: () => (this.replying = false) }).then(() => {
-      this.replying = false;
+    const send = () => leaveWord.insertMassesMessageReply(leaveWord.replyBody(item.id, this.replyText));
+    void this.once('reply', send, { waits: true }).then(() => {
       item.replyNum = countPlusOne(item.replyNum);
       this.replyText = '';
       if (this.replyingTo === item) this.replyingTo = null;
@@ -153,15 +142,8 @@ export class LeaveWordController extends PageController {
    * message (the failure rule) and loads the list again.
    */
   dianzan(item: LeaveWordItemModel): void {
-    if (this.liking.has(item.id)) return;
-    this.liking.add(item.id);
-    const release = () => this.liking.delete(item.id);
-    const failed = () => {
-      release();
-      void this.messages.refresh();
-    };
-    void this.load(leaveWord.insertMassesMessageThumbsup(item.id), { waits: true, failed }).then(() => {
-      release();
+    const failed = () => void this.messages.refresh();
+    void this.once(`like:${item.id}`, () => leaveWord.insertMassesMessageThumbsup(item.id), { waits: true, failed }).then(() => {
       item.thumbsUpNum = countPlusOne(item.thumbsUpNum);
       this.update();
     });
