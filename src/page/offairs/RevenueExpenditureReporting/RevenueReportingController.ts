@@ -85,10 +85,7 @@ export class RevenueReportingController extends PageController implements Routed
   /** The chosen kind's name; "" shows the hint. */
   kindName = '';
   pickerOpen = false;
-  /** True while the report is being posted. */
-  posting = false;
   readonly pictures = new PictureFormController({ maxImages: 6, uploadMode: 'allAtOnce' });
-  private timers: ReturnType<typeof setTimeout>[] = [];
 
   get form(): RevenueForm {
     return forms[this.mode];
@@ -102,7 +99,6 @@ export class RevenueReportingController extends PageController implements Routed
   override onClose(): void {
     this.pictures.removeListener(this.onPictures);
     this.pictures.dispose();
-    for (const t of this.timers) clearTimeout(t);
   }
 
   private pictureCount = 0;
@@ -164,14 +160,17 @@ export class RevenueReportingController extends PageController implements Routed
     const kind = kinds[index];
     if (!kind) return;
     log(kind.cost_type);
-    this.timers.push(
-      setTimeout(() => {
-        if (this.kinds !== kinds) return;
-        this.costTypeId = kind.id;
-        this.kindName = kind.cost_type;
-        this.update();
-      }, kindDelayMs),
-    );
+    this.after(kindDelayMs, () => {
+      if (this.kinds !== kinds) return;
+      this.costTypeId = kind.id;
+      this.kindName = kind.cost_type;
+      this.update();
+    });
+  }
+
+  /** True while the report is being posted. */
+  get posting(): boolean {
+    return this.busy('post');
   }
 
   get occupied(): boolean {
@@ -201,21 +200,14 @@ export class RevenueReportingController extends PageController implements Routed
 
   /** Posts the report with the stored receipts; the form stays as it is unless it was taken. */
   netSend({ imageUrls }: UploadedAddresses): Promise<unknown> {
-    this.posting = true;
-    this.update();
-    const sent = addRevenue(reportOf(this.mode, this.fields, this.costTypeId, imageUrls.join(',')));
-    const done = () => {
-      this.posting = false;
-      this.update();
-    };
-    void this.load(sent, {
+    let sent: Promise<unknown> = Promise.resolve();
+    const send = () => (sent = addRevenue(reportOf(this.mode, this.fields, this.costTypeId, imageUrls.join(','))));
+    void this.once('post', send, {
       // a refusal has the page's own text; a 501 is the event bus's
       failed: (error) => {
-        done();
         if (!isTokenInvalidFailure(error)) Toast.show('发布失败');
       },
     }).then(() => {
-      done();
       Toast.show('发布成功');
       closeOwnRoute(this.routeId);
     });
