@@ -54,7 +54,6 @@ export class SendInformationController extends PageController {
   sheetOpen = false;
   /** The cover (at most one picture) and its upload. */
   readonly form = this.attach(new PictureFormController({ maxImages: 1, uploadMode: 'allAtOnce' }));
-  private sending = false;
 
   constructor(readonly type: string) {
     super();
@@ -69,7 +68,7 @@ export class SendInformationController extends PageController {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.busy('send');
   }
 
   setField(field: InformationField, text: string): void {
@@ -116,25 +115,17 @@ export class SendInformationController extends PageController {
 
   /** "发布": the checks, then the cover's upload and the post. A second tap while it runs sends nothing. */
   submit(): void {
-    if (this.sending) return;
+    if (this.isSending) return;
     const missing = this.missing();
     if (missing !== null) {
       Toast.show(missing);
       return;
     }
-    this.sending = true;
-    this.update();
     const failed = (error: unknown) => {
-      this.sending = false;
       if (!isTokenInvalidFailure(error)) Toast.show(informationTexts.failed);
-      this.update();
     };
-    const work = this.uploadResource().then(() => this.netSend());
-    void this.load(work, { dialog: informationTexts.publishing, failed }).then(() => {
-      this.sending = false;
-      Toast.show(informationTexts.sent);
-      this.update();
-    });
+    const work = () => this.uploadResource().then(() => this.netSend());
+    void this.once('send', work, { dialog: informationTexts.publishing, failed }).then(() => Toast.show(informationTexts.sent));
   }
 
   /** Uploads the cover; its stored address becomes `imgUrl`. */
