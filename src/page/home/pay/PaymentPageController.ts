@@ -52,22 +52,22 @@ export class PaymentPageController extends PageController implements CoverAware 
   /** Set by the page: the route the checkout lives in. */
   routeId: string | undefined;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Stops the ticks while they run. */
+  private stopTimer: (() => void) | undefined;
   /** From the countdown's start until it is stopped (paid, run out, left). */
   private counting = false;
   private covered = false;
   private startedAt = 0;
   private totalSeconds = 0;
-  /** True from the tap on "立即支付" until the order request and Alipay have answered. */
-  private paying = false;
   private paid = false;
 
   constructor(readonly order: PaymentOrder) {
     super();
   }
 
+  /** True from the tap on "立即支付" until the order request and Alipay have answered. */
   get isPaying(): boolean {
-    return this.paying;
+    return this.busy('pay');
   }
 
   override onStart(): void {
@@ -108,12 +108,12 @@ export class PaymentPageController extends PageController implements CoverAware 
   }
 
   private startTicks(): void {
-    if (this.timer === undefined) this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTimer ??= this.every(1000, () => this.tick());
   }
 
   private stopTicks(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTimer?.();
+    this.stopTimer = undefined;
   }
 
   /** One tick: the seconds gone since the start decide what shows, whatever ticks were missed. */
@@ -152,8 +152,7 @@ export class PaymentPageController extends PageController implements CoverAware 
   /** Asks the server for the order string signed for this order and hands it to Alipay. */
   getalipaystr(): void {
     // A second tap while a payment is under way sends nothing more.
-    if (this.paying || this.paid) return;
-    this.paying = true;
+    if (this.isPaying || this.paid) return;
     const { order } = this;
     const query = payService.alipayQuery({
       productName: order.productName,
@@ -162,26 +161,21 @@ export class PaymentPageController extends PageController implements CoverAware 
       passBackParams: order.passBackParams,
     });
     const failed = (error: unknown) => {
-      this.paying = false;
       // A 501 is the event bus's: the login opens, nothing more is said.
       if (!isTokenInvalidFailure(error)) Toast.show('获取支付参数失败');
     };
-    void this.load(payService.getAlipayOrderString(query), { failed }).then((reply) => void this.payWith(asText(reply.result)));
+    void this.once('pay', () => payService.getAlipayOrderString(query), { failed }).then((reply) => void this.payWith(asText(reply.result)));
   }
 
+  /** The payment's further steps, each on the same key in turn, so the taps stay refused. */
   private async payWith(orderString: string): Promise<void> {
-    const release = () => {
-      this.paying = false;
-    };
     // Closed meanwhile (the countdown ran out, or the user left): the answers are dropped.
-    const installed = await this.load(isAliPayInstalled(), { failed: release });
+    const installed = await this.once('pay', isAliPayInstalled);
     if (!installed) {
-      release();
       Toast.show('未检测到支付宝APP');
       return;
     }
-    const result = await this.load(aliPay(orderString, 0), { failed: release });
-    release();
+    const result = await this.once('pay', () => aliPay(orderString, 0));
     if (!isPaid(result)) {
       Toast.show('支付失败');
       return;
