@@ -77,8 +77,6 @@ export class PovertyWarningMonitorController extends PageController {
   types: PovertyTypeModel[] = [];
   sheetOpen = false;
 
-  private sending = false;
-
   override onStart(): void {
     this.getPovertyTypesData();
   }
@@ -130,16 +128,14 @@ export class PovertyWarningMonitorController extends PageController {
 
   /** "一键上报": the checks in order, then the report as a form. */
   submit(): void {
-    if (this.sending) return;
+    if (this.busy('send')) return;
     const problem = warningProblem({ ...this.fields, villageName: this.villageName, poorReason: this.poorReason });
     if (problem) {
       Toast.show(problem);
       return;
     }
-    this.sending = true;
     const body = poverty.villagerInfoBody({ ...this.fields, poorReason: this.poorReason, villageCode: this.villageCode });
-    void this.load(poverty.addVillagerInfo(body), { waits: true, failed: () => (this.sending = false) }).then(() => {
-      this.sending = false;
+    void this.once('send', () => poverty.addVillagerInfo(body), { waits: true }).then(() => {
       navigator.pushNamed('povertyReportSuccess').catch((error: unknown) => log(error));
     });
   }
@@ -216,8 +212,6 @@ export class CheckProgressController extends PageController {
   idcard = '';
   mobile = '';
 
-  private checking = false;
-
   setName(text: string): void {
     this.name = text;
     this.update();
@@ -235,16 +229,14 @@ export class CheckProgressController extends PageController {
 
   /** "查询": the checks, then the record; a reply without a record's mobile has none. */
   check(): void {
-    if (this.checking) return;
+    if (this.busy('check')) return;
     const problem = queryProblem(this.name, this.idcard, this.mobile);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    this.checking = true;
     const query = poverty.spStatusQuery(this.mobile, this.idcard);
-    void this.load(poverty.getSPStatus(query), { waits: true, failed: () => (this.checking = false) }).then((reply) => {
-      this.checking = false;
+    void this.once('check', () => poverty.getSPStatus(query), { waits: true }).then((reply) => {
       const result = reply.result;
       if (!isMap(result) || result.mobile === undefined || result.mobile === null) {
         Toast.show(warningTexts.noRecord);
