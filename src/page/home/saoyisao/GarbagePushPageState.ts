@@ -21,7 +21,6 @@ function wholeScore(v: unknown): number | undefined {
 export class GarbagePushPageState extends PageController implements RoutedController {
   routeId: string | undefined;
   score = 0;
-  private pushing = false;
 
   constructor(readonly model: GarbageModel) {
     super();
@@ -38,15 +37,13 @@ export class GarbagePushPageState extends PageController implements RoutedContro
   }
 
   get isPushing(): boolean {
-    return this.pushing;
+    return this.busy('push');
   }
 
   push(): void {
-    if (this.pushing) return;
-    this.pushing = true;
     const m = this.model;
     const body = scan.dropBody({ actionUsername: m.personName, masterId: m.familyId, trashName: m.trashName, score: this.score });
-    void this.load(scan.addThrowTrashScore(body), { failed: () => (this.pushing = false) }).then(() => {
+    void this.once('push', () => scan.addThrowTrashScore(body)).then(() => {
       Toast.show('投放成功');
       this.leave();
     });

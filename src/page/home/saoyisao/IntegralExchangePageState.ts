@@ -43,8 +43,8 @@ export class IntegralExchangePageState extends PageController implements RoutedC
   orderId = '';
   /** Seconds of polling so far. */
   count = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private ordering = false;
+  /** Stops the polling while it runs. */
+  private stopPoll: (() => void) | undefined;
   private cancelSent = false;
   /** A final status has been handled: later status replies are ignored. */
   private finished = false;
@@ -63,10 +63,6 @@ export class IntegralExchangePageState extends PageController implements RoutedC
     this.getFamilyIntegral();
   }
 
-  override onClose(): void {
-    this.stopTimer();
-  }
-
   get productName(): string {
     return this.params.productName ?? '未知';
   }
@@ -75,9 +71,9 @@ export class IntegralExchangePageState extends PageController implements RoutedC
     return `${this.params.pri ?? ''}积分`;
   }
 
-  /** Whether "确认兑换" is taken now. */
+  /** Whether "确认兑换" is taken now: not while the pre-order runs, nor once an order is placed. */
   get locked(): boolean {
-    return this.ordering || this.cancelSent;
+    return this.busy('order') || this.orderId !== '';
   }
 
   getFamilyIntegral(): void {
@@ -100,19 +96,15 @@ export class IntegralExchangePageState extends PageController implements RoutedC
       Toast.show('积分不足！');
       return;
     }
-    this.ordering = true;
     const body = scan.preOrderBody({ userid: this.userId(), mid, sid, pid, pri });
-    const release = () => (this.ordering = false);
-    void this.load(scan.createPreOrder(body), { failed: release }).then((reply) => {
+    void this.once('order', () => scan.createPreOrder(body)).then((reply) => {
       const orderid = asMap(reply.data).orderid;
-      if (orderid === undefined || orderid === null) {
-        release();
-        return;
-      }
+      if (orderid === undefined || orderid === null) return;
       this.orderId = String(orderid);
       this.count = 0;
       this.stopTimer();
-      this.timer = setInterval(() => this.repetitionOrderStatus(), pollMs);
+      this.stopPoll = this.every(pollMs, () => this.repetitionOrderStatus());
+      this.update();
     });
   }
 
@@ -160,7 +152,7 @@ export class IntegralExchangePageState extends PageController implements RoutedC
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopPoll?.();
+    this.stopPoll = undefined;
   }
 }
