@@ -55,8 +55,6 @@ export class AgriAnimalAddController extends PageController {
   startText = startPlaceholder;
   endText = endPlaceholder;
   picker: AddFormPicker = null;
-  /** True while a save is on its way: another "确定" sends nothing. */
-  saving = false;
   /**
    * Whether the note field holds the record's note (add mode, typed, or filled from the map
    * or the stored record). Until then an edit leaves `remake` out, so the stored note stays.
@@ -198,6 +196,11 @@ export class AgriAnimalAddController extends PageController {
     return body;
   }
 
+  /** True while a save is on its way: another "确定" sends nothing. */
+  get saving(): boolean {
+    return this.busy('save');
+  }
+
   /** The title bar's "确定": the checks in order, then the post. */
   submit(): void {
     if (this.saving) return;
@@ -213,14 +216,7 @@ export class AgriAnimalAddController extends PageController {
       Toast.show(failed);
       return;
     }
-    this.saving = true;
-    this.update();
-    const release = () => {
-      this.saving = false;
-      this.update();
-    };
-    void this.load(agriculture.saveAgricultureAnimal(this.record(), this.isEdit), { waits: true, failed: release }).then((reply) => {
-      release();
+    void this.once('save', () => agriculture.saveAgricultureAnimal(this.record(), this.isEdit), { waits: true }).then((reply) => {
       if (reply.errno === '0') navigator.pop();
     });
   }

@@ -26,11 +26,13 @@ export class AgriAnimalHealthController extends PageController {
   selectHealthIndex = -1;
   remark = '';
   sheet: 'grow' | 'health' | null = null;
-  /** True while the entry is on its way: another "确定" sends nothing. */
-  saving = false;
-
   constructor(readonly id: string) {
     super();
+  }
+
+  /** True while the entry is on its way: another "确定" sends nothing. */
+  get saving(): boolean {
+    return this.busy('save');
   }
 
   override onStart(): void {
@@ -68,10 +70,8 @@ export class AgriAnimalHealthController extends PageController {
     const stage = growthStages[this.selectGrowIndex];
     const status = healthStatuses[this.selectHealthIndex];
     if (this.saving || !stage || !status) return;
-    this.saving = true;
     const entry = { animalId: this.id, growthStage: stage.value, healthStatus: status.value, remake: this.remark };
-    void this.load(agriculture.addAgricultureAnimalHealth(entry), { waits: true, failed: () => (this.saving = false) }).then((reply) => {
-      this.saving = false;
+    void this.once('save', () => agriculture.addAgricultureAnimalHealth(entry), { waits: true }).then((reply) => {
       if (reply.errno === '0') navigator.pop();
     });
   }

@@ -1,3 +1,4 @@
+import type { ApiReply } from '../../../api/ApiReply';
 import * as agriculture from '../../../api/services/agriculture';
 import { AgriAnimalManageListModel } from '../../../bean/home/smartAgriculture/AgriAnimalManageListModel';
 import { qualityTestingTypes } from '../../../bean/home/smartAgriculture/AgriQualityTestingListModel';
@@ -53,8 +54,6 @@ export class AgriQualitytestAddController extends PageController {
   checkItem = '';
   remark = '';
   sheet: 'type' | 'result' | null = null;
-  /** True from "提交" until the post is answered: another tap sends nothing. */
-  saving = false;
   /** The photos: all uploaded at once before the post; a refused photo permission stops the pick. */
   readonly photos = new PictureFormController({
     maxImages: 5,
@@ -107,6 +106,11 @@ export class AgriQualitytestAddController extends PageController {
     this.update();
   }
 
+  /** True from "提交" until the post is answered (the photos' uploads, then the post): another tap sends nothing. */
+  get saving(): boolean {
+    return this.photos.uploading || this.busy('save');
+  }
+
   /** "提交": the checks in order, the photos uploaded behind "正在发布...", then the post. */
   async submit(): Promise<void> {
     if (this.saving) return;
@@ -120,9 +124,7 @@ export class AgriQualitytestAddController extends PageController {
       Toast.show(failed);
       return;
     }
-    this.saving = true;
-    const posting = await this.photos.submit((addresses) => this.post(addresses));
-    if (!posting) this.saving = false;
+    await this.photos.submit((addresses) => this.post(addresses));
   }
 
   private post({ picUrls }: UploadedAddresses): Promise<unknown> {
@@ -134,9 +136,8 @@ export class AgriQualitytestAddController extends PageController {
       remake: this.remark,
       imgUrl: picUrls,
     };
-    const sent = agriculture.addAgricultureQualityTesting(record);
-    void this.load(sent, { waits: true, failed: () => (this.saving = false) }).then((reply) => {
-      this.saving = false;
+    let sent: Promise<ApiReply> = Promise.resolve({});
+    void this.once('save', () => (sent = agriculture.addAgricultureQualityTesting(record)), { waits: true }).then((reply) => {
       if (reply.errno === '0') navigator.pop();
     });
     // the picture form's wait dialog, open since the uploads, closes on the post's outcome

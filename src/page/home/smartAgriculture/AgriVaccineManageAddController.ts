@@ -40,7 +40,9 @@ export class AgriVaccineManageAddController extends PageController {
   animals: AgriAnimalManageListModel[] = [];
   picker: 'vaccine' | 'date' | null = null;
   /** True while the vaccination is on its way: another "提交" sends nothing. */
-  saving = false;
+  get saving(): boolean {
+    return this.busy('save');
+  }
 
   override onStart(): void {
     this.requestVaccineList();
@@ -115,10 +117,8 @@ export class AgriVaccineManageAddController extends PageController {
       if (failed) Toast.show(failed);
       return;
     }
-    this.saving = true;
     const vaccination = { vaccineId: vaccine.id, quarantingTime: this.dateText, animalListIds: this.animals.map((a) => a.id) };
-    void this.load(agriculture.addAgricultureAnimalVaccine(vaccination), { waits: true, failed: () => (this.saving = false) }).then((reply) => {
-      this.saving = false;
+    void this.once('save', () => agriculture.addAgricultureAnimalVaccine(vaccination), { waits: true }).then((reply) => {
       if (reply.errno === '0') navigator.pop();
     });
   }

@@ -49,7 +49,8 @@ export class AgriStatistiscController extends PageController implements RoutedCo
   endTime = '';
   pickerOpen = false;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Stops the run's ticks while they run. */
+  private stopTicks: (() => void) | undefined;
   private ticks = 0;
   /** The start request while its reply has not been taken in. */
   private starting: Promise<ApiReply> | undefined;
@@ -63,7 +64,6 @@ export class AgriStatistiscController extends PageController implements RoutedCo
   }
 
   override onClose(): void {
-    this.cancelTimer();
     // The stop must reach the server although the page is gone; without a code yet, the
     // start reply sends it when it comes.
     if (this.runState === '1' && this.runCode !== '') this.sendStop();
@@ -178,7 +178,7 @@ export class AgriStatistiscController extends PageController implements RoutedCo
   startCountDown(): void {
     this.cancelTimer();
     this.ticks = 0;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.stopTicks = this.every(1000, () => this.tick());
   }
 
   private tick(): void {
@@ -207,7 +207,7 @@ export class AgriStatistiscController extends PageController implements RoutedCo
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTicks?.();
+    this.stopTicks = undefined;
   }
 }
