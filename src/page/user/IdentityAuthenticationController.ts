@@ -54,11 +54,8 @@ export class IdentityAuthenticationController extends PageController {
   countdown = 60;
   isCounting = false;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
-  /** While the code request runs: the code button sends nothing more. */
-  private sendingCode = false;
-  /** While the code check and the villager check run: the main button sends nothing more. */
-  private checking = false;
+  /** Stops the countdown while it runs. */
+  private stopCountdown: (() => void) | undefined;
 
   constructor(private readonly deps: IdentityDeps) {
     super();
@@ -66,10 +63,6 @@ export class IdentityAuthenticationController extends PageController {
 
   override onStart(): void {
     this.getEdit();
-  }
-
-  override onClose(): void {
-    this.stopTimer();
   }
 
   setName(v: string): void {
@@ -107,7 +100,7 @@ export class IdentityAuthenticationController extends PageController {
     });
   }
 
-  /** The code button. */
+  /** The code button; while its request runs ('code') it sends nothing more. */
   sendCode(): void {
     if (this.phone === '') {
       Toast.show('请输入手机号');
@@ -117,13 +110,8 @@ export class IdentityAuthenticationController extends PageController {
       Toast.show('请输入正确手机号');
       return;
     }
-    if (this.isCounting || this.sendingCode) return;
-    this.sendingCode = true;
-    const failed = () => {
-      this.sendingCode = false;
-    };
-    void this.load(account.sendAuditMsg(this.phone), { waits: true, failed }).then((reply) => {
-      this.sendingCode = false;
+    if (this.isCounting) return;
+    void this.once('code', () => account.sendAuditMsg(this.phone), { waits: true }).then((reply) => {
       if (codeIs200(reply)) this.startCountdown();
       else Toast.show('获取失败！');
     });
@@ -134,7 +122,7 @@ export class IdentityAuthenticationController extends PageController {
     this.countdown = 60;
     this.isCounting = true;
     this.update();
-    this.timer = setInterval(() => {
+    this.stopCountdown = this.every(1000, () => {
       if (this.countdown >= 1) {
         this.countdown -= 1;
       } else {
@@ -142,15 +130,18 @@ export class IdentityAuthenticationController extends PageController {
         this.isCounting = false;
       }
       this.update();
-    }, 1000);
+    });
   }
 
   private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCountdown?.();
+    this.stopCountdown = undefined;
   }
 
-  /** The main button: send the form, or (authenticated) offer the removal. */
+  /**
+   * The main button: send the form, or (authenticated) offer the removal. While the code check
+   * and then the villager check run ('check') it sends nothing more.
+   */
   sure(): void {
     if (!this.canEdit) {
       DialogCustom.getInstance().showPopDialog(unbindMessage, () => this.UnboundSafeValid(), '确定解除', { cancelString: '暂不解除' });
@@ -168,37 +159,32 @@ export class IdentityAuthenticationController extends PageController {
         return;
       }
     }
-    if (this.checking) return;
     const form = account.safeValidBody(this.name, this.idcard, this.phone);
-    this.checking = true;
-    const done = () => {
-      this.checking = false;
-    };
-    void this.load(account.checkMsgCode(this.phone, this.code), { waits: true, failed: done }).then((reply) => {
+    void this.once('check', () => account.checkMsgCode(this.phone, this.code), { waits: true }).then((reply) => {
       if (!codeIs200(reply)) {
-        done();
         Toast.show('验证码失效');
         return;
       }
-      this.safeValid(form, done);
+      this.safeValid(form);
     });
   }
 
-  private safeValid(form: Params, done: () => void): void {
-    const sent = account.safeValid(form);
-    // The server has matched the user: the new role is kept even when the page was left
-    // meanwhile, or the menus would gate on the old one.
-    inBackground(sent, (reply) => {
-      const result = matchOf(reply);
-      if (result) storeRole(asTextOr(result.role, ''));
-    });
+  private safeValid(form: Params): void {
+    const send = () => {
+      const sent = account.safeValid(form);
+      // The server has matched the user: the new role is kept even when the page was left
+      // meanwhile, or the menus would gate on the old one.
+      inBackground(sent, (reply) => {
+        const result = matchOf(reply);
+        if (result) storeRole(asTextOr(result.role, ''));
+      });
+      return sent;
+    };
     const failed = (error: unknown) => {
-      done();
       // A 501 is the event bus's; any other failure is told in the alert.
       if (error instanceof RequestFailure && !error.tokenInvalid) this.deps.showFailure(error.message);
     };
-    void this.load(sent, { failed }).then((reply) => {
-      done();
+    void this.once('check', send, { failed }).then((reply) => {
       if (!matchOf(reply)) {
         this.deps.showFailure(notMatchedMessage);
         return;
