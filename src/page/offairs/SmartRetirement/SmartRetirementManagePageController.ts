@@ -5,7 +5,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { isMap, rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { PensionHomeController } from './homeShared';
-import { elderHealthAddressOf, warningsAddress } from './utils';
+import { elderHealthAddressOf, pickDelayMs, warningsAddress } from './utils';
 
 /** The manager's grid titles; his grid shows seven, "人员管理" the seventh. */
 export const managerTitles = ['护理人员', '膳食计划', '用药计划', '健康档案', '生活影像', '活动记录', '人员管理', '设备管理'] as const;
@@ -64,7 +64,7 @@ export class SmartRetirementManagePageController extends PensionHomeController {
     const elders = this.olderlist;
     this.askName('选择老人', names, (picked) => {
       const elder = elders[picked];
-      if (elder) this.later(() => this.pushSubPage(elder));
+      if (elder) this.after(pickDelayMs, () => this.pushSubPage(elder));
     });
   }
 

@@ -5,7 +5,7 @@ import { navigator } from '../../../navigator/Navigator';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { healthOf, PensionHomeController } from './homeShared';
-import { elderHealthAddress, openCareChat } from './utils';
+import { elderHealthAddress, openCareChat, pickDelayMs } from './utils';
 
 /** The elder's grid titles; the grid shows the first six. */
 export const elderTitles = ['护理人员', '膳食计划', '用药计划', '健康档案', '生活影像', '活动记录', '设备管理'] as const;
@@ -76,7 +76,7 @@ export class SmartRetirementPageController extends PensionHomeController {
         Toast.show('该用户未在线注册app实名');
         return;
       }
-      this.later(() => openCareChat(person.userId, person.NAME));
+      this.after(pickDelayMs, () => openCareChat(person.userId, person.NAME));
     });
   }
 }

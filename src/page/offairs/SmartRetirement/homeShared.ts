@@ -3,17 +3,13 @@ import { oldhealthymodel } from '../../../bean/offairs/SmartRetirementmodel/sr_o
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { isMap } from '../../../publicTool/readers';
 import type { NameChoice } from './NamePicker';
-import { pause, pickDelayMs } from './utils';
 
 /** A health reply's record, or undefined when its `result` is not a map (the page keeps what it shows). */
 export function healthOf(reply: ApiReply): oldhealthymodel | undefined {
   return isMap(reply.result) ? oldhealthymodel.fromJson(reply.result) : undefined;
 }
 
-/**
- * What the homes share: the open wheel of names, and the wait after a pick before the chat or
- * page opens (nothing opens once the page has closed by then).
- */
+/** What the homes share: the open wheel of names. */
 export class PensionHomeController extends PageController {
   choice: NameChoice | null = null;
 
@@ -27,10 +23,5 @@ export class PensionHomeController extends PageController {
     if (this.choice === null) return;
     this.choice = null;
     this.update();
-  }
-
-  /** Runs `fn` after the pick delay, while the page is open. */
-  protected later(fn: () => void): void {
-    void this.load(pause(pickDelayMs)).then(fn);
   }
 }

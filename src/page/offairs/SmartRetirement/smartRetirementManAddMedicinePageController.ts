@@ -62,7 +62,6 @@ export class smartRetirementManAddMedicinePageController extends PageController 
   times = ['', '', ''];
   /** The open picker. */
   picker: PickerKind | null = null;
-  private saving = false;
 
   constructor(
     readonly pageType: string,
@@ -129,8 +128,6 @@ export class smartRetirementManAddMedicinePageController extends PageController 
       Toast.show(problem);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
     const plan = {
       drugName: this.drugName,
       accountId: this.pageType,
@@ -140,11 +137,7 @@ export class smartRetirementManAddMedicinePageController extends PageController 
       remake: this.remark,
       fyTimes: this.times.filter((t) => t !== ''),
     };
-    const release = () => {
-      this.saving = false;
-    };
-    void this.load(pension.addDrugPlanDaily(plan), { waits: true, failed: release }).then(() => {
-      release();
+    void this.once('save', () => pension.addDrugPlanDaily(plan), { waits: true }).then(() => {
       Toast.show('保存成功');
       navigator.pop();
     });

@@ -29,7 +29,6 @@ export class smartRetirementManDiePageController extends CalendarPageController 
   foodNames: string[] = [];
   /** The meal whose wheel is open. */
   picking: Meal | null = null;
-  private posting = false;
 
   override onStart(): void {
     void this.load(pension.getFoodNameList()).then((reply) => {
@@ -96,13 +95,7 @@ export class smartRetirementManDiePageController extends CalendarPageController 
       Toast.show('请添加食物');
       return;
     }
-    if (this.posting) return;
-    this.posting = true;
-    const release = () => {
-      this.posting = false;
-    };
-    void this.load(pension.addFoodHaveMeals(entries), { waits: true, failed: release }).then(() => {
-      release();
+    void this.once('post', () => pension.addFoodHaveMeals(entries), { waits: true }).then(() => {
       Toast.show('提交成功');
       navigator.pop();
     });

@@ -6,6 +6,7 @@ import { log } from '../../../publicTool/log';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { PensionHomeController } from './homeShared';
+import { pickDelayMs } from './utils';
 
 /** The care manager's medication plans: pick an elder, see his plans, add one. */
 export class smartRetirementManMedicinePageController extends PensionHomeController {
@@ -51,7 +52,7 @@ export class smartRetirementManMedicinePageController extends PensionHomeControl
       if (!elder) return;
       log(elder.name);
       this.update();
-      this.later(() => {
+      this.after(pickDelayMs, () => {
         this.selectDrugCycleList(elder.accountId);
         this.idcardText = elder.idcard;
         this.nameText = elder.name;

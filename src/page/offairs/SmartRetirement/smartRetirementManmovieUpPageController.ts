@@ -9,8 +9,6 @@ export class smartRetirementManmovieUpPageController extends PageController {
   title = '';
   sheetOpen = false;
   readonly pictures = new PictureFormController({ maxImages: 6, uploadMode: 'allAtOnce', photoPermission: 'require' });
-  /** The post is on its way. */
-  private posting = false;
   private readonly relay = () => this.update();
 
   constructor(private readonly close: () => void = () => navigator.pop()) {
@@ -47,17 +45,13 @@ export class smartRetirementManmovieUpPageController extends PageController {
 
   /** "发布": the pictures go up in one request, then the post; taps while either runs send nothing. */
   async publish(): Promise<void> {
-    if (this.posting || this.pictures.uploading) return;
-    this.posting = true;
+    if (this.busy('post') || this.pictures.uploading) return;
     const title = this.title;
-    const release = () => {
-      this.posting = false;
-    };
-    const posted = await this.load(
+    await this.load(
       this.pictures.submit(
         ({ picUrls }) => {
-          const sent = pension.addLifeImage(title, picUrls);
-          void this.load(sent, { waits: true, failed: release }).then(() => {
+          let sent: Promise<unknown> = Promise.resolve();
+          void this.once('post', () => (sent = pension.addLifeImage(title, picUrls)), { waits: true }).then(() => {
             Toast.show('发布成功！');
             this.close();
           });
@@ -67,6 +61,5 @@ export class smartRetirementManmovieUpPageController extends PageController {
         { requireImage: true },
       ),
     );
-    if (!posted) release();
   }
 }

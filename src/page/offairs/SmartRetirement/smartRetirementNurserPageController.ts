@@ -24,9 +24,8 @@ export class smartRetirementNurserPageController extends PageController {
   /** 0 to 5; kept while the page lives. */
   stars = 0;
   sheetOpen = false;
-  /** An evaluation is on its way. */
-  private sending = false;
-  private chatTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The chat about to open (its stop), while it waits. */
+  private chatDue: (() => void) | undefined;
 
   constructor(readonly id: string) {
     super();
@@ -34,10 +33,6 @@ export class smartRetirementNurserPageController extends PageController {
 
   override onStart(): void {
     this.getElderlyCarePersonnelDetail();
-  }
-
-  override onClose(): void {
-    clearTimeout(this.chatTimer);
   }
 
   getElderlyCarePersonnelDetail(): void {
@@ -88,8 +83,6 @@ export class smartRetirementNurserPageController extends PageController {
       Toast.show(problem);
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
     const body = comment.commentBody({
       type: String(comment.CommentObjectType.careWorker),
       objectId: this.detail.accountId,
@@ -97,11 +90,8 @@ export class smartRetirementNurserPageController extends PageController {
       evaluateContent: this.text,
       evaluateStart: String(this.stars),
     });
-    const release = () => {
-      this.sending = false;
-    };
-    void this.load(comment.addComment(body), { waits: true, failed: release }).then(() => {
-      release();
+    // an evaluation on its way ('send') takes no second one
+    void this.once('send', () => comment.addComment(body), { waits: true }).then(() => {
       Toast.show('评价成功');
       this.text = '';
       this.sheetOpen = false;
@@ -122,11 +112,10 @@ export class smartRetirementNurserPageController extends PageController {
       Toast.show('您不能联系自己');
       return;
     }
-    if (this.chatTimer !== undefined) return;
-    // cleared when the page closes
-    this.chatTimer = setTimeout(() => {
-      this.chatTimer = undefined;
+    if (this.chatDue) return;
+    this.chatDue = this.after(pickDelayMs, () => {
+      this.chatDue = undefined;
       openCareChat(userId, personnelName);
-    }, pickDelayMs);
+    });
   }
 }

@@ -46,11 +46,6 @@ export const featureIcons = [
 /** The wait before a chat or a page opens after a wheel pick or a contact tap. */
 export const pickDelayMs = 500;
 
-/** Resolves `ms` later: a wait a controller hands to its `load`, so nothing follows it once the page has closed. */
-export function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 /** Opens the one-to-one chat with a care person on the official contact's conversation. */
 export function openCareChat(userID: string, showName: string): void {
   openChat({ conversationID: settings.officialConversationId, type: 1, userID, showName });
