@@ -68,7 +68,6 @@ describe('application form', () => {
     c.setName('N');
     c.setIdcard('123456789012345678');
     c.setContent('C');
-    c.sending = true;
     return c;
   }
   const uploaded = { imageUrls: ['u1', 'u2'], picUrls: 'u1,u2', videoUrl: '' };
@@ -110,6 +109,9 @@ describe('application form', () => {
 
   it('a second tap while a submission runs sends nothing', async () => {
     const c = filledForm();
+    void c.netSend(uploaded);
+    expect(c.sending).toBe(true);
+    net.clear();
     await c.submit();
     expect(net.calls).toEqual([]);
     expect(ui.toasts).toEqual([]);

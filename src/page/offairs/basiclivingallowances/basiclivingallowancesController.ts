@@ -15,14 +15,9 @@ export const firstLoadDelayMs = 100;
  */
 export class BasiclivingallowancesController extends PageController {
   articles: PartyJournalismListModel[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   override onStart(): void {
-    this.timer = setTimeout(() => this.loadBuildListData(), firstLoadDelayMs);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.timer);
+    this.after(firstLoadDelayMs, () => this.loadBuildListData());
   }
 
   loadBuildListData(): void {

@@ -42,8 +42,10 @@ export class BasiclivingapplypageController extends PageController implements Ro
   idcard = '';
   content = '';
   readonly pictures = new PictureFormController({ maxImages: 6, uploadMode: 'allAtOnce', photoPermission: 'ask' });
-  /** True from a passing check until the post is answered or the submission stopped. */
-  sending = false;
+  /** True from a passing check until the post is answered or the submission stopped: the uploads, then the post. */
+  get sending(): boolean {
+    return this.pictures.uploading || this.busy('send');
+  }
 
   override onClose(): void {
     this.pictures.dispose();
@@ -72,12 +74,10 @@ export class BasiclivingapplypageController extends PageController implements Ro
       Toast.show(problem);
       return;
     }
-    this.sending = true;
-    const posting = await this.pictures.submit((addresses) => this.netSend(addresses), {
+    await this.pictures.submit((addresses) => this.netSend(addresses), {
       requireImage: true,
       waitText: applyTexts.sending,
     });
-    if (!posting) this.sending = false;
   }
 
   /** Checks the texts again and posts the application with the stored addresses. */
@@ -87,14 +87,11 @@ export class BasiclivingapplypageController extends PageController implements Ro
     const problem = fieldProblem(this.name, this.idcard, this.content);
     if (problem) {
       Toast.show(problem);
-      this.sending = false;
       return Promise.resolve();
     }
     const body = allowanceBody({ content: this.content, name: this.name, idcard: this.idcard, enclosureUrl: imageUrls.join(',') });
-    const sent = addGovSubsistenceAllowance(body);
-    const release = () => (this.sending = false);
-    void sent.then(release, release);
-    void this.load(sent, {
+    let sent: Promise<unknown> = Promise.resolve();
+    void this.once('send', () => (sent = addGovSubsistenceAllowance(body)), {
       // "507" shows the server's words, any other refusal "提交失败"; a 501 is the event bus's
       failed: (error) => {
         if (!(error instanceof RequestFailure) || error.tokenInvalid) return;
