@@ -31,11 +31,13 @@ export class DemocraticDetailController extends PageController {
   loaded = false;
   /** True while the vote sheet is open. */
   sheetOpen = false;
-  /** True while a vote is on its way: a second one sends nothing. */
-  voting = false;
-
   constructor(readonly id: string) {
     super();
+  }
+
+  /** True while a vote is on its way: a second one sends nothing. */
+  get voting(): boolean {
+    return this.busy('vote');
   }
 
   override onStart(): void {
@@ -69,16 +71,7 @@ export class DemocraticDetailController extends PageController {
       this.update();
       return;
     }
-    this.voting = true;
-    this.update();
-    void this.load(voteDecision(voteForm(this.id, choice)), {
-      waits: true,
-      failed: () => {
-        this.voting = false;
-        this.update();
-      },
-    }).then(() => {
-      this.voting = false;
+    void this.once('vote', () => voteDecision(voteForm(this.id, choice)), { waits: true }).then(() => {
       const d = this._decisionDetailModel;
       if (!d) return;
       if (choice === 1) d.agreeNum += 1;

@@ -39,7 +39,6 @@ export class DifficultyReportController extends PageController implements Routed
   sheet: ReportSheet = null;
   readonly pictures: PictureFormController;
 
-  private posting = false;
   private readonly onPictures = () => this.update();
 
   /** The location row's state. */
@@ -78,8 +77,9 @@ export class DifficultyReportController extends PageController implements Routed
     if (this.location.retry()) this.getLocalInfo();
   }
 
+  /** From "发布" until the report's reply: the uploads, then the post. */
   get isSubmitting(): boolean {
-    return this.posting;
+    return this.pictures.uploading || this.busy('post');
   }
 
   setTitle(text: string): void {
@@ -135,7 +135,7 @@ export class DifficultyReportController extends PageController implements Routed
 
   /** "发布": the checks, then the uploads and the report. */
   async submit(): Promise<void> {
-    if (this.posting) return;
+    if (this.isSubmitting) return;
     if (this.title === '') {
       Toast.show(reportTexts.noTitle);
       return;
@@ -144,15 +144,7 @@ export class DifficultyReportController extends PageController implements Routed
       Toast.show(reportTexts.noContent);
       return;
     }
-    this.posting = true;
-    this.update();
-    const posted = await this.pictures.submit((addresses) => this.netSend(addresses), { waitText: reportTexts.publishing });
-    if (!posted) this.release();
-  }
-
-  private release(): void {
-    this.posting = false;
-    this.update();
+    await this.pictures.submit((addresses) => this.netSend(addresses), { waitText: reportTexts.publishing });
   }
 
   /** The report post; the wait dialog closes on its reply. */
@@ -165,15 +157,18 @@ export class DifficultyReportController extends PageController implements Routed
       location: this.address.location ?? '',
       isPublic: this.isPublic,
     });
-    const sent = dispute.reportDisputes(body);
-    // The report is stored whether or not the page is still open: the log follows it.
-    inBackground(sent, (reply) => {
-      Toast.show(reportTexts.reported);
-      this.addLog(reply);
-      this.posting = false;
-      closeOwnRoute(this.routeId);
-    });
-    void this.load(sent, { waits: true, failed: () => this.release() });
+    let sent: Promise<unknown> = Promise.resolve();
+    const send = () => {
+      const reported = dispute.reportDisputes(body);
+      // The report is stored whether or not the page is still open: the log follows it.
+      inBackground(reported, (reply) => {
+        Toast.show(reportTexts.reported);
+        this.addLog(reply);
+        closeOwnRoute(this.routeId);
+      });
+      return (sent = reported);
+    };
+    void this.once('post', send, { waits: true });
     return sent;
   }
 

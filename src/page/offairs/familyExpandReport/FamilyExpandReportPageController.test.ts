@@ -49,8 +49,8 @@ describe('family expenditure report', () => {
     const c = new FamilyExpandReportPageController();
     c.setExpenditure('120.5');
     c.setReimbursement('20');
-    c.sending = true;
     const post = settles(c.netSend(kind, { imageUrls: ['a', 'b', 'c'], picUrls: 'a,b,c', videoUrl: '' }));
+    expect(c.sending).toBe(true);
     const call = net.first('gov/poorManage/reportFamilyCost');
     expect(call.opts?.isJson).toBeFalsy();
     expect(Object.entries(call.params ?? {})).toEqual([

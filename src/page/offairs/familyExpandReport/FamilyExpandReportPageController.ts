@@ -53,8 +53,10 @@ export class FamilyExpandReportPageController extends PageController implements 
   readonly pictures = new PictureFormController({ maxImages: 6, uploadMode: 'oneByOne' });
   kindSheetOpen = false;
   pictureSheetOpen = false;
-  /** True from a passing check until the post is answered or the uploads failed. */
-  sending = false;
+  /** True from a passing check until the post is answered or the uploads failed: the uploads, then the post. */
+  get sending(): boolean {
+    return this.pictures.uploading || this.busy('send');
+  }
 
   override onStart(): void {
     this.getCostType();
@@ -129,9 +131,7 @@ export class FamilyExpandReportPageController extends PageController implements 
       Toast.show(problem ?? reportTexts.needType);
       return;
     }
-    this.sending = true;
-    const posting = await this.pictures.submit((addresses) => this.netSend(kind, addresses), { waitText: reportTexts.sending });
-    if (!posting) this.sending = false;
+    await this.pictures.submit((addresses) => this.netSend(kind, addresses), { waitText: reportTexts.sending });
   }
 
   /** Posts the report with the addresses of this attempt's uploads only. */
@@ -143,10 +143,8 @@ export class FamilyExpandReportPageController extends PageController implements 
       content: this.content,
       attachment: picUrls,
     });
-    const sent = reportFamilyCost(body);
-    const release = () => (this.sending = false);
-    void sent.then(release, release);
-    void this.load(sent, { waits: true }).then(() => {
+    let sent: Promise<unknown> = Promise.resolve();
+    void this.once('send', () => (sent = reportFamilyCost(body)), { waits: true }).then(() => {
       Toast.show(reportTexts.sent);
       closeOwnRoute(this.routeId);
     });

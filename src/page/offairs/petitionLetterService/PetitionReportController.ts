@@ -27,7 +27,9 @@ export class PetitionReportController extends PageController implements RoutedCo
   /** Whether the petition may be public; not at start. */
   isPublic = false;
   /** True while the petition is on its way: a second tap sends nothing. */
-  sending = false;
+  get sending(): boolean {
+    return this.busy('send');
+  }
 
   setTitle(text: string): void {
     this.title = text;
@@ -52,16 +54,9 @@ export class PetitionReportController extends PageController implements RoutedCo
       Toast.show(problem);
       return;
     }
-    this.sending = true;
-    this.update();
-    const sent = () => {
-      this.sending = false;
-      this.update();
-    };
-    void this.load(insertPetition(petitionForm(this.title, this.content, this.isPublic)), {
+    void this.once('send', () => insertPetition(petitionForm(this.title, this.content, this.isPublic)), {
       // "430" has the form's own text; any other failure the request layer's message (a 501 none)
       failed: (error) => {
-        sent();
         if (error instanceof RequestFailure && String(error.code) === refusedCode) {
           Toast.show('上报异常');
           log('object' + String(error.code));
@@ -70,7 +65,6 @@ export class PetitionReportController extends PageController implements RoutedCo
         }
       },
     }).then((reply) => {
-      sent();
       Toast.show('上报成功');
       log('object' + String(reply.errno));
       closeOwnRoute(this.routeId);
