@@ -52,7 +52,6 @@ export class SendDynamicPhotoController extends PageController implements Routed
   sheet: PublisherSheet = null;
   readonly pictures: PictureFormController;
 
-  private posting = false;
   private readonly onPictures = () => this.update();
   private readonly onAddress = () => this.update();
 
@@ -95,7 +94,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
   }
 
   get isSubmitting(): boolean {
-    return this.posting;
+    return this.busy('post');
   }
 
   getMomentTypes(): void {
@@ -158,7 +157,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
 
   /** The add sheet. */
   selectResourceType(): void {
-    if (this.posting || !this.canAddResource) return;
+    if (this.isSubmitting || !this.canAddResource) return;
     this.openSheet('resource');
   }
 
@@ -179,11 +178,11 @@ export class SendDynamicPhotoController extends PageController implements Routed
   }
 
   removeImage(index: number): void {
-    if (this.canRemove && !this.posting) this.pictures.removeImage(index);
+    if (this.canRemove && !this.isSubmitting) this.pictures.removeImage(index);
   }
 
   removeVideo(): void {
-    if (this.canRemove && !this.posting) this.pictures.removeVideo();
+    if (this.canRemove && !this.isSubmitting) this.pictures.removeVideo();
   }
 
   // --- choice sheets ----------------------------------------------------------------------------
@@ -219,7 +218,7 @@ export class SendDynamicPhotoController extends PageController implements Routed
 
   /** "发布": the checks, then the uploads, the moment and the log under one wait dialog. */
   submit(): void {
-    if (this.posting) return;
+    if (this.isSubmitting) return;
     if (!this.pictures.hasImages && !this.pictures.video) {
       Toast.show(publishTexts.needMedia);
       return;
@@ -230,24 +229,18 @@ export class SendDynamicPhotoController extends PageController implements Routed
       Toast.show(publishTexts.needType);
       return;
     }
-    this.posting = true;
-    this.update();
-    const published = this.uploadResource().then((addresses) => this.netSend(addresses, type));
-    // The moment is stored whether or not the page is still open: its log follows it.
-    inBackground(published, (reply) => this.addLog(reply));
+    const publish = () => {
+      const published = this.uploadResource().then((addresses) => this.netSend(addresses, type));
+      // The moment is stored whether or not the page is still open: its log follows it.
+      inBackground(published, (reply) => this.addLog(reply));
+      return published;
+    };
     const failed = (error: unknown) => {
       if (!isTokenInvalidFailure(error)) Toast.show(publishTexts.failed);
-      this.posting = false;
-      this.update();
     };
-    void this.load(published, { dialog: publishTexts.publishing, failed }).then(() => {
+    void this.once('post', publish, { dialog: publishTexts.publishing, failed }).then(() => {
       Toast.show(publishTexts.published);
-      if (this.kind === 'photo') {
-        closeOwnRoute(this.routeId);
-        return;
-      }
-      this.posting = false;
-      this.update();
+      if (this.kind === 'photo') closeOwnRoute(this.routeId);
     });
   }
 
