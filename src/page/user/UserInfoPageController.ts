@@ -58,8 +58,6 @@ export class UserInfoPageController extends PageController {
   address = '';
   /** A network address, or just after a pick the picked file's local path. */
   avatar = '';
-  /** The changes on their way to the server ("key=value"). */
-  private readonly sending = new Set<string>();
   /** Where the picked picture is shown from while `avatar` is a local path. */
   localAvatarUrl = '';
   isAuthenticated = false;
@@ -186,37 +184,36 @@ export class UserInfoPageController extends PageController {
     const key = updateKeys.find((k) => params[k] !== undefined);
     // the same change sent again while it is on its way (a second "done" on the keyboard) sends nothing
     const change = key === undefined ? '' : `${key}=${params[key]}`;
-    if (change !== '' && this.sending.has(change)) return;
-    this.sending.add(change);
-    const settled = () => this.sending.delete(change);
     // What the server accepted goes into the session even when the page was left meanwhile.
-    const stored = account.updateUser(params).then(() => {
-      settled();
-      const user = StandardData.instance.getUserInfo();
-      if (!key) return;
-      const value = params[key]!;
-      switch (key) {
-        case 'avatar':
-          user?.saveAvatar(value);
-          void this.deps.checkIMLoginStauts();
-          break;
-        case 'username':
-          this.deps.userInfoModel.saveUsername(value);
-          user?.saveUsername(value);
-          void this.deps.checkIMLoginStauts();
-          break;
-        case 'gender':
-          user?.saveGender(value);
-          break;
-        case 'birthday':
-          if (user) user.birthday = value;
-          break;
-        case 'address':
-          user?.saveAddress(value);
-          break;
-      }
-    });
-    void this.load(stored, { waits: true, failed: settled });
+    const send = () =>
+      account.updateUser(params).then(() => {
+        const user = StandardData.instance.getUserInfo();
+        if (!key) return;
+        const value = params[key]!;
+        switch (key) {
+          case 'avatar':
+            user?.saveAvatar(value);
+            void this.deps.checkIMLoginStauts();
+            break;
+          case 'username':
+            this.deps.userInfoModel.saveUsername(value);
+            user?.saveUsername(value);
+            void this.deps.checkIMLoginStauts();
+            break;
+          case 'gender':
+            user?.saveGender(value);
+            break;
+          case 'birthday':
+            if (user) user.birthday = value;
+            break;
+          case 'address':
+            user?.saveAddress(value);
+            break;
+        }
+      });
+    // each change ("key=value") is its own busy key
+    if (change === '') void this.load(send(), { waits: true });
+    else void this.once(`change:${change}`, send, { waits: true });
   }
 
   /** Opens the villager authentication; its result is read again when it closes. */

@@ -11,7 +11,7 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { RowDeletes } from './deleting';
+import { deleteRow } from './deleting';
 
 /** The four kinds of posts, in tab order. */
 export const sendKinds = [
@@ -32,9 +32,6 @@ export class InformationSendController extends PageController {
   readonly services = this.pagedList((page) => this.getserviceListData(page), { waits: true, start: false });
   readonly jobs = this.pagedList((page) => this.getjobListData(page), { waits: true, start: false });
   readonly petitions = this.pagedList((page) => this.getPetitionLetterList(page), { waits: true, start: false });
-
-  private readonly serviceDeletes = new RowDeletes<PublicServiceListModel>();
-  private readonly jobDeletes = new RowDeletes<MyJobItemModel>();
 
   getDisputesList(page: number): Promise<DifficultyModel[]> {
     return getDisputesList(disputesListQuery('', page)).then((r) => rowsOf(r, DifficultyModel.fromJson, 'result'));
@@ -74,17 +71,13 @@ export class InformationSendController extends PageController {
 
   /** Deletes at the tap; the posting leaves the list without a message. */
   async deleteService(item: PublicServiceListModel): Promise<void> {
-    if (!this.serviceDeletes.begin(item)) return;
-    await this.load(publicService.deletedCommonService(item.idText), { waits: true, failed: () => this.serviceDeletes.end(item) });
-    this.serviceDeletes.removed(item, this.services);
+    if (!(await deleteRow(this, this.services, item, () => publicService.deletedCommonService(item.idText)))) return;
     this.update();
   }
 
   /** Deletes at the tap; the posting leaves the list with "删除成功". */
   async deleteJob(item: MyJobItemModel): Promise<void> {
-    if (!this.jobDeletes.begin(item)) return;
-    await this.load(job.delJobRecruitment(item.id), { waits: true, failed: () => this.jobDeletes.end(item) });
-    this.jobDeletes.removed(item, this.jobs);
+    if (!(await deleteRow(this, this.jobs, item, () => job.delJobRecruitment(item.id)))) return;
     this.update();
     Toast.show('删除成功');
   }

@@ -5,12 +5,11 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { RowDeletes } from './deleting';
+import { deleteRow } from './deleting';
 
 /** "我发布的职位": page 1 of the user's job postings, once; a posting opens its detail. */
 export class JobMangerController extends PageController {
   readonly jobs = this.pagedList(() => this.getListData(), { waits: true, firstPageOnly: true });
-  private readonly deletes = new RowDeletes<MyJobItemModel>();
 
   getListData(): Promise<MyJobItemModel[]> {
     return job.getMypublishJobRecruitmentList().then((reply) => rowsOf(reply, MyJobItemModel.fromJson, 'result'));
@@ -21,9 +20,7 @@ export class JobMangerController extends PageController {
   }
 
   async deleteJob(item: MyJobItemModel): Promise<void> {
-    if (!this.deletes.begin(item)) return;
-    await this.load(job.delJobRecruitment(item.id), { waits: true, failed: () => this.deletes.end(item) });
-    this.deletes.removed(item, this.jobs);
+    if (!(await deleteRow(this, this.jobs, item, () => job.delJobRecruitment(item.id)))) return;
     this.update();
     Toast.show('删除成功');
   }

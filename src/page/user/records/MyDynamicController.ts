@@ -5,7 +5,7 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { rowsOf } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
-import { RowDeletes } from './deleting';
+import { deleteRow } from './deleting';
 
 /** "动态": the user's moments, with a picture viewer and deletion at the tap. */
 export class MyDynamicController extends PageController {
@@ -14,8 +14,6 @@ export class MyDynamicController extends PageController {
   momentIndex = 0;
   imageIndex = 0;
   viewerOpen = false;
-
-  private readonly deletes = new RowDeletes<MyDynamicModel>();
 
   getListData(page: number): Promise<MyDynamicModel[]> {
     return moment.getMyMoments(page).then((reply) => rowsOf(reply, MyDynamicModel.fromJson, 'result'));
@@ -45,9 +43,7 @@ export class MyDynamicController extends PageController {
   }
 
   async deleteDynamic(item: MyDynamicModel): Promise<void> {
-    if (!this.deletes.begin(item)) return;
-    await this.load(moment.delMoment(String(item.momentId)), { waits: true, failed: () => this.deletes.end(item) });
-    this.deletes.removed(item, this.moments);
+    if (!(await deleteRow(this, this.moments, item, () => moment.delMoment(String(item.momentId))))) return;
     Toast.show('删除成功');
     this.update();
   }

@@ -1,30 +1,29 @@
+import type { PageController } from '../../../publicTool/ChangeNotifier';
 import type { PagedList } from '../../../publicTool/PagedList';
 
+const keys = new WeakMap<object, string>();
+let made = 0;
+
+/** The busy key of one row's delete: the row itself, not its id, tells one row from another. */
+function deleteKey(row: object): string {
+  let key = keys.get(row);
+  if (key === undefined) {
+    key = `delete:${++made}`;
+    keys.set(row, key);
+  }
+  return key;
+}
+
 /**
- * The rows whose delete is on its way: a second tap on the same row sends nothing. A deleted
- * row leaves the list wherever it now stands; gone already (a refresh), nothing is removed.
+ * Deletes `row` with `send` on the page's busy key of that row, then takes it out of `list`
+ * wherever it now stands (gone already, a refresh, nothing is removed). Resolves true once it
+ * is removed, and false at once for a second tap on the row while its delete runs; a failed
+ * delete shows the request layer's message and does not resolve.
  */
-export class RowDeletes<T> {
-  private readonly running = new Set<T>();
-
-  /** False when the row's delete is already running; else marks it running. */
-  begin(row: T): boolean {
-    if (this.running.has(row)) return false;
-    this.running.add(row);
-    return true;
-  }
-
-  end(row: T): void {
-    this.running.delete(row);
-  }
-
-  isRunning(row: T): boolean {
-    return this.running.has(row);
-  }
-
-  /** Ends the row's delete and takes it out of `list`. */
-  removed(row: T, list: PagedList<T>): void {
-    this.running.delete(row);
-    list.items = list.items.filter((item) => item !== row);
-  }
+export async function deleteRow<T extends object>(page: PageController, list: PagedList<T>, row: T, send: () => Promise<unknown>): Promise<boolean> {
+  const key = deleteKey(row);
+  if (page.busy(key)) return false;
+  await page.once(key, send, { waits: true });
+  list.items = list.items.filter((item) => item !== row);
+  return true;
 }
