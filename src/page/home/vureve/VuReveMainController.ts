@@ -8,7 +8,6 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { asMap } from '../../../publicTool/readers';
 import { SearchController } from '../../shared/VuReveBasePage';
-import { OpenOnce } from './openOnce';
 
 /** The switch of the literacy pages: "本地" the user's area, "全国" the whole country. */
 export const scopeTabs = [
@@ -26,9 +25,12 @@ export function articlesOf(reply: ApiReply): VuReveListModel[] {
   return recordsOf(asMap(reply.result).list, VuReveListModel.fromJson, 'list');
 }
 
-/** Opens an article in the shared detail page. */
-export function openArticle(opener: OpenOnce, article: VuReveListModel): void {
-  opener.open(() => navigator.pushNamed('CommonDetailPage', { type: 'journalism', id: idText(article.id) }));
+/**
+ * Opens an article in the shared detail page. A page opens one page at a time: while the one it
+ * pushed is open ('open'), a further open does nothing, so a double tap opens one page.
+ */
+export function openArticle(page: PageController, article: VuReveListModel): void {
+  void page.once('open', () => navigator.pushNamed('CommonDetailPage', { type: 'journalism', id: idText(article.id) }));
 }
 
 /**
@@ -45,7 +47,6 @@ export class VuReveMainController extends PageController {
   readonly articles = this.pagedList((page) => this.fetchArticles(page));
 
   private readonly localTile = VuReveMainTypeModel.localTile();
-  private readonly opener = new OpenOnce();
   /** The tiles' request until the first page of articles has waited for it. */
   private tilesFirst: Promise<void> | null = null;
 
@@ -101,10 +102,10 @@ export class VuReveMainController extends PageController {
   }
 
   openTile(tile: VuReveMainTypeModel): void {
-    this.opener.open(() => navigator.pushNamed('vuReveSecondPage', { model: tile }));
+    void this.once('open', () => navigator.pushNamed('vuReveSecondPage', { model: tile }));
   }
 
   openArticle(article: VuReveListModel): void {
-    openArticle(this.opener, article);
+    openArticle(this, article);
   }
 }

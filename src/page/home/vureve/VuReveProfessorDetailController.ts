@@ -5,7 +5,6 @@ import { navigator } from '../../../navigator/Navigator';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { isMap } from '../../../publicTool/readers';
-import { OpenOnce } from './openOnce';
 import { idText } from './VuReveMainController';
 
 /** An expert's profile: the card from the list, the introduction from the expert's record. */
@@ -14,7 +13,6 @@ export class VuReveProfessorDetailController extends PageController {
   readonly id: string;
   /** The loaded record; none until it arrives (and when it fails or is unusable). */
   professor: VuReveProfessorModel | null = null;
-  private readonly opener = new OpenOnce();
 
   constructor(readonly model: VuReveProfessorModel) {
     super();
@@ -46,6 +44,7 @@ export class VuReveProfessorDetailController extends PageController {
 
   /** The card opens a further profile of the same expert. */
   openProfessor(): void {
-    this.opener.open(() => navigator.pushNamed('VuReveProfessorDetailPage', this.model));
+    // one page at a time: a double tap opens one page
+    void this.once('open', () => navigator.pushNamed('VuReveProfessorDetailPage', this.model));
   }
 }

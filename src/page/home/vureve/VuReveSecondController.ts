@@ -9,7 +9,6 @@ import { log } from '../../../publicTool/log';
 import { asMap } from '../../../publicTool/readers';
 import type { ServerList } from '../../../publicTool/ServerList';
 import { SearchController } from '../../shared/VuReveBasePage';
-import { OpenOnce } from './openOnce';
 import { articlesOf, idText, openArticle } from './VuReveMainController';
 
 /**
@@ -23,7 +22,6 @@ export class VuReveSecondController extends PageController {
   readonly search = new SearchController();
   readonly experts: ServerList<VuReveProfessorModel>;
   readonly articles: ServerList<VuReveListModel>;
-  private readonly opener = new OpenOnce();
 
   constructor(readonly model: VuReveMainTypeModel) {
     super();
@@ -73,10 +71,10 @@ export class VuReveSecondController extends PageController {
   }
 
   openArticle(article: VuReveListModel): void {
-    openArticle(this.opener, article);
+    openArticle(this, article);
   }
 
   openProfessor(professor: VuReveProfessorModel): void {
-    this.opener.open(() => navigator.pushNamed('VuReveProfessorDetailPage', professor));
+    void this.once('open', () => navigator.pushNamed('VuReveProfessorDetailPage', professor));
   }
 }
