@@ -3,7 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslintLayers.js';
-import { pageSyntax, routesModuleSyntax, serverPathSyntax } from './scripts/eslintSyntax.js';
+import { ownedTimeSyntax, pageSyntax, routesModuleSyntax, serverPathSyntax } from './scripts/eslintSyntax.js';
+
+// Pages whose own timers (and wait dialog) move onto their controller once the other work on
+// them lands; until then they keep every other rule of the pages.
+const timersMoveLater = [
+  'src/page/home/WC/VillagerIdentityPageState.ts',
+  'src/page/home/WC/WorkerIdentityPageState.ts',
+  'src/page/home/dynamic/TikTokController.ts',
+  'src/page/home/dynamic/TikTokPage.tsx',
+  'src/page/home/villageTraffic/controllers/village_traffic_controller.ts',
+  'src/page/offairs/intelligenceLive/IntelligenceLivePageState.ts',
+  'src/page/offairs/intelligenceLive/IntelligenceLiveSubPageState.ts',
+  'src/page/shared/commonDetail/commenting.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'standin/public/**/*.js'] },
@@ -76,7 +89,7 @@ export default tseslint.config(
   // file replaces an earlier one, so each block lists every selector its files keep:
   // - server paths are written in the service modules only (api/services/<family>.ts);
   // - pages keep the shared pieces' rules (the request lifecycle, the list, the theme, the
-  //   time formats, typed pushes);
+  //   time formats, typed pushes, the controller's timers and wait dialog);
   // - a routes module holds page builders only.
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -85,8 +98,12 @@ export default tseslint.config(
   },
   {
     files: ['src/page/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...timersMoveLater],
     rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax, ...pageSyntax] },
+  },
+  {
+    files: timersMoveLater,
+    rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax, ...pageSyntax.filter((s) => !ownedTimeSyntax.includes(s))] },
   },
   {
     files: ['src/page/**/routes.tsx', 'src/page/**/*Routes.tsx'],

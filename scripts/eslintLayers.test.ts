@@ -94,6 +94,16 @@ describe('the app\'s config, file by file', () => {
     ['a list of its own', page, "import { PagedList } from '../../publicTool/PagedList'; export const l = new PagedList(() => Promise.resolve([]));", /this\.pagedList/],
     ['the gone request helpers', page, "import { userWaits } from '../../api/request'; export const u = userWaits;", /userWaits and waitingFor are gone/],
     ['waitingFor under another name', page, "import { waitingFor as w } from '../../api/request'; export const u = w;", /userWaits and waitingFor are gone/],
+    // timers and the wait dialog belong to the controller (or the view's useTimers)
+    ['a bare timeout', page, 'export const t = setTimeout(() => undefined, 300);', /no timer of its own/],
+    ['an interval on window', page, 'export const t = window.setInterval(() => undefined, 1000);', /no timer of its own/],
+    ['a timeout on globalThis', page, 'export const t = globalThis.setTimeout(() => undefined, 1);', /no timer of its own/],
+    ['the wait dialog of the dialog manager', page, "import { DialogCustom } from '../../publicTool/DialogCustom'; DialogCustom.getInstance().showWaitDialog('正在加载');", /no wait dialog by hand/],
+    ['the wait dialog\'s close handed on', page, "import { dismissWaitDialog } from '../../publicTool/lateDialog'; export const rules = { failed: dismissWaitDialog };", /no wait dialog by hand/],
+    ['the controller\'s own timers', page, 'export const f = (c: { after(ms: number, fn: () => void): () => void }) => c.after(300, () => undefined);', null],
+    ['a timer in a page test', 'src/page/user/probe.test.ts', 'export const t = setTimeout(() => undefined, 1);', null],
+    ['a timer outside page/', 'src/publicTool/probe.ts', 'export const t = setTimeout(() => undefined, 1);', null],
+    ['a page whose timers move later keeps the other rules', 'src/page/home/dynamic/TikTokPage.tsx', "export const t = setTimeout(() => undefined, 1); export const c = '#FFFFFF';", /publicTool\/theme\.ts/],
     // requests go through the service promises, never the request layer's callbacks
     ['AppNet imported by a page', 'src/page/shared/probe.ts', "import { AppNet } from '../../api/AppNet';", /does not call AppNet/],
     ['AppNet under another name', page, "import { AppNet as Net } from '../../api/AppNet'; export const n = Net;", /does not call AppNet/],

@@ -24,6 +24,20 @@ const appNetSyntax = [
   { selector: "Identifier[name='AppNet']:not(ImportSpecifier > Identifier)", message: askTheService },
 ];
 
+const ownTimers =
+  'A page keeps no timer of its own: this.after / this.every / this.pause in its controller (they end with it), useTimers() in a view (publicTool/useTimers.ts).';
+const ownDialog =
+  'A page opens and closes no wait dialog by hand: this.load(work, { dialog }) (or this.waitDialog for a wait that follows outside events).';
+
+/** Timers and the wait dialog belong to the controller (or the view), so that none outlives its page. */
+export const ownedTimeSyntax = [
+  { selector: "CallExpression[callee.name=/^(setTimeout|setInterval)$/]", message: ownTimers },
+  { selector: "MemberExpression[property.name=/^(setTimeout|setInterval)$/]", message: ownTimers },
+  { selector: "CallExpression[callee.name=/^(showWaitDialog|dismissWaitDialog)$/]", message: ownDialog },
+  { selector: "MemberExpression[property.name=/^(showWaitDialog|dismissWaitDialog)$/]", message: ownDialog },
+  { selector: "ImportSpecifier[imported.name=/^(showWaitDialog|dismissWaitDialog)$/]", message: ownDialog },
+];
+
 /** What pages leave to the shared pieces. */
 export const pageSyntax = [
   {
@@ -59,6 +73,7 @@ export const pageSyntax = [
     selector: "CallExpression[callee.property.name='pushRouteName'][arguments.0.type=/^(Literal|TemplateLiteral)$/]",
     message: 'A name known when writing the code is pushed by the typed navigator.pushNamed; pushRouteName is for names that arrive at run time.',
   },
+  ...ownedTimeSyntax,
 ];
 
 const builderOnly = "A routes module holds page builders only: what the folder offers other folders goes in its index.ts.";
