@@ -69,7 +69,7 @@ export interface LoadRules {
   dialog?: string;
   /**
    * Runs when it fails while the page is open (after the message): the page's own handling,
-   * such as releasing a "sending" flag. A 501 comes here too, with nothing shown.
+   * such as a message of its own. A 501 comes here too, with nothing shown.
    */
   failed?: (error: unknown) => void;
 }
