@@ -27,6 +27,7 @@ export class PartyInformationReviewDetailController extends PageController imple
   routeId: string | undefined;
   /** The detail object as the server gave it. */
   item: JsonMap = placeholderItem();
+
   constructor(readonly id: string) {
     super();
   }
