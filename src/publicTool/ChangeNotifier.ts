@@ -61,6 +61,19 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   return notifier;
 }
 
+/** A value of `notifier`, re-rendering the caller only when that value changes. */
+export function useSelected<N extends ChangeNotifier, V>(notifier: N, select: (n: N) => V): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => select(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** How a request (or any awaited work) of a page is treated beyond its outcome. */
 export interface LoadRules {
   /** The user waits for it (a load, a save, a send): a failure shows the request layer's message. */
@@ -321,16 +334,22 @@ function lifeOf(controller: PageController): Life {
 }
 
 /**
- * The page's controller: made by `factory` once per mounted component, started after the
- * mount, closed after the unmount, and re-rendering the component on `update()`.
- *
- * The close waits a microtask, so a mount that is torn down and set up again at once (as
- * React's StrictMode does) keeps the same started controller: onStart and onClose each run
- * at most once per instance.
+ * Who closes a controller its views start: `'views'`, a microtask after the last of them
+ * unmounts (a page's own controller); `'owner'`, whoever holds it (the route registry, when the
+ * route is released).
  */
-export function useController<T extends PageController>(factory: () => T): T {
-  const [controller] = useState(factory);
-  useNotifier(controller);
+export type ClosedBy = 'views' | 'owner';
+
+/**
+ * The one start and close of a controller by the views that use it, under `useController` and
+ * the route registry's `useRegistered` (`navigator/useRegistered.ts`); pages call those.
+ *
+ * It starts once, after the first of its views mounts: a second view, or a mount that React's
+ * StrictMode tears down and sets up again at once, does not start it again. Closed by its
+ * views, the close waits a microtask and is dropped if a view mounts again meanwhile, so
+ * onStart and onClose each run at most once per instance.
+ */
+export function useControllerLife(controller: PageController, closedBy: ClosedBy): void {
   useEffect(() => {
     const life = lifeOf(controller);
     life.mounts++;
@@ -340,12 +359,25 @@ export function useController<T extends PageController>(factory: () => T): T {
     }
     return () => {
       life.mounts--;
+      if (closedBy !== 'views') return;
       queueMicrotask(() => {
         if (life.mounts > 0 || life.closed) return;
         life.closed = true;
         controller.onClose();
       });
     };
-  }, [controller]);
+  }, [controller, closedBy]);
+}
+
+/**
+ * A page's own controller, which nobody else finds: made by `factory` once per mounted
+ * component, started after the mount, closed after the unmount, and re-rendering the
+ * component on `update()`. A controller other views find by type and tag is made with
+ * `useRegistered` instead.
+ */
+export function useController<T extends PageController>(factory: () => T): T {
+  const [controller] = useState(factory);
+  useNotifier(controller);
+  useControllerLife(controller, 'views');
   return controller;
 }

@@ -11,7 +11,7 @@ import { JobFilterView } from './filter/JobFilterView';
 import { JobCellWidget } from './JobCellWidget';
 import { filterTypeOfKind, isPersonKind, JobSubController, titleOfKind } from './JobSubController';
 import { PersonCellWidget } from './PersonCellWidget';
-import { useRegistered } from './registered';
+import { useRegistered } from '../../../navigator/useRegistered';
 
 function Body({ c }: { c: JobSubController }) {
   useNotifier(c);

@@ -9,7 +9,7 @@ import { Loading } from '../../../publicTool/Loading';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
 import { JobDetailController } from './JobDetailController';
 import { RealNameWidget } from './RealNameWidget';
-import { useRegistered } from './registered';
+import { useRegistered } from '../../../navigator/useRegistered';
 
 const line = { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: 8 } as const;
 

@@ -13,7 +13,7 @@ import { JobFilterController, FilterViewType } from './filter/JobFilterControlle
 import { JobFilterView } from './filter/JobFilterView';
 import { JobCellWidget } from './JobCellWidget';
 import { NewJobController } from './NewJobController';
-import { useRegistered } from './registered';
+import { useRegistered } from '../../../navigator/useRegistered';
 
 const tiles = [
   { label: '全职招聘', icon: 'assets/module1/job1.png', open: () => navigator.pushNamed('FindJobSubPage', { type: 1 }) },

@@ -1,10 +1,10 @@
 import { navigator } from '../../../navigator/Navigator';
+import { useRegistered } from '../../../navigator/useRegistered';
 import { assetAddress } from '../../../publicTool/CacheImage';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import { CommonDetailCommentWidget, CommonDetailController, DetailCommentCellWidget } from '../../shared/commonDetail';
-import { useRegistered } from '../findJob';
 import { BackArrow, BannerHeaderWidget } from './BannerHeaderWidget';
 import { PublicServiceDetailController } from './PublicServiceDetailController';
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { PublicServiceListModel } from '../../../bean/home/pubilcService/PublicServiceListModel';
 import { navigator } from '../../../navigator/Navigator';
+import { useRegistered } from '../../../navigator/useRegistered';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { PagedListView } from '../../../publicTool/PagedListView';
@@ -8,7 +9,7 @@ import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import { filterHostAttribute } from '../../shared/filterBar';
 import { VuReveBasePage } from '../../shared/VuReveBasePage';
-import { filterTagOf, FilterViewType, JobFilterController, JobFilterView, useRegistered } from '../findJob';
+import { filterTagOf, FilterViewType, JobFilterController, JobFilterView } from '../findJob';
 import { PublicServiceCell } from './PublicServiceCell';
 import { PublicServiceController, publicServiceTexts } from './PublicServiceController';
 

@@ -1,9 +1,9 @@
 import { navigator, useRouteContext } from '../../../navigator/Navigator';
+import { useRegistered } from '../../../navigator/useRegistered';
 import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { FormCard, MediaSection, PublishFormFrame, TextCard } from '../../shared/mediaBlock';
 import { InputCellWidget, ListCellWidget } from '../../shared/resumeForm';
-import { useRegistered } from '../findJob';
 import './PublicServiceNatureWidget';
 import { PublicServiceReleaseController, releaseFieldMax } from './PublicServiceReleaseController';
 

@@ -1,23 +1,19 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { useRouteContext } from '../../../../navigator/Navigator';
-import { findController } from '../../../../navigator/registry';
+import { useRegistered } from '../../../../navigator/useRegistered';
 import { log } from '../../../../publicTool/log';
 import { plainButton } from '../../../../publicTool/styles';
 import { colors, fontSizes } from '../../../../publicTool/theme';
 import { FilterBar, type PlainLook } from '../../../shared/filterBar';
-import { useSelected } from '../registered';
+import { useSelected } from '../../../../publicTool/ChangeNotifier';
 import { allRegions, allTypes, filterBarHeight, filterTagOf, FilterViewType, JobFilterController } from './JobFilterController';
 
 /** Where the bar stands when it has no box yet. */
 const unmeasuredY = 120;
 const rowHeight = 47;
 
-/** The filter controller of the bar's variant, registered by the page under its tag. */
+/** The filter controller of the bar's variant: the one the page registered under its tag. */
 export function useFilterController(type: FilterViewType): JobFilterController {
-  const route = useRouteContext();
-  const controller = findController(route, JobFilterController, filterTagOf(type));
-  if (!controller) throw new Error(`no filter controller under "${filterTagOf(type)}"`);
-  return controller;
+  return useRegistered(JobFilterController, () => new JobFilterController(), filterTagOf(type));
 }
 
 /** Three cells of equal width, each label grey until it shows a choice, then blue, followed by the caret; nothing dims the page under a panel. */

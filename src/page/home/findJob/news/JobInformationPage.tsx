@@ -1,14 +1,14 @@
 import { JobInformationListModel, forumMediaOf } from '../../../../bean/job/JobInformationListModel';
 import { navigator } from '../../../../navigator/Navigator';
 import { assetAddress, BoxFitImage } from '../../../../publicTool/CacheImage';
-import { useNotifier } from '../../../../publicTool/ChangeNotifier';
+import { useNotifier, useSelected } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { log } from '../../../../publicTool/log';
 import { PagedListView } from '../../../../publicTool/PagedListView';
 import { TabStrip } from '../../../../publicTool/TabStrip';
 import { colors, fontSizes, spacing } from '../../../../publicTool/theme';
 import { Utils } from '../../../../publicTool/Utils';
-import { useRegistered, useSelected } from '../registered';
+import { useRegistered } from '../../../../navigator/useRegistered';
 import { forumTabs, JobInformationController } from './JobInformationController';
 
 function openPost(post: JobInformationListModel): void {

@@ -1,13 +1,13 @@
 import type { ApplicationRecordModel } from '../../../../bean/job/ApplicationRecordModel';
 import { navigator } from '../../../../navigator/Navigator';
-import { useNotifier } from '../../../../publicTool/ChangeNotifier';
+import { useNotifier, useSelected } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { log } from '../../../../publicTool/log';
 import { PagedListView } from '../../../../publicTool/PagedListView';
 import { TabStrip } from '../../../../publicTool/TabStrip';
 import { colors, fontSizes, spacing } from '../../../../publicTool/theme';
 import { openJobDetail } from '../JobCellWidget';
-import { useRegistered, useSelected } from '../registered';
+import { useRegistered } from '../../../../navigator/useRegistered';
 import { LabelChips } from '../parts/LabelChips';
 import { ApplicationRecordController, recordPeriods } from './ApplicationRecordController';
 

@@ -3,7 +3,7 @@ import { useNotifier } from '../../../../publicTool/ChangeNotifier';
 import { TitleBar } from '../../../../publicTool/CommonAppBar';
 import { colors, fontSizes } from '../../../../publicTool/theme';
 import { FormCard, MediaSection, PublishFormFrame, TextCard } from '../../../shared/mediaBlock';
-import { useRegistered } from '../registered';
+import { useRegistered } from '../../../../navigator/useRegistered';
 import { ReleaseInformationController } from './ReleaseInformationController';
 
 /** The job news form, titled "发布资讯". */
