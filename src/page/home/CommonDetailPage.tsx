@@ -1,5 +1,6 @@
-import { navigator, useRouteContext } from '../../navigator/Navigator';
-import { useController } from '../../publicTool/ChangeNotifier';
+import { navigator } from '../../navigator/Navigator';
+import { useRegistered } from '../../navigator/useRegistered';
+import { useNotifier } from '../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../publicTool/CommonAppBar';
 import { CommonDetailCommentWidget, CommonDetailController, DetailCommentCellWidget } from '../shared/commonDetail';
 import { CommonDetailHeaderWidget } from './commonDetail/CommonDetailHeaderWidget';
@@ -15,10 +16,7 @@ export interface CommonDetailPageProps {
 
 /** The shared detail page of one item with its comments, replies, likes and follow. */
 export function CommonDetailPage({ type, id }: CommonDetailPageProps) {
-  const route = useRouteContext();
-  const c = useController(
-    () => route.registry.find(CommonDetailController) ?? route.registry.put(new CommonDetailController(type ?? '', id ?? '')),
-  );
+  const c = useNotifier(useRegistered(CommonDetailController, () => new CommonDetailController(type ?? '', id ?? '')));
   const isFault = c.type === 'fault';
   return (
     <div data-testid="common-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>

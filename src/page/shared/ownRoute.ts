@@ -10,14 +10,21 @@ export interface RoutedController extends PageController {
   routeId: string | undefined;
 }
 
-/** `useController` for a controller that closes its own route later: it learns which route it lives in. */
-export function useRoutedController<T extends RoutedController>(factory: () => T): T {
+/** Tells `c` which route its page lives in, so that it can close that route later. Returns `c`. */
+export function useOwnRoute<T extends RoutedController>(c: T): T {
   const route = useRouteContext();
-  const c = useController(factory);
   useEffect(() => {
     c.routeId = route.id;
   }, [c, route.id]);
   return c;
+}
+
+/**
+ * `useController` for a controller that closes its own route later: it learns which route it
+ * lives in. A registered one is `useOwnRoute(useRegistered(...))`.
+ */
+export function useRoutedController<T extends RoutedController>(factory: () => T): T {
+  return useOwnRoute(useController(factory));
 }
 
 /**

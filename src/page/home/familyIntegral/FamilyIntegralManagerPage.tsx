@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { navigator, useRouteContext } from '../../../navigator/Navigator';
+import { navigator } from '../../../navigator/Navigator';
+import { useRegistered } from '../../../navigator/useRegistered';
+import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
 import { Screen } from '../../../publicTool/Screen';
 import { colors, fontSizes } from '../../../publicTool/theme';
 import { tapButton } from '../../../publicTool/styles';
-import { useRoutedController } from '../../shared/ownRoute';
+import { useOwnRoute } from '../../shared/ownRoute';
 import { PictureForm } from '../../shared/pictureForm';
 import { InputCellWidget, ListCellWidget } from '../../shared/resumeForm';
 import { FamilyIntegralManagerController, maxPictures } from './FamilyIntegralManagerController';
@@ -22,8 +24,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** The points manager form: award (0) or deduct (anything else). */
 export function FamilyIntegralManagerPage({ value }: { value: number }) {
-  const route = useRouteContext();
-  const c = useRoutedController(() => route.registry.find(FamilyIntegralManagerController) ?? route.registry.put(new FamilyIntegralManagerController(value)));
+  // registered: the form rows' pickers find the form through the route
+  const c = useNotifier(useOwnRoute(useRegistered(FamilyIntegralManagerController, () => new FamilyIntegralManagerController(value))));
   return (
     <div data-testid="family-integral-manager-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
       <CommonAppBar title={c.title} onBack={() => navigator.pop()} />

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StandardData } from '../../../application/StandardData';
-import { useRouteContext } from '../../../navigator/Navigator';
+import { useRegistered } from '../../../navigator/useRegistered';
 import { assetAddress } from '../../../publicTool/CacheImage';
-import { useController } from '../../../publicTool/ChangeNotifier';
+import { useNotifier } from '../../../publicTool/ChangeNotifier';
 import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes } from '../../../publicTool/theme';
@@ -13,9 +12,8 @@ import { FamilyIntegralCellWidget, FamilyIntegralFilterView, ThreeItemWidget } f
 
 /** The family points ranking: the own rank and total, the filter bar, the ranked families. */
 export function NewFamilyIntegralPage({ title }: { title: string }) {
-  const route = useRouteContext();
-  const [filter] = useState(() => route.registry.find(FamilyIntegralFilterController) ?? route.registry.put(new FamilyIntegralFilterController()));
-  const c = useController(() => route.registry.find(FamilyIntegralController) ?? route.registry.put(new FamilyIntegralController(filter)));
+  const filter = useRegistered(FamilyIntegralFilterController, () => new FamilyIntegralFilterController());
+  const c = useNotifier(useRegistered(FamilyIntegralController, () => new FamilyIntegralController(filter)));
   return (
     <div data-testid="new-family-integral-page" style={{ position: 'absolute', inset: 0 }}>
       <VuReveBasePage

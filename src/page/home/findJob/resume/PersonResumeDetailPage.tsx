@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { navigator, useRouteContext } from '../../../../navigator/Navigator';
+import { navigator } from '../../../../navigator/Navigator';
+import { useRegistered } from '../../../../navigator/useRegistered';
 import { AuthenticatedWidget } from '../../../../publicTool/AuthenticatedWidget';
 import { CommonButton } from '../../../../publicTool/Buttons';
 import { CacheImage } from '../../../../publicTool/CacheImage';
-import { useController } from '../../../../publicTool/ChangeNotifier';
+import { useNotifier } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { colors, fontSizes } from '../../../../publicTool/theme';
 import { PersonDetailController } from './PersonDetailController';
@@ -12,8 +13,7 @@ const infoLine: CSSProperties = { fontSize: fontSizes.body, color: colors.textHi
 
 /** "求职招聘": one job seeker's CV with "立即联系". */
 export function PersonResumeDetailPage({ id }: { id: string }) {
-  const route = useRouteContext();
-  const c = useController(() => route.registry.find(PersonDetailController) ?? route.registry.put(new PersonDetailController(id)));
+  const c = useNotifier(useRegistered(PersonDetailController, () => new PersonDetailController(id)));
   const m = c.resumeModel;
   const text = (v: string | number | undefined) => (v === undefined ? '' : String(v));
   return (

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { navigator, useRouteContext } from '../../../../navigator/Navigator';
+import { navigator } from '../../../../navigator/Navigator';
+import { useRegistered } from '../../../../navigator/useRegistered';
 import { CacheImage, assetAddress } from '../../../../publicTool/CacheImage';
-import { useController } from '../../../../publicTool/ChangeNotifier';
+import { useNotifier } from '../../../../publicTool/ChangeNotifier';
 import { CommonAppBar } from '../../../../publicTool/CommonAppBar';
 import { NoDataWidget } from '../../../../publicTool/NoDataWidget';
 import { plainButton } from '../../../../publicTool/styles';
@@ -30,16 +31,16 @@ function Card({ height, children, testId }: { height?: number; children: ReactNo
 
 /** "简历管理": the own CV in three cards, or the empty view and "创建" while there is none. */
 export function ResumeManagerPage() {
-  const route = useRouteContext();
-  const c = useController(
-    () =>
-      route.registry.find(ResumeManagerController) ??
-      route.registry.put(
+  // registered: the edit pages pushed over it find the CV through the page stack
+  const c = useNotifier(
+    useRegistered(
+      ResumeManagerController,
+      () =>
         new ResumeManagerController({
           previewOf: (file) => URL.createObjectURL(file.blob),
           revokePreview: (url) => URL.revokeObjectURL(url),
         }),
-      ),
+    ),
   );
   const m = c.resumeModel;
   const edit = (name: 'ResumeManagerBaseInformationPage' | 'ResumeManagerJobInformationPage' | 'ResumeManagerSkillInformationPage') => () => void navigator.pushNamed(name);
