@@ -1,12 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
+import { useRegistered } from '../../navigator/useRegistered';
 import { ChangeNotifier, useNotifier } from '../../publicTool/ChangeNotifier';
 import { renderAppBar } from '../../publicTool/BasePageState';
 import { log } from '../../publicTool/log';
 import { FamilyIntegralManagerPopView } from '../../publicTool/manager/FamilyIntegralManagerPopView';
 import { ResumeManagerPopView } from '../../publicTool/manager/ResumeManagerPopView';
-import type { ShowMangerViewController } from '../../publicTool/manager/ShowMangerViewController';
-import { useShowMangerViewController } from '../../publicTool/manager/useShowMangerViewController';
+import { ShowMangerViewController } from '../../publicTool/manager/ShowMangerViewController';
 import { colors } from '../../publicTool/theme';
 
 /** Height of the search strip under the title bar. */
@@ -101,7 +101,7 @@ export function SearchWidget({
  * `ShowMangerViewController` per route.
  */
 export function VuReveBasePage({ title, Body, submitted, createAction, searchController }: VuReveBasePageProps) {
-  const showController = useShowMangerViewController();
+  const showController = useRegistered(ShowMangerViewController, () => new ShowMangerViewController());
   const ownSearch = useSearchController(searchController);
 
   const base: VuReveBase = {

@@ -1,4 +1,3 @@
-import { findController, putController, type RouteKey } from '../../navigator/registry';
 import { PageController } from '../ChangeNotifier';
 
 /** Whether the manager panels of a search-list page are shown. Both start hidden. */
@@ -17,9 +16,4 @@ export class ShowMangerViewController extends PageController {
     this.integralManagerShown = !this.integralManagerShown;
     this.update();
   }
-}
-
-/** The controller registered for the route, registering a new one when there is none yet. */
-export function obtainShowMangerViewController(route: RouteKey): ShowMangerViewController {
-  return findController(route, ShowMangerViewController) ?? putController(route, new ShowMangerViewController());
 }
