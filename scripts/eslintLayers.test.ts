@@ -104,6 +104,12 @@ describe('the app\'s config, file by file', () => {
     ['a timer in a page test', 'src/page/user/probe.test.ts', 'export const t = setTimeout(() => undefined, 1);', null],
     ['a timer outside page/', 'src/publicTool/probe.ts', 'export const t = setTimeout(() => undefined, 1);', null],
     ['a page whose timers move later keeps the other rules', 'src/page/home/dynamic/TikTokPage.tsx', "export const t = setTimeout(() => undefined, 1); export const c = '#FFFFFF';", /publicTool\/theme\.ts/],
+    // a controller others find is made and found through the route registry's hook
+    ['a controller put in the registry by hand', page, "import { putController } from '../../navigator/registry'; export const put = (c: object) => putController('r', c);", /useRegistered\(Type, make, tag\)/],
+    ['a controller found by hand', 'src/page/shared/probe.ts', "import { findController } from '../../navigator/registry'; export const find = (T: new () => object) => findController('r', T, 'main');", /useRegistered\(Type, make, tag\)/],
+    ['a controller found or else put through the route', page, "export const c = (route: { registry: { find(T: unknown): object | undefined; put(c: object): object } }, T: new () => object) => route.registry.find(T) ?? route.registry.put(new T());", /useRegistered\(Type, make, tag\)/],
+    ['the registry\'s hook', page, "import { useRegistered } from '../../navigator/useRegistered'; import { PageController } from '../../publicTool/ChangeNotifier'; class C extends PageController {} export const useC = () => useRegistered(C, () => new C(), 'main');", null],
+    ['the registry by hand in a page test', 'src/page/user/probe.test.ts', "import { putController } from '../../navigator/registry'; export const put = (c: object) => putController('r', c);", null],
     // requests go through the service promises, never the request layer's callbacks
     ['AppNet imported by a page', 'src/page/shared/probe.ts', "import { AppNet } from '../../api/AppNet';", /does not call AppNet/],
     ['AppNet under another name', page, "import { AppNet as Net } from '../../api/AppNet'; export const n = Net;", /does not call AppNet/],

@@ -37,6 +37,8 @@ export const ownedTimeSyntax = [
   { selector: "MemberExpression[property.name=/^(showWaitDialog|dismissWaitDialog)$/]", message: ownDialog },
   { selector: "ImportSpecifier[imported.name=/^(showWaitDialog|dismissWaitDialog)$/]", message: ownDialog },
 ];
+const makeOrFind =
+  'A controller other views find by type and tag is made with useRegistered(Type, make, tag) (navigator/useRegistered.ts), and found by a picker with findRegistered (page/shared/resumeForm).';
 
 /** What pages leave to the shared pieces. */
 export const pageSyntax = [
@@ -57,6 +59,14 @@ export const pageSyntax = [
     message: 'userWaits and waitingFor are gone: this.load(service.x(...), { waits: true }).',
   },
   ...appNetSyntax,
+  {
+    selector: "CallExpression[callee.name=/^(putController|findController)$/]",
+    message: makeOrFind,
+  },
+  {
+    selector: "LogicalExpression[operator='??'][left.callee.property.name='find'][right.callee.property.name='put']",
+    message: makeOrFind,
+  },
   {
     selector: `Literal[value=/${hexColour}/]`,
     message: 'A colour comes from publicTool/theme.ts (`colors`); add a token there if the page needs a new one.',

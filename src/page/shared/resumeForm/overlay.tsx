@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigator } from '../../../navigator/Navigator';
-import { findController, type ControllerType, type RouteRegistry } from '../../../navigator/registry';
+import { registryFor, type ControllerType, type RouteRegistry } from '../../../navigator/registry';
 import { useTimers } from '../../../publicTool/useTimers';
 
 /** Closes an overlay shown with `showOverlay`; further calls do nothing. */
@@ -71,7 +71,7 @@ export function findRegistered<T>(Type: ControllerType<T>, context?: RouteRegist
   if (own) return own;
   const routes = navigator.routes();
   for (let i = routes.length - 1; i >= 0; i--) {
-    const found = findController(routes[i].id, Type);
+    const found = registryFor(routes[i].id).find(Type);
     if (found) return found;
   }
   return undefined;
