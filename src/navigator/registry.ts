@@ -4,7 +4,8 @@ import { log } from '../publicTool/log';
  * Controllers kept per route: a page (or a panel inside it) puts a controller under its
  * type and an optional tag, and other views of the same route find it again. Everything a
  * route holds is released when the navigator removes the route; controllers with an
- * `onClose` are closed then.
+ * `onClose` are closed then. Views make and find theirs with `useRegistered`
+ * (`./useRegistered.ts`).
  */
 
 /** A route id, or anything that carries one (the route object of `useRouteContext`). */

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, PageController, useController, useNotifier } from './ChangeNotifier';
+import { ChangeNotifier, PageController, useController, useNotifier, useSelected } from './ChangeNotifier';
 import { setLogSink } from './log';
 
 afterEach(cleanup);
@@ -77,6 +77,33 @@ describe('useNotifier', () => {
     expect(screen.getByText('2')).toBeTruthy();
     unmount();
     expect(counter.hasListeners).toBe(false);
+  });
+});
+
+describe('useSelected', () => {
+  it('re-renders only when the selected value changes', () => {
+    class Pair extends ChangeNotifier {
+      shown = 0;
+      other = 0;
+    }
+    const pair = new Pair();
+    let renders = 0;
+    function View() {
+      renders++;
+      return <span>{useSelected(pair, (p) => p.shown)}</span>;
+    }
+    render(<View />);
+    act(() => {
+      pair.other++;
+      pair.notifyListeners();
+    });
+    expect(renders).toBe(1);
+    act(() => {
+      pair.shown = 7;
+      pair.notifyListeners();
+    });
+    expect(renders).toBe(2);
+    expect(screen.getByText('7')).toBeTruthy();
   });
 });
 

@@ -47,15 +47,20 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component whenever `notifier` notifies. Returns the notifier. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback(
+/** `notifier` as a store of `useSyncExternalStore`: listening to it, and ending that. */
+function useSubscribe(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
+}
+
+/** Re-renders the calling component whenever `notifier` notifies. Returns the notifier. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useSubscribe(notifier);
   const snapshot = () => versions.get(notifier) ?? 0;
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return notifier;
@@ -63,13 +68,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 
 /** A value of `notifier`, re-rendering the caller only when that value changes. */
 export function useSelected<N extends ChangeNotifier, V>(notifier: N, select: (n: N) => V): V {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
+  const subscribe = useSubscribe(notifier);
   const snapshot = () => select(notifier);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
