@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { fault, openWithStoredSession, pictureWait, requestsTo, resetStandin, toast } from './helpers';
 
 // The service menus against the stand-in: the services tab with its role gate, usage hit and
 // token-invalid dialog, the village overview and the village picker.
@@ -46,7 +46,7 @@ test('the services tab shows the five groups; an allowed item posts its hit and 
   // a name of five characters shows its last four
   await expect(tab.getByRole('button', { name: '防返贫检测' })).toHaveText('返贫检测');
   // the icons are the server's pictures, loaded (not the placeholder of a missing one)
-  await expect(tab.getByRole('button', { name: '智慧党建' }).locator('[data-state]')).toHaveAttribute('data-state', 'shown');
+  await expect(tab.getByRole('button', { name: '智慧党建' }).locator('[data-state]')).toHaveAttribute('data-state', 'shown', pictureWait);
 
   await tab.getByRole('button', { name: '智慧党建' }).click();
   await expect(toast(page, '智慧党建')).toBeVisible();
