@@ -79,7 +79,7 @@ export default tseslint.config(
       'layers/imports-away': [
         'error',
         {
-          forbid: ['standin', 'e2e', 'scripts', 'src/routing', 'src/page', 'src/main'],
+          forbid: ['standin', 'e2e', 'scripts', 'src/routing', 'src/routeTable', 'src/page', 'src/main'],
           reason: 'api/ and application/ are below the route table and the pages: hand in what they need from above at start-up',
         },
       ],

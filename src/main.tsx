@@ -2,7 +2,7 @@ import { takeStoresOpening } from './application/storesEarly';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { lazy, startTransition, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { RouterConfigX } from './routing/RouterConfigX';
+import type { RouterConfigX } from './routeTable';
 import { settings } from './application/settings';
 import { StandardData } from './application/StandardData';
 import { bindBrowserHistory, bindDeviceBack } from './navigator/backHandlers';
@@ -51,7 +51,7 @@ export function loadRouteTable(): Promise<typeof RouterConfigX> {
   // the kit's dialogs and sheets that the table's pages open need its React 19 binding, and
   // their lists the kit's pull-down view from their first frame
   routeTableLoading ??= Promise.all([
-    import('./routing/RouterConfigX'),
+    import('./routeTable'),
     import('./navigator/uiBinding'),
     import('./publicTool/RefreshWidget').then((m) => m.preloadPullToRefresh()),
   ]).then(

@@ -4,7 +4,7 @@ import { shownRows } from '../src/page/home/homeTab/FunctionGroups';
 import { serviceGroups } from '../src/page/offairs/IntelligenceOffairsController';
 import { findMenuRow, homeMenuTable, serviceMenuTable, type MenuRow } from '../src/page/shared/menuTables';
 import { beforeContainsAfter } from '../src/page/shared/roleGate';
-import { routeBuilders } from '../src/routing/RouterConfigX';
+import { routeBuilders } from '../src/routeTable';
 import { FunctionModelNew } from '../src/bean/home/FunctionModelNew';
 import { resetDb } from './db.ts';
 import type { StandinRequest } from './registry.ts';

@@ -3,7 +3,7 @@
 // chat page (window.openChat). The stand-in answers the requests on this page's origin.
 import { createElement, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterConfigX } from '../../src/routing/RouterConfigX';
+import { RouterConfigX } from '../../src/routeTable';
 import { StandardData } from '../../src/application/StandardData';
 import { StorageManager } from '../../src/application/StorageManager';
 import { UserInfoModel } from '../../src/bean/user/UserInfoModel';

@@ -4,7 +4,7 @@
 // (window.pushNamed) and can make the photo permission refused (window.refusePhotos).
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RouterConfigX } from '../../src/routing/RouterConfigX';
+import { RouterConfigX } from '../../src/routeTable';
 import { StandardData } from '../../src/application/StandardData';
 import { StorageManager } from '../../src/application/StorageManager';
 import { UserInfoModel } from '../../src/bean/user/UserInfoModel';

@@ -16,7 +16,7 @@ export type PageBuild<V> = (values: V) => ReactNode;
 /**
  * The builders a routes module gives rows of the table, by route name; each is typed by its
  * row, so a builder of a name outside the table, or one that reads a key its row does not
- * declare, does not compile. RouterConfigX composes the modules.
+ * declare, does not compile. RouterConfigX (routeTable.tsx) composes the modules.
  */
 export type RouteBuilders = { readonly [N in RouteName]?: PageBuild<RouteValues<N>> };
 

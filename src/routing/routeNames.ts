@@ -15,7 +15,7 @@ import type { RouteTable } from '../navigator/types';
  * This list is the contract between pages: the types below are read from it, so a push
  * with a name outside it or with arguments its row does not take does not compile, and a
  * page built for a row gets exactly the values the row reads. A row opens the not-found
- * page until a routes module beside its page gives it a builder (see RouterConfigX).
+ * page until a routes module beside its page gives it a builder (see RouterConfigX in routeTable.tsx).
  */
 
 /**

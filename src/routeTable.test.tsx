@@ -1,18 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FunctionModel } from '../bean/home/FunctionModel';
-import { GarbageModel } from '../bean/home/topFour/garbage_model';
-import { VuReveMainTypeModel } from '../bean/vureve/VuReveMainTypeModel';
-import { VuReveProfessorModel } from '../bean/vureve/VuReveProfessorModel';
-import { navigator } from '../navigator/Navigator';
-import { setLogSink } from '../publicTool/log';
-import { lazyPage } from './lazyPage';
-import { composeRoutes, createRouteGenerator, routeBuilders, RouterConfigX, type AnyPageBuild } from './RouterConfigX';
-import { modelChecks } from './routeArgs';
-import { routeRows, type RouteRow } from './routeNames';
+import { FunctionModel } from './bean/home/FunctionModel';
+import { GarbageModel } from './bean/home/topFour/garbage_model';
+import { VuReveMainTypeModel } from './bean/vureve/VuReveMainTypeModel';
+import { VuReveProfessorModel } from './bean/vureve/VuReveProfessorModel';
+import { navigator } from './navigator/Navigator';
+import { setLogSink } from './publicTool/log';
+import { lazyPage } from './routing/lazyPage';
+import { composeRoutes, createRouteGenerator, routeBuilders, RouterConfigX, type AnyPageBuild } from './routeTable';
+import { modelChecks } from './routing/routeArgs';
+import { routeRows, type RouteRow } from './routing/routeNames';
 
-vi.mock('../navigator/Navigator', () => ({ navigator: { pop: vi.fn() } }));
+vi.mock('./navigator/Navigator', () => ({ navigator: { pop: vi.fn() } }));
 
 afterEach(() => {
   cleanup();
