@@ -26,7 +26,7 @@ import {
   type ApiReply,
   type ReplyCode,
 } from './ApiReply';
-import type { LocalFile } from './LocalFile';
+import type { LocalFile } from '../platform/localFile';
 
 /** Codes handed to `error` when no usable reply came. */
 export const NetErrorCode = {

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { AppNet, type Params, type RequestOptions, type SuccessCallback, type UploadError, type UploadSuccess } from '../api/AppNet';
 import type { ApiReply } from '../api/ApiReply';
-import type { LocalFile } from '../api/LocalFile';
+import type { LocalFile } from '../platform/localFile';
 import { EventBus } from '../publicTool/EventBus';
 
 /** A request the code under test made, with the callbacks the test answers through. */

@@ -13,7 +13,7 @@
  */
 import { AppNet, UPLOAD_ERROR_CODE, type UploadError, type UploadSuccess } from '../AppNet';
 import { isApiReply, replyCode, replyMessage } from '../ApiReply';
-import type { LocalFile } from '../LocalFile';
+import type { LocalFile } from '../../platform/localFile';
 import { RequestFailure } from '../request';
 
 export interface UploadOptions {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../../platform/localFile';
 import * as account from '../../api/services/account';
 import { upload } from '../../api/services/upload';
 import { StandardData } from '../../application/StandardData';

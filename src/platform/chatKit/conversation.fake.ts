@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../localFile';
 import type { CallKind, ChatMessage, ConversationService } from './types';
 import type { ChatResult } from './types';
 

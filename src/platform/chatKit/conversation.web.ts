@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../localFile';
 import { chooseFile } from '../picker/web';
 import type { CallKind, ChatMessage, ConversationService } from './types';
 import { getChatKit, type ChatResult } from './index';

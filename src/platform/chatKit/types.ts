@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../localFile';
 
 /** Callbacks of the messaging SDK's connection and profile events. */
 export interface ChatSdkListener {

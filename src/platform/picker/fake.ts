@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../localFile';
 import type { ImageSource, PickedVideo, Picker } from './types';
 
 /** A picker for tests: it hands out queued results in order; an empty queue means "cancelled". */

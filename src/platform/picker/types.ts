@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../localFile';
 
 /** A video picked from the gallery, with its length in seconds (NaN when unknown). */
 export interface PickedVideo {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../api/LocalFile';
+import type { LocalFile } from '../localFile';
 import type { PickedVideo, Picker } from './types';
 
 /** Resolves the pick still waiting when a new one starts, so no caller waits for ever. */

@@ -12,7 +12,7 @@ import {
   type ChatMessage,
   type ConversationService,
 } from '../../../platform/chatKit/conversation';
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { Toast } from '../../../publicTool/Toast';

@@ -1,6 +1,6 @@
 import { isTokenInvalidFailure } from '../../../api/request';
 import { informationBody, insertInformation } from '../../../api/services/information';
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import { getPicker, type ImageSource } from '../../../platform/picker';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { Toast } from '../../../publicTool/Toast';

@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import { addPartyLifeImage } from '../../../api/services/party';
 import { StorageManager } from '../../../application/StorageManager';
 import { navigator } from '../../../navigator/Navigator';

@@ -1,5 +1,5 @@
 import * as mapMark from '../../../api/services/mapMark';
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import { MapTypeCategoryModel } from '../../../bean/offairs/mapMark/map_type_category_model';
 import { MapUserNameModel } from '../../../bean/offairs/mapMark/map_user_name_model';
 import { getPicker, type ImageSource } from '../../../platform/picker';

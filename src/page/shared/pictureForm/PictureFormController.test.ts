@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNet } from '../../../api/AppNet';
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import { FakePicker, fakeFile } from '../../../platform/picker/fake';
 import { DialogCustom } from '../../../publicTool/DialogCustom';
 import { Toast } from '../../../publicTool/Toast';

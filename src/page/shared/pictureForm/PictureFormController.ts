@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import { upload, uploadAll, type UploadOptions } from '../../../api/services/upload';
 import { getPicker, type Picker } from '../../../platform/picker';
 import { PageController } from '../../../publicTool/ChangeNotifier';

@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../../api/ApiReply';
-import type { LocalFile } from '../../../api/LocalFile';
+import type { LocalFile } from '../../../platform/localFile';
 import * as job from '../../../api/services/job';
 import * as resume from '../../../api/services/resume';
 import { upload } from '../../../api/services/upload';
