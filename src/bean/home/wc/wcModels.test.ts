@@ -1,10 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { overrideSettings } from '../../../application/settings';
+import { describe, expect, it } from 'vitest';
 import { LocationCoordinateModel } from './wc_location_coordinate';
 import { villagerPanelHeading, villagerRecordLabel, WCOrderModel } from './wc_order_model';
 import { WCUserInfoModel } from './wc_user_info';
 
-beforeAll(() => overrideSettings({ wcOrderFallbackLatitude: '30.1', wcOrderFallbackLongitude: '114.9' }));
+const fallback = { latitude: '30.1', longitude: '114.9' };
 
 describe('WCOrderModel.fromJson', () => {
   it.each([
@@ -24,7 +23,7 @@ describe('WCOrderModel.fromJson', () => {
       { address: '', latitude: '30.1', longitude: '114.9', time: '', type: '', orderStatus: null, mobile: '', name: '', carNumber: '', starNum: 0, orderNo: null },
     ],
   ])('%s', (_case, json, fields) => {
-    expect({ ...WCOrderModel.fromJson(json) }).toEqual(fields);
+    expect({ ...WCOrderModel.fromJson(json, fallback) }).toEqual(fields);
   });
 
   it.each([

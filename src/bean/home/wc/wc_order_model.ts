@@ -1,4 +1,3 @@
-import { settings } from '../../../application/settings';
 import { asNumber, asTextOr, type JsonMap } from '../../../publicTool/readers';
 
 /** Order types: "1" a repair, "2" a pumping. */
@@ -62,12 +61,12 @@ export class WCOrderModel {
   starNum = 0;
   orderNo: string | null = null;
 
-  /** Reads an order; a missing position takes the configured fallback position. */
-  static fromJson(json: JsonMap): WCOrderModel {
+  /** Reads an order; a missing "latitude" or "longitude" takes that of `fallback` (the configured position). */
+  static fromJson(json: JsonMap, fallback: { latitude: string; longitude: string }): WCOrderModel {
     const m = new WCOrderModel();
     m.address = asTextOr(json.address, '');
-    m.latitude = asTextOr(json.latitude, settings.wcOrderFallbackLatitude);
-    m.longitude = asTextOr(json.longitude, settings.wcOrderFallbackLongitude);
+    m.latitude = asTextOr(json.latitude, fallback.latitude);
+    m.longitude = asTextOr(json.longitude, fallback.longitude);
     m.time = asTextOr(json.time, '');
     m.type = asTextOr(json.type, '');
     m.orderStatus = asTextOr(json.orderStatus, null);

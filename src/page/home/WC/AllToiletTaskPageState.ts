@@ -1,8 +1,9 @@
 import * as toilet from '../../../api/services/toilet';
-import { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
+import type { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
 import { dial } from '../../../platform/launcher';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { asMapList } from '../../../publicTool/readers';
+import { readOrder } from './orderState';
 
 /**
  * The worker's task list ("任务"): every order of the worker with its own status, one page of
@@ -24,6 +25,6 @@ export class AllToiletTaskPageState extends PageController {
 
   async getOrders(pageNum: number): Promise<WCOrderModel[]> {
     const reply = await toilet.getOrders(toilet.ordersQuery(pageNum, this.pageSize, 0));
-    return asMapList(reply.result).map((json) => WCOrderModel.fromJson(json));
+    return asMapList(reply.result).map((json) => readOrder(json));
   }
 }

@@ -1,9 +1,10 @@
 import * as toilet from '../../../api/services/toilet';
-import { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
+import type { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
 import type { LuokuangController, MarkerMap } from '../../../luokuang_plugin/LuokuangController';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { asMapList } from '../../../publicTool/readers';
+import { readOrder } from './orderState';
 
 /** The marker code of an order: "2x" on the repair tab, "1x" on the pumping tab; x by status. */
 export function markerState(isRepair: boolean, status: string | null): string {
@@ -57,7 +58,7 @@ export class MangerIdentityPageState extends PageController {
     const isRepair = this.isRepair;
     const reply = await toilet.getAdminOrders(toilet.adminOrdersQuery(isRepair ? '1' : '2', pageNum));
     const rows = asMapList(reply.result).map((json) => {
-      const order = WCOrderModel.fromJson(json);
+      const order = readOrder(json);
       return { order, marker: markerOf(order, isRepair) };
     });
     this.markersDue = true;

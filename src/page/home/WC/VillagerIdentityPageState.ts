@@ -2,7 +2,7 @@ import { inBackground } from '../../../api/request';
 import * as toilet from '../../../api/services/toilet';
 import { StandardData } from '../../../application/StandardData';
 import { LocationCoordinateModel } from '../../../bean/home/wc/wc_location_coordinate';
-import { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
+import type { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
 import { WCUserInfoModel } from '../../../bean/home/wc/wc_user_info';
 import type { LuokuangController, MarkerMap } from '../../../luokuang_plugin/LuokuangController';
 import { LocationTool } from '../../../navigation_plugin/LocationTool';
@@ -13,6 +13,7 @@ import { log } from '../../../publicTool/log';
 import { asMap, asMapList, asText, type JsonMap } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
 import { closeOwnRoute, type RoutedController } from '../../shared/ownRoute';
+import { readOrder } from './orderState';
 
 /** The busy keys of the page's requests. */
 const busyKeys = { create: 'create', cancel: 'cancel', finish: 'finish', comment: 'comment' } as const;
@@ -179,7 +180,7 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
       if (orderNo === undefined || orderNo === null) {
         void this.getUserInfo();
       } else {
-        this.orderModel = WCOrderModel.fromJson(asMap(result));
+        this.orderModel = readOrder(asMap(result));
         this.showReport = false;
         this.showOrigin = false;
         this.showRecords = false;
@@ -351,7 +352,7 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
   /** "记录": the first two orders in progress. */
   getOrderList(): void {
     void this.latest('records', toilet.getOrders(toilet.ordersQuery(1, 2, 1)), { waits: true }).then((reply) => {
-      this.orderList = asMapList(reply.result).map((json) => WCOrderModel.fromJson(json));
+      this.orderList = asMapList(reply.result).map((json) => readOrder(json));
       this.showReport = false;
       this.showOrigin = false;
       this.showRecords = true;

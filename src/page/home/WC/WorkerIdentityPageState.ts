@@ -1,7 +1,7 @@
 import { inBackground } from '../../../api/request';
 import * as toilet from '../../../api/services/toilet';
 import { StandardData } from '../../../application/StandardData';
-import { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
+import type { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
 import type { LuokuangController } from '../../../luokuang_plugin/LuokuangController';
 import { LocationTool } from '../../../navigation_plugin/LocationTool';
 import { isIOS } from '../../../platform/device';
@@ -10,6 +10,7 @@ import { PageController } from '../../../publicTool/ChangeNotifier';
 import { log } from '../../../publicTool/log';
 import { asMapList, asText, type JsonMap } from '../../../publicTool/readers';
 import { Toast } from '../../../publicTool/Toast';
+import { readOrder } from './orderState';
 
 /** A position text as the service and the map take it: its first nine characters. */
 export const cutNine = (text: string): string => text.slice(0, 9);
@@ -55,7 +56,7 @@ export class WorkerIdentityPageState extends PageController {
   /** The running orders, once per opening; a failure leaves the list as it is. */
   getOrdersData(): void {
     void this.latest('orders', toilet.getOrders(toilet.ordersQuery(1, Number(this.pageSize), 1))).then((reply) => {
-      this.orderList = asMapList(reply.result).map((json) => WCOrderModel.fromJson(json));
+      this.orderList = asMapList(reply.result).map((json) => readOrder(json));
       this.update();
     });
   }

@@ -1,4 +1,12 @@
+import { settings } from '../../../application/settings';
+import { WCOrderModel } from '../../../bean/home/wc/wc_order_model';
+import type { JsonMap } from '../../../publicTool/readers';
 import { colors } from '../../../publicTool/theme';
+
+/** An order of a reply; a missing position takes the configured fallback position. */
+export function readOrder(json: JsonMap): WCOrderModel {
+  return WCOrderModel.fromJson(json, { latitude: settings.wcOrderFallbackLatitude, longitude: settings.wcOrderFallbackLongitude });
+}
 
 /** The manager's and the task list's label of an order status, in its colour. */
 export function listStatus(status: string | null): { label: string; color: string } {
