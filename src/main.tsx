@@ -15,6 +15,7 @@ import { initChatKit } from './platform/chatKit/init';
 import { registerApp } from './platform/wechat/register';
 import { holdPicturesForFirstFrame, whenFirstPageDrawn } from './publicTool/firstFrame';
 import { replayFirstScreenTaps } from './application/firstScreenTaps';
+import { installPlatformSettings } from './application/platformSettings';
 import { log, setLogEnabled } from './publicTool/log';
 import { applyKitTheme } from './publicTool/theme';
 import { installGroundServices } from './page/shared/groundServices';
@@ -233,6 +234,7 @@ export function main(): void {
   setLogEnabled(import.meta.env.DEV || settings.debugLog);
   log('1111111 ---- ' + formatStartTime(nowMs()) + ' ');
   installGroundServices();
+  installPlatformSettings();
   fireAndForget(() => registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }));
   void loadDateLocale()
     .then(() => runAppMethod())

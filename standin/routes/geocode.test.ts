@@ -1,20 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { overrideSettings, settings } from '../../src/application/settings';
 import { reverseGeocode } from '../../src/platform/location/web';
+import { setWebSettings, type WebSettings } from '../../src/platform/webSettings';
 import { startStandin } from '../testServer.ts';
 
 // The demo reverse geocoding, over HTTP, and the browser location layer's lookup against it.
 
 let origin = '';
 let close: () => Promise<void> = () => Promise.resolve();
-const configured = settings.reverseGeocodeUrl;
+let configured: WebSettings;
 
 beforeAll(async () => {
   ({ origin, close } = await startStandin());
-  overrideSettings({ reverseGeocodeUrl: `${origin}/api/geo/reverse` });
+  configured = setWebSettings({ reverseGeocodeUrl: () => `${origin}/api/geo/reverse` });
 });
 afterAll(async () => {
-  overrideSettings({ reverseGeocodeUrl: configured });
+  setWebSettings(configured);
   await close();
 });
 

@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings, settings } from '../../application/settings';
+import { setWebSettings, type WebSettings } from '../webSettings';
 import { webLocation } from './web';
 
-const geocodeUrl = settings.reverseGeocodeUrl;
-
-beforeEach(() => overrideSettings({ reverseGeocodeUrl: '/api/geo/reverse' }));
+let saved: WebSettings;
+beforeEach(() => {
+  saved = setWebSettings({ reverseGeocodeUrl: () => '/api/geo/reverse' });
+});
 afterEach(() => {
   vi.unstubAllGlobals();
-  overrideSettings({ reverseGeocodeUrl: geocodeUrl });
+  setWebSettings(saved);
 });
 
 function stubGeolocation(getCurrentPosition: Geolocation['getCurrentPosition'] | undefined) {
@@ -41,7 +42,7 @@ describe('browser location', () => {
   });
 
   it('asks nothing without a lookup address', async () => {
-    overrideSettings({ reverseGeocodeUrl: '' });
+    setWebSettings({ reverseGeocodeUrl: () => '' });
     at(30.5, 114.3);
     const lookup = vi.fn();
     vi.stubGlobal('fetch', lookup);

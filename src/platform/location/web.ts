@@ -1,4 +1,4 @@
-import { settings } from '../../application/settings';
+import { webSettings } from '../webSettings';
 import type { LocationAnswer, NativeLocation } from './types';
 import type { NavigationApps } from './types';
 
@@ -29,7 +29,7 @@ function browserPosition(): Promise<{ latitude: number; longitude: number }> {
  * there is no service, or it fails, times out or answers no address.
  */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<string> {
-  const base = settings.reverseGeocodeUrl;
+  const base = webSettings().reverseGeocodeUrl();
   if (!base) return '';
   try {
     const url = new URL(base, typeof location !== 'undefined' ? location.href : undefined);

@@ -1,4 +1,4 @@
-import { settings } from '../../application/settings';
+import { webSettings } from '../webSettings';
 import { MapChannelHub } from './hub';
 
 /**
@@ -7,9 +7,6 @@ import { MapChannelHub } from './hub';
  */
 export const webMap = new MapChannelHub(async (host, outlet) => {
   const { createLeafletView } = await import('./leafletView');
-  return createLeafletView(host, outlet, {
-    tileUrl: settings.mapTileUrl,
-    placeSearchUrl: settings.placeSearchUrl,
-    center: { latitude: Number(settings.wcOrderFallbackLatitude), longitude: Number(settings.wcOrderFallbackLongitude) },
-  });
+  const settings = webSettings();
+  return createLeafletView(host, outlet, { tileUrl: settings.mapTileUrl(), placeSearchUrl: settings.placeSearchUrl(), center: settings.mapCenter() });
 });
