@@ -8,25 +8,12 @@ import { Card } from '../../../publicTool/pieces';
 import { blue, plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
 import type { JsonMap } from '../../../publicTool/readers';
+import { PayMark } from '../../shared/PayMark';
 import { AdoptionOrderPayController, type AdoptionPayMethod } from './AdoptionOrderPayController';
 
 export interface AdoptionOrderPayPageProps {
   /** The order map of the order page, with the server's reply. */
   map: JsonMap;
-}
-
-/** The mark of a payment row: a filled check circle when marked, an empty ring otherwise. */
-function MethodMark({ marked }: { marked: boolean }) {
-  return marked ? (
-    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
-      <circle cx={11} cy={11} r={11} fill={colors.brand} />
-      <path d="M6 11.5l3.2 3.2L16 8" fill="none" stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  ) : (
-    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
-      <circle cx={11} cy={11} r={10} fill="none" stroke={colors.greyLight} strokeWidth={1.5} />
-    </svg>
-  );
 }
 
 /** The Alipay badge: the blue square with "支". */
@@ -69,7 +56,7 @@ export function AdoptionOrderPayPage({ map }: AdoptionOrderPayPageProps) {
     <button type="button" aria-pressed={c.method === method} onClick={() => c.mark(method)} style={methodRow}>
       {icon}
       <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
-      <MethodMark marked={c.method === method} />
+      <PayMark checked={c.method === method} />
     </button>
   );
   return (

@@ -3,7 +3,7 @@ import { useCoverNotices } from '../../../navigator/useIsTop';
 import { useRoutedController } from '../../shared/ownRoute';
 import { CommonButton } from '../../../publicTool/Buttons';
 import { CommonAppBar } from '../../../publicTool/CommonAppBar';
-import { PayMark } from './PayMark';
+import { PayMark } from '../../shared/PayMark';
 import { PaymentPageController, type PaymentOrder } from './PaymentPageController';
 import { colors } from '../../../publicTool/theme';
 

@@ -1,4 +1,5 @@
-import { colors } from '../../../publicTool/theme';
+import { colors } from '../../publicTool/theme';
+
 /** The round mark of a payment method: a filled check circle when chosen, an empty ring otherwise. */
 export function PayMark({ checked }: { checked: boolean }) {
   return checked ? (
