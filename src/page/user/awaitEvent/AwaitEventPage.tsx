@@ -7,7 +7,8 @@ import { PagedListView } from '../../../publicTool/PagedListView';
 import { Card } from '../../../publicTool/pieces';
 import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors } from '../../../publicTool/theme';
-import { DisputeCell, StateBadge, tabGrey } from '../records/recordCells';
+import { StateBadge, tabGrey } from '../records/recordCells';
+import { DisputeCell } from '../../shared/records/DisputeCell';
 import { AwaitEventController, AwaitEventDetailController, awaitEventTabs } from './AwaitEventController';
 
 /** The user's pending matters ("待处理事项") by state. */

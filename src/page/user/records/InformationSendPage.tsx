@@ -8,7 +8,8 @@ import { plainButton } from '../../../publicTool/styles';
 import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors } from '../../../publicTool/theme';
 import { InformationSendController, sendKinds } from './InformationSendController';
-import { DeleteButton, disputeState, DisputeCell, JobCell, tabGrey } from './recordCells';
+import { DeleteButton, disputeState, JobCell, tabGrey } from './recordCells';
+import { DisputeCell } from '../../shared/records/DisputeCell';
 
 const listProps = { emptyHeight: 600, estimatedHeight: 120 } as const;
 

@@ -8,7 +8,8 @@ import { PagedListView } from '../../../publicTool/PagedListView';
 import { Card } from '../../../publicTool/pieces';
 import { TabStrip } from '../../../publicTool/TabStrip';
 import { colors } from '../../../publicTool/theme';
-import { disputeState, DisputeCell, StateBadge, tabGrey } from './recordCells';
+import { disputeState, StateBadge, tabGrey } from './recordCells';
+import { DisputeCell } from '../../shared/records/DisputeCell';
 import { UploadRecordController, uploadRecordTabs } from './UploadRecordController';
 
 /** "上报记录": the user's expenditure and dispute reports by review state. */

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { MyJobItemModel } from '../../../bean/user/records/MyJobItemModel';
-import { assetAddress, CacheImage } from '../../../publicTool/CacheImage';
-import { Card } from '../../../publicTool/pieces';
+import { assetAddress } from '../../../publicTool/CacheImage';
 import { plainButton } from '../../../publicTool/styles';
 import { colors } from '../../../publicTool/theme';
 
@@ -36,41 +35,6 @@ export function disputeState(status: string, starCount: number): ReactNode {
   if (status === '0') return <StateBadge text="未处理" />;
   if (starCount > 0) return <StarMark count={starCount} />;
   return <StateBadge text="已处理" />;
-}
-
-export interface DisputeCellData {
-  title: string;
-  coverPicUrl: string;
-  avatar: string;
-  name: string;
-  time: string;
-  managePersonName: string;
-}
-
-/** One dispute: title and cover, poster and time, a line, the official and the state. */
-export function DisputeCell({ item, state, onTap }: { item: DisputeCellData; state: ReactNode; onTap: () => void }) {
-  return (
-    <Card testId="dispute-cell" onTap={onTap} margin="10px 10px 0">
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 15, color: colors.text, lineHeight: 1.4, wordBreak: 'break-word' }}>{item.title}</div>
-        {item.coverPicUrl !== '' && (
-          <div data-testid="dispute-cover" style={{ flex: 'none' }}>
-            <CacheImage url={item.coverPicUrl} width={98} height={62} />
-          </div>
-        )}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, gap: 6 }}>
-        <CacheImage url={item.avatar} width={25} height={25} radius={12.5} placeholder="assets/module1/people_defalut.png" />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{item.name}</span>
-        <span style={{ flex: 'none', fontSize: 12, color: colors.textHint }}>{item.time}</span>
-      </div>
-      <div style={{ height: 1, background: colors.line, margin: '10px 0' }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textSecondary }}>责任人：{item.managePersonName}</span>
-        {state}
-      </div>
-    </Card>
-  );
 }
 
 /** The outlined blue "删除" of a cell. */
