@@ -152,7 +152,22 @@ describe('the app\'s config, file by file', () => {
     ['api/ importing the route table', 'src/api/probe.ts', "import { routeRows } from '../routing/routeNames'; export const r = routeRows;", /reaches src\/routing/],
     ['application/ importing a page', 'src/application/probe.ts', "export const m = import('../page/user/MinePage');", /reaches src\/page/],
     ['application/ importing the session', 'src/application/probe.ts', "import { settings } from './settings'; export const s = settings;", null],
-    ['the route table importing the session and the pages', 'src/routing/probe.ts', "import { settings } from '../application/settings'; export const m = [settings, import('../page/user/MinePage')];", null],
+    ['the route table importing the session, the route names and the pages', 'src/routeTable.tsx', "import { settings } from './application/settings'; import { routeRows } from './routing/routeNames'; export const m = [settings, routeRows, import('./page/user/MinePage')];", null],
+    // each layer imports its own and those below, never one above
+    ['routing/ importing a page', 'src/routing/probe.ts', "export const m = import('../page/user/routes');", /reaches src\/page/],
+    ['routing/ importing the route table', 'src/routing/probe.ts', "import { routeBuilders } from '../routeTable'; export const b = routeBuilders;", /reaches src\/routeTable/],
+    ['routing/ importing the models', 'src/routing/probe.ts', "import { FunctionModel } from '../bean/home/FunctionModel'; export const f = FunctionModel;", null],
+    ['a page importing the route table', page, "import { RouterConfigX } from '../../routeTable'; export const r = RouterConfigX;", /reaches src\/routeTable/],
+    ['a page importing the start-up', page, "import { loadRouteTable } from '../../main'; export const l = loadRouteTable;", /reaches src\/main/],
+    ['platform/ importing the settings', 'src/platform/map/probe.ts', "import { settings } from '../../application/settings'; export const s = settings;", /reaches src\/application/],
+    ['platform/ importing the request layer', 'src/platform/picker/probe.ts', "import type { ApiReply } from '../../api/ApiReply'; export type R = ApiReply;", /reaches src\/api/],
+    ['platform/ importing its own and the ground', 'src/platform/map/probe.ts', "import { webSettings } from '../webSettings'; import type { LocalFile } from '../localFile'; import { log } from '../../publicTool/log'; export const m: [unknown, LocalFile | null, unknown] = [webSettings, null, log];", null],
+    ['a model importing the settings', 'src/bean/home/probe.ts', "import { settings } from '../../application/settings'; export const s = settings;", /reaches src\/application/],
+    ['a model importing a platform service', 'src/bean/home/probe.ts', "import { isNative } from '../../platform/isNative'; export const n = isNative;", /reaches src\/platform/],
+    ['application/ importing the request layer', 'src/application/probe.ts', "import { AppNet } from '../api/AppNet'; export const n = AppNet;", /reaches src\/api/],
+    ['the map plugin importing the session', 'src/luokuang_plugin/probe.ts', "import { StandardData } from '../application/StandardData'; export const d = StandardData;", null],
+    ['the map plugin importing a page', 'src/luokuang_plugin/probe.ts', "export const m = import('../page/home/HomePage');", /reaches src\/page/],
+    ['the ground importing the route names', 'src/navigator/probe.ts', "import { routeRows } from '../routing/routeNames'; export const r = routeRows;", /reaches src\/routing/],
   ])('%s', async (_, file, code, expected) => {
     const messages = await refusals(file, code);
     if (expected === null) expect(messages).toEqual([]);
