@@ -61,6 +61,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       sourcemap: false,
+      // Chunk sizes are held by the gzipped budgets of scripts/sizeCheck.ts, one per heavy
+      // library (the spreadsheet renderer's is 275 KB gz, about 930 KB minified); Vite's own
+      // 500 kB warning would only repeat, for that lazy chunk, what the budget already allows.
+      chunkSizeWarningLimit: 1000,
       rolldownOptions: {
         output: {
           // The small modules both first screens run before they are drawn (the request layer,
