@@ -145,7 +145,7 @@ test('the market: its opening requests, the three panels, paging and a row openi
   // "马上抢" opens the detail with the number id as text.
   await market(page).getByTestId('adoption-goods').first().getByRole('button', { name: '马上抢' }).click();
   await expect(page.getByTestId('adoption-detail')).toBeVisible();
-  expect(await queries(page, DETAIL)).toEqual([{ id: '1' }]);
+  await expect.poll(async () => await queries(page, DETAIL)).toEqual([{ id: '1' }]);
 });
 
 test('the detail: pictures, figures, a safe introduction, comments and an answer, then "立即认养"', async ({ page }) => {

@@ -67,7 +67,7 @@ test('a household reports an expense with three pictures; a retry after a failed
   await expectToast(page, '上报成功');
   await expect(report).toHaveCount(0);
   await expect(overview).toBeVisible();
-  expect(await requestsTo(page, 'upload')).toHaveLength(6);
+  await expect.poll(async () => await requestsTo(page, 'upload')).toHaveLength(6);
 
   const posts = await requestsTo(page, reportPath);
   expect(posts).toHaveLength(2);

@@ -165,7 +165,7 @@ test('a payment that fails, is cancelled or cannot start says so and leaves the 
   await setAlipay(page, 'notInstalled');
   await tap(page, '立即支付');
   await expect(page.getByText('未检测到支付宝APP')).toBeVisible();
-  expect(await requestsTo(page, PAY)).toHaveLength(2);
+  await expect.poll(async () => await requestsTo(page, PAY)).toHaveLength(2);
 
   await fault(page, { path: PAY, times: 1, status: 500 });
   await tap(page, '立即支付');
@@ -184,7 +184,7 @@ test('a second tap while the payment is under way sends nothing more', async ({ 
   await tap(page, '立即支付');
   await tap(page, '立即支付');
   await expect(page.getByText('支付失败')).toBeVisible();
-  expect(await requestsTo(page, PAY)).toHaveLength(1);
+  await expect.poll(async () => await requestsTo(page, PAY)).toHaveLength(1);
   await tap(page, '立即支付');
   await expect.poll(async () => (await requestsTo(page, PAY)).length).toBe(2);
 });

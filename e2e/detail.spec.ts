@@ -226,7 +226,7 @@ test.describe('the article page', () => {
     await expect(page.getByTestId('safe-html')).toHaveText('');
     await pushNamed(page, 'htmlPage', { type: '2', id: 7, listType: 1 });
     await expect(page.getByTestId('html-page-blank')).toBeVisible();
-    expect(await requestsTo(page, 'gov/government/getVillageNoticeDetails')).toHaveLength(1);
+    await expect.poll(async () => await requestsTo(page, 'gov/government/getVillageNoticeDetails')).toHaveLength(1);
   });
 });
 

@@ -166,7 +166,7 @@ test('the reporter rates a handled dispute and sends an evaluation once', async 
   expect(box?.height ?? 99).toBeLessThan(26);
   expect((box?.x ?? 999) + (box?.width ?? 0)).toBeLessThanOrEqual(375);
   await expect(record(page).getByText('村民评星：')).toBeVisible();
-  expect((await requestsTo(page, 'gov/interaction/addCommentStar')).map((r) => r.rawBody)).toEqual(['targetId=2&targetType=4&stars=5']);
+  await expect.poll(async () => (await requestsTo(page, 'gov/interaction/addCommentStar')).map((r) => r.rawBody)).toEqual(['targetId=2&targetType=4&stars=5']);
 
   // the input bar comes up with the focus; an empty "发送" sends nothing
   const inputBar = detailPage(page).getByTestId('comment-input-bar');

@@ -219,7 +219,7 @@ const ontoArriving = [
     later: async (page: Page) => {
       await villager(page).getByRole('button', { name: '立即呼叫' }).click();
       await expect(villager(page).getByTestId('wc-order').getByRole('heading', { name: '司机已接单' })).toBeVisible();
-      expect(await requestsTo(page, ORDER)).toHaveLength(1);
+      await expect.poll(async () => await requestsTo(page, ORDER)).toHaveLength(1);
     },
   },
   {
@@ -233,7 +233,7 @@ const ontoArriving = [
     later: async (page: Page) => {
       await villager(page).getByRole('button', { name: '已结束' }).click();
       await expect(page.getByTestId('wc-evaluate-sheet')).toBeVisible();
-      expect(await requestsTo(page, STATUS)).toHaveLength(1);
+      await expect.poll(async () => await requestsTo(page, STATUS)).toHaveLength(1);
     },
   },
   {

@@ -131,7 +131,7 @@ test('the ranking: a bare row, a hidden action for a villager, a row opens its f
 test('the manager form: picker, catalogue, refused score, pictures one by one, success', async ({ page }) => {
   await openRoute(page, 'e2e-family-token', 'FamilyIntegralManagerPage');
   await expect(form(page).getByRole('heading', { name: '积分扣除' })).toBeVisible();
-  expect(await queries(page, 'gov/familyScore/selectList')).toEqual([{ additionSubtraction: '2' }]);
+  await expect.poll(async () => await queries(page, 'gov/familyScore/selectList')).toEqual([{ additionSubtraction: '2' }]);
 
   const publish = form(page).getByRole('button', { name: '发布', exact: true });
   await publish.click();
@@ -216,7 +216,7 @@ test('the family list and a family’s detail with its months', async ({ page })
   await expect(list.getByTestId('family-score-row').first()).toContainText('总积分：155');
   await list.getByRole('button', { name: '默认排序' }).click();
   await expect(list.getByRole('button', { name: '积分最多' })).toBeVisible();
-  expect((await queries(page, P.families)).map((q) => `${q.orderType}|${q.pageNo}`)).toEqual(['1|1', '2|1']);
+  await expect.poll(async () => (await queries(page, P.families)).map((q) => `${q.orderType}|${q.pageNo}`)).toEqual(['1|1', '2|1']);
   await page.screenshot({ path: `${shots}/family-list.png` });
   await list.getByTestId('family-score-row').filter({ hasText: '户主：张三' }).click();
 

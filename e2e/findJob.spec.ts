@@ -177,14 +177,14 @@ test('applying from the list: one post per double tap, "已申请" at once, and 
   await expect(second.getByRole('button', { name: '申请职位' })).toBeVisible();
   await second.getByRole('button', { name: '申请职位' }).click();
   await expect(second.getByRole('button', { name: '已申请' })).toBeVisible();
-  expect(await requestsTo(page, applyPath)).toHaveLength(3);
+  await expect.poll(async () => await requestsTo(page, applyPath)).toHaveLength(3);
 
   // a posting applied for before reads "已申请"; a tap says so and posts nothing
   await search(page, '温州服务员');
   await expect(cells(page)).toHaveCount(1);
   await cells(page).getByRole('button', { name: '已申请' }).click();
   await expect(toast(page, '已申请')).toBeVisible();
-  expect(await requestsTo(page, applyPath)).toHaveLength(3);
+  await expect.poll(async () => await requestsTo(page, applyPath)).toHaveLength(3);
 });
 
 test('a posting in full: its fields and defaults, the same chat for every posting, and applying', async ({ page }) => {
@@ -192,7 +192,7 @@ test('a posting in full: its fields and defaults, the same chat for every postin
   await search(page, '面点师');
   await cellOf(page, '面点师').click();
   await expect(detail(page).getByRole('heading', { name: '职位详情' })).toBeVisible();
-  expect((await requestsTo(page, 'gov/jobNew/getJobRecruitmentDetails')).map((r) => r.query)).toEqual([{ JobRecruitmentId: '5018' }]);
+  await expect.poll(async () => (await requestsTo(page, 'gov/jobNew/getJobRecruitmentDetails')).map((r) => r.query)).toEqual([{ JobRecruitmentId: '5018' }]);
   await expect(detail(page).getByTestId('detail-title')).toHaveText('面点师');
   await expect(detail(page).getByTestId('detail-salary')).toHaveText('面议');
   await shoot(page, 'detail');
@@ -208,7 +208,7 @@ test('a posting in full: its fields and defaults, the same chat for every postin
   await expect(toast(page, '申请成功')).toBeVisible();
   await detail(page).getByRole('button', { name: '已申请' }).click();
   await expect(toast(page, '已申请')).toBeVisible();
-  expect((await requestsTo(page, applyPath)).map((r) => r.body)).toEqual([{ id: '5018' }, { id: '5018' }]);
+  await expect.poll(async () => (await requestsTo(page, applyPath)).map((r) => r.body)).toEqual([{ id: '5018' }, { id: '5018' }]);
   await page.goBack();
 
   // missing fields read "未知"

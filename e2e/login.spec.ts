@@ -101,7 +101,7 @@ test.describe('WeChat login', () => {
     await expect(loginPage(page)).toHaveCount(0);
     release();
     await expect(shell(page)).toBeVisible();
-    expect(await requestsTo(page, 'gov/user/V2/login')).toHaveLength(1);
+    await expect.poll(async () => await requestsTo(page, 'gov/user/V2/login')).toHaveLength(1);
   });
 
   test('needs the privacy box; then posts the code, fills the session and opens the shell on its first tab, which a reload keeps', async ({

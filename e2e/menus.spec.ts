@@ -123,7 +123,7 @@ test('the village overview shows its grid, scenery and notices by type, and chec
   // "民主决策" asks the safety check first; the seed user passes it
   await overview.getByRole('button', { name: '民主决策', exact: true }).click();
   await expect(page.getByTestId('democratic-decision-page')).toBeVisible();
-  expect(await requestsTo(page, 'gov/user/checkSafeValid')).toHaveLength(1);
+  await expect.poll(async () => await requestsTo(page, 'gov/user/checkSafeValid')).toHaveLength(1);
   await page.goBack();
 
   // a user who is not verified is asked to authenticate

@@ -134,7 +134,7 @@ test('the villagers\' book: one page of 500, the sheet before dialling, no numbe
   const book = page.getByTestId('phone-list-page');
   await expect(book.getByRole('heading', { name: '通讯录' })).toBeVisible();
   await expect(book.getByTestId('phone-row').first()).toBeVisible();
-  expect((await requestsTo(page, 'gov/appPhoneBook/getAllVillagerPhone')).map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '500' }]);
+  await expect.poll(async () => (await requestsTo(page, 'gov/appPhoneBook/getAllVillagerPhone')).map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '500' }]);
   await page.screenshot({ path: test.info().outputPath('phone-villagers.png') });
 
   const rows = book.getByTestId('phone-row');

@@ -68,7 +68,7 @@ test('notices: unread dots, a notice without replies, answering a reply and the 
   await bar.getByRole('button', { name: '发送' }).dblclick();
   await expect(bar).toHaveAttribute('aria-hidden', 'true');
   await expect(detail.getByTestId('reply-cell').nth(4).getByText('我来补充')).toBeVisible();
-  expect(await bodies(page, 'gov/notice/insertNoticeReplyChild')).toEqual([{ noticeId: '301', content: '我来补充', pid: '5' }]);
+  await expect.poll(async () => await bodies(page, 'gov/notice/insertNoticeReplyChild')).toEqual([{ noticeId: '301', content: '我来补充', pid: '5' }]);
   const pagesOf301 = async () => (await queries(page, 'gov/notice/getNoticeReplyList')).filter((q) => q.noticeId === '301').map((q) => q.page);
   expect(await pagesOf301()).toEqual(['1', '1']);
 
@@ -79,7 +79,7 @@ test('notices: unread dots, a notice without replies, answering a reply and the 
   await bar.getByRole('textbox', { name: '回复' }).fill('收到通知');
   await bar.getByRole('button', { name: '发送' }).click();
   await expect(detail.getByTestId('reply-cell').first().getByText('收到通知')).toBeVisible();
-  expect(await bodies(page, 'gov/notice/insertNoticeReply')).toEqual([{ noticeId: '301', content: '收到通知' }]);
+  await expect.poll(async () => await bodies(page, 'gov/notice/insertNoticeReply')).toEqual([{ noticeId: '301', content: '收到通知' }]);
 
   // a typed text stays when the focus goes
   await detail.getByRole('button', { name: '写评论...' }).click();
@@ -171,13 +171,13 @@ test('my posts from the mine tab: four kinds, their states, deleting a service a
   await page.screenshot({ path: `${shots}/posts-jobs.png` });
   await posts.getByTestId('job-cell').first().getByRole('button', { name: '删除' }).dblclick();
   await expect(toast(page, '删除成功')).toBeVisible();
-  expect(await bodies(page, 'gov/job/delJobRecruitment')).toEqual([{ JobRecruitmentId: '7' }]);
+  await expect.poll(async () => await bodies(page, 'gov/job/delJobRecruitment')).toEqual([{ JobRecruitmentId: '7' }]);
   await expect(posts.getByTestId('job-cell').first()).not.toContainText('果园管理');
 
   await posts.getByText('信访服务', { exact: true }).click();
   await expect(posts.getByTestId('petition-cell').filter({ hasText: '状态：已回复' }).first()).toBeVisible();
   await expect(posts.getByTestId('petition-cell').filter({ hasText: '状态：未回复' }).first()).toBeVisible();
-  expect(await queries(page, 'gov/government/getPetitionLetterList')).toEqual([{ isMine: '3', page: '1', size: '10' }]);
+  await expect.poll(async () => await queries(page, 'gov/government/getPetitionLetterList')).toEqual([{ isMine: '3', page: '1', size: '10' }]);
   await page.screenshot({ path: `${shots}/posts-petitions.png` });
 
   // back on the disputes after paging: page 1 again, the old rows shown meanwhile
@@ -223,7 +223,7 @@ test('my moments from the mine tab: grids by count, the viewer on the tapped pic
   const moments = page.getByTestId('my-dynamic-page');
   const cells = moments.getByTestId('moment-cell');
   await expect(cells.first()).toBeVisible();
-  expect(await queries(page, 'gov/moment/getMyMoments')).toEqual([{ page: '1', size: '10' }]);
+  await expect.poll(async () => await queries(page, 'gov/moment/getMyMoments')).toEqual([{ page: '1', size: '10' }]);
   const four = cells.first().getByTestId('picture-grid');
   expect((await four.boundingBox())?.height).toBe(263);
   expect((await cells.nth(1).getByTestId('picture-grid').boundingBox())?.height).toBe(139);
@@ -278,5 +278,5 @@ test('my jobs: page 1 only with twelve postings, a pull asks nothing, a posting 
   expect(await queries(page, 'gov/job/getMypublishJobRecruitmentList')).toEqual([{ page: '1', size: '10' }]);
   await jobs.getByTestId('job-cell').first().click();
   await expect(page.getByTestId('job-detail-page')).toBeVisible();
-  expect((await queries(page, 'gov/jobNew/getJobRecruitmentDetails')).map((q) => q.JobRecruitmentId)).toEqual(['7']);
+  await expect.poll(async () => (await queries(page, 'gov/jobNew/getJobRecruitmentDetails')).map((q) => q.JobRecruitmentId)).toEqual(['7']);
 });

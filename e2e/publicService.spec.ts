@@ -236,7 +236,7 @@ test('the service form: refusals in order, 12 characters, the type picker, five 
   expect(await requestsTo(page, 'upload')).toHaveLength(1); // the second waits for the first
   await expect(overlayToast(page, '添加成功')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '公共服务' })).toBeVisible();
-  expect(await requestsTo(page, 'upload')).toHaveLength(2);
+  await expect.poll(async () => await requestsTo(page, 'upload')).toHaveLength(2);
   const posts = await requestsTo(page, addPath);
   expect(posts).toHaveLength(1);
   const body = posts[0].body as Record<string, string>;

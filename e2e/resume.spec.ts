@@ -109,7 +109,7 @@ test.describe('a villager without a CV', () => {
     await save.click();
     await save.click();
     await expect(toast(page, '简历保存失败')).toBeVisible();
-    expect(await requestsTo(page, addPath)).toHaveLength(1);
+    await expect.poll(async () => await requestsTo(page, addPath)).toHaveLength(1);
     await expect(top(page).getByLabel('姓名')).toHaveValue('王小二');
     await saveExpecting(page, '创建成功');
     expect(await requestsTo(page, addPath)).toHaveLength(2);

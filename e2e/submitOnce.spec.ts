@@ -44,7 +44,7 @@ test('the identity check sends one code check and one villager check for taps wh
   await fault(page, { path: 'smartvillage/sendAuditMsg.do', times: 1, delayHeadersMs: 1000 });
   await tapThrice(page, '获取验证码');
   await expect(identity.getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
-  expect(await requestsTo(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(1);
+  await expect.poll(async () => await requestsTo(page, 'smartvillage/sendAuditMsg.do')).toHaveLength(1);
 
   await fault(page, { path: 'smartvillage/checkMsgCode.do', times: 1, delayHeadersMs: 1000 });
   // the villager check answers slowly enough that the tap below lands while it runs, however
@@ -57,6 +57,6 @@ test('the identity check sends one code check and one villager check for taps wh
   await expect.poll(async () => (await requestsTo(page, 'gov/user/safeValid')).length, { intervals: [50] }).toBe(1);
   await confirm.click();
   await expect(page.getByText('验证成功')).toBeVisible();
-  expect(await requestsTo(page, 'smartvillage/checkMsgCode.do')).toHaveLength(1);
+  await expect.poll(async () => await requestsTo(page, 'smartvillage/checkMsgCode.do')).toHaveLength(1);
   expect(await requestsTo(page, 'gov/user/safeValid')).toHaveLength(1);
 });

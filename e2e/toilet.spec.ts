@@ -70,7 +70,7 @@ test.describe('with the position allowed', () => {
     // the demo villager is no worker
     await card(page, '我是管护').click();
     await expect(toast(page, '您没有权限')).toBeVisible();
-    expect((await requestsTo(page, `${T}checkRole`)).map((r) => r.query)).toEqual([...Array(5).fill({ type: '1' }), { type: '4' }]);
+    await expect.poll(async () => (await requestsTo(page, `${T}checkRole`)).map((r) => r.query)).toEqual([...Array(5).fill({ type: '1' }), { type: '4' }]);
     await page.screenshot({ path: `${shots}select.png` });
   });
 
@@ -141,7 +141,7 @@ test.describe('with the position allowed', () => {
     await order.getByRole('button', { name: '已结束' }).click();
     const sheet = page.getByTestId('wc-evaluate-sheet');
     await expect(sheet.getByRole('heading', { name: '评价' })).toBeVisible();
-    expect((await requestsTo(page, `${T}updateOrderStatus`)).map((r) => r.rawBody)).toEqual(['{"orderNo":"WC20261221006","type":"buyer","status":"3"}']);
+    await expect.poll(async () => (await requestsTo(page, `${T}updateOrderStatus`)).map((r) => r.rawBody)).toEqual(['{"orderNo":"WC20261221006","type":"buyer","status":"3"}']);
     await page.screenshot({ path: `${shots}sheet.png` });
     await sheet.getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '评价成功!')).toBeVisible();

@@ -38,7 +38,7 @@ test('the live camera: the rtmp stream shows "视频加载异常", the reminder 
   const live = page.getByTestId('live-sub-page');
   await expect(live.getByRole('heading', { name: '播放' })).toBeVisible();
   await expect(live.getByText('视频加载异常')).toBeVisible();
-  expect((await requestsTo(page, 'smartvillage/getPreviewURL.do')).map((r) => r.query)).toEqual([{ cameraIndexCode: 'CAM-01', protocol: 'rtmp' }]);
+  await expect.poll(async () => (await requestsTo(page, 'smartvillage/getPreviewURL.do')).map((r) => r.query)).toEqual([{ cameraIndexCode: 'CAM-01', protocol: 'rtmp' }]);
   await page.screenshot({ path: `${shots}live.png` });
 
   await page.goBack();

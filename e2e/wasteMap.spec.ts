@@ -47,7 +47,7 @@ test('the bins by state, the first one on the card, "通知" for it alone', asyn
 
   await card.getByRole('button', { name: '通知' }).click();
   await expect(toast(page, '通知成功')).toBeVisible();
-  expect((await requestsTo(page, SEND)).map((r) => r.query)).toEqual([{ trashId: 'T001', level: '1' }]);
+  await expect.poll(async () => (await requestsTo(page, SEND)).map((r) => r.query)).toEqual([{ trashId: 'T001', level: '1' }]);
 });
 
 test('a marker named like two bins selects the later one; the page opened again is the only one that reacts', async ({ page }) => {
