@@ -15,27 +15,20 @@ export const roleCards: readonly RoleCard[] = [
   { label: '我是管护', color: colors.purple, icon: 'assets/wc/wc_worker2.png', type: '4', route: 'workerIdentityPage' },
 ];
 
+/** The busy key of the role check a card's tap sends. */
+const askKey = 'role';
+
 /**
  * The role choice of the smart-toilet service: a card asks the server and opens the role's
  * page when granted. One request at a time: taps while it runs do nothing.
  */
 export class SelectIdentityPageState extends PageController {
-  private asking = false;
-
   get isAsking(): boolean {
-    return this.asking;
+    return this.busy(askKey);
   }
 
   tapCard(card: RoleCard): void {
-    if (this.asking) return;
-    this.asking = true;
-    this.update();
-    const done = () => {
-      this.asking = false;
-      this.update();
-    };
-    void this.load(toilet.checkRole(card.type), { waits: true, failed: done }).then((reply) => {
-      done();
+    void this.once(askKey, () => toilet.checkRole(card.type), { waits: true }).then((reply) => {
       if (roleGranted(reply)) void navigator.pushNamed(card.route);
       else Toast.show('您没有权限');
     });

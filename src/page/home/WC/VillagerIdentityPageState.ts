@@ -72,11 +72,8 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
 
   /** The address as the user-info reply gave it: "保存" appends the typed text to this one. */
   private contactAddress = '';
-  private markerTimer: ReturnType<typeof setTimeout> | undefined;
-
-  override onClose(): void {
-    clearTimeout(this.markerTimer);
-  }
+  /** Stops the delayed own marker of iOS, if one is pending. */
+  private stopMarker: () => void = () => undefined;
 
   get title(): string {
     return this.type === 1 ? '报修' : this.type === 2 ? '报抽' : '智慧厕所';
@@ -143,8 +140,8 @@ export class VillagerIdentityPageState extends PageController implements RoutedC
       this.updateLocation(cached);
       if (!this.panelsOfTheStart) return;
       if (isIOS()) {
-        clearTimeout(this.markerTimer);
-        this.markerTimer = setTimeout(() => this.showOwnMarker(), 1000);
+        this.stopMarker();
+        this.stopMarker = this.after(1000, () => this.showOwnMarker());
       } else {
         this.showOwnMarker();
       }

@@ -20,6 +20,9 @@ export function workerMapHeight(orderCount: number, showDetail: boolean): number
   return showDetail ? 343 : 343 + 80 * (2 - Math.min(orderCount, 2));
 }
 
+/** The busy key of "结束订单". */
+const finishKey = 'finish';
+
 /**
  * The worker's page of the smart-toilet service ("报抽"): the own position on the map, the
  * running orders to serve with a call and a navigation each, an order's detail panel and its
@@ -34,15 +37,11 @@ export class WorkerIdentityPageState extends PageController {
   orderModel: WCOrderModel | null = null;
   mapController: LuokuangController | null = null;
 
-  private finishing = false;
-  private markerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Stops the delayed own marker of iOS, if one is pending. */
+  private stopMarker: () => void = () => undefined;
 
   override onStart(): void {
     this.getOrdersData();
-  }
-
-  override onClose(): void {
-    clearTimeout(this.markerTimer);
   }
 
   get mapHeight(): number {
@@ -50,7 +49,7 @@ export class WorkerIdentityPageState extends PageController {
   }
 
   get isFinishing(): boolean {
-    return this.finishing;
+    return this.busy(finishKey);
   }
 
   /** The running orders, once per opening; a failure leaves the list as it is. */
@@ -76,18 +75,13 @@ export class WorkerIdentityPageState extends PageController {
   /** "结束订单": the villager confirms next; the order leaves the list. */
   workerFinish(): void {
     const order = this.orderModel;
-    if (!order || order.orderNo === null || this.finishing) return;
-    this.finishing = true;
-    this.update();
-    const released = () => {
-      this.finishing = false;
-      this.update();
-    };
-    void this.load(toilet.updateOrderStatus(toilet.orderStatusBody(order.orderNo, 'driver', '2')), { waits: true, failed: released }).then(() => {
+    if (!order || order.orderNo === null) return;
+    const orderNo = order.orderNo;
+    void this.once(finishKey, () => toilet.updateOrderStatus(toilet.orderStatusBody(orderNo, 'driver', '2')), { waits: true }).then(() => {
       order.orderStatus = '2';
       this.orderList = this.orderList.filter((o) => o !== order);
       this.showDetail = false;
-      released();
+      this.update();
       Toast.show('等待村民确认');
     });
   }
@@ -114,8 +108,8 @@ export class WorkerIdentityPageState extends PageController {
       log('latitude ====  ' + latitude + '   longitude === ' + longitude);
       this.updateLocation(cached);
       if (isIOS()) {
-        clearTimeout(this.markerTimer);
-        this.markerTimer = setTimeout(() => this.showOwnMarker(latitude, longitude, ' 14'), 1000);
+        this.stopMarker();
+        this.stopMarker = this.after(1000, () => this.showOwnMarker(latitude, longitude, ' 14'));
       } else {
         this.showOwnMarker(latitude, longitude, ' 14');
       }

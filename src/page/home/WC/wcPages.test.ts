@@ -4,6 +4,7 @@ import { StandardData } from '../../../application/StandardData';
 import { StorageManager } from '../../../application/StorageManager';
 import type { LuokuangController } from '../../../luokuang_plugin/LuokuangController';
 import { navigator } from '../../../navigator/Navigator';
+import { setDeviceOsForTests } from '../../../platform/device';
 import { setNativeLocation, type NativeLocation } from '../../../platform/location';
 import { FakeLocation } from '../../../platform/location/fake';
 import { fakeAppNet, ok, settled, type FakeAppNet } from '../../../test/fakeAppNet';
@@ -100,6 +101,27 @@ describe('the villager page: the own position', () => {
     expect(net.last(`${T}updateLocation`).opts?.isJson).toBe(true);
     expect(drawn.markers.at(-1)).toEqual([{ Latitude: '30.6123456789', Longitude: '114.32', Zoom: '14', state: '1' }]);
     expect([c.locationReady, StandardData.instance.getLocationCache()?.latitude]).toEqual([true, 30.6123456789]);
+  });
+
+  it.each([
+    ['stays open', false, 1],
+    ['closes first', true, 0],
+  ])('on iOS the stored position is marked a second later, unless the page %s', async (_case, closes, late) => {
+    vi.useFakeTimers();
+    const previousOs = setDeviceOsForTests('ios');
+    try {
+      const { c, drawn } = await villagerPage({ latitude: '30.61', longitude: '114.32' });
+      const marked = drawn.markers.length;
+      vi.advanceTimersByTime(999);
+      expect(drawn.markers).toHaveLength(marked);
+      if (closes) c.onClose();
+      vi.advanceTimersByTime(1);
+      // the late marker shows the position known by then: the fresh one
+      expect(drawn.markers.slice(marked)).toEqual(late ? [[{ Latitude: '30.6123456789', Longitude: '114.32', Zoom: '14', state: '1' }]] : []);
+    } finally {
+      setDeviceOsForTests(previousOs);
+      vi.useRealTimers();
+    }
   });
 
   it('without a fresh position a tile only asks for the permission, and sends nothing', async () => {
