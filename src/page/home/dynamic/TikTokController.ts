@@ -81,7 +81,8 @@ export class TikTokController extends CommentThread<DetailCommentModel> {
   /** The feed after the page's moment: pages of the server's video moments, from the moment's arrival on. */
   readonly feed = this.pagedList((page) => this.getTikTokList(page), { waits: true, start: false });
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Stops the play-seconds counter, if it runs. */
+  private stopTimer: () => void = () => undefined;
   private wasPlaying = false;
   private readonly onPlayerChange = () => this.update();
 
@@ -98,7 +99,6 @@ export class TikTokController extends CommentThread<DetailCommentModel> {
   }
 
   override onClose(): void {
-    this.stopTimer();
     this.releasePlayer();
   }
 
@@ -244,16 +244,11 @@ export class TikTokController extends CommentThread<DetailCommentModel> {
   timerRefresh(): void {
     this.stopTimer();
     if (!this.player?.value.isPlaying) return;
-    this.timer = setInterval(() => {
+    this.stopTimer = this.every(1000, () => {
       this.playSeconds++;
       if (this.playSeconds >= this.totalSeconds) this.stopTimer();
       this.update();
-    }, 1000);
-  }
-
-  private stopTimer(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    });
   }
 
   /** Another page covers the feed: the video and its counter stop. */

@@ -10,6 +10,7 @@ import { PagedListView } from '../../../publicTool/PagedListView';
 import { plainButton } from '../../../publicTool/styles';
 import { colors, fontSizes, spacing } from '../../../publicTool/theme';
 import { timeChangeToString } from '../../../publicTool/timeText';
+import { useTimers } from '../../../publicTool/useTimers';
 import { CommentBar } from '../../shared/commonDetail/CommentBar';
 import { pushLoginPage } from '../../login_page';
 import { MomentCommentCell } from './MomentCommentCell';
@@ -175,15 +176,15 @@ export function TikTokPage({ momentId }: { momentId: string }) {
   );
   useCoverNotices(c);
   const pager = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  const timers = useTimers();
+  const settle = useRef<() => void>(() => undefined);
   const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.current();
+    settle.current = timers.after(120, () => {
       const el = pager.current;
       if (!el || el.clientHeight === 0) return;
       c.changeVideoPlay(Math.round(el.scrollTop / el.clientHeight));
-    }, 120);
+    });
   };
   return (
     <div data-testid="tiktok-page" style={{ position: 'absolute', inset: 0, background: colors.black }}>
