@@ -80,8 +80,10 @@ export class VillageTrafficController extends PageController {
   chosenIndex: number | undefined;
   lines: VillageTrafficListModel[] = [];
 
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private markerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Stops the poll of the chosen line's bus, if one runs. */
+  private stopPoll: () => void = () => undefined;
+  /** Stops the delayed own marker of iOS, if one is pending. */
+  private stopMarker: () => void = () => undefined;
   private choice: Choice | undefined;
 
   override onStart(): void {
@@ -104,14 +106,7 @@ export class VillageTrafficController extends PageController {
   override onClose(): void {
     this.mapController?.dispose();
     this.mapController = null;
-    this.stopPoll();
-    clearTimeout(this.markerTimer);
     this.choice = undefined;
-  }
-
-  private stopPoll(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 
   private sendOwnMarker(): void {
@@ -125,8 +120,8 @@ export class VillageTrafficController extends PageController {
     if (cached) {
       this.ownCoordinate = LocationCoordinateModel.fromPosition(cached);
       if (isIOS()) {
-        clearTimeout(this.markerTimer);
-        this.markerTimer = setTimeout(() => this.sendOwnMarker(), 1000);
+        this.stopMarker();
+        this.stopMarker = this.after(1000, () => this.sendOwnMarker());
       } else {
         this.sendOwnMarker();
       }
@@ -171,7 +166,7 @@ export class VillageTrafficController extends PageController {
     const choice: Choice = { index, sensorId: line.busSensorId === null ? '' : String(line.busSensorId), lines: route.points, stations: stations.points, bus: [] };
     this.choice = choice;
     this.askBus(choice, true);
-    this.timer = setInterval(() => this.askBus(choice, false), pollMs);
+    this.stopPoll = this.every(pollMs, () => this.askBus(choice, false));
   }
 
   /** One position request of `choice`; its reply draws only while that choice is the current one. */
