@@ -8,7 +8,6 @@ import type { LuokuangController, MarkerMap } from '../../../luokuang_plugin/Luo
 import { getMapPlatform, type MapMethodChannel } from '../../../platform/map';
 import { PageController } from '../../../publicTool/ChangeNotifier';
 import { EventBus } from '../../../publicTool/EventBus';
-import { dismissWaitDialog } from '../../../publicTool/lateDialog';
 import { log } from '../../../publicTool/log';
 import { numberText } from '../../../publicTool/numberText';
 import { asMapList, asNumber, isMap, type JsonMap } from '../../../publicTool/readers';
@@ -50,17 +49,16 @@ function readAll<T>(data: unknown, read: (json: JsonMap) => T): T[] {
   return asMapList(data).map(read);
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The waste-collection map ("垃圾清运"): the bins on the map by overflow state, the card of the
  * selected bin with "通知", and "一键通知" for a level of responsible people of every bin. A
  * marker's tap ("takeTrash") selects the bins of its name, the last of them staying selected.
  * The camera labels and the first label's cameras are loaded and kept for the camera pages.
  *
- * The page ends its "takeTrash" registration, its channel handler and its start timer when it
- * closes. Notify-all sends one request per bin 100 ms apart and then says "通知成功" only when
- * every reply succeeded, else the first failure's message (in list order).
+ * The page ends its "takeTrash" registration and its channel handler when it closes; its
+ * requests open no wait dialog and close none. Notify-all sends one request per bin 100 ms
+ * apart and then says "通知成功" only when every reply succeeded, else the first failure's
+ * message (in list order).
  */
 export class IntelligenceLivePageState extends PageController {
   bins: IntelligenceLiveModel[] = [];
@@ -71,19 +69,17 @@ export class IntelligenceLivePageState extends PageController {
   /** Whether the level sheet of "一键通知" is open. */
   levelSheetOpen = false;
 
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
   private endTrash: (() => void) | undefined;
   private channel: MapMethodChannel | undefined;
 
   override onStart(): void {
     this.getLabels();
     this.initChannel();
-    this.startTimer = setTimeout(() => this.getGarbageMonitor(), binDelayMs);
+    this.after(binDelayMs, () => this.getGarbageMonitor());
     this.endTrash = EventBus.on('takeTrash', () => this.takeTrash());
   }
 
   override onClose(): void {
-    clearTimeout(this.startTimer);
     this.endTrash?.();
     this.endTrash = undefined;
     this.channel?.setMethodCallHandler(null);
@@ -104,19 +100,13 @@ export class IntelligenceLivePageState extends PageController {
     }
   }
 
-  private readFailed(error: unknown): void {
-    log(error);
-    dismissWaitDialog();
-  }
-
   getGarbageMonitor(): void {
-    void this.load(wasteMap.getGarbageMonitor(), { failed: dismissWaitDialog }).then((reply) => {
-      dismissWaitDialog();
+    void this.load(wasteMap.getGarbageMonitor()).then((reply) => {
       let bins: IntelligenceLiveModel[];
       try {
         bins = readAll(reply.data, (json) => IntelligenceLiveModel.fromJson(json));
       } catch (error) {
-        this.readFailed(error);
+        log(error);
         return;
       }
       this.bins = bins;
@@ -127,12 +117,11 @@ export class IntelligenceLivePageState extends PageController {
   }
 
   getLabels(): void {
-    void this.load(wasteMap.getLabels(), { failed: dismissWaitDialog }).then((reply) => {
-      dismissWaitDialog();
+    void this.load(wasteMap.getLabels()).then((reply) => {
       try {
         this.labels = [...this.labels, ...readAll(reply.data, (json) => MonitoringLabelModel.fromJson(json))];
       } catch (error) {
-        this.readFailed(error);
+        log(error);
         return;
       }
       this.update();
@@ -144,12 +133,11 @@ export class IntelligenceLivePageState extends PageController {
   getStreetMonitorList(): void {
     const label = this.labels[0];
     if (!label) return;
-    void this.load(wasteMap.getCamerasApp(wasteMap.camerasQuery(label.id)), { failed: dismissWaitDialog }).then((reply) => {
-      dismissWaitDialog();
+    void this.load(wasteMap.getCamerasApp(wasteMap.camerasQuery(label.id))).then((reply) => {
       try {
         this.cameras = [...this.cameras, ...readAll(reply.data, (json) => StreetMonitorModel.fromJson(json))];
       } catch (error) {
-        this.readFailed(error);
+        log(error);
         return;
       }
       this.update();
@@ -212,7 +200,7 @@ export class IntelligenceLivePageState extends PageController {
     const bins = [...this.bins];
     const sent: Promise<unknown>[] = [];
     for (const [i, bin] of bins.entries()) {
-      if (i > 0) await this.load(pause(notifyGapMs));
+      if (i > 0) await this.pause(notifyGapMs);
       sent.push(this.notificationSinglePeople(bin.trashId, level));
     }
     const outcomes = await this.load(Promise.allSettled(sent));

@@ -16,7 +16,8 @@ export const reminderMs = 300_000;
 export class IntelligenceLiveSubPageState extends PageController implements RoutedController {
   routeId: string | undefined;
   player: LiveStreamPlayer | null = null;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Stops the reminder, if it is pending. */
+  private stopReminder: () => void = () => undefined;
 
   constructor(readonly cameraIndexCode: string) {
     super();
@@ -27,12 +28,11 @@ export class IntelligenceLiveSubPageState extends PageController implements Rout
       const url = asOptionalText(asMap(reply.data).url) ?? '';
       this.player = getLiveStream().createPlayer(url);
       this.update();
-      this.timer = setTimeout(() => this.remind(), reminderMs);
+      this.stopReminder = this.after(reminderMs, () => this.remind());
     });
   }
 
   private remind(): void {
-    this.timer = undefined;
     DialogCustom.getInstance().showPopDialog('您当前已查看监控5分钟! 请退出', () => this.back(), '确定');
   }
 
@@ -48,8 +48,7 @@ export class IntelligenceLiveSubPageState extends PageController implements Rout
   }
 
   private release(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.stopReminder();
     this.player?.dispose();
     if (this.player) {
       this.player = null;

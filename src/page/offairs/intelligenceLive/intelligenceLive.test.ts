@@ -5,9 +5,16 @@ import { StandardData } from '../../../application/StandardData';
 import { StorageManager } from '../../../application/StorageManager';
 import type { LuokuangController } from '../../../luokuang_plugin/LuokuangController';
 import { EventBus } from '../../../publicTool/EventBus';
+import { dismissWaitDialog, showWaitDialog } from '../../../publicTool/lateDialog';
 import { fakeAppNet, settled, type FakeAppNet } from '../../../test/fakeAppNet';
 import { recordUi, type RecordedUi } from '../../../test/recordUi';
 import { fillText, IntelligenceLivePageState, stateColor } from './IntelligenceLivePageState';
+
+vi.mock('../../../publicTool/lateDialog', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../publicTool/lateDialog')>()),
+  showWaitDialog: vi.fn(),
+  dismissWaitDialog: vi.fn(),
+}));
 
 const S = 'smartvillage/';
 const data = (list: unknown): ApiReply => ({ errno: '0', errmsg: '成功', data: list }) as ApiReply;
@@ -124,6 +131,17 @@ describe('the waste map', () => {
     c.getGarbageMonitor();
     await net.answer(`${S}getGarbageMonitor.do`, data([]));
     expect(c.selected).toBeNull();
+  });
+
+  it('its loads open no wait dialog and close none, whether they succeed, fail or read badly', async () => {
+    vi.mocked(showWaitDialog).mockClear();
+    vi.mocked(dismissWaitDialog).mockClear();
+    const c = await page();
+    await net.answer(`${S}getLabels.do`, data([{ id: 4, labelName: '村口' }]));
+    await net.fail(`${S}getCamerasApp.do`, '500');
+    c.getGarbageMonitor();
+    await net.answer(`${S}getGarbageMonitor.do`, data([{ ...fourBins[0], trashId: 5 }]));
+    expect([vi.mocked(showWaitDialog).mock.calls, vi.mocked(dismissWaitDialog).mock.calls]).toEqual([[], []]);
   });
 
   it('a tapped marker selects the bins of its name, the later one staying; an unknown name changes nothing', async () => {
