@@ -3,20 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslintLayers.js';
-import { ownedTimeSyntax, pageSyntax, routesModuleSyntax, serverPathSyntax } from './scripts/eslintSyntax.js';
-
-// Pages whose own timers (and wait dialog) move onto their controller once the other work on
-// them lands; until then they keep every other rule of the pages.
-const timersMoveLater = [
-  'src/page/home/WC/VillagerIdentityPageState.ts',
-  'src/page/home/WC/WorkerIdentityPageState.ts',
-  'src/page/home/dynamic/TikTokController.ts',
-  'src/page/home/dynamic/TikTokPage.tsx',
-  'src/page/home/villageTraffic/controllers/village_traffic_controller.ts',
-  'src/page/offairs/intelligenceLive/IntelligenceLivePageState.ts',
-  'src/page/offairs/intelligenceLive/IntelligenceLiveSubPageState.ts',
-  'src/page/shared/commonDetail/commenting.ts',
-];
+import { pageSyntax, routesModuleSyntax, serverPathSyntax } from './scripts/eslintSyntax.js';
 
 /** What no app module imports: the stand-in and the test tools. */
 const outsideApp = ['standin', 'e2e', 'scripts'];
@@ -92,12 +79,8 @@ export default tseslint.config(
   },
   {
     files: ['src/page/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...timersMoveLater],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax, ...pageSyntax] },
-  },
-  {
-    files: timersMoveLater,
-    rules: { 'no-restricted-syntax': ['error', ...serverPathSyntax, ...pageSyntax.filter((s) => !ownedTimeSyntax.includes(s))] },
   },
   {
     files: ['src/page/**/routes.tsx', 'src/page/**/*Routes.tsx'],

@@ -30,7 +30,7 @@ const ownDialog =
   'A page opens and closes no wait dialog by hand: this.load(work, { dialog }) (or this.waitDialog for a wait that follows outside events).';
 
 /** Timers and the wait dialog belong to the controller (or the view), so that none outlives its page. */
-export const ownedTimeSyntax = [
+const ownedTimeSyntax = [
   { selector: "CallExpression[callee.name=/^(setTimeout|setInterval)$/]", message: ownTimers },
   { selector: "MemberExpression[property.name=/^(setTimeout|setInterval)$/]", message: ownTimers },
   { selector: "CallExpression[callee.name=/^(showWaitDialog|dismissWaitDialog)$/]", message: ownDialog },
