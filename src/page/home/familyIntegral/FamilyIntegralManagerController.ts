@@ -22,6 +22,9 @@ export const managerTexts = {
 /** Most pictures the form takes. */
 export const maxPictures = 5;
 
+/** The busy key of "发布", held from the score check to the post. */
+const sendKey = 'send';
+
 /**
  * The points manager form: a villager, a category and an assessment standard of the
  * direction's catalogue, the score (the standard's, changeable), up to five pictures. "发布"
@@ -37,8 +40,6 @@ export class FamilyIntegralManagerController extends FamilyIntegralForm implemen
   selectedAccountId = '';
   selectedPersonName = '';
   readonly pictures: PictureFormController;
-  /** From a tap on "发布" until the change is posted or the attempt has failed. */
-  sending = false;
 
   /** 0 awards, anything else deducts. */
   constructor(
@@ -49,6 +50,11 @@ export class FamilyIntegralManagerController extends FamilyIntegralForm implemen
     this.pictures = this.attach(
       new PictureFormController({ maxImages: maxPictures, photoSheet: true, picker: options.picker, deleteMark: { asset: 'assets/module1/imagedelete.png', size: 15 } }),
     );
+  }
+
+  /** From a tap on "发布" until the change is posted or the attempt has failed. */
+  get sending(): boolean {
+    return this.busy(sendKey);
   }
 
   get title(): string {
@@ -89,34 +95,26 @@ export class FamilyIntegralManagerController extends FamilyIntegralForm implemen
 
   /** "发布": the choices in order, then the server's score check; a second tap meanwhile sends nothing. */
   submit(): void {
-    if (this.sending) return;
+    if (this.busy(sendKey)) return;
     const standard = this.selectedStandard;
     if (this.selectedAccountId === '') return Toast.show(managerTexts.choosePerson);
     if (!this.selectedCategory) return Toast.show(managerTexts.chooseCategory);
     if (!standard) return Toast.show(managerTexts.chooseStandard);
-    this.sending = true;
     const body = familyScore.checkBody(standard.idText, this.selectedAccountId, this.scoreController.text);
-    void this.load(familyScore.check(body), {
-      failed: () => {
-        this.sending = false;
-        OverlayToast.show(managerTexts.scoreRefused);
-      },
-    }).then(() => this.checkSuccess(standard));
+    void this.once(sendKey, () => familyScore.check(body), { failed: () => OverlayToast.show(managerTexts.scoreRefused) }).then(() => this.checkSuccess(standard));
   }
 
   /**
    * The score passed: behind the wait dialog, the pictures one by one and then the change. A
    * failure on the way closes the dialog and says so; the choices and pictures stay, and the
-   * next "发布" starts again from the check.
+   * next "发布" starts again from the check. The send key, freed as the check ends, is taken
+   * again at once, before any tap can come in between.
    */
   checkSuccess(standard: FamilyIntegralCategoryModel): void {
-    const work = this.uploadResource().then((addresses) => this.netSend(standard, addresses));
-    void this.load(work, {
+    const work = () => this.uploadResource().then((addresses) => this.netSend(standard, addresses));
+    void this.once(sendKey, work, {
       dialog: managerTexts.publishing,
-      failed: () => {
-        this.sending = false;
-        Toast.show(managerTexts.publishFailed);
-      },
+      failed: () => Toast.show(managerTexts.publishFailed),
     }).then(() => closeOwnRoute(this.routeId));
   }
 
