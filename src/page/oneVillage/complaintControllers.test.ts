@@ -119,6 +119,9 @@ describe('the complaint form', () => {
     expect(net.last('upload').files).toHaveLength(2);
     await net.answer('upload', { body: ['/u/a.jpg', '/u/b.jpg'] } as never);
     expect(net.to(add)).toHaveLength(1);
+    // a tap while the complaint itself is on its way sends nothing either
+    c.submit();
+    expect([net.to('upload').length, net.to(add).length, c.isSending]).toEqual([1, 1, true]);
     const post = net.last(add);
     expect(post.opts?.isJson).toBe(true);
     expect(Object.entries(post.params ?? {})).toEqual([

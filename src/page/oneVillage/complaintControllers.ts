@@ -69,6 +69,9 @@ export function complaintDateOf(day: Date): string {
   return `${formatDay(day)} 00:00:00`;
 }
 
+/** The busy key of "提交": the upload and the complaint. */
+const sendKey = 'send';
+
 /**
  * The complaint form ("投诉举报"): a detailed reason, the day, a description and one to six
  * pictures, uploaded in one request before the complaint is posted. The reason sent is the
@@ -86,7 +89,6 @@ export class ComplaintActionController extends PageController implements RoutedC
   dateOpen = false;
   readonly pictures: PictureFormController;
 
-  private sending = false;
   private readonly onPictures = () => this.update();
 
   constructor(
@@ -131,7 +133,7 @@ export class ComplaintActionController extends PageController implements RoutedC
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.busy(sendKey);
   }
 
   openReasonPicker(): void {
@@ -178,19 +180,15 @@ export class ComplaintActionController extends PageController implements RoutedC
 
   /** "提交": the pictures in one upload, then the complaint; "投诉成功" and back to the reasons. */
   submit(): void {
-    if (this.sending) return;
+    if (this.busy(sendKey)) return;
     if (!this.pictures.hasImages) {
       Toast.show(complaintTexts.needPicture);
       return;
     }
-    this.sending = true;
-    this.update();
-    const work = this.pictures.upload().then((addresses) => this.netSend(addresses));
-    void this.load(work, {
+    const work = () => this.pictures.upload().then((addresses) => this.netSend(addresses));
+    void this.once(sendKey, work, {
       dialog: complaintTexts.sending,
       failed: (error) => {
-        this.sending = false;
-        this.update();
         // a 501 is the event bus's: it opens the login
         if (!(error instanceof RequestFailure && error.tokenInvalid)) Toast.show(complaintTexts.failed);
       },
