@@ -149,7 +149,8 @@ test.describe('a member', () => {
     // a task whose text holds a picture keeps its card at two lines of preview
     const pictured = list.getByTestId('record-card').filter({ hasText: '村史整理' }).first().getByTestId('safe-html');
     await expect(pictured.locator('img')).toHaveCount(1);
-    expect((await pictured.boundingBox())?.height).toBeLessThanOrEqual(60);
+    // measured once the card is laid out: a busy machine draws the picture's row late
+    await expect.poll(async () => (await pictured.boundingBox())?.height ?? Infinity).toBeLessThanOrEqual(60);
     await list.getByRole('tab', { name: '已结束' }).click();
     const card = list.getByTestId('record-card').filter({ hasText: '2023-05-07 至 2023-05-09' });
     await expect(card).toHaveCount(1);

@@ -375,6 +375,8 @@ test.describe('the anti-poverty-return warning', () => {
     await expect(warning(page).getByRole('button', { name: '所在村' })).toContainText('幸福村');
 
     // a county whose first town has no villages; back keeps the earlier village
+    // (opened again once the picker closed by "确定" has slid out, as a user sees it go)
+    await expect(picker(page)).toHaveCount(0);
     await warning(page).getByRole('button', { name: '所在村' }).click();
     await settled(picker(page));
     await picker(page).getByRole('option', { name: '西河县' }).click();
