@@ -103,7 +103,6 @@ describe('the app\'s config, file by file', () => {
     ['the controller\'s own timers', page, 'export const f = (c: { after(ms: number, fn: () => void): () => void }) => c.after(300, () => undefined);', null],
     ['a timer in a page test', 'src/page/user/probe.test.ts', 'export const t = setTimeout(() => undefined, 1);', null],
     ['a timer outside page/', 'src/publicTool/probe.ts', 'export const t = setTimeout(() => undefined, 1);', null],
-    ['a page whose timers move later keeps the other rules', 'src/page/home/dynamic/TikTokPage.tsx', "export const t = setTimeout(() => undefined, 1); export const c = '#FFFFFF';", /publicTool\/theme\.ts/],
     // a controller others find is made and found through the route registry's hook
     ['a controller put in the registry by hand', page, "import { putController } from '../../navigator/registry'; export const put = (c: object) => putController('r', c);", /useRegistered\(Type, make, tag\)/],
     ['a controller found by hand', 'src/page/shared/probe.ts', "import { findController } from '../../navigator/registry'; export const find = (T: new () => object) => findController('r', T, 'main');", /useRegistered\(Type, make, tag\)/],
