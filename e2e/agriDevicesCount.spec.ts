@@ -59,10 +59,17 @@ test('a farm without a reader cannot start; a run counts to 30:00 and closes aft
   await expect(runPage(page).getByTestId('run-time')).toHaveText('01:00');
   await expect(runPage(page).getByTestId('count')).not.toHaveText('0');
   expect((await requestsTo(page, POLL)).at(-1)?.query).toEqual({ code: 'RUN-1', facilitieId: '11' });
-  await page.clock.runFor(1_740_000);
+  // From here the page's clock moves only when the test moves it: left running, the real time a
+  // busy machine takes between two steps would tick the run past 30:00 on its own.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  const shown = await runPage(page).getByTestId('run-time').textContent();
+  const [mm, ss] = (shown ?? '').split(':').map(Number);
+  await page.clock.runFor((1800 - (mm * 60 + ss) - 1) * 1000);
+  for (let i = 0; i < 10 && (await runPage(page).getByTestId('run-time').textContent()) !== '30:00'; i++) await page.clock.runFor(100);
   await expect(runPage(page).getByTestId('run-time')).toHaveText('30:00');
   expect(await stops(page)).toEqual([]);
   await page.clock.runFor(1_000);
+  await page.clock.resume();
   await expect(runPage(page)).toHaveCount(0);
   await expect.poll(async () => (await stops(page)).length).toBe(1);
   expect((await stops(page))[0].query).toEqual({ start: 'false', code: 'RUN-1', facilitieId: '11' });
@@ -103,12 +110,14 @@ test('"结束统计" stops the run with its code and shows its times; back durin
 
 test('the history: this month, a picked month, and a reload when the run page returns', async ({ page }) => {
   // the month bar shows this month before its records arrive (and whether they ever do)
-  await fault(page, { path: HISTORY, times: 1, delayHeadersMs: 3000 });
+  // (the records answer late enough that the page, however slowly its chunk loads on a busy
+  // machine, is drawn first)
+  await fault(page, { path: HISTORY, times: 1, delayHeadersMs: 8000 });
   await openFarmPage(page, 'agriInoutManagerPage');
   const month = monthNow();
-  await expect(page.getByRole('button', { name: '选择月份' })).toHaveText(month, { timeout: 2500 });
+  await expect(page.getByRole('button', { name: '选择月份' })).toHaveText(month, { timeout: 7000 });
   await expect.poll(async () => (await requestsTo(page, HISTORY))[0]?.query).toEqual({ startTime: month });
-  await expect(page.getByRole('listitem')).toHaveCount(2);
+  await expect(page.getByRole('listitem')).toHaveCount(2, { timeout: 10_000 });
   await expect(page.getByRole('listitem').first()).toContainText('本次统计：128');
   await expect(page.getByRole('listitem').first()).toContainText('养殖场：一号羊舍');
   await expect(page.getByRole('listitem').first()).toContainText(`统计时间：${month}-02 08:00:00至${month}-02 08:20:00`);
