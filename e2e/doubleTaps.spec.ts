@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { dialled, fault, noteDialling, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Double taps. A second tap while a request runs sends nothing, and the button shows busy
 // meanwhile: the job publishing form's "提交", the mark editor's "保存", the waste map's
@@ -25,20 +25,10 @@ const STATUS = 'toilet/updateOrderStatus';
 test.use({ geolocation: { latitude: 30.6123456, longitude: 114.3254321 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page }) => {
-  // every "tel:" link the app follows is noted instead of leaving the page
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
+  await noteDialling(page);
   await resetStandin(page);
 });
 
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 async function openService(page: Page, store: Record<string, unknown>, token: string, service: string) {
   await openWithStoredSession(page, { token, store });

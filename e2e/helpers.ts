@@ -79,6 +79,22 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
   await page.reload();
 }
 
+/** Notes every "tel:" link the app follows, instead of leaving the page; `dialled` reads them. */
+export async function noteDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { dialled: string[] };
+    w.dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/** The "tel:" links followed since `noteDialling`. */
+export const dialled = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
 /**
  * How long a network picture may take to appear: it is drawn once the image cache has opened,
  * or, when the cache has not opened within its 10 s, straight from its address. On a busy

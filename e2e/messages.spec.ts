@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { dialled, fault, noteDialling, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // The messages tab against the stand-in: its one chat-kit sign-in, the shortcuts, the three
 // notification lists, a conversation opening the chat and the peer's profile, and the two
@@ -9,16 +9,7 @@ import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from '.
 const user = { id: 10001, username: '张三', avatar: '', villageCode: '420102001001', villageName: '幸福村', role: '1,2' };
 
 async function openShell(page: Page) {
-  // every "tel:" link the app follows, instead of leaving the page
-  await page.addInitScript(() => {
-    const w = window as unknown as { dialled: string[] };
-    w.dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.dialled.push(this.href);
-      else click.call(this);
-    };
-  });
+  await noteDialling(page);
   await openWithStoredSession(page, {
     token: 'e2e-messages',
     store: { _userInfoModel: user, _roleCache: '1,2', _userVillageModel: { code: '420102001001', name: '幸福村', latitude: '30.61', longitude: '114.32', data: [] } },
@@ -28,7 +19,6 @@ async function openShell(page: Page) {
 
 const tabBar = (page: Page, title: string) => page.locator('.adm-tab-bar-item').filter({ hasText: title });
 const tab = (page: Page) => page.getByTestId('messages-tab');
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 /** A finger pulling `scroller` down from its top (`distance` > 0) or up from its end (< 0). */
 async function pull(page: Page, scroller: Locator, distance: number) {
