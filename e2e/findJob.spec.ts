@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pullDown, pullUp } from './agricultureSteps';
-import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { dialled, fault, noteDialling, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
 
 // Jobs against the stand-in: the job search home with its filter bar and one-tap application,
 // the full-time, part-time and CV-pool lists, and a posting in full. The session token is not
@@ -13,15 +13,7 @@ const listPath = 'gov/jobNew/getJobRecruitmentList';
 const applyPath = 'gov/jobNew/addPostDelivery';
 
 async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.__dialled.push(this.href);
-      else click.call(this);
-    };
-  });
+  await noteDialling(page);
   await openWithStoredSession(page, {
     token: 'e2e-jobs-token',
     store: { _userInfoModel: user, _roleCache: '1,2', _userVillageModel: { code: '420102001001', name: '幸福村', latitude: '30.61', longitude: '114.32', data: [] } },
@@ -35,7 +27,6 @@ async function openHome(page: Page) {
 
 const cells = (page: Page) => page.getByTestId('job-cell');
 const bar = (page: Page) => page.getByTestId('job-filter-bar');
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
 
 async function shoot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shots-findJob/${name}.png` });

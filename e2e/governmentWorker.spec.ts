@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openAsVillager } from './allowanceHelpers';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { dialled, fault, noteDialling, requestsTo, resetStandin } from './helpers';
 
 // The village staff ("村委风采"), opened from the village overview's grid.
 
@@ -9,16 +9,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the staff list, the phone button and a detail with its introduction', async ({ page }) => {
-  // the dialler is asked through a "tel:" link: keep the addresses instead of following them
-  await page.addInitScript(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) w.__dialled.push(this.href);
-      else click.call(this);
-    };
-  });
+  await noteDialling(page);
   await openAsVillager(page);
   await page.locator('.adm-tab-bar-item').filter({ hasText: '服务' }).click();
   await page.getByTestId('services-tab').getByRole('button', { name: '乡村概况' }).click();
@@ -33,7 +24,7 @@ test('the staff list, the phone button and a detail with its introduction', asyn
   expect(asked.query).toEqual({});
 
   await cards.first().getByRole('button', { name: '拨打电话' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13700000001']);
+  await expect.poll(() => dialled(page)).toEqual(['tel:13700000001']);
   await expect(page.getByTestId('government-worker-detail')).toHaveCount(0);
 
   await fault(page, { path: 'gov/government/getCountryStaffInfo', times: 1, delayHeadersMs: 800 });
