@@ -38,13 +38,20 @@ export interface StoredSession {
   entry?: string;
 }
 
+/** An empty page of the app's origin: its stores can be written there while no app runs. */
+const storeWritingPage = '/__e2e-store-writing';
+
 /**
- * Opens the app, writes the session the way the app's stores keep it in a browser (the
- * preferences in localStorage, the JSON file store in the browser filesystem's IndexedDB),
- * then reloads so that the app starts from it.
+ * Writes the session the way the app's stores keep it in a browser (the preferences in
+ * localStorage, the JSON file store in the browser filesystem's IndexedDB), then opens the app
+ * so that it starts from it. The stores are written from an empty page of the same origin: an
+ * app left running there (a session opened before in the same test) would write its own store
+ * over the new one as its start-up requests answer.
  */
 export async function openWithStoredSession(page: Page, s: StoredSession): Promise<void> {
-  await page.goto(s.entry ?? '/');
+  await page.route(`**${storeWritingPage}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }));
+  await page.goto(storeWritingPage);
+  await page.unroute(`**${storeWritingPage}`);
   await page.evaluate(
     async ({ token, first, content, extra }) => {
       localStorage.setItem('CapacitorStorage.Token', token);
@@ -76,7 +83,7 @@ export async function openWithStoredSession(page: Page, s: StoredSession): Promi
     },
     { token: s.token, first: s.consent === false ? '' : '1', content: JSON.stringify(s.store), extra: s.localStorage ?? {} },
   );
-  await page.reload();
+  await page.goto(s.entry ?? '/');
 }
 
 /** Notes every "tel:" link the app follows, instead of leaving the page; `dialled` reads them. */
