@@ -134,7 +134,7 @@ test.describe('profile', () => {
 
     await profile.locator('button[aria-label="返回"]').click();
     await expect(page.getByTestId('mine-username')).toHaveText('村里的张三');
-    await expect(page.getByTestId('mine-avatar').locator('img')).toHaveAttribute('src', /.+/);
+    await expect(page.getByTestId('mine-avatar').locator('img[data-role="picture"]')).toHaveAttribute('src', /^blob:/);
     await expect(page.getByTestId('mine-avatar').getByTestId('cache-image')).toBeVisible();
 
     // the server kept both: a reload of the tab shows them again
