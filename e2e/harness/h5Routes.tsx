@@ -11,9 +11,29 @@ declare global {
   }
 }
 
+/**
+ * Resolves once the app has put its first page on the stack: the stores open before that, and
+ * the root then replaces the whole stack, so a route pushed earlier would be dropped.
+ */
+function started(): Promise<void> {
+  return new Promise((resolve) => {
+    if (navigator.routes().length > 0) {
+      resolve();
+      return;
+    }
+    const stop = navigator.subscribe(() => {
+      if (navigator.routes().length === 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 window.routeResults = [];
 window.openRoute = (name, args) => {
-  void navigator.pushRouteName(name, args).then((value) => {
-    window.routeResults.push(value === undefined ? '(none)' : value);
-  });
+  void started()
+    .then(() => navigator.pushRouteName(name, args))
+    .then((value) => {
+      window.routeResults.push(value === undefined ? '(none)' : value);
+    });
 };
