@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { harnessBase, harnessDir } from './harness/build';
+import { pictureWait } from './helpers';
 import { serveHarness, type ServedHarness } from './harness/serveHarness.mjs';
 
 // A pull-up begun on a picture that is still loading (e2e/harness/longList, every row with a
@@ -67,7 +68,7 @@ test('a pull-up begun on a loading picture loads more when the picture arrives d
   // The pictures arrive while it is down: the placeholder it touched leaves the page.
   holding = false;
   held.splice(0).forEach(answer);
-  await expect(lastPicture).toHaveAttribute('data-state', 'shown');
+  await expect(lastPicture).toHaveAttribute('data-state', 'shown', pictureWait);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 10 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
