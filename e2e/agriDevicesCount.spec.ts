@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { confirmPicker, openFarmPage, wheelPick } from './agriDevicesHelpers';
 import { expect, test } from './fixtures';
-import { fault, requestsTo, resetStandin } from './helpers';
+import { fault, pauseClock, requestsTo, resetStandin } from './helpers';
 
 // The ear-tag counting run (on the page's clock: a run lasts up to 30 minutes) and the
 // monthly history that starts it.
@@ -61,7 +61,7 @@ test('a farm without a reader cannot start; a run counts to 30:00 and closes aft
   expect((await requestsTo(page, POLL)).at(-1)?.query).toEqual({ code: 'RUN-1', facilitieId: '11' });
   // From here the page's clock moves only when the test moves it: left running, the real time a
   // busy machine takes between two steps would tick the run past 30:00 on its own.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await pauseClock(page);
   const shown = await runPage(page).getByTestId('run-time').textContent();
   const [mm, ss] = (shown ?? '').split(':').map(Number);
   await page.clock.runFor((1800 - (mm * 60 + ss) - 1) * 1000);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin, uncovered } from './helpers';
+import { fault, openWithStoredSession, pauseClock, requestsTo, resetStandin, uncovered } from './helpers';
 
 // The checkout and its result page in Chromium against the stand-in: an H5 order handed over by
 // the bridge, adoption and party-dues orders pushed by name (through the hook of
@@ -116,7 +116,7 @@ test('the countdown runs 30 minutes on the clock and closes the checkout, sendin
   // busy machine takes between two steps moved the countdown too, and the jump to 00:00 went
   // past it. It moves in small steps until the checkout is drawn, so the countdown has run at
   // most one step when the test starts counting.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+  await pauseClock(page, { ahead: 10_000 });
   await openRoute(page, 'paymentPage', adoption);
   await expect
     .poll(

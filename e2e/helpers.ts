@@ -38,6 +38,24 @@ export interface StoredSession {
   entry?: string;
 }
 
+/**
+ * Pauses the page's clock `ahead` ms after the page's own now, or at `at` when that lies later.
+ * The installed clock runs in real time until it is paused, and on a busy machine the moment
+ * asked for can pass before the call arrives ("Cannot fast-forward to the past"): then the pause
+ * is asked again a little further ahead.
+ */
+export async function pauseClock(page: Page, { ahead = 200, at = 0 }: { ahead?: number; at?: number } = {}): Promise<void> {
+  for (let margin = ahead; ; margin *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(Math.max(at, now + margin));
+      return;
+    } catch (error) {
+      if (margin >= 20_000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** An empty page of the app's origin: its stores can be written there while no app runs. */
 const storeWritingPage = '/__e2e-store-writing';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { fault, openWithStoredSession, requestsTo, resetStandin, toast } from './helpers';
+import { fault, openWithStoredSession, pauseClock, requestsTo, resetStandin, toast } from './helpers';
 
 // The QR scanner as a villager uses it, from the home tab's "扫一扫": a code held in front of
 // the camera (the scanner's fake of e2e/harness/scanner.tsx reports it many times) opens the
@@ -104,7 +104,7 @@ test.describe('the points exchange', () => {
     await hold(page, code);
     const exchange = page.getByTestId('integral-exchange-page');
     await expect(exchange.getByTestId('family-integral')).toHaveText(`我的家庭积分：${score}`);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, { ahead: 1000 });
     return exchange;
   }
 
@@ -180,7 +180,7 @@ test.describe('the points exchange', () => {
     await hold(page, vending.replace('pid=9', 'pid=7'));
     exchange = page.getByTestId('integral-exchange-page');
     await expect(exchange.getByTestId('family-integral')).toHaveText('我的家庭积分：50');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClock(page, { ahead: 1000 });
     await exchange.getByRole('button', { name: '确认兑换' }).click();
     await expect.poll(async () => (await requestsTo(page, 'vmc/createPreOrder.do')).length).toBe(1);
     await poll(page, 1);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { confirmPicker, wheelPick } from './agriDevicesHelpers';
 import { expect, test } from './fixtures';
 import { harnessBase } from './harness/build';
-import { openWithStoredSession, requestsTo, resetStandin } from './helpers';
+import { openWithStoredSession, pauseClock, requestsTo, resetStandin } from './helpers';
 
 // The waste cameras and records as an official sees them. No page of the app opens these
 // routes; they are pushed by name through the hook of e2e/harness/h5Routes.tsx, on the page's
@@ -43,7 +43,7 @@ test('the live camera: the rtmp stream shows "视频加载异常", the reminder 
 
   await page.goBack();
   await expect(live).toBeVisible();
-  await page.clock.pauseAt(march7.getTime() + 5000);
+  await pauseClock(page, { at: march7.getTime() + 5000 });
   await page.clock.runFor(290_000);
   await expect(page.getByText('您当前已查看监控5分钟! 请退出')).toHaveCount(0);
   await page.clock.runFor(10_000);
