@@ -1,5 +1,8 @@
 import 'fake-indexeddb/auto';
 
+/** Longer than the closing animations of the overlays and the kit's toasts and dialogs. */
+const closingViewsMs = 500;
+
 /**
  * The browser's key-value store, in memory. As in a browser, the stored keys are the
  * object's own properties (the device's plain store lists them with `Object.keys`).
@@ -46,4 +49,13 @@ if (typeof document === 'undefined') {
   // antd-mobile's imperative Toast and Dialog need the React 19 render hook, where they can draw.
   const { installUiBinding } = await import('../navigator/uiBinding');
   installUiBinding();
+  // Views drawn outside a test's own tree (overlays, the kit's toasts and dialogs) are removed
+  // by short timers of their own once closed. The file's DOM must outlive the last of them:
+  // on a busy machine the file could end first, and their last render then ran without a
+  // window ("window is not defined", an error of the whole run).
+  const { afterAll, vi } = await import('vitest');
+  afterAll(async () => {
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, closingViewsMs));
+  });
 }
