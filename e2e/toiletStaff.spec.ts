@@ -156,7 +156,8 @@ test.describe('the manager', () => {
     const monthLines = stats.getByTestId('wc-months').locator('path.recharts-area-curve');
     await expect(monthLines).toHaveCount(2);
     for (const d of await monthLines.evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? ''))) expect(d).toMatch(/^M[^C]+L[^C]+$/);
-    expect((await requestsTo(page, `${T}getChart`)).map((r) => r.query.chartType)).toEqual(['1', '2', '3', '4']);
+    // the four charts are asked at once: they may reach the stand-in in any order
+    expect((await requestsTo(page, `${T}getChart`)).map((r) => r.query.chartType).sort()).toEqual(['1', '2', '3', '4']);
     await page.screenshot({ path: `${shots}statistics.png` });
     await stats.getByTestId('wc-months').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}statistics-months.png` });
