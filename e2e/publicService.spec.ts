@@ -68,6 +68,8 @@ async function swipeLeft(page: Page) {
 }
 
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: picture });
+/** The pictures go up one after the other before the post: on a busy machine that passes 5 s. */
+const afterUploads = { timeout: 15_000 };
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -234,7 +236,7 @@ test('the service form: refusals in order, 12 characters, the type picker, five 
   await expect.poll(async () => (await requestsTo(page, 'upload')).length).toBe(1);
   await page.waitForTimeout(300);
   expect(await requestsTo(page, 'upload')).toHaveLength(1); // the second waits for the first
-  await expect(overlayToast(page, '添加成功')).toBeVisible();
+  await expect(overlayToast(page, '添加成功')).toBeVisible(afterUploads);
   await expect(top(page).getByRole('heading', { name: '公共服务' })).toBeVisible();
   await expect.poll(async () => await requestsTo(page, 'upload')).toHaveLength(2);
   const posts = await requestsTo(page, addPath);
@@ -267,7 +269,7 @@ test('the service form keeps everything after a failed upload and posts only the
   expect(await requestsTo(page, addPath)).toEqual([]);
   await expect(form.getByTestId('media-picture')).toHaveCount(1);
   await form.getByRole('button', { name: '发布' }).click();
-  await expect(overlayToast(page, '添加成功')).toBeVisible();
+  await expect(overlayToast(page, '添加成功')).toBeVisible(afterUploads);
   const [post] = await requestsTo(page, addPath);
   expect((post.body as Record<string, string>).imgUrl.split(',')).toHaveLength(1);
   expect((post.body as Record<string, string>).dictTypeId).toBe('12');
