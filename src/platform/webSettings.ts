@@ -4,6 +4,8 @@
  * so that nothing under platform/ imports the layers above it.
  */
 
+import { installed } from '../publicTool/installed';
+
 export interface WebSettings {
   /** The reverse-geocoding service (GET with "lat" and "lng"); empty: no lookup. */
   reverseGeocodeUrl(): string;
@@ -23,16 +25,10 @@ const none: WebSettings = {
   mapCenter: () => ({ latitude: 0, longitude: 0 }),
 };
 
-let current: WebSettings = none;
+const held = installed<WebSettings>(none);
 
 /** The settings in use. */
-export function webSettings(): WebSettings {
-  return current;
-}
+export const webSettings = held.get;
 
 /** Installs the settings (start-up; tests install their own). Returns the previous ones. */
-export function setWebSettings(next: Partial<WebSettings>): WebSettings {
-  const previous = current;
-  current = { ...current, ...next };
-  return previous;
-}
+export const setWebSettings = held.set;

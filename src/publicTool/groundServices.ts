@@ -4,6 +4,8 @@
  * publicTool/ or navigator/ imports those layers.
  */
 
+import { installed } from './installed';
+
 /** The statements the image cache's index runs; the platform's SQLite database has them. */
 export interface IndexDatabase {
   query<T extends Record<string, string | number | null>>(sql: string, params?: readonly (string | number | null)[]): Promise<T[]>;
@@ -26,16 +28,10 @@ const none: GroundServices = {
   openImageIndex: () => Promise.resolve(null),
 };
 
-let current: GroundServices = none;
+const held = installed<GroundServices>(none);
 
 /** The services in use. */
-export function groundServices(): GroundServices {
-  return current;
-}
+export const groundServices = held.get;
 
 /** Installs the services (start-up; tests install their own). Returns the previous ones. */
-export function setGroundServices(next: Partial<GroundServices>): GroundServices {
-  const previous = current;
-  current = { ...current, ...next };
-  return previous;
-}
+export const setGroundServices = held.set;
